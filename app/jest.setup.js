@@ -1,0 +1,8 @@
+// Tests run the app's own modules on real engines where this machine has them:
+// Node's built-in SQLite stands in for expo-sqlite, an in-memory store for AsyncStorage.
+jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/platform/sqlite/node'));
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const { createMemoryKeyValueStore } = jest.requireActual('./src/data/key-value-memory');
+  const store = createMemoryKeyValueStore();
+  return { __esModule: true, default: store, ...store };
+});

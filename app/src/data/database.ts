@@ -1,0 +1,44 @@
+import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
+
+import { CREATE_TABLES, UPGRADE_STEPS } from './schema';
+
+export type { SqlDatabase, SqlRow, SqlValue } from '@/platform/sqlite';
+
+export const DATABASE_NAME = 'parking.db';
+
+/** Opens a database and brings it to the current tables and columns. */
+export async function openAndUpgrade(open: () => Promise<SqlDatabase>): Promise<SqlDatabase> {
+  const db = await open();
+  await db.execAsync(CREATE_TABLES);
+  for (const step of UPGRADE_STEPS) {
+    try {
+      await db.runAsync(step);
+    } catch {
+      // Expected when the column is already there (or, for the backfill, when the
+      // file never had orderSeq); the next step still runs.
+    }
+  }
+  return db;
+}
+
+/**
+ * Makes a `getDatabase` that opens once and hands every caller the same database,
+ * also callers that arrive while the opening is still under way. A failed opening
+ * is forgotten, so the next call tries again instead of repeating the failure.
+ */
+export function createDatabaseOpener(open: () => Promise<SqlDatabase>): () => Promise<SqlDatabase> {
+  let opening: Promise<SqlDatabase> | null = null;
+  return () => {
+    if (!opening) {
+      const attempt = openAndUpgrade(open);
+      opening = attempt;
+      attempt.catch(() => {
+        if (opening === attempt) opening = null;
+      });
+    }
+    return opening;
+  };
+}
+
+/** The device's database, "parking.db", opened on first use and kept open. */
+export const getDatabase = createDatabaseOpener(() => openSqlDatabase(DATABASE_NAME));

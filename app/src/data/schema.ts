@@ -1,0 +1,61 @@
+// The device database's tables. Earlier versions of the app wrote files with fewer
+// columns; the upgrade steps below bring any such file to the current columns.
+
+export const CREATE_TABLES = `
+CREATE TABLE IF NOT EXISTS tickets (
+  ticketUID TEXT PRIMARY KEY NOT NULL,
+  locationId TEXT NOT NULL,
+  vehicleCategoryId TEXT NOT NULL,
+  vehicleCategoryName TEXT NOT NULL,
+  vehicleNumber TEXT,
+  amount REAL,
+  paymentMethod TEXT,
+  paymentUID TEXT,
+  paymentId TEXT,
+  businessDate TEXT,
+  sequence INTEGER,
+  serverSeq INTEGER,
+  userId TEXT,
+  notes TEXT,
+  deviceCreatedAt TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'COMPLETED',
+  syncStatus TEXT NOT NULL DEFAULT 'pending',
+  ticketNumber TEXT,
+  remoteId TEXT,
+  createdAt TEXT
+);
+CREATE TABLE IF NOT EXISTS categories (
+  id TEXT PRIMARY KEY NOT NULL,
+  clientId TEXT,
+  remoteId TEXT,
+  name TEXT NOT NULL,
+  icon TEXT NOT NULL,
+  isActive INTEGER NOT NULL DEFAULT 1,
+  sortOrder INTEGER NOT NULL DEFAULT 0,
+  amount REAL,
+  pricingType TEXT NOT NULL DEFAULT 'FIXED_FEE',
+  locationId TEXT,
+  syncStatus TEXT NOT NULL DEFAULT 'pending',
+  pendingOp TEXT NOT NULL DEFAULT 'create'
+);
+`;
+
+/**
+ * Upgrade steps, one statement each, run in order on every start. A step fails in
+ * the ordinary case because its column already exists; that failure is expected.
+ * New steps go at the end; a step, once shipped, never changes.
+ */
+export const UPGRADE_STEPS: readonly string[] = [
+  'ALTER TABLE categories ADD COLUMN clientId TEXT',
+  'ALTER TABLE categories ADD COLUMN sortOrder INTEGER NOT NULL DEFAULT 0',
+  'ALTER TABLE tickets ADD COLUMN userId TEXT',
+  'ALTER TABLE tickets ADD COLUMN paymentId TEXT',
+  'ALTER TABLE tickets ADD COLUMN businessDate TEXT',
+  'ALTER TABLE tickets ADD COLUMN sequence INTEGER',
+  'ALTER TABLE tickets ADD COLUMN serverSeq INTEGER',
+  // Older files numbered tickets in orderSeq; files without that column fail here.
+  'UPDATE tickets SET sequence = orderSeq WHERE sequence IS NULL AND orderSeq IS NOT NULL',
+  // Counts local saves of a category, so that a finished push can tell whether the
+  // row changed while the push waited for the backend.
+  'ALTER TABLE categories ADD COLUMN localRevision INTEGER NOT NULL DEFAULT 0',
+];
