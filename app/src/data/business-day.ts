@@ -1,0 +1,30 @@
+import { formatApiDate } from './dates';
+import { keyValue } from './key-value';
+
+/** The business day of a collection: its local calendar date, with no cut-over hour. */
+export function getBusinessDate(at: Date = new Date()): string {
+  return formatApiDate(at);
+}
+
+export function sequenceKey(locationId: string | null | undefined, businessDate: string): string {
+  return `@parking/lastSequence:${locationId || 'default'}:${businessDate}`;
+}
+
+/**
+ * Gives out the next ticket number of a location's business day, from 1. A number once
+ * returned is consumed, even if its ticket is never saved.
+ *
+ * Read, increment and write are separate steps: two overlapping calls for the same day
+ * would get the same number. The collect operation runs one collection at a time, which
+ * keeps calls apart; any other caller must do the same.
+ */
+export async function getNextSequence(
+  locationId: string | null | undefined,
+  businessDate: string = getBusinessDate(),
+): Promise<number> {
+  const key = sequenceKey(locationId, businessDate);
+  const stored = Number(await keyValue.getItem(key));
+  const next = (Number.isFinite(stored) ? Math.trunc(stored) : 0) + 1;
+  await keyValue.setItem(key, String(next));
+  return next;
+}

@@ -1,0 +1,44 @@
+export type PricingType = 'FIXED_FEE' | 'TIME_BASED';
+export type CategorySyncStatus = 'pending' | 'synced';
+/** What a pending row still owes the server: "create", "update", or "" when nothing. */
+export type PendingOp = 'create' | 'update' | '';
+
+/** A vehicle category as screens and the state store see it. */
+export interface VehicleCategory {
+  id: string;
+  name: string;
+  /** Icon field; see the category icon encoding. */
+  icon: string;
+  isActive: boolean;
+  sortOrder: number;
+  /** Fixed fee in rupees, or null when the category has no price. */
+  amount: number | null;
+  pricingType: PricingType;
+}
+
+/** A category row with its identities and sync state, as the category sync works with it. */
+export interface StoredCategory extends VehicleCategory {
+  /** The local id the category was first created under on this device. */
+  clientId: string;
+  remoteId: string | null;
+  locationId: string | null;
+  syncStatus: CategorySyncStatus;
+  pendingOp: PendingOp;
+  /**
+   * How many local saves the row has seen. A push passes back the revision it read, so
+   * that its completion leaves alone a row that was saved again while it waited.
+   */
+  revision?: number;
+}
+
+export interface CategoryInput {
+  /** Absent for a new category; otherwise any of its ids. */
+  id?: string | null;
+  name: string;
+  icon: string;
+  isActive: boolean;
+  sortOrder?: number | null;
+  amount: number | null;
+  pricingType: PricingType;
+  locationId?: string | null;
+}

@@ -1,0 +1,235 @@
+import { getDatabase, type SqlRow, type SqlValue } from './database';
+import {
+  PAYMENT_METHOD_CODES,
+  type PaymentMethodCode,
+  type ServerTicket,
+  type SyncStatus,
+  type TicketRecord,
+  type TicketStatus,
+} from './ticket-types';
+
+export * from './ticket-types';
+
+/** The integer of a stored or received value: truncated toward zero, null when not a finite number. */
+export function asInt(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+export function asPaymentMethod(value: unknown): PaymentMethodCode | null {
+  return PAYMENT_METHOD_CODES.includes(value as PaymentMethodCode) ? (value as PaymentMethodCode) : null;
+}
+
+export function asStatus(value: unknown): TicketStatus {
+  return value === 'CANCELLED' ? 'CANCELLED' : 'COMPLETED';
+}
+
+export function asSyncStatus(value: unknown): SyncStatus {
+  return value === 'synced' ? 'synced' : 'pending';
+}
+
+const text = (value: SqlValue | undefined) => (value === undefined || value === null ? null : String(value));
+const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
+
+/** Maps one `tickets` row to the record; unknown enumerated texts read as their defaults. */
+export function mapRow(row: SqlRow): TicketRecord {
+  return {
+    ticketUID: row.ticketUID as string,
+    locationId: row.locationId as string,
+    vehicleCategoryId: row.vehicleCategoryId as string,
+    vehicleCategoryName: row.vehicleCategoryName as string,
+    vehicleNumber: text(row.vehicleNumber),
+    amount: orNull(row.amount) as number | null,
+    paymentMethod: asPaymentMethod(row.paymentMethod),
+    paymentUID: text(row.paymentUID),
+    paymentId: text(row.paymentId),
+    businessDate: text(row.businessDate),
+    // Files written before the column was renamed keep the number in orderSeq.
+    sequence: asInt(row.sequence) ?? asInt(row.orderSeq),
+    serverSeq: asInt(row.serverSeq),
+    userId: text(row.userId),
+    notes: text(row.notes),
+    deviceCreatedAt: row.deviceCreatedAt as string,
+    status: asStatus(row.status),
+    syncStatus: asSyncStatus(row.syncStatus),
+    ticketNumber: text(row.ticketNumber),
+    remoteId: text(row.remoteId),
+    createdAt: text(row.createdAt),
+  };
+}
+
+const nonEmpty = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+
+/** Maps the backend's ticket object to the record, for a location the object itself does not name. */
+export function remoteTicketToLocal(locationId: string, remote: ServerTicket): TicketRecord {
+  const payment = remote.payments?.[0];
+  const deviceCreatedAt = nonEmpty(remote.deviceCreatedAt)
+    ? remote.deviceCreatedAt
+    : nonEmpty(remote.createdAt)
+      ? remote.createdAt
+      : new Date().toISOString();
+  return {
+    ticketUID: remote.ticketUID as string,
+    locationId,
+    vehicleCategoryId: remote.vehicleCategoryId as string,
+    vehicleCategoryName: remote.vehicleCategoryName as string,
+    vehicleNumber: orNull(remote.vehicleNumber),
+    amount: orNull(remote.amount),
+    paymentMethod: (payment?.paymentMethod ?? null) as PaymentMethodCode | null,
+    paymentUID: null,
+    paymentId: payment?.paymentId ?? null,
+    businessDate: remote.businessDate ?? null,
+    sequence: asInt(remote.sequence),
+    serverSeq: asInt(remote.serverSeq),
+    userId: orNull(remote.userId),
+    notes: orNull(remote.notes),
+    deviceCreatedAt,
+    // Not normalised: a missing status must fail the NOT NULL column rather than invent one.
+    status: remote.status as TicketStatus,
+    syncStatus: 'synced',
+    ticketNumber: orNull(remote.ticketNumber),
+    remoteId: orNull(remote._id),
+    createdAt: orNull(remote.createdAt),
+  };
+}
+
+/** SQL parameters cannot be undefined; an absent field binds as NULL. */
+const bind = (value: unknown): SqlValue => (value === undefined ? null : (value as SqlValue));
+
+/**
+ * Writes the server's fields onto a local row. With `onlySynced` a pending row is left
+ * alone, so a download never replaces values whose own push has not been answered.
+ * The collection-time facts (location, category id, payment, notes) are never touched.
+ */
+async function applyRemoteFields(ticketUID: string, record: TicketRecord, onlySynced: boolean): Promise<void> {
+  const db = await getDatabase();
+  await db.runAsync(
+    `UPDATE tickets SET syncStatus = 'synced', ticketNumber = ?, remoteId = ?, vehicleCategoryName = ?,
+       vehicleNumber = ?, amount = ?, status = ?, userId = ?, businessDate = ?, sequence = ?, serverSeq = ?,
+       createdAt = ?, deviceCreatedAt = ?
+     WHERE ticketUID = ?${onlySynced ? " AND syncStatus = 'synced'" : ''}`,
+    [
+      record.ticketNumber,
+      record.remoteId,
+      record.vehicleCategoryName,
+      record.vehicleNumber,
+      record.amount,
+      record.status,
+      record.userId,
+      record.businessDate,
+      record.sequence,
+      record.serverSeq,
+      record.createdAt,
+      record.deviceCreatedAt,
+      ticketUID,
+    ].map(bind),
+  );
+}
+
+/**
+ * Stores a newly collected ticket as pending; a ticket already stored is returned unchanged.
+ * Only a repeated ticketUID is skipped: `INSERT OR IGNORE` would also skip a row that breaks
+ * a NOT NULL column, silently, and the collection would go on as if the ticket were stored.
+ */
+export async function saveLocalTicket(ticket: TicketRecord): Promise<TicketRecord | null> {
+  const db = await getDatabase();
+  await db.runAsync(
+    `INSERT INTO tickets (ticketUID, locationId, vehicleCategoryId, vehicleCategoryName, vehicleNumber,
+       amount, paymentMethod, paymentUID, paymentId, businessDate, sequence, userId, notes, deviceCreatedAt,
+       status, syncStatus)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'COMPLETED', 'pending')
+     ON CONFLICT(ticketUID) DO NOTHING`,
+    [
+      ticket.ticketUID,
+      ticket.locationId,
+      ticket.vehicleCategoryId,
+      ticket.vehicleCategoryName,
+      ticket.vehicleNumber,
+      ticket.amount,
+      ticket.paymentMethod,
+      ticket.paymentUID,
+      ticket.paymentId,
+      ticket.businessDate,
+      ticket.sequence,
+      ticket.userId,
+      ticket.notes,
+      ticket.deviceCreatedAt,
+    ].map(bind),
+  );
+  return getLocalTicket(ticket.ticketUID);
+}
+
+export async function getLocalTicket(ticketUID: string): Promise<TicketRecord | null> {
+  const db = await getDatabase();
+  const row = await db.getFirstAsync<SqlRow>('SELECT * FROM tickets WHERE ticketUID = ?', [ticketUID]);
+  return row ? mapRow(row) : null;
+}
+
+/**
+ * With a location: that location's tickets still waiting for the server, newest first
+ * (what the operator sees). Without: every pending ticket, oldest first (push order).
+ * Ordering by the text orders by time because pending times are all in the fixed UTC form.
+ */
+export async function listPendingTickets(locationId?: string | null): Promise<TicketRecord[]> {
+  const db = await getDatabase();
+  const rows = locationId
+    ? await db.getAllAsync<SqlRow>(
+        "SELECT * FROM tickets WHERE syncStatus = 'pending' AND locationId = ? ORDER BY deviceCreatedAt DESC",
+        [locationId],
+      )
+    : await db.getAllAsync<SqlRow>("SELECT * FROM tickets WHERE syncStatus = 'pending' ORDER BY deviceCreatedAt ASC");
+  return rows.map(mapRow);
+}
+
+/** Moves every ticket, pending or synced, from one category id to another. */
+export async function retargetTicketCategory(fromId: string, toId: string): Promise<void> {
+  if (fromId === toId) return;
+  const db = await getDatabase();
+  await db.runAsync('UPDATE tickets SET vehicleCategoryId = ? WHERE vehicleCategoryId = ?', [toId, fromId]);
+}
+
+/** Applies the server's answer to a pushed ticket; from then on the ticket counts as synced. */
+export async function markTicketSynced(ticketUID: string, remote: ServerTicket): Promise<void> {
+  // The location is not among the applied fields, so the mapping needs none.
+  await applyRemoteFields(ticketUID, remoteTicketToLocal('', remote), false);
+}
+
+/**
+ * Merges downloaded tickets: unknown ones are added as synced, synced ones refreshed,
+ * pending ones left exactly as they are. Nothing is deleted.
+ */
+export async function mergeRemoteTickets(locationId: string, remotes: readonly ServerTicket[]): Promise<void> {
+  const db = await getDatabase();
+  for (const remote of remotes) {
+    if (!nonEmpty(remote.ticketUID)) continue;
+    const record = remoteTicketToLocal(locationId, remote);
+    await db.runAsync(
+      `INSERT INTO tickets (ticketUID, locationId, vehicleCategoryId, vehicleCategoryName, vehicleNumber,
+         amount, paymentMethod, userId, notes, deviceCreatedAt, businessDate, sequence, serverSeq, status,
+         syncStatus, ticketNumber, remoteId, createdAt)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', ?, ?, ?)
+       ON CONFLICT(ticketUID) DO NOTHING`,
+      [
+        record.ticketUID,
+        record.locationId,
+        record.vehicleCategoryId,
+        record.vehicleCategoryName,
+        record.vehicleNumber,
+        record.amount,
+        record.paymentMethod,
+        record.userId,
+        record.notes,
+        record.deviceCreatedAt,
+        record.businessDate,
+        record.sequence,
+        record.serverSeq,
+        record.status,
+        record.ticketNumber,
+        record.remoteId,
+        record.createdAt,
+      ].map(bind),
+    );
+    await applyRemoteFields(record.ticketUID, record, true);
+  }
+}
