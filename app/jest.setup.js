@@ -6,3 +6,4 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   const store = createMemoryKeyValueStore();
   return { __esModule: true, default: store, ...store };
 });
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
