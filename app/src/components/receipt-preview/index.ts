@@ -1,0 +1,1 @@
+export { ReceiptPreview, type ReceiptPreviewProps } from './receipt-preview';

@@ -1,0 +1,114 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PAPER_WIDTH } from '@/printing/escpos';
+import { describeUnknown, type DecodedPaper, type PaperItem, type PaperRun } from '@/printing/escpos-decoder';
+import { lineIndent } from '@/printing/paper-text';
+
+const FONT_SIZE = 13;
+/** Advance of one monospaced character: 0.6 em in the common monospaced faces. */
+const CELL = FONT_SIZE * 0.6;
+const LINE_HEIGHT = 18;
+const MONOSPACE = 'monospace';
+
+// Spaces carry the layout of the paper; no-break spaces keep every platform from collapsing them.
+const visible = (text: string) => text.replace(/ /g, '\u00a0');
+
+function Run({ run, rowHeight }: { run: PaperRun; rowHeight: number }) {
+  const chars = [...run.text].length;
+  const heightScale = run.doubleHeight ? 2 : 1;
+  const widthScale = run.doubleWidth ? 2 : 1;
+  // The glyphs are drawn at the run's height and stretched or squeezed to its width,
+  // so that every character still takes whole columns of the paper.
+  return (
+    <View style={{ width: chars * CELL * widthScale, height: rowHeight, justifyContent: 'flex-end' }}>
+      <Text
+        style={[
+          styles.text,
+          {
+            fontSize: FONT_SIZE * heightScale,
+            lineHeight: LINE_HEIGHT * heightScale,
+            width: chars * CELL * heightScale,
+            fontWeight: run.bold ? 'bold' : 'normal',
+            transform: [{ scaleX: widthScale / heightScale }],
+            transformOrigin: 'left bottom',
+          },
+        ]}
+      >
+        {visible(run.text)}
+      </Text>
+    </View>
+  );
+}
+
+function Item({ item, width }: { item: PaperItem; width: number }) {
+  switch (item.kind) {
+    case 'line': {
+      const rowHeight = item.runs.some((run) => run.doubleHeight) ? LINE_HEIGHT * 2 : LINE_HEIGHT;
+      return (
+        <View style={[styles.row, { height: rowHeight, paddingLeft: lineIndent(item, width) * CELL }]}>
+          {item.runs.map((run, index) => (
+            <Run key={index} run={run} rowHeight={rowHeight} />
+          ))}
+        </View>
+      );
+    }
+    case 'qr':
+      return (
+        <View style={[styles.qr, { alignSelf: item.align === 'left' ? 'flex-start' : item.align === 'right' ? 'flex-end' : 'center' }]}>
+          <Text style={styles.qrText}>QR</Text>
+          <Text style={styles.qrData} numberOfLines={3}>
+            {item.data}
+          </Text>
+        </View>
+      );
+    case 'cut':
+      return (
+        <View style={styles.cut}>
+          <Text style={styles.cutText}>{item.partial ? '✂ - - - - - - - - - - - - - - -' : '✂ ─────────────────'}</Text>
+        </View>
+      );
+    case 'unknown':
+      return <Text style={styles.problem}>{`? ${describeUnknown(item)}`}</Text>;
+  }
+  return null;
+}
+
+/** A decoded print job drawn as the printer would put it on the paper. */
+export function PaperView({ paper, width = PAPER_WIDTH }: { paper: DecodedPaper; width?: number }) {
+  return (
+    <View style={[styles.paper, { width: width * CELL + 2 * PADDING }]}>
+      {paper.items.map((item, index) => (
+        <Item key={index} item={item} width={width} />
+      ))}
+    </View>
+  );
+}
+
+const PADDING = 12;
+
+const styles = StyleSheet.create({
+  paper: {
+    backgroundColor: '#fffef8',
+    paddingHorizontal: PADDING,
+    paddingVertical: 10,
+    borderColor: '#d9d6cc',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  text: { fontFamily: MONOSPACE, color: '#1a1a1a' },
+  qr: {
+    width: 96,
+    height: 96,
+    marginVertical: 6,
+    borderWidth: 2,
+    borderColor: '#1a1a1a',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
+  qrText: { fontFamily: MONOSPACE, fontWeight: 'bold', fontSize: 18 },
+  qrData: { fontFamily: MONOSPACE, fontSize: 8, textAlign: 'center' },
+  cut: { marginTop: 6, alignItems: 'center' },
+  cutText: { fontFamily: MONOSPACE, fontSize: 11, color: '#8a877d' },
+  problem: { fontFamily: MONOSPACE, fontSize: 11, color: '#b00020' },
+});

@@ -1,0 +1,18 @@
+import { requireOptionalNativeModule } from 'expo';
+
+import { notLinkedPrinterModule } from './not-linked';
+import type { IminPrinterModule, PrinterPlatform } from './types';
+
+export type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource, PrinterPlatform } from './types';
+
+// The device build links the vendor's module; a build without it still starts, and
+// every printer action then says how to fix the build instead of crashing the app.
+const native = requireOptionalNativeModule<IminPrinterModule>('IminPrinter');
+
+const platform: PrinterPlatform = {
+  printerModule: native ?? notLinkedPrinterModule,
+  // The device's paper is the only record of what was printed.
+  printJobSource: null,
+};
+
+export const { printerModule, printJobSource } = platform;

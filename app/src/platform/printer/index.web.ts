@@ -1,0 +1,18 @@
+import { createVirtualPrinter } from '@/printing/virtual-printer';
+
+import type { PrinterPlatform } from './types';
+
+export type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource, PrinterPlatform } from './types';
+
+// A browser has no receipt printer: the virtual one takes the jobs so that the
+// receipt preview can show a person what would have come out of the device.
+const virtualPrinter = createVirtualPrinter({
+  printer: { address: 'virtual-inner-printer', name: 'Virtual printer' },
+});
+
+const platform: PrinterPlatform = {
+  printerModule: virtualPrinter,
+  printJobSource: virtualPrinter,
+};
+
+export const { printerModule, printJobSource } = platform;

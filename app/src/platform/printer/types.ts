@@ -1,0 +1,42 @@
+/** What the vendor module reports for the built-in printer. */
+export interface InnerPrinterInfo {
+  /** The module's identifier of the printer. */
+  address: string;
+  name?: string;
+}
+
+/**
+ * The operations of the device vendor's printer module, IminPrinter, that the app
+ * relies on. The connection lives in the module; the app keeps no flag of its own.
+ */
+export interface IminPrinterModule {
+  findInnerPrinter(): Promise<InnerPrinterInfo>;
+  /** True when connected; false when the connection failed. */
+  connect(address: string): Promise<boolean>;
+  /** Takes one whole ESC/POS document as Base64 text; resolves once the job is accepted. */
+  print(base64: string): Promise<void>;
+  disconnect(): Promise<void>;
+  isConnected(): Promise<boolean>;
+}
+
+/** One document handed to a printer that keeps what it printed. */
+export interface PrintJob {
+  /** Counts up from 1 for each printer, so a view can tell a new job from a repeat. */
+  id: number;
+  bytes: Uint8Array;
+  receivedAt: number;
+}
+
+/** Where the app can see what was printed, on platforms whose printer keeps its jobs. */
+export interface PrintJobSource {
+  lastJob(): PrintJob | null;
+  /** Calls `listener` after every new job; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** What each platform's sibling module provides. */
+export interface PrinterPlatform {
+  printerModule: IminPrinterModule;
+  /** The jobs printed on this platform, where they can be seen (the web); null elsewhere. */
+  printJobSource: PrintJobSource | null;
+}

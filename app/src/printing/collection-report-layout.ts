@@ -1,0 +1,167 @@
+import type { CollectionReport } from './collection-report-types';
+import {
+  addLine,
+  center,
+  feedAndCut,
+  initPrinter,
+  LF,
+  PAPER_WIDTH,
+  setTextFontMedium,
+  setTextFontNormal,
+  textAlignLeft,
+  textBoldOff,
+  textBoldOn,
+  wrapText,
+  type EscPosBytes,
+} from './escpos';
+import { count, kvLines, money, nameOr, row3Text } from './report-columns';
+import { appendUtf8 } from './utf8';
+
+/** What a printed collection report shows besides the report itself. */
+export interface CollectionReportPrintInput {
+  /** Heading of the printed slip; absent or empty prints "Tarvello Parking". */
+  brandName?: string | null;
+  locationName: string;
+  /** The period label. */
+  reportDate: string;
+  /** Date and time of printing. */
+  printedOn: string;
+  /** The operator's name. */
+  printedBy: string;
+  report: CollectionReport;
+}
+
+const DEFAULT_BRAND = 'Tarvello Parking';
+
+interface Table {
+  title: string;
+  heading: [string, string, string];
+  rows: [string, string, string][];
+}
+
+interface ReportContent {
+  details: [string, unknown][];
+  summary: [string, unknown][];
+  tables: Table[];
+  total: [string, string, string];
+}
+
+/**
+ * The content both layouts share. Every table's "Total" row repeats the report's own
+ * totals rather than adding up the table, so all three agree with the Summary.
+ */
+function reportContent(input: CollectionReportPrintInput): ReportContent {
+  const { report } = input;
+  const tables: Table[] = [];
+  if (report.byCategory?.length) {
+    tables.push({
+      title: 'By Vehicle Category',
+      heading: ['Category', 'Cnt', 'Amount'],
+      rows: report.byCategory.map((e) => [nameOr(e.name), count(e.ticketCount), money(e.amount)]),
+    });
+  }
+  if (report.byPayment?.length) {
+    tables.push({
+      title: 'By Payment',
+      heading: ['Method', 'Cnt', 'Amount'],
+      rows: report.byPayment.map((e) => [nameOr(e.name, e.code), count(e.ticketCount), money(e.amount)]),
+    });
+  }
+  if (report.byUser?.length) {
+    tables.push({
+      title: 'By Operator',
+      heading: ['Operator', 'Cnt', 'Amount'],
+      rows: report.byUser.map((e) => [nameOr(e.name), count(e.ticketCount), money(e.amount)]),
+    });
+  }
+  return {
+    details: [
+      ['Location', input.locationName],
+      ['Report Date', input.reportDate],
+      ['Printed On', input.printedOn],
+      ['Printed By', input.printedBy],
+    ],
+    summary: [
+      ['Transactions', count(report.ticketCount)],
+      ['Collection', money(report.totalAmount)],
+      ['Voided', count(report.cancelledCount)],
+    ],
+    tables,
+    total: ['Total', count(report.ticketCount), money(report.totalAmount)],
+  };
+}
+
+function append(out: EscPosBytes, ...parts: EscPosBytes[]): void {
+  for (const part of parts) for (const byte of part) out.push(byte);
+}
+
+function kv(out: EscPosBytes, label: string, value: unknown, width: number): void {
+  append(out, textAlignLeft());
+  for (const line of kvLines(label, value, width)) {
+    appendUtf8(out, line);
+    out.push(LF);
+  }
+}
+
+function sectionTitle(out: EscPosBytes, title: string, width: number): void {
+  append(out, addLine(width), textBoldOn(), textAlignLeft());
+  appendUtf8(out, title);
+  out.push(LF);
+  append(out, textBoldOff(), addLine(width));
+}
+
+function row3(out: EscPosBytes, cells: [string, string, string], width: number, bold = false): void {
+  if (bold) append(out, textBoldOn());
+  append(out, textAlignLeft());
+  appendUtf8(out, row3Text(...cells, width));
+  out.push(LF);
+  if (bold) append(out, textBoldOff());
+}
+
+/** The printed collection report, from the printer reset to the cut. */
+export function buildCollectionReportEscPos(
+  input: CollectionReportPrintInput,
+  width: number = PAPER_WIDTH,
+): EscPosBytes {
+  const content = reportContent(input);
+  const brand = input.brandName ? input.brandName.trim() : DEFAULT_BRAND;
+  const out: EscPosBytes = [];
+  append(out, initPrinter(), setTextFontNormal());
+  append(out, textBoldOn(), setTextFontMedium(), center(brand, width), textBoldOff(), setTextFontNormal());
+  out.push(LF);
+  append(out, textBoldOn(), setTextFontMedium(), center('Daily Collection Report', width));
+  append(out, textBoldOff(), setTextFontNormal());
+  out.push(LF);
+  for (const [label, value] of content.details) kv(out, label, value, width);
+  sectionTitle(out, 'Summary', width);
+  for (const [label, value] of content.summary) kv(out, label, value, width);
+  for (const table of content.tables) {
+    sectionTitle(out, table.title, width);
+    row3(out, table.heading, width, true);
+    for (const row of table.rows) row3(out, row, width);
+    row3(out, content.total, width, true);
+  }
+  append(out, addLine(width), textBoldOn(), center('Thank you', width), textBoldOff(), feedAndCut(6));
+  return out;
+}
+
+function centerPlain(text: string, width: number): string[] {
+  return wrapText(text, width).map((line) => ' '.repeat(Math.max(0, Math.floor((width - line.length) / 2))) + line);
+}
+
+/** The same report as plain text (without the brand), for the application log. */
+export function buildCollectionReportPreview(input: CollectionReportPrintInput, width: number = PAPER_WIDTH): string {
+  const content = reportContent(input);
+  const rule = '-'.repeat(width);
+  const lines: string[] = [...centerPlain('Daily Collection Report', width), ''];
+  for (const [label, value] of content.details) lines.push(...kvLines(label, value, width));
+  lines.push(rule, 'Summary', rule);
+  for (const [label, value] of content.summary) lines.push(...kvLines(label, value, width));
+  for (const table of content.tables) {
+    lines.push(rule, table.title, rule, row3Text(...table.heading, width));
+    for (const row of table.rows) lines.push(row3Text(...row, width));
+    lines.push(row3Text(...content.total, width));
+  }
+  lines.push(rule, ...centerPlain('Thank you', width));
+  return lines.join('\n');
+}

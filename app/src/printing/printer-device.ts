@@ -1,0 +1,33 @@
+import { keyValue } from '@/data/key-value';
+
+/** The built-in printer the device last connected to. */
+export interface PrinterDevice {
+  name: string;
+  /** The printer module's identifier of the printer; never empty. */
+  address: string;
+}
+
+export const PRINTER_DEVICE_KEY = '@parking/printer_device';
+export const DEFAULT_PRINTER_NAME = 'Inner printer';
+
+/** A printer record from whatever the module or storage gave, or null without an address. */
+export function toPrinterDevice(value: unknown): PrinterDevice | null {
+  if (value === null || typeof value !== 'object') return null;
+  const { name, address } = value as { name?: unknown; address?: unknown };
+  if (typeof address !== 'string' || address === '') return null;
+  return { name: typeof name === 'string' && name !== '' ? name : DEFAULT_PRINTER_NAME, address };
+}
+
+/** The remembered printer; anything missing or unreadable reads as none, never as a failure. */
+export async function loadSavedPrinter(): Promise<PrinterDevice | null> {
+  try {
+    const text = await keyValue.getItem(PRINTER_DEVICE_KEY);
+    return text == null ? null : toPrinterDevice(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+export function savePrinter(device: PrinterDevice): Promise<void> {
+  return keyValue.setItem(PRINTER_DEVICE_KEY, JSON.stringify({ name: device.name, address: device.address }));
+}

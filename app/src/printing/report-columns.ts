@@ -1,0 +1,54 @@
+import { formatTwoDecimals } from './money';
+import { chunkByUnits, cutToUnits } from './text-units';
+
+/** Label column of a key-value line: 14 characters and ": ". */
+export const KV_LABEL_WIDTH = 14;
+export const KV_PREFIX_WIDTH = KV_LABEL_WIDTH + 2;
+
+/** Widths of the three columns of a table row at paper width `width`. */
+export function row3Widths(width: number): [number, number, number] {
+  return [Math.max(8, width - 18), 5, 11];
+}
+
+/**
+ * Fits text into a column: a longer text is cut to the column (also when right-aligned,
+ * so a row never pushes the next column out of place), a shorter one padded.
+ */
+export function pad(text: string, width: number, align: 'left' | 'right' = 'left'): string {
+  const fitted = cutToUnits(text, width);
+  return align === 'left' ? fitted.padEnd(width, ' ') : fitted.padStart(width, ' ');
+}
+
+/** Two decimals without a currency sign; anything but a finite number prints "0.00". */
+export function money(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? formatTwoDecimals(value) : '0.00';
+}
+
+/** A count as plain decimal text; a missing count prints "-". */
+export function count(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '-';
+}
+
+/** The lines of a key-value pair: the 16-character prefix, then hard-cut chunks under the value column. */
+export function kvLines(label: string, value: unknown, width: number): string[] {
+  const text = (typeof value === 'string' ? value : value == null ? '' : String(value)).trim() || '-';
+  const prefix = pad(label, KV_LABEL_WIDTH) + ': ';
+  const chunkWidth = Math.max(1, width - KV_PREFIX_WIDTH);
+  return chunkByUnits(text, chunkWidth).map((piece, index) =>
+    (index === 0 ? prefix : ' '.repeat(KV_PREFIX_WIDTH)) + piece,
+  );
+}
+
+/** A table row of three columns: text left, count and amount right. */
+export function row3Text(first: string, second: string, third: string, width: number): string {
+  const [a, b, c] = row3Widths(width);
+  return `${pad(first, a)} ${pad(second, b, 'right')} ${pad(third, c, 'right')}`;
+}
+
+/** The entry's name when it has one that is not blank. */
+export function nameOr(...candidates: unknown[]): string {
+  for (const candidate of candidates) {
+    if (typeof candidate === 'string' && candidate.trim() !== '') return candidate.trim();
+  }
+  return '-';
+}

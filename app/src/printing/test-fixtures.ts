@@ -1,0 +1,91 @@
+// Builders for tests and benchmarks: the worked-example documents, with only the
+// interesting fields overridden, and literal byte spelling for expected streams.
+import type { CollectionReportPrintInput } from './collection-report-layout';
+import type { CollectionReport } from './collection-report-types';
+import type { ParkingReceiptInput } from './parking-receipt';
+
+export function makeReceipt(overrides: Partial<ParkingReceiptInput> = {}): ParkingReceiptInput {
+  return {
+    businessName: 'Green Park Parking',
+    parkingLocation: 'Green Park Parking',
+    dateTime: '17 Dec 2025, 3:05 PM',
+    vehicleCategory: 'Car',
+    vehicleNumber: 'KA01AB1234',
+    amount: 'Rs. 40.00',
+    paymentMethod: 'Cash',
+    paymentStatus: 'PAID',
+    operator: 'Operator',
+    sequence: 7,
+    ...overrides,
+  };
+}
+
+export function makeReport(overrides: Partial<CollectionReport> = {}): CollectionReport {
+  return {
+    date: '2025-12-17',
+    locationId: '65f0a1b2c3d4e5f6a7b8c9d0',
+    totalAmount: 560,
+    ticketCount: 12,
+    cancelledCount: 1,
+    byCategory: [
+      { vehicleCategoryId: 'c1', name: 'Car', icon: 'car', amount: 320, ticketCount: 8 },
+      { vehicleCategoryId: 'c2', name: 'Two-Wheeler', icon: 'motorbike', amount: 240, ticketCount: 4 },
+    ],
+    byPayment: [
+      { paymentId: 'p1', name: 'Cash', code: 'CASH', amount: 360, ticketCount: 9 },
+      { paymentId: 'p2', name: 'UPI', code: 'UPI', amount: 200, ticketCount: 3 },
+    ],
+    byUser: [{ userId: 'u1', name: 'Operator', amount: 560, ticketCount: 12 }],
+    ...overrides,
+  };
+}
+
+export function makeReportInput(
+  overrides: Partial<CollectionReportPrintInput> = {},
+  report: Partial<CollectionReport> = {},
+): CollectionReportPrintInput {
+  return {
+    locationName: 'Green Park Parking',
+    reportDate: '17 Dec 2025 (Wed)',
+    printedOn: '17 Dec 2025, 6:30 PM',
+    printedBy: 'Operator',
+    report: makeReport(report),
+    ...overrides,
+  };
+}
+
+/** A report with `rows` entries in each of its three tables. */
+export function makeLargeReport(rows: number): CollectionReportPrintInput {
+  const entries = Array.from({ length: rows }, (_, i) => i);
+  return makeReportInput(
+    {},
+    {
+      ticketCount: rows * 3,
+      totalAmount: rows * 120.5,
+      byCategory: entries.map((i) => ({
+        vehicleCategoryId: `c${i}`,
+        name: `Category ${i}`,
+        icon: 'car',
+        amount: 40.25 * i,
+        ticketCount: i,
+      })),
+      byPayment: entries.map((i) => ({ paymentId: `p${i}`, name: `Method ${i}`, code: 'OTHER', amount: 10.5 * i, ticketCount: i })),
+      byUser: entries.map((i) => ({ userId: `u${i}`, name: `Operator number ${i}`, amount: 33.333 * i, ticketCount: i })),
+    },
+  );
+}
+
+/** Bytes spelled as the Parts spell them: hex pairs ("1B 40") or ASCII text in a `text` wrapper. */
+export function bytesOf(...parts: (string | { text: string })[]): number[] {
+  return parts.flatMap((part) =>
+    typeof part === 'string'
+      ? part
+          .trim()
+          .split(/\s+/)
+          .filter(Boolean)
+          .map((pair) => parseInt(pair, 16))
+      : [...new TextEncoder().encode(part.text)],
+  );
+}
+
+export const text = (value: string) => ({ text: value });

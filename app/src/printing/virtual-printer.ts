@@ -1,0 +1,90 @@
+import type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource } from '@/platform/printer/types';
+
+import { base64ToBytes } from './base64';
+
+export type PrinterOperation = keyof IminPrinterModule;
+
+export interface VirtualPrinterBehaviour {
+  /** What `findInnerPrinter` gives. */
+  printer: InnerPrinterInfo;
+  /** What `connect` answers. */
+  acceptConnection: boolean;
+  /** Operations that fail, each with its error, until cleared. */
+  failures: Partial<Record<PrinterOperation, unknown>>;
+}
+
+export interface VirtualPrinterCall {
+  operation: PrinterOperation;
+  argument?: string;
+}
+
+/** A printer module that keeps what it was given, for the web build and for tests. */
+export interface VirtualPrinter extends IminPrinterModule, PrintJobSource {
+  jobs(): readonly PrintJob[];
+  /** Every module call in order, failed ones included. */
+  calls(): readonly VirtualPrinterCall[];
+  /** Changes how the printer answers from the next call on. */
+  configure(changes: Partial<VirtualPrinterBehaviour>): void;
+}
+
+// The web build keeps one printer for the whole session: bound the jobs it holds.
+const KEPT_JOBS = 50;
+
+export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour> = {}): VirtualPrinter {
+  let current: VirtualPrinterBehaviour = {
+    printer: { address: 'virtual-inner-printer' },
+    acceptConnection: true,
+    failures: {},
+    ...behaviour,
+  };
+  let connectedTo: string | null = null;
+  let nextId = 1;
+  const jobs: PrintJob[] = [];
+  const calls: VirtualPrinterCall[] = [];
+  const listeners = new Set<() => void>();
+
+  const enter = (operation: PrinterOperation, argument?: string) => {
+    calls.push(argument === undefined ? { operation } : { operation, argument });
+    if (operation in current.failures) throw current.failures[operation];
+  };
+
+  return {
+    async findInnerPrinter() {
+      enter('findInnerPrinter');
+      return { ...current.printer };
+    },
+    async connect(address) {
+      enter('connect', address);
+      connectedTo = current.acceptConnection && address === current.printer.address ? address : null;
+      return connectedTo !== null;
+    },
+    async print(base64) {
+      enter('print', base64);
+      if (connectedTo === null) throw new Error('The virtual printer is not connected; connect before printing.');
+      const job: PrintJob = { id: nextId++, bytes: base64ToBytes(base64), receivedAt: Date.now() };
+      jobs.push(job);
+      if (jobs.length > KEPT_JOBS) jobs.shift();
+      for (const listener of [...listeners]) listener();
+    },
+    async disconnect() {
+      enter('disconnect');
+      connectedTo = null;
+    },
+    async isConnected() {
+      enter('isConnected');
+      return connectedTo !== null;
+    },
+    jobs: () => [...jobs],
+    lastJob: () => jobs[jobs.length - 1] ?? null,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    calls: () => [...calls],
+    configure(changes) {
+      current = { ...current, ...changes };
+    },
+  };
+}
