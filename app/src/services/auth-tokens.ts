@@ -1,0 +1,59 @@
+import { readEncrypted, removeEncrypted, writeEncrypted } from './encrypted-storage';
+
+/** The owner's session tokens. */
+export interface AuthTokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export const AUTH_TOKENS_KEY = '@parking/auth_tokens';
+
+// The copy every request reads; storage is only read when this is empty.
+let memory: AuthTokens | null = null;
+// Counts changes made by setAuthTokens, so that a slow load cannot put back a pair
+// that was replaced or cleared while it was reading.
+let changes = 0;
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function toPair(value: unknown): AuthTokens | null {
+  if (!value || typeof value !== 'object') return null;
+  const { accessToken, refreshToken } = value as Partial<Record<keyof AuthTokens, unknown>>;
+  return nonEmpty(accessToken) && nonEmpty(refreshToken) ? { accessToken, refreshToken } : null;
+}
+
+export function getAccessToken(): string | null {
+  return memory?.accessToken || null;
+}
+
+export function getRefreshToken(): string | null {
+  return memory?.refreshToken || null;
+}
+
+/** Reads the stored pair into memory. Anything unreadable counts as no tokens. */
+export async function loadAuthTokens(): Promise<AuthTokens | null> {
+  const seen = changes;
+  let loaded: AuthTokens | null = null;
+  try {
+    const text = await readEncrypted(AUTH_TOKENS_KEY);
+    loaded = text == null ? null : toPair(JSON.parse(text));
+  } catch {
+    loaded = null;
+  }
+  if (changes !== seen) return memory;
+  memory = loaded;
+  return loaded;
+}
+
+/** Sets the pair in memory at once, then stores it encrypted (null removes it). */
+export async function setAuthTokens(tokens: AuthTokens | null): Promise<void> {
+  changes += 1;
+  if (!tokens) {
+    memory = null;
+    await removeEncrypted(AUTH_TOKENS_KEY);
+    return;
+  }
+  const pair = { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken };
+  memory = pair;
+  await writeEncrypted(AUTH_TOKENS_KEY, JSON.stringify(pair));
+}

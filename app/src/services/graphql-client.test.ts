@@ -1,0 +1,131 @@
+// The transport's answers that the real server never gives, against a small HTTP stub.
+import { gql } from '@apollo/client';
+
+import { startHttpStub, type HttpStub } from '../../test/http-stub';
+import { jwtExpiringIn } from '../../test/jwt';
+import { installNodeFetch } from '../../test/node-fetch';
+
+import { getAccessToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
+import { mutateGraphql, queryGraphql } from './graphql-client';
+import { getGraphqlErrorMessage } from './graphql-errors';
+
+jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
+
+const PING = gql`
+  query ParkingRoles {
+    parkingRoles {
+      _id
+    }
+  }
+`;
+const LOGIN = gql`
+  mutation LoginParkingUser($email: String!, $password: String!) {
+    loginParkingUser(email: $email, password: $password) {
+      success
+    }
+  }
+`;
+
+let stub: HttpStub;
+installNodeFetch();
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  process.env.EXPO_PUBLIC_GRAPHQL_URL = stub.url;
+});
+afterAll(() => stub.close());
+beforeEach(async () => {
+  stub.requests.length = 0;
+  await setAuthTokens(null);
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return getGraphqlErrorMessage(error, 'Fallback.');
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('failures the backend reports', () => {
+  test.each([
+    [
+      'two GraphQL errors give their messages on two lines',
+      { body: { errors: [{ message: 'First problem.' }, { message: 'Second problem.' }], data: null } },
+      'First problem.\nSecond problem.',
+    ],
+    [
+      'an HTTP failure whose JSON body holds one error gives that message',
+      { status: 400, body: { errors: [{ message: 'Variable "$id" is invalid.' }] } },
+      'Variable "$id" is invalid.',
+    ],
+    [
+      'empty messages are skipped',
+      { body: { errors: [{ message: '' }, { message: 'Only this.' }], data: null } },
+      'Only this.',
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    stub.answer(() => answer);
+    expect(await failureOf(queryGraphql(PING))).toBe(expected);
+  });
+
+  test('a body that is not JSON gives the failure its own message', async () => {
+    stub.answer(() => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }));
+    const message = await failureOf(queryGraphql(PING));
+    expect(message).not.toBe('Fallback.');
+    expect(message).not.toContain('<html>');
+    expect(message).toMatch(/status code 502/);
+  });
+
+  test('a 200 answer that is not JSON gives the parse failure', async () => {
+    stub.answer(() => ({ body: 'not json at all', contentType: 'application/json' }));
+    const message = await failureOf(queryGraphql(PING));
+    expect(message).not.toBe('Fallback.');
+    expect(message.length).toBeGreaterThan(0);
+  });
+});
+
+describe('token refresh that fails outright', () => {
+  test('the waiting operation fails with the refresh failure and is not sent', async () => {
+    await setAuthTokens({ accessToken: jwtExpiringIn(-60), refreshToken: 'refresh-1' });
+    stub.answer((request) =>
+      request.operationName === 'RefreshAuthSession'
+        ? { status: 500, body: 'Internal error', contentType: 'text/plain' }
+        : { body: { data: { parkingRoles: [] } } },
+    );
+    const message = await failureOf(queryGraphql(PING));
+    expect(message).toMatch(/JSON/);
+    expect(stub.requests.map((r) => r.operationName)).toEqual(['RefreshAuthSession']);
+    // The stored pair is left as it was: only sign-out removes it.
+    await loadAuthTokens();
+    expect(getAccessToken()).not.toBeNull();
+  });
+
+  test('the refresh mark clears after a failure, so the next request tries again', async () => {
+    await setAuthTokens({ accessToken: jwtExpiringIn(-60), refreshToken: 'refresh-2' });
+    stub.answer(() => ({ body: 'down', contentType: 'text/plain' }));
+    await failureOf(queryGraphql(PING));
+    const fresh = jwtExpiringIn(3600);
+    stub.answer((request) =>
+      request.operationName === 'RefreshAuthSession'
+        ? { body: { data: { refreshAuthSession: { success: true, message: '', accessToken: fresh, refreshToken: 'refresh-3' } } } }
+        : { body: { data: { parkingRoles: [] } } },
+    );
+    await expect(queryGraphql(PING)).resolves.toEqual({ parkingRoles: [] });
+    expect(stub.requests.at(-1)?.authorization).toBe(`Bearer ${fresh}`);
+  });
+});
+
+test('public operations carry no token and do not refresh one', async () => {
+  await setAuthTokens({ accessToken: jwtExpiringIn(-60), refreshToken: 'refresh-4' });
+  stub.answer(() => ({ body: { data: { loginParkingUser: { success: false } } } }));
+  await mutateGraphql(LOGIN, { email: 'a@b.co', password: 'x' });
+  expect(stub.requests).toEqual([expect.objectContaining({ operationName: 'LoginParkingUser', authorization: null })]);
+});
+
+test('documents go out as written, without added selections', async () => {
+  stub.answer(() => ({ body: { data: { parkingRoles: [{ _id: 'a' }] } } }));
+  await expect(queryGraphql(PING)).resolves.toEqual({ parkingRoles: [{ _id: 'a' }] });
+  expect(stub.requests[0].query).not.toContain('__typename');
+});

@@ -1,0 +1,94 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type DocumentNode } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+
+import { clientEndpoint } from './graphql-endpoint';
+import { resolveAccessToken } from './token-refresh';
+
+/** Operations sent without a token; they never cause a token load or refresh. */
+export const PUBLIC_OPERATIONS: ReadonlySet<string> = new Set([
+  'RegisterParkingAccount',
+  'VerifyParkingEmail',
+  'ResendParkingEmailVerification',
+  'LoginParkingUser',
+  'RefreshAuthSession',
+  'ForgotParkingPassword',
+  'ResetParkingPassword',
+]);
+
+export function isPublicOperation(name: string | null | undefined): boolean {
+  return PUBLIC_OPERATIONS.has(name ?? '');
+}
+
+export type QueryFetchPolicy = 'network-only' | 'no-cache';
+
+/** The arguments that tell one cached ticket list from another; `limit` is not one of them. */
+export const TICKETS_KEY_ARGS = ['locationId', 'date', 'endDate', 'lastSyncTime', 'status', 'vehicleNumber'];
+
+/**
+ * Keeps answers as the backend sent them. The stock cache adds __typename to every
+ * selection so it can normalise records; nothing reads this cache, so the documents
+ * go out as written and the records the app stores carry only the backend's fields.
+ */
+class AnswerCache extends InMemoryCache {
+  override transformDocument(document: DocumentNode): DocumentNode {
+    return document;
+  }
+}
+
+export function createGraphqlCache(): InMemoryCache {
+  return new AnswerCache({
+    typePolicies: {
+      Query: { fields: { tickets: { keyArgs: TICKETS_KEY_ARGS } } },
+    },
+  });
+}
+
+const bearerLink = new SetContextLink(async (previous, operation) => {
+  if (isPublicOperation(operation.operationName)) return {};
+  const token = await resolveAccessToken();
+  if (!token) return {};
+  return { headers: { ...(previous.headers as Record<string, string> | undefined), authorization: `Bearer ${token}` } };
+});
+
+/**
+ * The one client of the app. Queries are always sent to the backend ("network-only");
+ * the endpoint is taken at the first request and kept.
+ */
+export const graphqlClient = new ApolloClient({
+  link: ApolloLink.from([
+    bearerLink,
+    new HttpLink({
+      uri: () => clientEndpoint(),
+      // Looked up per request, so the platform's fetch is whatever is installed at that time.
+      fetch: (input, init) => globalThis.fetch(input, init),
+    }),
+  ]),
+  cache: createGraphqlCache(),
+  defaultOptions: {
+    query: { fetchPolicy: 'network-only' },
+    watchQuery: { fetchPolicy: 'network-only' },
+  },
+});
+
+type Variables = Record<string, unknown>;
+
+/** Sends a query; always answered by the backend. Fails as the client reports it. */
+export async function queryGraphql<TData>(
+  query: DocumentNode,
+  variables?: Variables,
+  fetchPolicy: QueryFetchPolicy = 'network-only',
+): Promise<TData | null> {
+  const result = await graphqlClient.query<TData>({ query, variables, fetchPolicy });
+  return (result.data ?? null) as TData | null;
+}
+
+/** Sends a mutation. Fails as the client reports it. */
+export async function mutateGraphql<TData>(mutation: DocumentNode, variables?: Variables): Promise<TData | null> {
+  const result = await graphqlClient.mutate<TData>({ mutation, variables });
+  return (result.data ?? null) as TData | null;
+}
+
+/** Forgets every cached answer (sign-out). */
+export async function clearGraphqlCache(): Promise<void> {
+  await graphqlClient.clearStore();
+}

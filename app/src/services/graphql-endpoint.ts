@@ -1,0 +1,20 @@
+import { PRODUCTION_GRAPHQL_HTTP_URL } from '@/platform/default-endpoint';
+
+export { PRODUCTION_GRAPHQL_HTTP_URL };
+
+/**
+ * The backend endpoint: EXPO_PUBLIC_GRAPHQL_URL when the build sets it (Expo inlines
+ * the value at build time, so it must be read by this exact name), else the default.
+ */
+export function getGraphQLHttpUri(): string {
+  const configured = (process.env.EXPO_PUBLIC_GRAPHQL_URL ?? '').trim();
+  return configured !== '' ? configured : PRODUCTION_GRAPHQL_HTTP_URL;
+}
+
+let taken: string | null = null;
+
+/** The endpoint the client and the token refresh use: read once, at the first request. */
+export function clientEndpoint(): string {
+  taken ??= getGraphQLHttpUri();
+  return taken;
+}

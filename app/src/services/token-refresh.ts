@@ -1,0 +1,76 @@
+import { gql } from '@apollo/client';
+import { print } from 'graphql';
+
+import { getAccessToken, getRefreshToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
+import { clientEndpoint } from './graphql-endpoint';
+import { accessTokenExpired } from './token-expiry';
+
+export const REFRESH_AUTH_SESSION = gql`
+  mutation RefreshAuthSession($refreshToken: String!) {
+    refreshAuthSession(refreshToken: $refreshToken) {
+      success
+      message
+      accessToken
+      refreshToken
+    }
+  }
+`;
+
+const REFRESH_QUERY_TEXT = print(REFRESH_AUTH_SESSION);
+
+interface RefreshAnswer {
+  data?: { refreshAuthSession?: { success?: unknown; accessToken?: unknown; refreshToken?: unknown } | null } | null;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Asks the backend for a new token pair, over plain HTTP so that it never passes the
+ * client's own token step. Gives the new access token, or null when the backend does
+ * not hand out a full pair. A request that gets no readable answer throws.
+ */
+export async function refreshAccessToken(refreshToken: string): Promise<string | null> {
+  const response = await globalThis.fetch(clientEndpoint(), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      operationName: 'RefreshAuthSession',
+      query: REFRESH_QUERY_TEXT,
+      variables: { refreshToken },
+    }),
+  });
+  // The status is not consulted: a refusal still comes as a JSON answer.
+  const answer = (await response.json()) as RefreshAnswer | null;
+  const result = answer?.data?.refreshAuthSession;
+  if (result?.success !== true || !nonEmpty(result.accessToken) || !nonEmpty(result.refreshToken)) return null;
+  // Signed out (or signed in afresh) while the answer was on its way: that session is
+  // gone, and storing its renewal would bring it back.
+  if (getRefreshToken() !== refreshToken) return null;
+  await setAuthTokens({ accessToken: result.accessToken, refreshToken: result.refreshToken });
+  return result.accessToken;
+}
+
+let pendingRefresh: Promise<string | null> | null = null;
+
+/**
+ * The access token a request should carry: the one in memory while it is valid,
+ * otherwise the result of a refresh that every request waiting at the same time shares.
+ */
+export async function resolveAccessToken(): Promise<string | null> {
+  if (!getAccessToken()) await loadAuthTokens();
+  const accessToken = getAccessToken();
+  const refreshToken = getRefreshToken();
+  if (accessToken && !accessTokenExpired(accessToken)) return accessToken;
+  if (!refreshToken) return accessToken;
+
+  if (!pendingRefresh) {
+    const attempt = refreshAccessToken(refreshToken);
+    pendingRefresh = attempt;
+    const clear = () => {
+      if (pendingRefresh === attempt) pendingRefresh = null;
+    };
+    attempt.then(clear, clear);
+  }
+  const renewed = await pendingRefresh;
+  return renewed ?? accessToken;
+}
