@@ -1,0 +1,175 @@
+import { gql } from '@apollo/client';
+
+import { mutateGraphql, queryGraphql } from '@/services/graphql-client';
+import { withErrorMessage } from '@/services/graphql-errors';
+
+import type { PricingType, VehicleCategory } from './category-types';
+
+const CATEGORY_FIELDS = `
+  _id
+  name
+  icon
+  isActive
+  sortOrder
+  rates {
+    amount
+    pricingType
+  }
+`;
+
+export const VEHICLE_CATEGORIES_QUERY = gql`
+  query VehicleCategories($activeOnly: Boolean, $locationId: ID) {
+    vehicleCategories(activeOnly: $activeOnly, locationId: $locationId) { ${CATEGORY_FIELDS} }
+  }
+`;
+export const VEHICLE_CATEGORY_QUERY = gql`
+  query VehicleCategory($id: ID!, $locationId: ID) {
+    vehicleCategory(id: $id, locationId: $locationId) { ${CATEGORY_FIELDS} }
+  }
+`;
+export const CREATE_VEHICLE_CATEGORY_MUTATION = gql`
+  mutation CreateVehicleCategory($input: CreateVehicleCategoryInput!, $rate: CreateVehicleCategoryRateInput!) {
+    createVehicleCategory(input: $input, rate: $rate) { ${CATEGORY_FIELDS} }
+  }
+`;
+export const UPDATE_VEHICLE_CATEGORY_MUTATION = gql`
+  mutation UpdateVehicleCategory($id: ID!, $input: UpdateVehicleCategoryInput!, $rate: CreateVehicleCategoryRateInput) {
+    updateVehicleCategory(id: $id, input: $input, rate: $rate) { ${CATEGORY_FIELDS} }
+  }
+`;
+export const REORDER_VEHICLE_CATEGORIES_MUTATION = gql`
+  mutation ReorderVehicleCategories($orderedIds: [ID!]!, $locationId: ID) {
+    reorderVehicleCategories(orderedIds: $orderedIds, locationId: $locationId) { ${CATEGORY_FIELDS} }
+  }
+`;
+export const SET_VEHICLE_CATEGORY_STATUS_MUTATION = gql`
+  mutation SetVehicleCategoryStatus($id: ID!, $isActive: Boolean!) {
+    setVehicleCategoryStatus(id: $id, isActive: $isActive) { ${CATEGORY_FIELDS} }
+  }
+`;
+
+export interface ServerCategory {
+  _id?: string | null;
+  name?: string | null;
+  icon?: string | null;
+  isActive?: boolean | null;
+  sortOrder?: number | string | null;
+  rates?: readonly { amount?: number | string | null; pricingType?: string | null }[] | null;
+}
+
+export interface CategoryApiInput {
+  name: string;
+  icon: string;
+  isActive: boolean;
+  sortOrder: number;
+}
+
+export interface CategoryRate {
+  amount: number | null;
+  pricingType?: PricingType | null;
+}
+
+export function toSortOrder(value: unknown): number {
+  const n = Number(value);
+  return value !== undefined && Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/** The server's category as the device records it; only the first rate is read. */
+export function toCategory(server: ServerCategory): VehicleCategory {
+  const rate = server.rates?.[0];
+  // A null amount converts to 0 and digits in text to their number; anything else has no price.
+  const amount = rate && rate.amount !== undefined ? Number(rate.amount) : NaN;
+  return {
+    id: server._id as string,
+    name: server.name as string,
+    icon: server.icon ? server.icon : 'car',
+    isActive: Boolean(server.isActive),
+    sortOrder: toSortOrder(server.sortOrder),
+    amount: Number.isFinite(amount) ? amount : null,
+    pricingType: !rate || rate.pricingType === 'FIXED_FEE' ? 'FIXED_FEE' : 'TIME_BASED',
+  };
+}
+
+const nullIfEmpty = (value: string | null | undefined) => (value ? value : null);
+
+function oneCategory(server: ServerCategory | null | undefined, missing: string): VehicleCategory {
+  if (!server?._id) throw new Error(missing);
+  return toCategory(server);
+}
+
+export async function apiListVehicleCategories(activeOnly = false, locationId?: string | null): Promise<VehicleCategory[]> {
+  const data = await withErrorMessage('Unable to load vehicle categories.', () =>
+    queryGraphql<{ vehicleCategories?: ServerCategory[] | null }>(VEHICLE_CATEGORIES_QUERY, {
+      activeOnly,
+      locationId: nullIfEmpty(locationId),
+    }),
+  );
+  return (data?.vehicleCategories ?? []).map(toCategory);
+}
+
+export async function apiGetVehicleCategory(id: string, locationId?: string | null): Promise<VehicleCategory> {
+  const data = await withErrorMessage('Unable to load this vehicle category.', () =>
+    queryGraphql<{ vehicleCategory?: ServerCategory | null }>(VEHICLE_CATEGORY_QUERY, {
+      id,
+      locationId: nullIfEmpty(locationId),
+    }),
+  );
+  return oneCategory(data?.vehicleCategory, 'Vehicle category not found.');
+}
+
+export async function apiCreateVehicleCategory(input: CategoryApiInput, rate: CategoryRate): Promise<VehicleCategory> {
+  const fallback = 'Unable to create vehicle category.';
+  const data = await withErrorMessage(fallback, () =>
+    mutateGraphql<{ createVehicleCategory?: ServerCategory | null }>(CREATE_VEHICLE_CATEGORY_MUTATION, {
+      input,
+      rate: { amount: rate.amount, pricingType: rate.pricingType ?? 'FIXED_FEE' },
+    }),
+  );
+  return oneCategory(data?.createVehicleCategory, fallback);
+}
+
+export async function apiUpdateVehicleCategory(
+  id: string,
+  input: CategoryApiInput,
+  rate?: CategoryRate | null,
+): Promise<VehicleCategory> {
+  const fallback = 'Unable to update vehicle category.';
+  const rateInput =
+    rate && rate.amount !== null && rate.amount !== undefined
+      ? { amount: rate.amount, pricingType: rate.pricingType ?? 'FIXED_FEE' }
+      : null;
+  const data = await withErrorMessage(fallback, () =>
+    mutateGraphql<{ updateVehicleCategory?: ServerCategory | null }>(UPDATE_VEHICLE_CATEGORY_MUTATION, {
+      id,
+      input,
+      rate: rateInput,
+    }),
+  );
+  return oneCategory(data?.updateVehicleCategory, fallback);
+}
+
+export async function apiReorderVehicleCategories(
+  orderedIds: readonly string[],
+  locationId?: string | null,
+): Promise<VehicleCategory[]> {
+  const fallback = 'Unable to reorder vehicle categories.';
+  const data = await withErrorMessage(fallback, () =>
+    mutateGraphql<{ reorderVehicleCategories?: ServerCategory[] | null }>(REORDER_VEHICLE_CATEGORIES_MUTATION, {
+      orderedIds: [...orderedIds],
+      locationId: nullIfEmpty(locationId),
+    }),
+  );
+  if (!data?.reorderVehicleCategories) throw new Error(fallback);
+  return data.reorderVehicleCategories.map(toCategory);
+}
+
+export async function apiSetVehicleCategoryStatus(id: string, isActive: boolean): Promise<VehicleCategory> {
+  const fallback = 'Unable to update category status.';
+  const data = await withErrorMessage(fallback, () =>
+    mutateGraphql<{ setVehicleCategoryStatus?: ServerCategory | null }>(SET_VEHICLE_CATEGORY_STATUS_MUTATION, {
+      id,
+      isActive,
+    }),
+  );
+  return oneCategory(data?.setVehicleCategoryStatus, fallback);
+}

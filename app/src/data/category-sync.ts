@@ -1,0 +1,113 @@
+import {
+  apiCreateVehicleCategory,
+  apiListVehicleCategories,
+  apiReorderVehicleCategories,
+  apiUpdateVehicleCategory,
+  type CategoryApiInput,
+} from './category-api';
+import {
+  adoptServerCategory,
+  clearCategoryUpdatePending,
+  getStoredCategory,
+  isServerCategoryId,
+  listLocalCategories,
+  listPendingCategories,
+  markCategorySynced,
+  mergeRemoteCategories,
+  resolveRemoteId,
+} from './categories';
+import type { StoredCategory, VehicleCategory } from './category-types';
+
+// These run inside the sync queue only, so two pushes never overlap and a category is
+// never created twice. Local saves do not go through the queue: every completion below
+// passes back the revision it read, so a save made while the backend was answering
+// stays pending with its newer values.
+
+const apiInput = (c: StoredCategory): CategoryApiInput => ({
+  name: c.name,
+  icon: c.icon,
+  isActive: c.isActive,
+  sortOrder: c.sortOrder,
+});
+
+async function pushCategory(category: StoredCategory): Promise<void> {
+  const serverId = resolveRemoteId(category);
+  if (serverId) {
+    const rate =
+      category.pricingType === 'FIXED_FEE' && category.amount !== null
+        ? { amount: category.amount, pricingType: 'FIXED_FEE' as const }
+        : null;
+    const answer = await apiUpdateVehicleCategory(serverId, apiInput(category), rate);
+    await markCategorySynced({
+      ...category,
+      id: answer.id,
+      name: answer.name,
+      icon: answer.icon,
+      isActive: answer.isActive,
+      sortOrder: answer.sortOrder,
+      amount: answer.amount,
+      pricingType: answer.pricingType,
+      remoteId: answer.id,
+      pendingOp: '',
+      syncStatus: 'synced',
+    });
+    return;
+  }
+  if (category.amount === null) throw new Error('Category price is missing.');
+  // A new category is always created with a fixed fee, whatever its local pricing type.
+  const created = await apiCreateVehicleCategory(apiInput(category), { amount: category.amount, pricingType: 'FIXED_FEE' });
+  await adoptServerCategory(category.id, created, category.locationId, category.revision);
+}
+
+/**
+ * Pushes every pending category (by name), stopping quietly at the first failure, then
+ * refreshes the location's list from the backend unless `refresh` is false.
+ */
+export async function syncCategoriesNow(
+  locationId?: string | null,
+  options: { refresh?: boolean } = {},
+): Promise<void> {
+  const pending = await listPendingCategories();
+  for (const category of pending) {
+    try {
+      await pushCategory(category);
+    } catch {
+      // It and the ones after it stay pending for the next run.
+      break;
+    }
+  }
+  if (options.refresh === false) return;
+  try {
+    const remote = await apiListVehicleCategories(false, locationId);
+    await mergeRemoteCategories(locationId ?? null, remote);
+  } catch {
+    // The local list stays as it was; the next successful refresh repairs a half merge.
+  }
+}
+
+/** Pushes one category, found by any of its ids, when it is pending. */
+export async function pushCategoryById(key: string): Promise<void> {
+  const category = await getStoredCategory(key);
+  if (category && category.syncStatus === 'pending') await pushCategory(category);
+}
+
+/** Sends a new display order; every category must be known to the backend first. */
+export async function pushCategoryReorder(
+  categories: readonly VehicleCategory[],
+  locationId?: string | null,
+): Promise<VehicleCategory[]> {
+  await syncCategoriesNow(locationId, { refresh: false });
+  const serverIds: string[] = [];
+  const readRevisions: Record<string, number> = {};
+  for (const category of categories) {
+    const stored = await getStoredCategory(category.id);
+    const serverId = stored ? resolveRemoteId(stored) : isServerCategoryId(category.id) ? category.id : null;
+    if (!serverId) throw new Error('One or more categories are not synced yet. Try again.');
+    serverIds.push(serverId);
+    if (stored?.revision !== undefined) readRevisions[serverId] = stored.revision;
+  }
+  const answer = await apiReorderVehicleCategories(serverIds, locationId);
+  await clearCategoryUpdatePending(serverIds, readRevisions);
+  await mergeRemoteCategories(locationId ?? null, answer);
+  return listLocalCategories();
+}

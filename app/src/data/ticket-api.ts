@@ -1,0 +1,144 @@
+import { gql } from '@apollo/client';
+
+import { mutateGraphql, queryGraphql } from '@/services/graphql-client';
+import { withErrorMessage } from '@/services/graphql-errors';
+
+import { getBusinessDate } from './business-day';
+import type { ServerTicket, TicketRecord } from './ticket-types';
+
+/** Tickets asked for per download. */
+export const TICKET_DOWNLOAD_LIMIT = 200;
+
+const TICKET_FIELDS = `
+  _id
+  ticketUID
+  ticketNumber
+  vehicleCategoryId
+  vehicleCategoryName
+  vehicleNumber
+  amount
+  status
+  userId
+  userName
+  businessDate
+  sequence
+  serverSeq
+  deviceCreatedAt
+  createdAt
+  updatedAt
+  notes
+  payments {
+    paymentId
+    paymentMethod
+    amount
+    status
+  }
+`;
+
+export const TICKETS_QUERY = gql`
+  query Tickets($locationId: ID, $date: String, $endDate: String, $lastSyncTime: String, $limit: Int) {
+    tickets(locationId: $locationId, date: $date, endDate: $endDate, lastSyncTime: $lastSyncTime, limit: $limit) {
+      items {
+        ${TICKET_FIELDS}
+      }
+      lastSyncTime
+    }
+  }
+`;
+
+export const CREATE_TICKET_MUTATION = gql`
+  mutation CreateTicket($input: CreateTicketInput!) {
+    createTicket(input: $input) {
+      ${TICKET_FIELDS}
+    }
+  }
+`;
+
+export interface CreateTicketPaymentInput {
+  paymentUID: string;
+  paymentId?: string;
+  paymentMethod: string;
+  amount?: number;
+  deviceCreatedAt: string;
+  notes?: string;
+}
+
+export interface CreateTicketInput {
+  locationId: string;
+  vehicleCategoryId: string;
+  userId: string;
+  vehicleNumber?: string;
+  ticketUID: string;
+  deviceCreatedAt: string;
+  notes?: string;
+  amount?: number;
+  businessDate: string;
+  sequence: number;
+  payments: [CreateTicketPaymentInput];
+}
+
+const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+
+/** The create input of a pending ticket; left-out fields are absent, never null. */
+export function toCreateInput(ticket: TicketRecord): CreateTicketInput {
+  if (!filled(ticket.userId)) throw new Error('Ticket is missing userId');
+  const payment: CreateTicketPaymentInput = {
+    paymentUID: filled(ticket.paymentUID) ? ticket.paymentUID : ticket.ticketUID,
+    ...(filled(ticket.paymentId) ? { paymentId: ticket.paymentId } : {}),
+    paymentMethod: ticket.paymentMethod ?? 'CASH',
+    ...(ticket.amount !== null ? { amount: ticket.amount } : {}),
+    deviceCreatedAt: ticket.deviceCreatedAt,
+    ...(filled(ticket.notes) ? { notes: ticket.notes } : {}),
+  };
+  return {
+    locationId: ticket.locationId,
+    vehicleCategoryId: ticket.vehicleCategoryId,
+    userId: ticket.userId,
+    ...(filled(ticket.vehicleNumber) ? { vehicleNumber: ticket.vehicleNumber } : {}),
+    ticketUID: ticket.ticketUID,
+    deviceCreatedAt: ticket.deviceCreatedAt,
+    ...(filled(ticket.notes) ? { notes: ticket.notes } : {}),
+    ...(ticket.amount !== null ? { amount: ticket.amount } : {}),
+    businessDate: filled(ticket.businessDate) ? ticket.businessDate : getBusinessDate(),
+    sequence: ticket.sequence ?? 0,
+    payments: [payment],
+  };
+}
+
+export interface TicketListArgs {
+  locationId?: string | null;
+  date?: string | null;
+  endDate?: string | null;
+  lastSyncTime?: string | null;
+  limit?: number;
+}
+
+export interface TicketList {
+  items: ServerTicket[];
+  lastSyncTime: string | null;
+}
+
+const orNull = (value: string | null | undefined) => (filled(value) ? value : null);
+
+export async function apiListTickets(args: TicketListArgs = {}): Promise<TicketList> {
+  const data = await withErrorMessage('Unable to load tickets.', () =>
+    queryGraphql<{ tickets?: TicketList | null }>(TICKETS_QUERY, {
+      locationId: orNull(args.locationId),
+      date: orNull(args.date),
+      endDate: orNull(args.endDate),
+      lastSyncTime: orNull(args.lastSyncTime),
+      limit: args.limit ?? TICKET_DOWNLOAD_LIMIT,
+    }),
+  );
+  if (!data?.tickets) return { items: [], lastSyncTime: new Date().toISOString() };
+  return { items: [...(data.tickets.items ?? [])], lastSyncTime: data.tickets.lastSyncTime ?? null };
+}
+
+export async function apiCreateTicket(input: CreateTicketInput): Promise<ServerTicket> {
+  const fallback = 'Unable to create the ticket.';
+  const data = await withErrorMessage(fallback, () =>
+    mutateGraphql<{ createTicket?: ServerTicket | null }>(CREATE_TICKET_MUTATION, { input }),
+  );
+  if (!data?.createTicket?._id) throw new Error(fallback);
+  return data.createTicket;
+}

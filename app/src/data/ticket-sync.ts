@@ -1,0 +1,83 @@
+import { syncCategoriesNow, pushCategoryById, pushCategoryReorder } from './category-sync';
+import { linkCategoryTickets } from './categories';
+import type { VehicleCategory } from './category-types';
+import { formatApiDate } from './dates';
+import { enqueue } from './sync-queue';
+import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
+import type { TicketRecord } from './ticket-types';
+import { listPendingTickets, markTicketSynced, mergeRemoteTickets, remoteTicketToLocal } from './tickets';
+
+/** Tickets sent per push run; the rest wait for the next run. */
+export const PUSH_BATCH_SIZE = 10;
+
+/**
+ * One push run: relink tickets to server category ids, then send the oldest pending
+ * tickets in collection order, stopping at the first refusal so that no ticket is ever
+ * sent ahead of an older one. A refused ticket stays pending and is tried first next time.
+ */
+export async function pushTicketsNow(): Promise<void> {
+  await linkCategoryTickets();
+  const batch = (await listPendingTickets()).slice(0, PUSH_BATCH_SIZE);
+  for (const ticket of batch) {
+    try {
+      const answer = await apiCreateTicket(toCreateInput(ticket));
+      await markTicketSynced(ticket.ticketUID, answer);
+    } catch {
+      return;
+    }
+  }
+}
+
+/** The backend's tickets for a range of days, merged into the local store first. */
+export async function loadTicketsForRange(locationId: string, firstDay: Date, lastDay: Date): Promise<TicketRecord[]> {
+  await enqueue(pushTicketsNow);
+  const { items } = await apiListTickets({
+    locationId,
+    date: formatApiDate(firstDay),
+    endDate: formatApiDate(lastDay),
+  });
+  await mergeRemoteTickets(locationId, items);
+  return items.map((item) => remoteTicketToLocal(locationId, item));
+}
+
+export function loadOfflineTickets(locationId: string): Promise<TicketRecord[]> {
+  return listPendingTickets(locationId);
+}
+
+export async function refreshOfflineTickets(locationId: string): Promise<TicketRecord[]> {
+  await enqueue(pushTicketsNow).catch(() => undefined);
+  return listPendingTickets(locationId);
+}
+
+// Queue jobs. Each calls the operations directly: a job that waited on another job
+// would never start.
+
+export function syncCreatedTicket(locationId: string | null): Promise<void> {
+  return enqueue(async () => {
+    await syncCategoriesNow(locationId, { refresh: false });
+    await pushTicketsNow();
+  });
+}
+
+export function syncCategoryChanges(locationId: string | null, categoryId?: string | null): Promise<void> {
+  return enqueue(() => (categoryId ? pushCategoryById(categoryId) : syncCategoriesNow(locationId, { refresh: false })));
+}
+
+export function syncCategoriesOnFocus(locationId: string | null): Promise<void> {
+  return enqueue(() => syncCategoriesNow(locationId));
+}
+
+export function syncCategoryReorder(
+  categories: readonly VehicleCategory[],
+  locationId: string | null,
+): Promise<VehicleCategory[]> {
+  return enqueue(() => pushCategoryReorder(categories, locationId));
+}
+
+/** The background trigger's job: categories first, so new tickets carry server category ids. */
+export function backgroundSyncJob(): Promise<void> {
+  return enqueue(async () => {
+    await syncCategoriesNow(null, { refresh: false });
+    await pushTicketsNow();
+  });
+}
