@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ParkingColors } from '../parking-colors';
+import { getVehicleIconColors } from './icon-catalogue';
+import { colorFromCategoryIcon, glyphForCategoryIcon, isColorIcon, uploadedIconUri } from './icon-encoding';
+import { isLightColor } from './light-color';
+
+export interface CategoryIconProps {
+  icon: string | null | undefined;
+  /** Height of the glyph; the tile around it is 20 larger unless `plain`. */
+  size?: number;
+  /** Draw without the tile: the bare glyph, image or colour square. */
+  plain?: boolean;
+  testID?: string;
+}
+
+/** The one way a category's icon is drawn, whichever of its three forms it holds. */
+export function CategoryIcon({ icon, size = 28, plain = false, testID }: CategoryIconProps) {
+  const box = plain ? size : size + 20;
+  // Decoding an uploaded image is linear in its size; lists re-render often.
+  const imageUri = useMemo(() => uploadedIconUri(icon), [icon]);
+
+  if (imageUri) {
+    return (
+      <Image
+        testID={testID}
+        source={{ uri: imageUri }}
+        resizeMode="cover"
+        style={[{ width: box, height: box }, plain ? null : styles.imageTile]}
+      />
+    );
+  }
+
+  if (!isColorIcon(icon)) {
+    const glyph = glyphForCategoryIcon(icon);
+    const colors = getVehicleIconColors(glyph);
+    if (plain) {
+      return <MaterialCommunityIcons testID={testID} name={glyph} size={size} color={colors.color} />;
+    }
+    return (
+      <View testID={testID} style={[styles.tile, { width: box, height: box, backgroundColor: colors.background }]}>
+        <MaterialCommunityIcons name={glyph} size={size} color={colors.color} />
+      </View>
+    );
+  }
+
+  const fill = colorFromCategoryIcon(icon) || ParkingColors.iconCircle;
+  if (plain) {
+    return <View testID={testID} style={{ width: size, height: size, borderRadius: 8, backgroundColor: fill }} />;
+  }
+  return (
+    <View testID={testID} style={[styles.tile, { width: box, height: box, backgroundColor: fill }]}>
+      <MaterialCommunityIcons
+        name="car"
+        size={size}
+        color={isLightColor(fill) ? ParkingColors.text : ParkingColors.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  imageTile: { borderRadius: 12, backgroundColor: ParkingColors.iconCircle, overflow: 'hidden' },
+});
