@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { bytesToBase64 } from '@/printing/base64';
+import { buildParkingReceiptEscPos } from '@/printing/parking-receipt';
+import { makeReceipt } from '@/printing/test-fixtures';
+import { createVirtualPrinter } from '@/printing/virtual-printer';
+
+import { ReceiptPreview } from './receipt-preview';
+
+async function printedOn(printer = createVirtualPrinter()) {
+  await printer.connect((await printer.findInnerPrinter()).address);
+  return printer;
+}
+
+const print = (printer: Awaited<ReturnType<typeof printedOn>>, bytes: number[]) =>
+  act(() => printer.print(bytesToBase64(bytes)));
+
+describe('ReceiptPreview', () => {
+  test('shows nothing until something is printed, and nothing without a printer that keeps jobs', async () => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} />);
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+    await render(<ReceiptPreview source={null} />);
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+  });
+
+  test('shows the last job as the paper, with bold and large text as printed', async () => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} />);
+    await print(printer, buildParkingReceiptEscPos(makeReceipt()));
+
+    const header = StyleSheet.flatten(screen.getByText('Green Park Parking').props.style);
+    const label = StyleSheet.flatten(screen.getByText('Vehicle Category :').props.style);
+    const value = StyleSheet.flatten(screen.getByText('Car').props.style);
+    const ticket = StyleSheet.flatten(screen.getByText('#07').props.style);
+    expect(header).toMatchObject({ fontWeight: 'bold', fontFamily: 'monospace' });
+    expect(header.fontSize).toBe(2 * (label.fontSize as number));
+    expect(label.fontWeight).toBe('normal');
+    expect(value).toMatchObject({ fontWeight: 'bold', fontSize: label.fontSize });
+    // Double width and height: twice the size, not squeezed.
+    expect(ticket.fontSize).toBe(2 * (label.fontSize as number));
+    expect(ticket.transform).toEqual([{ scaleX: 1 }]);
+    expect(header.transform).toEqual([{ scaleX: 0.5 }]);
+    expect(screen.getByLabelText(/Ticket Amount : Rs\. 40\.00/)).toBeTruthy();
+  });
+
+  test('follows new jobs and can be closed until the next one', async () => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} />);
+    await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 1 })));
+    expect(screen.getByText('#01')).toBeTruthy();
+    await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 2 })));
+    expect(screen.queryByText('#01')).toBeNull();
+    expect(screen.getByText('#02')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close the printed receipt' }));
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+    await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 3 })));
+    expect(screen.getByText('#03')).toBeTruthy();
+  });
+
+  test('shows bytes the printer would not understand instead of hiding them', async () => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} />);
+    await print(printer, [0x1b, 0x74, 0x10, 0x41, 0x0a]);
+    expect(screen.getByText('? unknown ESC command at byte 0: 1B 74 10')).toBeTruthy();
+  });
+});

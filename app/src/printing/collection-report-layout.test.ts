@@ -1,0 +1,265 @@
+import { buildCollectionReportEscPos, buildCollectionReportPreview } from './collection-report-layout';
+import { decodeEscPos } from './escpos-decoder';
+import { describePaper, paperText } from './paper-text';
+import { count, money, pad, row3Text } from './report-columns';
+import { bytesOf, makeReportInput, text } from './test-fixtures';
+
+const DASHES = '-'.repeat(32);
+const RULE = `1B 61 00 ${'2D '.repeat(32)} 0A`;
+const lines = (...texts: string[]) => texts.flatMap((t) => bytesOf(text(t), '0A'));
+const section = (title: string) => bytesOf(RULE, '1B 45 01 1B 61 00', text(title), '0A 1B 45 00', RULE);
+const row = (t: string) => bytesOf('1B 61 00', text(t), '0A');
+const boldRow = (t: string) => bytesOf('1B 45 01 1B 61 00', text(t), '0A 1B 45 00');
+
+describe('the worked-example report', () => {
+  const input = makeReportInput();
+
+  test('prints these bytes', () => {
+    const expected = [
+      ...bytesOf('1B 40 1B 21 00'),
+      ...bytesOf('1B 45 01 1B 21 10 1B 61 01', text('Tarvello Parking'), '0A 1B 45 00 1B 21 00 0A'),
+      ...bytesOf('1B 45 01 1B 21 10 1B 61 01', text('Daily Collection Report'), '0A 1B 45 00 1B 21 00 0A'),
+      ...bytesOf('1B 61 00'),
+      ...lines('Location      : Green Park Parki', '                ng'),
+      ...bytesOf('1B 61 00'),
+      ...lines('Report Date   : 17 Dec 2025 (Wed', '                )'),
+      ...bytesOf('1B 61 00'),
+      ...lines('Printed On    : 17 Dec 2025, 6:3', '                0 PM'),
+      ...bytesOf('1B 61 00'),
+      ...lines('Printed By    : Operator'),
+      ...section('Summary'),
+      ...bytesOf('1B 61 00'),
+      ...lines('Transactions  : 12'),
+      ...bytesOf('1B 61 00'),
+      ...lines('Collection    : 560.00'),
+      ...bytesOf('1B 61 00'),
+      ...lines('Voided        : 1'),
+      ...section('By Vehicle Category'),
+      ...boldRow('Category         Cnt      Amount'),
+      ...row('Car                8      320.00'),
+      ...row('Two-Wheeler        4      240.00'),
+      ...boldRow('Total             12      560.00'),
+      ...section('By Payment'),
+      ...boldRow('Method           Cnt      Amount'),
+      ...row('Cash               9      360.00'),
+      ...row('UPI                3      200.00'),
+      ...boldRow('Total             12      560.00'),
+      ...section('By Operator'),
+      ...boldRow('Operator         Cnt      Amount'),
+      ...row('Operator          12      560.00'),
+      ...boldRow('Total             12      560.00'),
+      ...bytesOf(RULE, '1B 45 01 1B 61 01', text('Thank you'), '0A 1B 45 00'),
+      ...bytesOf('0A 0A 0A 0A 0A 0A 1D 56 01'),
+    ];
+    expect(buildCollectionReportEscPos(input)).toEqual(expected);
+  });
+
+  test('reads on the paper as the layout says', () => {
+    const paper = decodeEscPos(buildCollectionReportEscPos(input));
+    expect(paper.unknown).toEqual([]);
+    const described = describePaper(paper);
+    expect(described.slice(0, 6)).toEqual([
+      'center [bold tall]Tarvello Parking',
+      'center (blank)',
+      'center [bold tall]Daily Collection Report',
+      'center (blank)',
+      'left   Location      : Green Park Parki',
+      'left                   ng',
+    ]);
+    expect(described).toContain('left   [bold]By Vehicle Category');
+    expect(described).toContain('left   Car                8      320.00');
+    expect(described.slice(-9)).toEqual([
+      `left   ${DASHES}`,
+      'center [bold]Thank you',
+      ...Array(6).fill('center (blank)'),
+      'partial cut',
+    ]);
+    expect(paperText(paper).every((line) => line.length <= 32)).toBe(true);
+  });
+
+  test('previews as plain text without the brand', () => {
+    const preview = buildCollectionReportPreview(input);
+    expect(preview.split('\n')).toEqual([
+      '    Daily Collection Report',
+      '',
+      'Location      : Green Park Parki',
+      '                ng',
+      'Report Date   : 17 Dec 2025 (Wed',
+      '                )',
+      'Printed On    : 17 Dec 2025, 6:3',
+      '                0 PM',
+      'Printed By    : Operator',
+      DASHES,
+      'Summary',
+      DASHES,
+      'Transactions  : 12',
+      'Collection    : 560.00',
+      'Voided        : 1',
+      DASHES,
+      'By Vehicle Category',
+      DASHES,
+      'Category         Cnt      Amount',
+      'Car                8      320.00',
+      'Two-Wheeler        4      240.00',
+      'Total             12      560.00',
+      DASHES,
+      'By Payment',
+      DASHES,
+      'Method           Cnt      Amount',
+      'Cash               9      360.00',
+      'UPI                3      200.00',
+      'Total             12      560.00',
+      DASHES,
+      'By Operator',
+      DASHES,
+      'Operator         Cnt      Amount',
+      'Operator          12      560.00',
+      'Total             12      560.00',
+      DASHES,
+      '           Thank you',
+    ]);
+    expect(preview.endsWith('\n')).toBe(false);
+  });
+});
+
+describe('tables', () => {
+  const printed = (...args: Parameters<typeof makeReportInput>) => {
+    const paper = decodeEscPos(buildCollectionReportEscPos(makeReportInput(...args)));
+    expect(paper.unknown).toEqual([]);
+    return paperText(paper);
+  };
+
+  test('a report with all three lists empty has only the heading, details, summary and close', () => {
+    const paper = printed({}, { byCategory: [], byPayment: [], byUser: [] });
+    expect(paper.filter((line) => line.startsWith('By '))).toEqual([]);
+    expect(paper.slice(-15)).toEqual([
+      DASHES,
+      'Summary',
+      DASHES,
+      'Transactions  : 12',
+      'Collection    : 560.00',
+      'Voided        : 1',
+      DASHES,
+      '           Thank you',
+      ...Array(6).fill(''),
+      '[partial cut]',
+    ]);
+  });
+
+  test('an empty list leaves its table out, title and all', () => {
+    const paper = printed({}, { byPayment: [] });
+    expect(paper).toContain('By Vehicle Category');
+    expect(paper).not.toContain('By Payment');
+    expect(paper).toContain('By Operator');
+  });
+
+  test('the columns cut what does not fit instead of pushing the next column', () => {
+    const paper = printed(
+      {},
+      {
+        byCategory: [
+          { vehicleCategoryId: 'c', name: 'Heavy Commercial Vehicle', icon: null, amount: 123456789.5, ticketCount: 1234567 },
+        ],
+      },
+    );
+    expect(paper).toContain('Heavy Commerci 12345 123456789.5');
+  });
+
+  test.each([
+    [{ name: '', code: 'UPI' }, 'UPI'],
+    [{ name: '  ', code: 'CARD' }, 'CARD'],
+    [{ name: '', code: '' }, '-'],
+    [{ name: 'Paytm', code: 'OTHER' }, 'Paytm'],
+  ])('a payment entry %j prints as %j', (entry, shown) => {
+    const paper = printed({}, { byPayment: [{ paymentId: 'p', amount: 10, ticketCount: 1, ...entry }] });
+    expect(paper).toContain(row3Text(shown, '1', '10.00', 32));
+  });
+
+  test('every "Total" row repeats the report totals, not the sum of its rows', () => {
+    const paper = printed({}, { totalAmount: 1234.5, ticketCount: 99 });
+    expect(paper).toContain('Collection    : 1234.50');
+    expect(paper.filter((line) => line.startsWith('Total'))).toEqual(Array(3).fill('Total             99     1234.50'));
+  });
+
+  test('amounts that are not finite numbers print 0.00 and missing names "-"', () => {
+    const paper = printed(
+      {},
+      {
+        totalAmount: NaN,
+        byUser: [{ userId: 'u', name: '', amount: Infinity, ticketCount: 2 }],
+      },
+    );
+    expect(paper).toContain('Collection    : 0.00');
+    expect(paper).toContain('-                  2        0.00');
+  });
+});
+
+describe('details and brand', () => {
+  test('a long printedOn continues on a line that starts with 16 spaces', () => {
+    const preview = buildCollectionReportPreview(makeReportInput({ printedOn: '17 December 2025, 18:30:05' }));
+    expect(preview).toContain('Printed On    : 17 December 2025\n                , 18:30:05\n');
+  });
+
+  test.each([undefined, null, ''])('a brand of %j prints "Tarvello Parking"', (brandName) => {
+    const paper = decodeEscPos(buildCollectionReportEscPos(makeReportInput({ brandName })));
+    expect(describePaper(paper)[0]).toBe('center [bold tall]Tarvello Parking');
+  });
+
+  test('a brand of only spaces prints no brand text, and the blank line still follows', () => {
+    const bytes = buildCollectionReportEscPos(makeReportInput({ brandName: '   ' }));
+    expect(bytes.slice(0, 27)).toEqual(
+      bytesOf('1B 40 1B 21 00 1B 45 01 1B 21 10 1B 61 01 1B 45 00 1B 21 00 0A 1B 45 01 1B 21 10'),
+    );
+  });
+
+  test('blank details print "-"', () => {
+    const preview = buildCollectionReportPreview(makeReportInput({ locationName: ' ', printedBy: '' }));
+    expect(preview).toContain('Location      : -\n');
+    expect(preview).toContain('Printed By    : -\n');
+  });
+
+  test('centred preview lines get the floor of half the free columns', () => {
+    const preview = buildCollectionReportPreview(makeReportInput(), 40).split('\n');
+    expect(preview[0]).toBe(`${' '.repeat(8)}Daily Collection Report`);
+    expect(preview[preview.length - 1]).toBe(`${' '.repeat(15)}Thank you`);
+  });
+});
+
+describe('column rules', () => {
+  test.each<[string, number, 'left' | 'right', string]>([
+    ['Car', 6, 'left', 'Car   '],
+    ['12', 5, 'right', '   12'],
+    ['123456', 5, 'right', '12345'],
+    ['Two-Wheeler-Long', 14, 'left', 'Two-Wheeler-Lo'],
+    // A pair that would be split keeps the column width with a space instead.
+    ['ABCDEFGHIJKLM🚗', 14, 'left', 'ABCDEFGHIJKLM '],
+    ['🚗', 5, 'right', '   🚗'],
+  ])('pad(%j, %s, %s) is %j', (value, width, align, expected) => {
+    expect(pad(value, width, align)).toBe(expected);
+  });
+
+  test.each<[unknown, string]>([
+    [0.125, '0.13'],
+    [1.005, '1.00'],
+    [2.675, '2.67'],
+    [-0.125, '-0.13'],
+    [100000000, '100000000.00'],
+    ['320', '0.00'],
+    [null, '0.00'],
+  ])('money(%j) is %s', (value, expected) => {
+    expect(money(value)).toBe(expected);
+  });
+
+  test('a row is exactly as wide as the paper at 32, and the first column never below 8', () => {
+    expect(row3Text('a', '1', '2', 32)).toHaveLength(32);
+    expect(row3Text('a', '1', '2', 20)).toHaveLength(8 + 1 + 5 + 1 + 11);
+  });
+
+  test.each<[unknown, string]>([
+    [12, '12'],
+    [0, '0'],
+    [undefined, '-'],
+  ])('count(%j) is %s', (value, expected) => {
+    expect(count(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { BluetoothPermissionAnswer, BluetoothPermissions } from '@/platform/bluetooth-permissions/types';
+import { NOT_LINKED_MESSAGE, notLinkedPrinterModule } from '@/platform/printer/not-linked';
+
+import { base64ToBytes } from './base64';
+import { printInnerCollectionReport } from './collection-report-printing';
+import { buildCollectionReportEscPos } from './collection-report-layout';
+import { decodeEscPos } from './escpos-decoder';
+import { describePaper } from './paper-text';
+import { buildParkingReceiptEscPos } from './parking-receipt';
+import { PRINTER_DEVICE_KEY } from './printer-device';
+import {
+  BLUETOOTH_REFUSED_MESSAGE,
+  CONNECT_FAILED_MESSAGE,
+  createPrinterLink,
+  TEST_NEEDS_CONNECTION_MESSAGE,
+} from './printer-link';
+import { bytesOf, makeReceipt, makeReportInput, text } from './test-fixtures';
+import { createVirtualPrinter, type VirtualPrinterBehaviour } from './virtual-printer';
+
+const memory = AsyncStorage as unknown as { clear(): Promise<void>; entries(): Record<string, string> };
+
+function makeBluetooth(
+  apiLevel: number | null = 33,
+  answers: { connect?: BluetoothPermissionAnswer; scan?: BluetoothPermissionAnswer } = {},
+) {
+  const requestConnectAndScan = jest.fn(async () => ({
+    connect: answers.connect ?? 'granted',
+    scan: answers.scan ?? 'granted',
+  }));
+  const bluetooth: BluetoothPermissions = { androidApiLevel: () => apiLevel, requestConnectAndScan };
+  return { bluetooth, requestConnectAndScan };
+}
+
+function setup(behaviour: Partial<VirtualPrinterBehaviour> = {}, bluetooth = makeBluetooth().bluetooth) {
+  const printer = createVirtualPrinter({ printer: { address: 'AA:BB', name: 'iMin printer' }, ...behaviour });
+  const link = createPrinterLink({ printer, bluetooth });
+  const operations = () => printer.calls().map((call) => call.operation);
+  return { printer, link, operations };
+}
+
+beforeEach(() => memory.clear());
+
+describe('the test slip', () => {
+  test('is exactly these bytes, printed only when connected', async () => {
+    const { printer, link } = setup();
+    await link.connectInnerPrinter();
+    await link.printPrinterTest();
+    expect([...printer.lastJob()!.bytes]).toEqual(
+      bytesOf('1B 40 1B 61 01 1B 45 01', text('Bayward'), '0A 1B 45 00', text('Printer is ready'), '0A 0A 0A 1D 56 01'),
+    );
+    expect(describePaper(decodeEscPos(printer.lastJob()!.bytes))).toEqual([
+      'center [bold]Bayward',
+      'center Printer is ready',
+      'center (blank)',
+      'center (blank)',
+      'partial cut',
+    ]);
+  });
+
+  test('does not connect first', async () => {
+    const { link, operations } = setup();
+    await expect(link.printPrinterTest()).rejects.toThrow(TEST_NEEDS_CONNECTION_MESSAGE);
+    expect(operations()).toEqual(['isConnected']);
+  });
+});
+
+describe('printing a receipt', () => {
+  test('connects afresh every time and sends the receipt as Base64', async () => {
+    const { printer, link, operations } = setup();
+    await link.printInnerParkingReceipt(makeReceipt());
+    await link.printInnerParkingReceipt(makeReceipt({ sequence: 8 }));
+    expect(operations()).toEqual(['findInnerPrinter', 'connect', 'print', 'findInnerPrinter', 'connect', 'print']);
+    const [first, second] = printer.jobs();
+    expect([...first.bytes]).toEqual(buildParkingReceiptEscPos(makeReceipt()));
+    expect(describePaper(decodeEscPos(second.bytes))).toContain('left   Ticket No        : [bold wide tall]#08');
+    const sent = printer.calls().find((call) => call.operation === 'print')!.argument!;
+    expect(sent).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect([...base64ToBytes(sent)]).toHaveLength(528);
+  });
+
+  test('the collection report goes the same way', async () => {
+    const { printer, link, operations } = setup();
+    await printInnerCollectionReport(makeReportInput(), link);
+    expect(operations()).toEqual(['findInnerPrinter', 'connect', 'print']);
+    expect([...printer.lastJob()!.bytes]).toEqual(buildCollectionReportEscPos(makeReportInput()));
+  });
+});
+
+describe('failures', () => {
+  const boom = new Error('Printer service crashed');
+
+  test.each<[string, Partial<VirtualPrinterBehaviour>, ReturnType<typeof makeBluetooth>, unknown, string[]]>([
+    [
+      'API level 31 with only the scan permission refused',
+      {},
+      makeBluetooth(31, { scan: 'denied' }),
+      new Error(BLUETOOTH_REFUSED_MESSAGE),
+      [],
+    ],
+    [
+      'API level 33 with connect refused for good',
+      {},
+      makeBluetooth(33, { connect: 'never_ask_again' }),
+      new Error(BLUETOOTH_REFUSED_MESSAGE),
+      [],
+    ],
+    ['findInnerPrinter failing', { failures: { findInnerPrinter: boom } }, makeBluetooth(), boom, ['findInnerPrinter']],
+    [
+      'connect answering false',
+      { acceptConnection: false },
+      makeBluetooth(),
+      new Error(CONNECT_FAILED_MESSAGE),
+      ['findInnerPrinter', 'connect'],
+    ],
+    [
+      'a printer without an address',
+      { printer: { address: '' } },
+      makeBluetooth(),
+      new Error(CONNECT_FAILED_MESSAGE),
+      ['findInnerPrinter'],
+    ],
+    ['print failing', { failures: { print: boom } }, makeBluetooth(), boom, ['findInnerPrinter', 'connect', 'print']],
+  ])('%s ends the receipt print with its error', async (_case, behaviour, permissions, error, calls) => {
+    const { printer, link, operations } = setup(behaviour, permissions.bluetooth);
+    const failure = await link.printInnerParkingReceipt(makeReceipt()).catch((e: unknown) => e);
+    if (error === boom) expect(failure).toBe(boom);
+    else expect(failure).toEqual(error);
+    expect(operations()).toEqual(calls);
+    expect(printer.jobs()).toEqual([]);
+    if (!calls.includes('print')) expect(memory.entries()[PRINTER_DEVICE_KEY]).toBeUndefined();
+  });
+
+  test('a failure is passed on as given, even when it is not an Error', async () => {
+    const { link } = setup({ failures: { findInnerPrinter: 'PRINTER_NOT_FOUND' } });
+    await expect(link.connectInnerPrinter()).rejects.toBe('PRINTER_NOT_FOUND');
+  });
+
+  test.each([
+    [30, 0],
+    [null, 0],
+    [31, 1],
+  ])('on API level %s the permission step asks %s times', async (apiLevel, asked) => {
+    const { bluetooth, requestConnectAndScan } = makeBluetooth(apiLevel);
+    const { link } = setup({}, bluetooth);
+    await link.connectInnerPrinter();
+    expect(requestConnectAndScan).toHaveBeenCalledTimes(asked);
+  });
+
+  test('isConnected failing reads as not connected, and the test slip is then refused without printing', async () => {
+    const { link, operations } = setup({ failures: { isConnected: boom } });
+    await expect(link.printerIsConnected()).resolves.toBe(false);
+    await expect(link.printPrinterTest()).rejects.toThrow(TEST_NEEDS_CONNECTION_MESSAGE);
+    expect(operations()).not.toContain('print');
+  });
+
+  test('an app built without the native module fails every operation with the not-linked message', async () => {
+    for (const operation of ['findInnerPrinter', 'print', 'disconnect', 'isConnected'] as const) {
+      await expect(notLinkedPrinterModule[operation]('')).rejects.toThrow(NOT_LINKED_MESSAGE);
+    }
+    await expect(notLinkedPrinterModule.connect('AA:BB')).rejects.toThrow(NOT_LINKED_MESSAGE);
+    const link = createPrinterLink({ printer: notLinkedPrinterModule, bluetooth: makeBluetooth().bluetooth });
+    await expect(link.printInnerParkingReceipt(makeReceipt())).rejects.toThrow(NOT_LINKED_MESSAGE);
+    await expect(printInnerCollectionReport(makeReportInput(), link)).rejects.toThrow(NOT_LINKED_MESSAGE);
+    await expect(link.disconnectInnerPrinter()).rejects.toThrow(NOT_LINKED_MESSAGE);
+    await expect(link.printerIsConnected()).resolves.toBe(false);
+    expect(NOT_LINKED_MESSAGE).toMatch(/not linked/);
+    expect(NOT_LINKED_MESSAGE).toMatch(/Rebuild the app/);
+  });
+});
+
+describe('the remembered printer', () => {
+  test('is written on connection and kept after disconnecting', async () => {
+    const { link } = setup();
+    await expect(link.loadSavedPrinter()).resolves.toBeNull();
+    await expect(link.connectInnerPrinter()).resolves.toEqual({ name: 'iMin printer', address: 'AA:BB' });
+    expect(JSON.parse(memory.entries()[PRINTER_DEVICE_KEY])).toEqual({ name: 'iMin printer', address: 'AA:BB' });
+    await expect(link.printerIsConnected()).resolves.toBe(true);
+    await link.disconnectInnerPrinter();
+    await expect(link.printerIsConnected()).resolves.toBe(false);
+    await expect(link.loadSavedPrinter()).resolves.toEqual({ name: 'iMin printer', address: 'AA:BB' });
+  });
+
+  test('a printer the module gives without a name is the "Inner printer"', async () => {
+    const { link } = setup({ printer: { address: 'inner-0' } });
+    await expect(link.connectInnerPrinter()).resolves.toEqual({ name: 'Inner printer', address: 'inner-0' });
+    expect(JSON.parse(memory.entries()[PRINTER_DEVICE_KEY])).toEqual({ name: 'Inner printer', address: 'inner-0' });
+  });
+
+  test.each([
+    ['text that is not JSON', '{name: "x"', null],
+    ['JSON without an address', '{"name":"Inner printer"}', null],
+    ['an empty address', '{"name":"P","address":""}', null],
+    ['a number address', '{"address":42}', null],
+    ['JSON null', 'null', null],
+    ['a record without a name', '{"address":"AA:BB"}', { name: 'Inner printer', address: 'AA:BB' }],
+    ['a full record', '{"name":"P","address":"AA:BB","extra":1}', { name: 'P', address: 'AA:BB' }],
+  ])('%s loads as %j', async (_case, stored, expected) => {
+    await AsyncStorage.setItem(PRINTER_DEVICE_KEY, stored);
+    const { link } = setup();
+    await expect(link.loadSavedPrinter()).resolves.toEqual(expected);
+  });
+
+  test('a storage failure reads as none', async () => {
+    const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const { link } = setup();
+    await expect(link.loadSavedPrinter()).resolves.toBeNull();
+    spy.mockRestore();
+  });
+
+  test('setup is available', () => {
+    expect(setup().link.printerSetupAvailable()).toBe(true);
+  });
+});
