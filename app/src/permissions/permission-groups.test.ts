@@ -1,0 +1,32 @@
+import { permissionGroupMeta, permissionLabel, titleCase, visiblePermissionGroups } from './permission-groups';
+
+test.each([
+  ['CATEGORIES_VIEW', 'Categories View'],
+  ['categories:view', 'Categories View'],
+  ['PAYMENT__METHODS  update', 'Payment Methods Update'],
+])('the label of %s is %s', (key, label) => {
+  expect(permissionLabel(key)).toBe(label);
+});
+
+test('known groups are looked up in upper case; others get a made title', () => {
+  expect(permissionGroupMeta('employees')).toEqual({
+    title: 'User Management',
+    subtitle: 'Invite staff and manage access',
+    icon: 'people-outline',
+  });
+  expect(permissionGroupMeta('PARKING_ZONES')).toEqual({
+    title: 'Parking Zones',
+    subtitle: 'Related permissions',
+    icon: 'key-outline',
+  });
+  expect(titleCase('')).toBe('');
+});
+
+test('the ACCOUNT group is hidden', () => {
+  const groups = [
+    { key: 'ACCOUNT', permissions: ['ACCOUNT_FULL_ACCESS'] },
+    { key: 'REPORTS', permissions: ['REPORTS_VIEW'] },
+  ];
+  expect(visiblePermissionGroups(groups)).toEqual([groups[1]]);
+  expect(visiblePermissionGroups(null)).toEqual([]);
+});

@@ -1,0 +1,52 @@
+import type { PermissionCatalogGroup } from './role-types';
+
+export interface PermissionGroupMeta {
+  title: string;
+  subtitle: string;
+  /** Ionicons glyph name. */
+  icon: string;
+}
+
+const GROUP_META: Readonly<Record<string, PermissionGroupMeta>> = {
+  VEHICLES: { title: 'Vehicle Management', subtitle: 'Entry, exit, tickets and vehicle details', icon: 'car-outline' },
+  TICKETS: { title: 'Tickets', subtitle: 'Create, view, and manage parking tickets', icon: 'ticket-outline' },
+  PAYMENTS: { title: 'Payments', subtitle: 'Collect fees and view payment history', icon: 'card-outline' },
+  PAYMENT_METHODS: { title: 'Payment Methods', subtitle: 'Cash, UPI, card, and custom methods', icon: 'card-outline' },
+  REPORTS: { title: 'Reports', subtitle: 'Collections, occupancy and summaries', icon: 'stats-chart-outline' },
+  USERS: { title: 'User Management', subtitle: 'Invite staff and manage access', icon: 'people-outline' },
+  EMPLOYEES: { title: 'User Management', subtitle: 'Invite staff and manage access', icon: 'people-outline' },
+  ROLES: { title: 'Roles', subtitle: 'Create roles and assign permissions', icon: 'shield-checkmark-outline' },
+  CATEGORIES: { title: 'Vehicle Categories', subtitle: 'Types, prices, and active status', icon: 'grid-outline' },
+  LOCATIONS: { title: 'Locations', subtitle: 'Parking sites and site settings', icon: 'location-outline' },
+  SETTINGS: { title: 'Settings', subtitle: 'App preferences and device setup', icon: 'settings-outline' },
+  PRINTER: { title: 'Printer', subtitle: 'Receipt printer connection', icon: 'print-outline' },
+};
+
+/** Groups no list shows. */
+const HIDDEN_GROUPS: ReadonlySet<string> = new Set(['ACCOUNT']);
+
+/** "PAYMENT_METHODS" and "payment methods" both read "Payment Methods". */
+export function titleCase(text: string): string {
+  return String(text ?? '')
+    .toLowerCase()
+    .split(/[_\s]+/)
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+export function permissionGroupMeta(groupKey: string): PermissionGroupMeta {
+  const known = GROUP_META[String(groupKey ?? '').toUpperCase()];
+  if (known) return known;
+  return { title: titleCase(groupKey), subtitle: 'Related permissions', icon: 'key-outline' };
+}
+
+export function visiblePermissionGroups(groups: readonly PermissionCatalogGroup[] | null | undefined): PermissionCatalogGroup[] {
+  if (!Array.isArray(groups)) return [];
+  return groups.filter((group) => !HIDDEN_GROUPS.has(String(group?.key ?? '').toUpperCase()));
+}
+
+/** CATEGORIES_VIEW and categories:view both read "Categories View". */
+export function permissionLabel(key: string): string {
+  return titleCase(String(key ?? '').replace(/:/g, '_'));
+}

@@ -1,0 +1,70 @@
+/** The permission keys the device checks itself; each value is its own name. */
+export const PermissionKey = {
+  ACCOUNT_FULL_ACCESS: 'ACCOUNT_FULL_ACCESS',
+  CATEGORIES_VIEW: 'CATEGORIES_VIEW',
+  CATEGORIES_CREATE: 'CATEGORIES_CREATE',
+  CATEGORIES_UPDATE: 'CATEGORIES_UPDATE',
+  CATEGORIES_DELETE: 'CATEGORIES_DELETE',
+  REPORTS_VIEW: 'REPORTS_VIEW',
+  REPORTS_EXPORT: 'REPORTS_EXPORT',
+  EMPLOYEES_VIEW: 'EMPLOYEES_VIEW',
+  EMPLOYEES_CREATE: 'EMPLOYEES_CREATE',
+  EMPLOYEES_UPDATE: 'EMPLOYEES_UPDATE',
+  EMPLOYEES_DELETE: 'EMPLOYEES_DELETE',
+  PAYMENT_METHODS_VIEW: 'PAYMENT_METHODS_VIEW',
+  PAYMENT_METHODS_CREATE: 'PAYMENT_METHODS_CREATE',
+  PAYMENT_METHODS_UPDATE: 'PAYMENT_METHODS_UPDATE',
+  PAYMENT_METHODS_DELETE: 'PAYMENT_METHODS_DELETE',
+  ROLES_VIEW: 'ROLES_VIEW',
+  ROLES_CREATE: 'ROLES_CREATE',
+  ROLES_UPDATE: 'ROLES_UPDATE',
+  ROLES_DELETE: 'ROLES_DELETE',
+} as const;
+// The key set is both a value (PermissionKey.REPORTS_VIEW) and the type of its members.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type PermissionKey = (typeof PermissionKey)[keyof typeof PermissionKey];
+
+/** A key list holding this grants everything. */
+export const WILDCARD_PERMISSION = '*';
+export const OWNER_ROLE_CODE = 'OWNER';
+export const OPERATOR_ROLE_CODE = 'OPERATOR';
+
+export const AppFeature = {
+  categories: 'categories',
+  reports: 'reports',
+  users: 'users',
+  roles: 'roles',
+  paymentMethods: 'paymentMethods',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type AppFeature = (typeof AppFeature)[keyof typeof AppFeature];
+
+/** A feature is open when any one of its keys is granted. */
+export const FEATURE_PERMISSIONS: Readonly<Record<AppFeature, readonly PermissionKey[]>> = {
+  categories: [
+    PermissionKey.CATEGORIES_VIEW,
+    PermissionKey.CATEGORIES_CREATE,
+    PermissionKey.CATEGORIES_UPDATE,
+    PermissionKey.CATEGORIES_DELETE,
+  ],
+  reports: [PermissionKey.REPORTS_VIEW, PermissionKey.REPORTS_EXPORT],
+  users: [
+    PermissionKey.EMPLOYEES_VIEW,
+    PermissionKey.EMPLOYEES_CREATE,
+    PermissionKey.EMPLOYEES_UPDATE,
+    PermissionKey.EMPLOYEES_DELETE,
+  ],
+  roles: [
+    PermissionKey.ACCOUNT_FULL_ACCESS,
+    PermissionKey.ROLES_VIEW,
+    PermissionKey.ROLES_CREATE,
+    PermissionKey.ROLES_UPDATE,
+    PermissionKey.ROLES_DELETE,
+  ],
+  paymentMethods: [
+    PermissionKey.PAYMENT_METHODS_VIEW,
+    PermissionKey.PAYMENT_METHODS_CREATE,
+    PermissionKey.PAYMENT_METHODS_UPDATE,
+    PermissionKey.PAYMENT_METHODS_DELETE,
+  ],
+};

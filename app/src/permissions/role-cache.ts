@@ -1,0 +1,27 @@
+import { keyValue } from '@/data/key-value';
+
+import { permissionKeysForRoleCode } from './permission-checks';
+import type { ParkingRole } from './role-types';
+
+export const ROLES_KEY = '@parking/roles';
+
+/** Replaces the cached roles whole. */
+export async function saveParkingRoles(roles: readonly ParkingRole[]): Promise<void> {
+  await keyValue.setItem(ROLES_KEY, JSON.stringify(Array.isArray(roles) ? roles : []));
+}
+
+/** The cached roles; an unreadable cache reads as none (only the owner then has keys). */
+export async function loadParkingRoles(): Promise<ParkingRole[]> {
+  try {
+    const text = await keyValue.getItem(ROLES_KEY);
+    if (text == null) return [];
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as ParkingRole[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function loadPermissionKeysForRole(code: string | null | undefined): Promise<string[]> {
+  return permissionKeysForRoleCode(code, await loadParkingRoles());
+}

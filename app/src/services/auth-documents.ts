@@ -1,0 +1,97 @@
+import { gql } from '@apollo/client';
+
+export const REGISTER_PARKING_ACCOUNT = gql`
+  mutation RegisterParkingAccount($input: RegisterParkingAccountInput!) {
+    registerParkingAccount(input: $input) {
+      success
+      message
+      accountId
+      userId
+      locationId
+      emailVerified
+      accountStatus
+      user {
+        _id
+        name
+        email
+        phone
+        createdAt
+      }
+      location {
+        _id
+        name
+        addressLine1
+        addressLine2
+        city
+        state
+        postalCode
+        country
+      }
+    }
+  }
+`;
+
+export const RESEND_PARKING_EMAIL_VERIFICATION = gql`
+  mutation ResendParkingEmailVerification($email: String!) {
+    resendParkingEmailVerification(email: $email) {
+      success
+      message
+    }
+  }
+`;
+
+export const LOGIN_PARKING_USER = gql`
+  mutation LoginParkingUser($email: String!, $password: String!, $deviceId: String) {
+    loginParkingUser(email: $email, password: $password, deviceId: $deviceId) {
+      success
+      message
+      accessToken
+      refreshToken
+      user {
+        _id
+        name
+        email
+        phone
+        createdAt
+      }
+      account {
+        _id
+        businessName
+        status
+      }
+      location {
+        _id
+        name
+        addressLine1
+        addressLine2
+        city
+        state
+        postalCode
+        country
+        timezone
+        isDefault
+        isActive
+      }
+    }
+  }
+`;
+
+export const LOGOUT_PARKING_USER = gql`
+  mutation LogoutParkingUser($refreshToken: String) {
+    logoutParkingUser(refreshToken: $refreshToken) {
+      success
+      message
+    }
+  }
+`;
+
+export const VERIFY_PARKING_EMAIL = gql`
+  mutation VerifyParkingEmail($token: String!) {
+    verifyParkingEmail(token: $token) {
+      success
+      message
+      emailVerified
+      accountStatus
+    }
+  }
+`;

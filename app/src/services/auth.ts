@@ -1,0 +1,262 @@
+import { KEY_PREFIX, keyValue } from '@/data/key-value';
+import { getDatabase } from '@/data/database';
+import { getDeviceId } from '@/platform/device-info';
+
+import {
+  REGISTER_PARKING_ACCOUNT,
+  LOGIN_PARKING_USER,
+  LOGOUT_PARKING_USER,
+  RESEND_PARKING_EMAIL_VERIFICATION,
+  VERIFY_PARKING_EMAIL,
+} from './auth-documents';
+import { getRefreshToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
+import { getCurrentUser, logoutUser, setCurrentUser, type CurrentUser } from './current-user';
+import { settleEncryptedWrites } from './encrypted-storage';
+import { clearGraphqlCache, mutateGraphql } from './graphql-client';
+import { withErrorMessage } from './graphql-errors';
+import { requestPasswordReset, resetPassword } from './local-accounts';
+import {
+  loadLocationSettings,
+  saveLocationSettings,
+  settingsFromParkingLocation,
+  type LocationSettings,
+  type ServerParkingLocation,
+} from './location-settings';
+import { toE164Phone } from './phone';
+
+export type BusinessType = 'INDIVIDUAL' | 'COMPANY' | 'PARKING_CONTRACTOR';
+
+export interface SignupInput {
+  businessName: string;
+  businessType: BusinessType;
+  fullName: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+export interface LoginInput {
+  email: string;
+  password: string;
+}
+
+export interface SuccessAnswer {
+  success: boolean;
+  message: string | null;
+}
+
+export interface VerifyEmailAnswer extends SuccessAnswer {
+  emailVerified: boolean | null;
+  accountStatus: string | null;
+}
+
+interface ServerUser {
+  _id?: string | null;
+  name?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  createdAt?: string | number | null;
+}
+
+interface LoginAnswer extends Partial<SuccessAnswer> {
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  user?: ServerUser | null;
+  location?: ServerParkingLocation | null;
+}
+
+interface RegisterAnswer extends Partial<SuccessAnswer> {
+  userId?: string | null;
+  emailVerified?: boolean | null;
+  user?: ServerUser | null;
+  location?: ServerParkingLocation | null;
+}
+
+const LOGIN_FAILED = 'Unable to login. Please try again.';
+const SIGNUP_FAILED = 'Unable to create account. Please try again.';
+const RESEND_FAILED = 'Unable to resend the verification email.';
+const VERIFY_FAILED = 'Unable to verify your email.';
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const normalizeEmail = (email: string) => String(email ?? '').trim().toLowerCase();
+
+/** ISO 8601 UTC text of a backend time: epoch milliseconds or a date text; now when unreadable. */
+export function toIsoTimestamp(value: string | number | null | undefined, now: () => Date = () => new Date()): string {
+  if (value === null || value === undefined || value === '') return now().toISOString();
+  const text = String(value);
+  const date = /^\d+$/.test(text) ? new Date(Number(text)) : new Date(text);
+  return Number.isNaN(date.getTime()) ? now().toISOString() : date.toISOString();
+}
+
+export { toE164Phone };
+
+/** Restores the session at start: the stored tokens into memory, then the stored user. */
+export async function apiGetCurrentUser(): Promise<CurrentUser | null> {
+  await loadAuthTokens();
+  return getCurrentUser();
+}
+
+async function saveOwnerLocation(
+  location: ServerParkingLocation | null | undefined,
+  contact: { adminName: string; phone: string | null | undefined; email: string },
+): Promise<LocationSettings> {
+  const stored = await loadLocationSettings();
+  return saveLocationSettings(
+    settingsFromParkingLocation(location, stored, {
+      adminName: contact.adminName,
+      phone: filled(contact.phone) ? contact.phone : stored.phone,
+      email: contact.email,
+    }),
+  );
+}
+
+export async function apiLogin({ email, password }: LoginInput): Promise<{ user: CurrentUser; location: LocationSettings }> {
+  const typedEmail = normalizeEmail(email);
+  const deviceId = await getDeviceId();
+  const answer = await withErrorMessage(LOGIN_FAILED, async () => {
+    const data = await mutateGraphql<{ loginParkingUser?: LoginAnswer | null }>(LOGIN_PARKING_USER, {
+      email: typedEmail,
+      password,
+      deviceId,
+    });
+    const result = data?.loginParkingUser;
+    if (
+      result?.success !== true ||
+      !filled(result.accessToken) ||
+      !filled(result.refreshToken) ||
+      !filled(result.user?._id)
+    ) {
+      throw new Error(filled(result?.message) ? result.message : LOGIN_FAILED);
+    }
+    return result as LoginAnswer & { accessToken: string; refreshToken: string; user: ServerUser & { _id: string } };
+  });
+
+  const user: CurrentUser = {
+    id: answer.user._id,
+    fullName: answer.user.name ?? '',
+    email: filled(answer.user.email) ? answer.user.email : typedEmail,
+    createdAt: toIsoTimestamp(answer.user.createdAt),
+  };
+  await setAuthTokens({ accessToken: answer.accessToken, refreshToken: answer.refreshToken });
+  await setCurrentUser(user);
+  const location = await saveOwnerLocation(answer.location, {
+    adminName: user.fullName,
+    phone: answer.user.phone,
+    email: user.email,
+  });
+  return { user, location };
+}
+
+export async function apiSignup(
+  input: SignupInput,
+): Promise<{ user: CurrentUser; message: string | null; emailVerified: boolean | null; location: LocationSettings }> {
+  const registration = {
+    businessName: input.businessName.trim(),
+    businessType: input.businessType,
+    country: 'IN',
+    name: input.fullName.trim(),
+    email: normalizeEmail(input.email),
+    phone: toE164Phone(input.phone),
+    password: input.password,
+  };
+  const answer = await withErrorMessage(SIGNUP_FAILED, async () => {
+    const data = await mutateGraphql<{ registerParkingAccount?: RegisterAnswer | null }>(REGISTER_PARKING_ACCOUNT, {
+      input: registration,
+    });
+    const result = data?.registerParkingAccount;
+    if (result?.success !== true || !filled(result.userId)) {
+      throw new Error(filled(result?.message) ? result.message : SIGNUP_FAILED);
+    }
+    return result;
+  });
+
+  const server = answer.user ?? {};
+  const user: CurrentUser = {
+    id: filled(server._id) ? server._id : (answer.userId as string),
+    fullName: filled(server.name) ? server.name : registration.name,
+    email: filled(server.email) ? server.email : registration.email,
+    createdAt: toIsoTimestamp(server.createdAt),
+  };
+  // Registration issues no tokens: the owner signs in after verifying the email.
+  await setCurrentUser(user);
+  const location = await saveOwnerLocation(answer.location, {
+    adminName: user.fullName,
+    phone: filled(server.phone) ? server.phone : registration.phone,
+    email: user.email,
+  });
+  return { user, message: answer.message ?? null, emailVerified: answer.emailVerified ?? null, location };
+}
+
+export function apiResendEmailVerification(email: string): Promise<SuccessAnswer> {
+  return withErrorMessage(RESEND_FAILED, async () => {
+    const data = await mutateGraphql<{ resendParkingEmailVerification?: SuccessAnswer | null }>(
+      RESEND_PARKING_EMAIL_VERIFICATION,
+      { email: normalizeEmail(email) },
+    );
+    const result = data?.resendParkingEmailVerification;
+    if (result?.success !== true) throw new Error(filled(result?.message) ? result.message : RESEND_FAILED);
+    return result;
+  });
+}
+
+export function apiVerifyEmail(token: string): Promise<VerifyEmailAnswer> {
+  return withErrorMessage(VERIFY_FAILED, async () => {
+    const data = await mutateGraphql<{ verifyParkingEmail?: VerifyEmailAnswer | null }>(VERIFY_PARKING_EMAIL, { token });
+    const result = data?.verifyParkingEmail;
+    if (result?.success !== true) throw new Error(filled(result?.message) ? result.message : VERIFY_FAILED);
+    return result;
+  });
+}
+
+/**
+ * Wipes every local trace of the account: every "@parking/" key, both tables and the
+ * client's cache. Each step runs even when the one before it failed. Never fails.
+ */
+export async function clearLocalAppData(): Promise<void> {
+  try {
+    await settleEncryptedWrites();
+    const keys = await keyValue.getAllKeys();
+    await keyValue.multiRemove(keys.filter((key) => key.startsWith(KEY_PREFIX)));
+  } catch {
+    // The next steps still run: the device must end up signed out.
+  }
+  try {
+    const db = await getDatabase();
+    await db.runAsync('DELETE FROM tickets');
+    await db.runAsync('DELETE FROM categories');
+  } catch {
+    // As above.
+  }
+  try {
+    await clearGraphqlCache();
+  } catch {
+    // As above.
+  }
+}
+
+/** Ends the owner session on this device, also when the backend cannot be reached. Never fails. */
+export async function apiLogout(): Promise<void> {
+  const refreshToken = getRefreshToken();
+  if (refreshToken) {
+    try {
+      await mutateGraphql(LOGOUT_PARKING_USER, { refreshToken });
+    } catch {
+      // Signing out locally does not wait for the backend's agreement.
+    }
+  }
+  try {
+    await setAuthTokens(null);
+    await logoutUser();
+  } catch {
+    // clearLocalAppData removes both keys anyway.
+  }
+  await clearLocalAppData();
+}
+
+export function apiRequestPasswordReset(email: string): Promise<{ email: string }> {
+  return requestPasswordReset(email);
+}
+
+export function apiResetPassword(input: { email: string; password: string }): Promise<void> {
+  return resetPassword(input);
+}

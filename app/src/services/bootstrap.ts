@@ -1,0 +1,179 @@
+import { gql } from '@apollo/client';
+
+import { mergeRemoteCategories } from '@/data/categories';
+import type { VehicleCategory } from '@/data/category-types';
+import { saveParkingRoles, type ParkingRole } from '@/permissions';
+
+import { queryGraphql } from './graphql-client';
+import { withErrorMessage } from './graphql-errors';
+import {
+  DEFAULT_LOCATION_SETTINGS,
+  loadLocationSettings,
+  saveLocationSettings,
+  settingsFromParkingLocation,
+  type LocationSettings,
+  type ServerParkingLocation,
+} from './location-settings';
+import { savePaymentMethods, type ServerPaymentMethod } from './payment-methods';
+import { saveStaffUsers, type StaffUser } from './staff-users';
+
+export const SYNC_BOOTSTRAP_DATA = gql`
+  query SyncBootstrapData($locationId: ID, $activeOnly: Boolean) {
+    syncBootstrapData(locationId: $locationId, activeOnly: $activeOnly) {
+      users {
+        _id
+        accountId
+        name
+        email
+        phone
+        role
+        status
+        pin
+        emailVerified
+        phoneVerified
+        lastLoginAt
+        createdAt
+        updatedAt
+      }
+      locations {
+        _id
+        name
+        addressLine1
+        addressLine2
+        city
+        state
+        postalCode
+        country
+        timezone
+        isDefault
+        isActive
+      }
+      vehicleCategories {
+        _id
+        name
+        icon
+        isActive
+        sortOrder
+        rates {
+          amount
+          pricingType
+        }
+      }
+      roles {
+        _id
+        accountId
+        name
+        code
+        scope
+        permissions
+        isSystem
+        isEditable
+        createdAt
+        updatedAt
+      }
+      paymentMethods {
+        _id
+        accountId
+        name
+        code
+        type
+        isActive
+        isDefault
+        sortOrder
+        config {
+          upiId
+          accountHolderName
+        }
+        createdAt
+        updatedAt
+      }
+    }
+  }
+`;
+
+/** A vehicle category as the backend sends it. */
+export interface ServerVehicleCategory {
+  _id: string;
+  name: string;
+  icon?: string | null;
+  isActive?: boolean | null;
+  sortOrder?: number | null;
+  rates?: { amount?: number | null; pricingType?: string | null }[] | null;
+}
+
+interface BootstrapData {
+  users?: StaffUser[] | null;
+  locations?: ServerParkingLocation[] | null;
+  vehicleCategories?: ServerVehicleCategory[] | null;
+  roles?: ParkingRole[] | null;
+  paymentMethods?: ServerPaymentMethod[] | null;
+}
+
+const FAILED = 'Unable to load account data.';
+
+/** Only the first rate is read: a category has one price on this device. */
+export function toCategory(server: ServerVehicleCategory): VehicleCategory {
+  const rate = Array.isArray(server.rates) ? server.rates[0] : undefined;
+  const amount = rate == null || rate.amount === undefined ? NaN : Number(rate.amount);
+  const sortOrder = server.sortOrder == null ? NaN : Number(server.sortOrder);
+  return {
+    id: server._id,
+    name: server.name,
+    icon: typeof server.icon === 'string' && server.icon !== '' ? server.icon : 'car',
+    isActive: Boolean(server.isActive),
+    sortOrder: Number.isFinite(sortOrder) ? Math.trunc(sortOrder) || 0 : 0,
+    amount: rate != null && Number.isFinite(amount) ? amount : null,
+    pricingType: rate == null || rate.pricingType === 'FIXED_FEE' ? 'FIXED_FEE' : 'TIME_BASED',
+  };
+}
+
+function chooseLocation(
+  locations: readonly ServerParkingLocation[],
+  locationId: string | null,
+): ServerParkingLocation | null {
+  return (
+    (locationId ? locations.find((location) => location?._id === locationId) : undefined) ??
+    locations.find((location) => location?.isDefault === true) ??
+    locations[0] ??
+    null
+  );
+}
+
+/**
+ * Downloads everything the device needs for the account and stores it: the staff list,
+ * roles, payment methods, the location settings and the synced categories. The
+ * owner's device-side choices (contact fields, time format) survive it.
+ */
+export async function syncBootstrapData(
+  locationId?: string | null,
+): Promise<{ location: LocationSettings; categories: VehicleCategory[] }> {
+  const wanted = locationId ? locationId : null;
+  const data = await withErrorMessage(FAILED, async () => {
+    const answer = await queryGraphql<{ syncBootstrapData?: BootstrapData | null }>(
+      SYNC_BOOTSTRAP_DATA,
+      { locationId: wanted, activeOnly: false },
+      'network-only',
+    );
+    if (!answer?.syncBootstrapData) throw new Error(FAILED);
+    return answer.syncBootstrapData;
+  });
+
+  await saveStaffUsers(data.users ?? []);
+  await saveParkingRoles(data.roles ?? []);
+  await savePaymentMethods(data.paymentMethods ?? []);
+
+  const chosen = chooseLocation(Array.isArray(data.locations) ? data.locations : [], wanted);
+  const stored = await loadLocationSettings();
+  const base: LocationSettings = {
+    ...DEFAULT_LOCATION_SETTINGS,
+    adminName: stored.adminName,
+    phone: stored.phone,
+    email: stored.email,
+    timeFormat: stored.timeFormat,
+  };
+  const location = await saveLocationSettings(settingsFromParkingLocation(chosen, base));
+
+  const categories = (Array.isArray(data.vehicleCategories) ? data.vehicleCategories : []).map(toCategory);
+  await mergeRemoteCategories(location.id || null, categories);
+  return { location, categories };
+}

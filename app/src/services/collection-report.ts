@@ -1,0 +1,80 @@
+import { gql } from '@apollo/client';
+
+import { formatApiDate } from '@/data/dates';
+
+import { queryGraphql } from './graphql-client';
+import { withErrorMessage } from './graphql-errors';
+
+/** The backend's report of what a location collected over a period, lists in its order. */
+export interface CollectionReport {
+  date: string;
+  locationId: string | null;
+  totalAmount: number;
+  ticketCount: number;
+  cancelledCount: number;
+  byCategory: { vehicleCategoryId: string; name: string; icon: string; amount: number; ticketCount: number }[];
+  byPayment: { paymentId: string; name: string; code: string; amount: number; ticketCount: number }[];
+  byUser: { userId: string; name: string; amount: number; ticketCount: number }[];
+}
+
+export const EMPTY_COLLECTION_REPORT: Readonly<CollectionReport> = Object.freeze({
+  date: '',
+  locationId: null,
+  totalAmount: 0,
+  ticketCount: 0,
+  cancelledCount: 0,
+  byCategory: [],
+  byPayment: [],
+  byUser: [],
+});
+
+export const COLLECTION_REPORT = gql`
+  query CollectionReport($date: String!, $endDate: String, $locationId: ID) {
+    collectionReport(date: $date, endDate: $endDate, locationId: $locationId) {
+      date
+      locationId
+      totalAmount
+      ticketCount
+      cancelledCount
+      byCategory {
+        vehicleCategoryId
+        name
+        icon
+        amount
+        ticketCount
+      }
+      byPayment {
+        paymentId
+        name
+        code
+        amount
+        ticketCount
+      }
+      byUser {
+        userId
+        name
+        amount
+        ticketCount
+      }
+    }
+  }
+`;
+
+const FAILED = 'Unable to load the report.';
+
+/** The report for the local days from `firstDay` to `lastDay`; both are always sent. */
+export function apiCollectionReport(
+  firstDay: Date,
+  lastDay: Date,
+  locationId?: string | null,
+): Promise<CollectionReport> {
+  return withErrorMessage(FAILED, async () => {
+    const data = await queryGraphql<{ collectionReport?: CollectionReport | null }>(
+      COLLECTION_REPORT,
+      { date: formatApiDate(firstDay), endDate: formatApiDate(lastDay), locationId: locationId ? locationId : null },
+      'network-only',
+    );
+    if (!data?.collectionReport) throw new Error(FAILED);
+    return data.collectionReport;
+  });
+}

@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  DEFAULT_LOCATION_SETTINGS,
+  joinLocationAddress,
+  loadLocationSettings,
+  LOCATION_SETTINGS_KEY,
+  saveLocationSettings,
+  settingsFromParkingLocation,
+  type LocationSettings,
+  type ServerParkingLocation,
+} from './location-settings';
+
+const makeSettings = (overrides: Partial<LocationSettings> = {}): LocationSettings => ({
+  ...DEFAULT_LOCATION_SETTINGS,
+  ...overrides,
+});
+
+const makeLocation = (overrides: Partial<ServerParkingLocation> = {}): ServerParkingLocation => ({
+  _id: '65f0a1b2c3d4e5f6a7b8c9d0',
+  name: 'MG Road Lot',
+  addressLine1: '12 MG Road',
+  addressLine2: '',
+  city: 'Bengaluru',
+  state: 'KA',
+  postalCode: '560001',
+  country: 'in',
+  timezone: 'Asia/Kolkata',
+  isDefault: true,
+  isActive: true,
+  ...overrides,
+});
+
+const store = (value: unknown) =>
+  AsyncStorage.setItem(LOCATION_SETTINGS_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+
+beforeEach(() => AsyncStorage.removeItem(LOCATION_SETTINGS_KEY));
+
+describe('loading', () => {
+  test('nothing stored, or unreadable JSON, gives the defaults', async () => {
+    expect(await loadLocationSettings()).toEqual(DEFAULT_LOCATION_SETTINGS);
+    await store('{broken');
+    expect(await loadLocationSettings()).toEqual(DEFAULT_LOCATION_SETTINGS);
+  });
+
+  test('a record of an earlier version with only the one-line address', async () => {
+    await store({ address: 'Brigade Road, Bengaluru' });
+    const loaded = await loadLocationSettings();
+    expect(loaded.addressLine1).toBe('Brigade Road, Bengaluru');
+    expect(loaded.address).toBe('Brigade Road, Bengaluru');
+  });
+
+  test('blank names, lower-case countries and unknown time formats are tidied', async () => {
+    await store({ locationName: '   ', country: 'in', timeFormat: '24H', isDefault: false });
+    const loaded = await loadLocationSettings();
+    expect(loaded).toMatchObject({ locationName: 'Green Park Parking', country: 'IN', timeFormat: '12h', isDefault: false });
+    expect(loaded.isActive).toBe(true);
+  });
+});
+
+test('saving trims, rebuilds the address and keeps the flags', async () => {
+  const saved = await saveLocationSettings(
+    makeSettings({ locationName: ' Lot A ', addressLine1: ' 1 Main St ', city: 'Pune ', country: ' ', timeFormat: '24h', isActive: false }),
+  );
+  expect(saved).toMatchObject({ locationName: 'Lot A', address: '1 Main St, Pune', country: 'IN', timeFormat: '24h', isActive: false });
+  expect(await loadLocationSettings()).toEqual(saved);
+  const empty = await saveLocationSettings(makeSettings({ addressLine1: '', city: '' }));
+  expect(empty.address).toBe('');
+});
+
+describe('settingsFromParkingLocation', () => {
+  test('without a location gives the base with the overrides, keeping its id', () => {
+    const base = makeSettings({ id: 'abc', adminName: 'Old', phone: '+911111111111' });
+    expect(settingsFromParkingLocation(null, base, { adminName: 'Ravi' })).toEqual({ ...base, adminName: 'Ravi' });
+  });
+
+  test('a location replaces the location fields and keeps the device-side ones', () => {
+    const base = makeSettings({ locationName: 'Base name', timeFormat: '24h', email: 'owner@example.in' });
+    const result = settingsFromParkingLocation(makeLocation({ name: '', isActive: null, addressLine2: null }), base);
+    expect(result).toMatchObject({
+      id: '65f0a1b2c3d4e5f6a7b8c9d0',
+      locationName: 'Base name',
+      country: 'IN',
+      addressLine2: '',
+      isActive: true,
+      timeFormat: '24h',
+      email: 'owner@example.in',
+      address: '12 MG Road, Bengaluru, KA, 560001',
+    });
+  });
+
+  test('joinLocationAddress leaves out empty parts', () => {
+    expect(joinLocationAddress(makeSettings({ addressLine1: ' A ', addressLine2: '', city: 'B', state: ' ', postalCode: '1' }))).toBe(
+      'A, B, 1',
+    );
+  });
+});

@@ -1,0 +1,160 @@
+import { keyValue } from '@/data/key-value';
+
+export type TimeFormat = '12h' | '24h';
+
+/** The parking location this device works for, with the owner's device-side choices. */
+export interface LocationSettings {
+  /** Server id of the location; "" until the device knows it. */
+  id: string;
+  locationName: string;
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  state: string;
+  postalCode: string;
+  /** Two-letter code, upper case. */
+  country: string;
+  timezone: string;
+  isDefault: boolean;
+  isActive: boolean;
+  /** The one-line address printed on receipts. */
+  address: string;
+  adminName: string;
+  phone: string;
+  email: string;
+  timeFormat: TimeFormat;
+}
+
+/** A location as the backend sends it. */
+export interface ServerParkingLocation {
+  _id: string;
+  name?: string | null;
+  addressLine1?: string | null;
+  addressLine2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  postalCode?: string | null;
+  country?: string | null;
+  timezone?: string | null;
+  isDefault?: boolean | null;
+  isActive?: boolean | null;
+}
+
+export interface ContactOverrides {
+  adminName?: string;
+  phone?: string;
+  email?: string;
+}
+
+export const LOCATION_SETTINGS_KEY = '@parking/location_settings';
+
+export const DEFAULT_LOCATION_SETTINGS: Readonly<LocationSettings> = Object.freeze({
+  id: '',
+  locationName: 'Green Park Parking',
+  addressLine1: '',
+  addressLine2: '',
+  city: '',
+  state: '',
+  postalCode: '',
+  country: 'IN',
+  timezone: '',
+  isDefault: true,
+  isActive: true,
+  address: 'Central Mall, Bengaluru',
+  adminName: '',
+  phone: '',
+  email: '',
+  timeFormat: '12h',
+});
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const trimmed = (value: unknown): string => text(value).trim();
+const asTimeFormat = (value: unknown): TimeFormat => (value === '24h' ? '24h' : '12h');
+const asCountry = (value: unknown): string => (trimmed(value) || 'IN').toUpperCase();
+
+export function joinLocationAddress(
+  record: Pick<LocationSettings, 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode'>,
+): string {
+  return [record.addressLine1, record.addressLine2, record.city, record.state, record.postalCode]
+    .map(trimmed)
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** The stored record, or the defaults when nothing readable is stored. Never fails. */
+export async function loadLocationSettings(): Promise<LocationSettings> {
+  try {
+    const stored = await keyValue.getItem(LOCATION_SETTINGS_KEY);
+    if (stored == null) return { ...DEFAULT_LOCATION_SETTINGS };
+    const parsed = JSON.parse(stored) as Partial<LocationSettings> | null;
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...DEFAULT_LOCATION_SETTINGS };
+    const merged: LocationSettings = { ...DEFAULT_LOCATION_SETTINGS, ...parsed };
+    merged.locationName =
+      typeof parsed.locationName === 'string' && parsed.locationName.trim() !== ''
+        ? parsed.locationName.trim()
+        : DEFAULT_LOCATION_SETTINGS.locationName;
+    merged.country = (text(merged.country) || 'IN').toUpperCase();
+    merged.timeFormat = asTimeFormat(parsed.timeFormat);
+    merged.isDefault = parsed.isDefault ?? true;
+    merged.isActive = parsed.isActive ?? true;
+    // Records of an earlier version held only the one-line address.
+    if (!merged.addressLine1 && merged.address) merged.addressLine1 = merged.address;
+    merged.address = joinLocationAddress(merged) || merged.address;
+    return merged;
+  } catch {
+    return { ...DEFAULT_LOCATION_SETTINGS };
+  }
+}
+
+/** Stores the record tidied up and gives it back as stored. A storage failure is thrown. */
+export async function saveLocationSettings(record: LocationSettings): Promise<LocationSettings> {
+  const tidy: LocationSettings = {
+    ...record,
+    id: trimmed(record.id),
+    locationName: trimmed(record.locationName),
+    addressLine1: trimmed(record.addressLine1),
+    addressLine2: trimmed(record.addressLine2),
+    city: trimmed(record.city),
+    state: trimmed(record.state),
+    postalCode: trimmed(record.postalCode),
+    timezone: trimmed(record.timezone),
+    adminName: trimmed(record.adminName),
+    phone: trimmed(record.phone),
+    email: trimmed(record.email),
+    country: asCountry(record.country),
+    timeFormat: asTimeFormat(record.timeFormat),
+    isDefault: record.isDefault,
+    isActive: record.isActive,
+  };
+  tidy.address = joinLocationAddress(tidy);
+  await keyValue.setItem(LOCATION_SETTINGS_KEY, JSON.stringify(tidy));
+  return tidy;
+}
+
+/** A new record (not stored) from a backend location laid over a base record. */
+export function settingsFromParkingLocation(
+  location: ServerParkingLocation | null | undefined,
+  base: LocationSettings,
+  overrides: ContactOverrides = {},
+): LocationSettings {
+  const result: LocationSettings = {
+    ...base,
+    adminName: overrides.adminName ?? base.adminName,
+    phone: overrides.phone ?? base.phone,
+    email: overrides.email ?? base.email,
+  };
+  if (!location) return result;
+  result.id = text(location._id);
+  result.locationName = text(location.name) || base.locationName;
+  result.addressLine1 = text(location.addressLine1);
+  result.addressLine2 = text(location.addressLine2);
+  result.city = text(location.city);
+  result.state = text(location.state);
+  result.postalCode = text(location.postalCode);
+  result.timezone = text(location.timezone);
+  result.country = (text(location.country) || text(base.country) || 'IN').toUpperCase();
+  result.isDefault = location.isDefault ?? base.isDefault;
+  result.isActive = location.isActive ?? true;
+  result.address = joinLocationAddress(result);
+  return result;
+}

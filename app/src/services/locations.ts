@@ -1,0 +1,72 @@
+import { gql } from '@apollo/client';
+
+import { mutateGraphql, queryGraphql } from './graphql-client';
+import { withErrorMessage } from './graphql-errors';
+import type { ServerParkingLocation } from './location-settings';
+
+export interface ParkingLocationInput {
+  name: string;
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  state: string;
+  postalCode: string;
+  country: string;
+  timezone: string;
+  isDefault: boolean;
+  isActive: boolean;
+}
+
+const LOCATION_FIELDS = `
+  _id
+  name
+  addressLine1
+  addressLine2
+  city
+  state
+  postalCode
+  country
+  timezone
+  isDefault
+  isActive
+`;
+
+export const PARKING_LOCATIONS = gql`
+  query ParkingLocations {
+    parkingLocations {
+      ${LOCATION_FIELDS}
+    }
+  }
+`;
+
+export const UPDATE_PARKING_LOCATION = gql`
+  mutation UpdateParkingLocation($id: ID!, $input: ParkingLocationInput!) {
+    updateParkingLocation(id: $id, input: $input) {
+      ${LOCATION_FIELDS}
+    }
+  }
+`;
+
+export function apiListParkingLocations(): Promise<ServerParkingLocation[]> {
+  return withErrorMessage('Unable to load locations.', async () => {
+    const data = await queryGraphql<{ parkingLocations?: ServerParkingLocation[] | null }>(
+      PARKING_LOCATIONS,
+      undefined,
+      'network-only',
+    );
+    return data?.parkingLocations ?? [];
+  });
+}
+
+export function apiUpdateParkingLocation(id: string, input: ParkingLocationInput): Promise<ServerParkingLocation> {
+  const fallback = 'Unable to update location.';
+  return withErrorMessage(fallback, async () => {
+    const data = await mutateGraphql<{ updateParkingLocation?: ServerParkingLocation | null }>(
+      UPDATE_PARKING_LOCATION,
+      { id, input },
+    );
+    const location = data?.updateParkingLocation;
+    if (!location?._id) throw new Error(fallback);
+    return location;
+  });
+}

@@ -1,0 +1,145 @@
+import { gql } from '@apollo/client';
+
+import { saveParkingRoles, type ParkingRole, type PermissionCatalogGroup } from '@/permissions';
+
+import { mutateGraphql, queryGraphql } from './graphql-client';
+import { withErrorMessage } from './graphql-errors';
+import type { SuccessAnswer } from './auth';
+
+export interface ParkingRoleInput {
+  name: string;
+  permissions: string[];
+}
+
+const ROLE_FIELDS = `
+  _id
+  accountId
+  name
+  code
+  scope
+  permissions
+  isSystem
+  isEditable
+  createdAt
+  updatedAt
+`;
+
+export const PARKING_PERMISSION_CATALOG = gql`
+  query ParkingPermissionCatalog {
+    parkingPermissionCatalog {
+      key
+      permissions
+    }
+  }
+`;
+
+export const PARKING_ROLES = gql`
+  query ParkingRoles {
+    parkingRoles {
+      ${ROLE_FIELDS}
+    }
+  }
+`;
+
+export const PARKING_ROLE = gql`
+  query ParkingRole($id: ID!) {
+    parkingRole(id: $id) {
+      ${ROLE_FIELDS}
+    }
+  }
+`;
+
+export const CREATE_PARKING_ROLE = gql`
+  mutation CreateParkingRole($input: CreateParkingRoleInput!) {
+    createParkingRole(input: $input) {
+      ${ROLE_FIELDS}
+    }
+  }
+`;
+
+export const UPDATE_PARKING_ROLE = gql`
+  mutation UpdateParkingRole($id: ID!, $input: UpdateParkingRoleInput!) {
+    updateParkingRole(id: $id, input: $input) {
+      ${ROLE_FIELDS}
+    }
+  }
+`;
+
+export const DELETE_PARKING_ROLE = gql`
+  mutation DeleteParkingRole($id: ID!) {
+    deleteParkingRole(id: $id) {
+      success
+      message
+    }
+  }
+`;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function requireRole(role: ParkingRole | null | undefined, missing: string): ParkingRole {
+  if (!role?._id) throw new Error(missing);
+  return role;
+}
+
+export function apiListParkingRoles(): Promise<ParkingRole[]> {
+  return withErrorMessage('Unable to load roles.', async () => {
+    const data = await queryGraphql<{ parkingRoles?: ParkingRole[] | null }>(PARKING_ROLES, undefined, 'network-only');
+    return data?.parkingRoles ?? [];
+  });
+}
+
+export function apiGetParkingRole(id: string): Promise<ParkingRole> {
+  return withErrorMessage('Unable to load this role.', async () => {
+    const data = await queryGraphql<{ parkingRole?: ParkingRole | null }>(PARKING_ROLE, { id }, 'network-only');
+    return requireRole(data?.parkingRole, 'Role not found.');
+  });
+}
+
+export function apiParkingPermissionCatalog(): Promise<PermissionCatalogGroup[]> {
+  return withErrorMessage('Unable to load permissions.', async () => {
+    const data = await queryGraphql<{ parkingPermissionCatalog?: PermissionCatalogGroup[] | null }>(
+      PARKING_PERMISSION_CATALOG,
+      undefined,
+      'network-only',
+    );
+    return data?.parkingPermissionCatalog ?? [];
+  });
+}
+
+export function apiCreateParkingRole(input: ParkingRoleInput): Promise<ParkingRole> {
+  const fallback = 'Unable to create role.';
+  return withErrorMessage(fallback, async () => {
+    const data = await mutateGraphql<{ createParkingRole?: ParkingRole | null }>(CREATE_PARKING_ROLE, {
+      input: { name: input.name, permissions: [...input.permissions] },
+    });
+    return requireRole(data?.createParkingRole, fallback);
+  });
+}
+
+export function apiUpdateParkingRole(id: string, input: ParkingRoleInput): Promise<ParkingRole> {
+  const fallback = 'Unable to update role.';
+  return withErrorMessage(fallback, async () => {
+    const data = await mutateGraphql<{ updateParkingRole?: ParkingRole | null }>(UPDATE_PARKING_ROLE, {
+      id,
+      input: { name: input.name, permissions: [...input.permissions] },
+    });
+    return requireRole(data?.updateParkingRole, fallback);
+  });
+}
+
+export function apiDeleteParkingRole(id: string): Promise<SuccessAnswer> {
+  const fallback = 'Unable to delete role.';
+  return withErrorMessage(fallback, async () => {
+    const data = await mutateGraphql<{ deleteParkingRole?: SuccessAnswer | null }>(DELETE_PARKING_ROLE, { id });
+    const result = data?.deleteParkingRole;
+    if (result?.success !== true) throw new Error(filled(result?.message) ? result.message : fallback);
+    return result;
+  });
+}
+
+/** Fetches the roles and replaces the role cache with them. */
+export async function refreshParkingRolesCache(): Promise<ParkingRole[]> {
+  const roles = await apiListParkingRoles();
+  await saveParkingRoles(roles);
+  return roles;
+}

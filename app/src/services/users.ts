@@ -1,0 +1,141 @@
+import { gql } from '@apollo/client';
+
+import type { SuccessAnswer } from './auth';
+import { mutateGraphql, queryGraphql } from './graphql-client';
+import { withErrorMessage } from './graphql-errors';
+import { saveStaffUsers, type StaffStatus, type StaffUser } from './staff-users';
+
+/** What the user editor sends; the optional members only when filled in. */
+export interface ParkingUserInput {
+  name: string;
+  pin: string;
+  role: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+}
+
+const USER_FIELDS = `
+  _id
+  accountId
+  name
+  email
+  phone
+  role
+  status
+  pin
+  emailVerified
+  phoneVerified
+  lastLoginAt
+  createdAt
+  updatedAt
+`;
+
+export const PARKING_USERS = gql`
+  query ParkingUsers($status: ParkingUserStatus) {
+    parkingUsers(status: $status) {
+      ${USER_FIELDS}
+    }
+  }
+`;
+
+export const PARKING_USER = gql`
+  query ParkingUser($id: ID!) {
+    parkingUser(id: $id) {
+      ${USER_FIELDS}
+    }
+  }
+`;
+
+export const CREATE_PARKING_USER = gql`
+  mutation CreateParkingUser($input: CreateParkingUserInput!) {
+    createParkingUser(input: $input) {
+      ${USER_FIELDS}
+    }
+  }
+`;
+
+export const UPDATE_PARKING_USER = gql`
+  mutation UpdateParkingUser($id: ID!, $input: UpdateParkingUserInput!) {
+    updateParkingUser(id: $id, input: $input) {
+      ${USER_FIELDS}
+    }
+  }
+`;
+
+export const DELETE_PARKING_USER = gql`
+  mutation DeleteParkingUser($id: ID!) {
+    deleteParkingUser(id: $id) {
+      success
+      message
+    }
+  }
+`;
+
+const STATUS_LABELS: Readonly<Record<string, string>> = {
+  ACTIVE: 'Active',
+  INVITED: 'Invited',
+  SUSPENDED: 'Suspended',
+};
+
+export function staffStatusLabel(status: string): string {
+  return STATUS_LABELS[status] ?? status;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function requireUser(user: StaffUser | null | undefined, missing: string): StaffUser {
+  if (!user?._id) throw new Error(missing);
+  return user;
+}
+
+export function apiListParkingUsers(status?: StaffStatus | null): Promise<StaffUser[]> {
+  return withErrorMessage('Unable to load staff.', async () => {
+    const data = await queryGraphql<{ parkingUsers?: StaffUser[] | null }>(
+      PARKING_USERS,
+      { status: status ?? null },
+      'network-only',
+    );
+    return data?.parkingUsers ?? [];
+  });
+}
+
+export function apiGetParkingUser(id: string): Promise<StaffUser> {
+  return withErrorMessage('Unable to load this staff member.', async () => {
+    const data = await queryGraphql<{ parkingUser?: StaffUser | null }>(PARKING_USER, { id }, 'network-only');
+    return requireUser(data?.parkingUser, 'Staff member not found.');
+  });
+}
+
+export function apiCreateParkingUser(input: ParkingUserInput): Promise<StaffUser> {
+  const fallback = 'Unable to create staff.';
+  return withErrorMessage(fallback, async () => {
+    const data = await mutateGraphql<{ createParkingUser?: StaffUser | null }>(CREATE_PARKING_USER, { input });
+    return requireUser(data?.createParkingUser, fallback);
+  });
+}
+
+export function apiUpdateParkingUser(id: string, input: ParkingUserInput): Promise<StaffUser> {
+  const fallback = 'Unable to update staff.';
+  return withErrorMessage(fallback, async () => {
+    const data = await mutateGraphql<{ updateParkingUser?: StaffUser | null }>(UPDATE_PARKING_USER, { id, input });
+    return requireUser(data?.updateParkingUser, fallback);
+  });
+}
+
+export function apiDeleteParkingUser(id: string): Promise<SuccessAnswer> {
+  const fallback = 'Unable to remove staff.';
+  return withErrorMessage(fallback, async () => {
+    const data = await mutateGraphql<{ deleteParkingUser?: SuccessAnswer | null }>(DELETE_PARKING_USER, { id });
+    const result = data?.deleteParkingUser;
+    if (result?.success !== true) throw new Error(filled(result?.message) ? result.message : fallback);
+    return result;
+  });
+}
+
+/** Fetches every staff user and makes them the device's staff list, for PIN unlock offline. */
+export async function refreshStaffCache(): Promise<StaffUser[]> {
+  const users = await apiListParkingUsers();
+  await saveStaffUsers(users);
+  return users;
+}
