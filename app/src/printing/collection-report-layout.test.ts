@@ -172,7 +172,7 @@ describe('tables', () => {
     [{ name: 'Paytm', code: 'OTHER' }, 'Paytm'],
   ])('a payment entry %j prints as %j', (entry, shown) => {
     const paper = printed({}, { byPayment: [{ paymentId: 'p', amount: 10, ticketCount: 1, ...entry }] });
-    expect(paper).toContain(row3Text(shown, '1', '10.00', 32));
+    expect(paper).toContain(row3Text([shown, '1', '10.00'], 32));
   });
 
   test('every "Total" row repeats the report totals, not the sum of its rows', () => {
@@ -251,8 +251,8 @@ describe('column rules', () => {
   });
 
   test('a row is exactly as wide as the paper at 32, and the first column never below 8', () => {
-    expect(row3Text('a', '1', '2', 32)).toHaveLength(32);
-    expect(row3Text('a', '1', '2', 20)).toHaveLength(8 + 1 + 5 + 1 + 11);
+    expect(row3Text(['a', '1', '2'], 32)).toHaveLength(32);
+    expect(row3Text(['a', '1', '2'], 20)).toHaveLength(8 + 1 + 5 + 1 + 11);
   });
 
   test.each<[unknown, string]>([

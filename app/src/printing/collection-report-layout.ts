@@ -14,7 +14,7 @@ import {
   wrapText,
   type EscPosBytes,
 } from './escpos';
-import { count, kvLines, money, nameOr, row3Text } from './report-columns';
+import { count, kvLines, money, nameOr, row3Text, type Row3 } from './report-columns';
 import { appendUtf8 } from './utf8';
 
 /** What a printed collection report shows besides the report itself. */
@@ -35,15 +35,20 @@ const DEFAULT_BRAND = 'Tarvello Parking';
 
 interface Table {
   title: string;
-  heading: [string, string, string];
-  rows: [string, string, string][];
+  heading: Row3;
+  rows: Row3[];
+}
+
+interface KeyValue {
+  label: string;
+  value: unknown;
 }
 
 interface ReportContent {
-  details: [string, unknown][];
-  summary: [string, unknown][];
+  details: KeyValue[];
+  summary: KeyValue[];
   tables: Table[];
-  total: [string, string, string];
+  total: Row3;
 }
 
 /**
@@ -76,15 +81,15 @@ function reportContent(input: CollectionReportPrintInput): ReportContent {
   }
   return {
     details: [
-      ['Location', input.locationName],
-      ['Report Date', input.reportDate],
-      ['Printed On', input.printedOn],
-      ['Printed By', input.printedBy],
+      { label: 'Location', value: input.locationName },
+      { label: 'Report Date', value: input.reportDate },
+      { label: 'Printed On', value: input.printedOn },
+      { label: 'Printed By', value: input.printedBy },
     ],
     summary: [
-      ['Transactions', count(report.ticketCount)],
-      ['Collection', money(report.totalAmount)],
-      ['Voided', count(report.cancelledCount)],
+      { label: 'Transactions', value: count(report.ticketCount) },
+      { label: 'Collection', value: money(report.totalAmount) },
+      { label: 'Voided', value: count(report.cancelledCount) },
     ],
     tables,
     total: ['Total', count(report.ticketCount), money(report.totalAmount)],
@@ -95,7 +100,7 @@ function append(out: EscPosBytes, ...parts: EscPosBytes[]): void {
   for (const part of parts) for (const byte of part) out.push(byte);
 }
 
-function kv(out: EscPosBytes, label: string, value: unknown, width: number): void {
+function kv(out: EscPosBytes, { label, value }: KeyValue, width: number): void {
   append(out, textAlignLeft());
   for (const line of kvLines(label, value, width)) {
     appendUtf8(out, line);
@@ -110,10 +115,10 @@ function sectionTitle(out: EscPosBytes, title: string, width: number): void {
   append(out, textBoldOff(), addLine(width));
 }
 
-function row3(out: EscPosBytes, cells: [string, string, string], width: number, bold = false): void {
+function row3(out: EscPosBytes, cells: Row3, width: number, bold = false): void {
   if (bold) append(out, textBoldOn());
   append(out, textAlignLeft());
-  appendUtf8(out, row3Text(...cells, width));
+  appendUtf8(out, row3Text(cells, width));
   out.push(LF);
   if (bold) append(out, textBoldOff());
 }
@@ -132,9 +137,9 @@ export function buildCollectionReportEscPos(
   append(out, textBoldOn(), setTextFontMedium(), center('Daily Collection Report', width));
   append(out, textBoldOff(), setTextFontNormal());
   out.push(LF);
-  for (const [label, value] of content.details) kv(out, label, value, width);
+  for (const detail of content.details) kv(out, detail, width);
   sectionTitle(out, 'Summary', width);
-  for (const [label, value] of content.summary) kv(out, label, value, width);
+  for (const line of content.summary) kv(out, line, width);
   for (const table of content.tables) {
     sectionTitle(out, table.title, width);
     row3(out, table.heading, width, true);
@@ -154,13 +159,13 @@ export function buildCollectionReportPreview(input: CollectionReportPrintInput, 
   const content = reportContent(input);
   const rule = '-'.repeat(width);
   const lines: string[] = [...centerPlain('Daily Collection Report', width), ''];
-  for (const [label, value] of content.details) lines.push(...kvLines(label, value, width));
+  for (const detail of content.details) lines.push(...kvLines(detail.label, detail.value, width));
   lines.push(rule, 'Summary', rule);
-  for (const [label, value] of content.summary) lines.push(...kvLines(label, value, width));
+  for (const line of content.summary) lines.push(...kvLines(line.label, line.value, width));
   for (const table of content.tables) {
-    lines.push(rule, table.title, rule, row3Text(...table.heading, width));
-    for (const row of table.rows) lines.push(row3Text(...row, width));
-    lines.push(row3Text(...content.total, width));
+    lines.push(rule, table.title, rule, row3Text(table.heading, width));
+    for (const row of table.rows) lines.push(row3Text(row, width));
+    lines.push(row3Text(content.total, width));
   }
   lines.push(rule, ...centerPlain('Thank you', width));
   return lines.join('\n');

@@ -29,17 +29,26 @@ describe('formatTwoDecimals', () => {
   });
 
   test('agrees with the exact decimal expansion of each double', () => {
-    // toFixed(30) spells out enough of the exact binary value in V8 to decide every case here.
-    for (let i = 0; i < 5000; i++) {
-      const value = (i * 7919) / 1000;
-      const exact = value.toFixed(30);
-      const [whole, fraction] = exact.split('.');
-      const third = fraction.slice(2);
+    // toFixed(40) spells out enough of the exact binary value in V8 to decide every case here.
+    const expected = (value: number) => {
+      const [whole, fraction] = Math.abs(value).toFixed(40).split('.');
       let cents = BigInt(whole) * BigInt(100) + BigInt(fraction.slice(0, 2));
-      if (third[0] >= '5') cents += BigInt(1);
-      const expected = `${cents / BigInt(100)}.${String(cents % BigInt(100)).padStart(2, '0')}`;
-      expect(formatTwoDecimals(value)).toBe(expected);
+      if (fraction[2] >= '5') cents += BigInt(1);
+      if (cents === BigInt(0)) return '0.00';
+      const text = `${cents / BigInt(100)}.${String(cents % BigInt(100)).padStart(2, '0')}`;
+      return value < 0 ? `-${text}` : text;
+    };
+    let seed = 12345;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const values: number[] = [];
+    for (let i = 0; i < 3000; i++) values.push((i * 7919) / 1000, -(i * 13) / 200);
+    for (let exponent = -3; exponent <= 14; exponent++) {
+      for (let i = 0; i < 300; i++) {
+        const base = Math.floor(random() * 10 ** exponent * 1000) / 1000;
+        values.push(base, base + 0.005, base - 0.005, (random() - 0.5) * 10 ** exponent);
+      }
     }
+    for (const value of values) expect([value, formatTwoDecimals(value)]).toEqual([value, expected(value)]);
   });
 
   test.each([NaN, Infinity, -Infinity])('refuses %s', (value) => {

@@ -7,17 +7,43 @@
  */
 export function formatTwoDecimals(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`Cannot format ${value} as money`);
-  const cents = centsOf(Math.abs(value));
-  if (cents === BigInt(0)) return '0.00';
-  const hundred = BigInt(100);
-  const whole = (cents / hundred).toString();
-  const fraction = (cents % hundred).toString().padStart(2, '0');
-  return `${value < 0 ? '-' : ''}${whole}.${fraction}`;
+  const magnitude = Math.abs(value);
+  const quick = quickCents(magnitude);
+  let whole: string;
+  let fraction: number;
+  if (quick !== null) {
+    whole = String(Math.floor(quick / 100));
+    fraction = quick % 100;
+  } else {
+    const cents = exactCents(magnitude);
+    whole = (cents / BigInt(100)).toString();
+    fraction = Number(cents % BigInt(100));
+  }
+  if (whole === '0' && fraction === 0) return '0.00';
+  return `${value < 0 ? '-' : ''}${whole}.${fraction < 10 ? '0' : ''}${fraction}`;
 }
 
+// Below this, magnitude * 100 is off from its exact value by far less than the margin.
+const QUICK_LIMIT = 1e9;
+const TIE_MARGIN = 1e-4;
+
+/**
+ * Cents by floating point when that cannot go wrong: the product is within a few units
+ * of the last place of the exact one, so only a value near a half cent needs the exact path.
+ */
+function quickCents(magnitude: number): number | null {
+  if (magnitude >= QUICK_LIMIT) return null;
+  const scaled = magnitude * 100;
+  const floor = Math.floor(scaled);
+  const rest = scaled - floor;
+  if (Math.abs(rest - 0.5) < TIE_MARGIN) return null;
+  return rest > 0.5 ? floor + 1 : floor;
+}
+
+const view = new DataView(new ArrayBuffer(8));
+
 /** The non-negative finite `magnitude` times 100, rounded half up, as an exact integer. */
-function centsOf(magnitude: number): bigint {
-  const view = new DataView(new ArrayBuffer(8));
+function exactCents(magnitude: number): bigint {
   view.setFloat64(0, magnitude);
   const high = view.getUint32(0);
   const low = view.getUint32(4);

@@ -5,10 +5,11 @@ import { chunkByUnits, cutToUnits } from './text-units';
 export const KV_LABEL_WIDTH = 14;
 export const KV_PREFIX_WIDTH = KV_LABEL_WIDTH + 2;
 
-/** Widths of the three columns of a table row at paper width `width`. */
-export function row3Widths(width: number): [number, number, number] {
-  return [Math.max(8, width - 18), 5, 11];
-}
+/** The three columns of a table row: text, count and amount. */
+export type Row3 = readonly [string, string, string];
+
+const COUNT_WIDTH = 5;
+const AMOUNT_WIDTH = 11;
 
 /**
  * Fits text into a column: a longer text is cut to the column (also when right-aligned,
@@ -39,10 +40,10 @@ export function kvLines(label: string, value: unknown, width: number): string[] 
   );
 }
 
-/** A table row of three columns: text left, count and amount right. */
-export function row3Text(first: string, second: string, third: string, width: number): string {
-  const [a, b, c] = row3Widths(width);
-  return `${pad(first, a)} ${pad(second, b, 'right')} ${pad(third, c, 'right')}`;
+/** A table row: the text left in what the other columns leave (at least 8), count and amount right. */
+export function row3Text(cells: Row3, width: number): string {
+  const first = Math.max(8, width - 18);
+  return `${pad(cells[0], first)} ${pad(cells[1], COUNT_WIDTH, 'right')} ${pad(cells[2], AMOUNT_WIDTH, 'right')}`;
 }
 
 /** The entry's name when it has one that is not blank. */

@@ -18,7 +18,8 @@ function Run({ run, rowHeight }: { run: PaperRun; rowHeight: number }) {
   const heightScale = run.doubleHeight ? 2 : 1;
   const widthScale = run.doubleWidth ? 2 : 1;
   // The glyphs are drawn at the run's height and stretched or squeezed to its width,
-  // so that every character still takes whole columns of the paper.
+  // so that every character still takes whole columns of the paper. The text gets room
+  // to spare: a face a little wider than 0.6 em must not wrap inside its columns.
   return (
     <View style={{ width: chars * CELL * widthScale, height: rowHeight, justifyContent: 'flex-end' }}>
       <Text
@@ -27,7 +28,7 @@ function Run({ run, rowHeight }: { run: PaperRun; rowHeight: number }) {
           {
             fontSize: FONT_SIZE * heightScale,
             lineHeight: LINE_HEIGHT * heightScale,
-            width: chars * CELL * heightScale,
+            width: chars * CELL * heightScale * 1.25 + 4,
             fontWeight: run.bold ? 'bold' : 'normal',
             transform: [{ scaleX: widthScale / heightScale }],
             transformOrigin: 'left bottom',
