@@ -158,7 +158,7 @@ describe('tables', () => {
       {},
       {
         byCategory: [
-          { vehicleCategoryId: 'c', name: 'Heavy Commercial Vehicle', icon: null, amount: 123456789.5, ticketCount: 1234567 },
+          { vehicleCategoryId: 'c', name: 'Heavy Commercial Vehicle', icon: 'truck', amount: 123456789.5, ticketCount: 1234567 },
         ],
       },
     );

@@ -1,4 +1,4 @@
-import type { CollectionReport } from './collection-report-types';
+import type { CollectionReport } from '@/services/collection-report';
 import {
   addLine,
   center,

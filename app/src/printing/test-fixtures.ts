@@ -1,7 +1,7 @@
 // Builders for tests and benchmarks: the worked-example documents, with only the
 // interesting fields overridden, and literal byte spelling for expected streams.
 import type { CollectionReportPrintInput } from './collection-report-layout';
-import type { CollectionReport } from './collection-report-types';
+import type { CollectionReport } from '@/services/collection-report';
 import type { ParkingReceiptInput } from './parking-receipt';
 
 export function makeReceipt(overrides: Partial<ParkingReceiptInput> = {}): ParkingReceiptInput {
