@@ -1,0 +1,76 @@
+import type { Db } from '../deps.ts';
+import type { AuthSessionsTable, RefreshTokensTable } from '../db/tables.ts';
+
+export type Session = AuthSessionsTable;
+export type RefreshTokenRecord = RefreshTokensTable;
+
+export async function insertSession(db: Db, session: Session): Promise<void> {
+  await db.insertInto('authSessions').values(session).execute();
+}
+
+export async function findSession(db: Db, id: string, { lock = false } = {}): Promise<Session | null> {
+  let query = db.selectFrom('authSessions').selectAll().where('id', '=', id);
+  if (lock) query = query.forUpdate();
+  return (await query.executeTakeFirst()) ?? null;
+}
+
+export async function touchSession(db: Db, id: string, now: Date, expiresAt: Date): Promise<void> {
+  await db.updateTable('authSessions').set({ lastRefreshedAt: now, expiresAt }).where('id', '=', id).execute();
+}
+
+export async function revokeSession(db: Db, id: string, now: Date): Promise<void> {
+  await db.updateTable('authSessions').set({ revokedAt: now }).where('id', '=', id).where('revokedAt', 'is', null).execute();
+}
+
+export async function revokeUserSessions(db: Db, userId: string, now: Date): Promise<void> {
+  await db
+    .updateTable('authSessions')
+    .set({ revokedAt: now })
+    .where('userId', '=', userId)
+    .where('revokedAt', 'is', null)
+    .execute();
+}
+
+export async function insertRefreshToken(db: Db, token: RefreshTokenRecord): Promise<void> {
+  await db.insertInto('refreshTokens').values(token).execute();
+}
+
+export async function findRefreshToken(db: Db, tokenHash: string, { lock = false } = {}): Promise<RefreshTokenRecord | null> {
+  let query = db.selectFrom('refreshTokens').selectAll().where('tokenHash', '=', tokenHash);
+  if (lock) query = query.forUpdate();
+  return (await query.executeTakeFirst()) ?? null;
+}
+
+export async function markRotated(db: Db, tokenHash: string, successorHash: string, now: Date): Promise<void> {
+  await db
+    .updateTable('refreshTokens')
+    .set({ rotatedAt: now, successorHash })
+    .where('tokenHash', '=', tokenHash)
+    .execute();
+}
+
+export async function deleteRefreshToken(db: Db, tokenHash: string): Promise<void> {
+  await db.deleteFrom('refreshTokens').where('tokenHash', '=', tokenHash).execute();
+}
+
+/** Tokens rotated away long ago only matter for spotting reuse; after a while they go. */
+export async function pruneRotatedTokens(db: Db, sessionId: string, before: Date): Promise<void> {
+  await db
+    .deleteFrom('refreshTokens')
+    .where('sessionId', '=', sessionId)
+    .where('rotatedAt', '<', before)
+    .execute();
+}
+
+/** Housekeeping: sessions that ended (revoked or idle too long) lose their tokens. */
+export async function pruneEndedSessionTokens(db: Db, now: Date): Promise<void> {
+  await db
+    .deleteFrom('refreshTokens')
+    .where('sessionId', 'in', (eb) =>
+      eb
+        .selectFrom('authSessions')
+        .select('id')
+        .where((w) => w.or([w('revokedAt', 'is not', null), w('expiresAt', '<', now)])),
+    )
+    .execute();
+}

@@ -1,0 +1,192 @@
+import { findAccount, type Account } from '../accounts/accounts.repository.ts';
+import type { Db, Deps } from '../deps.ts';
+import { newId } from '../lib/ids.ts';
+import { DAY, MINUTE } from '../lib/time.ts';
+import { normalizeEmail } from '../lib/validate.ts';
+import { findDefaultLocation, type Location } from '../locations/locations.repository.ts';
+import { findSessionUser, findSignInUser, updateUser } from '../staff/staff.repository.ts';
+import { toStaffUser, type StaffUser } from '../staff/staff.service.ts';
+import type { Actor } from './actor.ts';
+import { SIGN_IN_LIMITED, SIGN_IN_PER_ADDRESS, SIGN_IN_PER_EMAIL } from './limits.ts';
+import { hashToken, newOpaqueToken } from './opaque-tokens.ts';
+import { burnPasswordCheck, verifyPassword } from './passwords.ts';
+import {
+  deleteRefreshToken,
+  findRefreshToken,
+  findSession,
+  insertRefreshToken,
+  insertSession,
+  markRotated,
+  pruneRotatedTokens,
+  revokeSession,
+  touchSession,
+  type Session,
+} from './sessions.repository.ts';
+
+/**
+ * A session lives as long as its device keeps coming back: each refresh pushes the end out
+ * again, so a terminal that sat in a drawer for weeks still renews when it is switched on.
+ */
+export const SESSION_IDLE_TTL_MS = 365 * DAY;
+/** Several requests that found the same expired token may all refresh with it for this long. */
+export const ROTATION_GRACE_MS = 2 * MINUTE;
+const KEEP_ROTATED_MS = 30 * DAY;
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface LoginResult {
+  success: boolean;
+  message: string;
+  accessToken: string | null;
+  refreshToken: string | null;
+  user: StaffUser | null;
+  account: Account | null;
+  location: Location | null;
+}
+
+export interface RefreshResult {
+  success: boolean;
+  message: string;
+  accessToken: string | null;
+  refreshToken: string | null;
+}
+
+const INVALID_CREDENTIALS = 'Invalid email or password.';
+const SESSION_ENDED = 'Your session has ended. Sign in again.';
+
+function loginRefused(message: string): LoginResult {
+  return { success: false, message, accessToken: null, refreshToken: null, user: null, account: null, location: null };
+}
+
+function refreshRefused(message = SESSION_ENDED): RefreshResult {
+  return { success: false, message, accessToken: null, refreshToken: null };
+}
+
+export function createSignInService(deps: Deps) {
+  async function issueRefreshToken(db: Db, sessionId: string, now: Date): Promise<string> {
+    const token = newOpaqueToken();
+    await insertRefreshToken(db, { tokenHash: hashToken(token), sessionId, createdAt: now, rotatedAt: null, successorHash: null });
+    return token;
+  }
+
+  function accessTokenFor(session: Session): Promise<string> {
+    return deps.accessTokens.sign({ userId: session.userId, accountId: session.accountId, sessionId: session.id });
+  }
+
+  /**
+   * Which refresh token, if any, may renew the session. A token rotated away still works
+   * within the grace period (concurrent requests), and also later as long as its successor
+   * was never used: then the answer that carried the successor was lost, and refusing would
+   * strand the device. A stale token whose successor is in use means two holders: the
+   * session ends, as the standard advice for rotating tokens says.
+   */
+  async function rotate(db: Db, presented: string, now: Date): Promise<{ session: Session; refreshToken: string } | null> {
+    const record = await findRefreshToken(db, hashToken(presented), { lock: true });
+    if (!record) return null;
+    const session = await findSession(db, record.sessionId, { lock: true });
+    if (!session || session.revokedAt || session.expiresAt <= now) return null;
+    if (!(await findSessionUser(db, session.userId))) return null;
+
+    const withinGrace = record.rotatedAt !== null && now.getTime() - record.rotatedAt.getTime() <= ROTATION_GRACE_MS;
+    if (record.rotatedAt && !withinGrace) {
+      const successor = record.successorHash ? await findRefreshToken(db, record.successorHash, { lock: true }) : null;
+      if (!successor || successor.rotatedAt) {
+        await revokeSession(db, session.id, now);
+        deps.logger.warn({ sessionId: session.id }, 'refresh token used again after its successor: session ended');
+        return null;
+      }
+      await deleteRefreshToken(db, successor.tokenHash);
+    }
+
+    const refreshToken = await issueRefreshToken(db, session.id, now);
+    // Within the grace period the first successor stays as it is; it may already be in use.
+    if (!withinGrace) await markRotated(db, record.tokenHash, hashToken(refreshToken), now);
+    await touchSession(db, session.id, now, new Date(now.getTime() + SESSION_IDLE_TTL_MS));
+    await pruneRotatedTokens(db, session.id, new Date(now.getTime() - KEEP_ROTATED_MS));
+    return { session, refreshToken };
+  }
+
+  return {
+    async login(input: { email: string; password: string; deviceId: string | null; clientAddress: string }): Promise<LoginResult> {
+      const email = normalizeEmail(input.email);
+      if (
+        (await deps.limiter.isLimited(SIGN_IN_PER_EMAIL, email)) ||
+        (await deps.limiter.isLimited(SIGN_IN_PER_ADDRESS, input.clientAddress))
+      ) {
+        return loginRefused(SIGN_IN_LIMITED);
+      }
+
+      const user = email ? await findSignInUser(deps.db, email) : null;
+      const passwordOk = user?.passwordHash
+        ? await verifyPassword(input.password, user.passwordHash)
+        : await burnPasswordCheck(input.password);
+      if (!user || !passwordOk) {
+        await deps.limiter.record(SIGN_IN_PER_EMAIL, email);
+        await deps.limiter.record(SIGN_IN_PER_ADDRESS, input.clientAddress);
+        return loginRefused(INVALID_CREDENTIALS);
+      }
+      if (user.status !== 'ACTIVE') {
+        return loginRefused('This staff member is not active. Ask the account owner to reactivate them.');
+      }
+      await deps.limiter.clear(SIGN_IN_PER_EMAIL, email);
+
+      const now = deps.clock.now();
+      const session: Session = {
+        id: newId(now.getTime()),
+        accountId: user.accountId,
+        userId: user.id,
+        deviceId: input.deviceId?.trim().slice(0, 200) || null,
+        createdAt: now,
+        lastRefreshedAt: now,
+        expiresAt: new Date(now.getTime() + SESSION_IDLE_TTL_MS),
+        revokedAt: null,
+      };
+      const refreshToken = await deps.db.transaction().execute(async (db) => {
+        await insertSession(db, session);
+        await updateUser(db, user.accountId, user.id, { lastLoginAt: now }, now);
+        return issueRefreshToken(db, session.id, now);
+      });
+      const account = await findAccount(deps.db, user.accountId);
+      return {
+        success: true,
+        message: 'Signed in.',
+        accessToken: await accessTokenFor(session),
+        refreshToken,
+        user: toStaffUser(deps, { ...user, lastLoginAt: now }),
+        account,
+        location: await findDefaultLocation(deps.db, user.accountId),
+      };
+    },
+
+    async refresh(refreshToken: string): Promise<RefreshResult> {
+      if (!refreshToken.trim()) return refreshRefused();
+      const now = deps.clock.now();
+      const rotated = await deps.db.transaction().execute((db) => rotate(db, refreshToken.trim(), now));
+      if (!rotated) return refreshRefused();
+      return {
+        success: true,
+        message: 'Session renewed.',
+        accessToken: await accessTokenFor(rotated.session),
+        refreshToken: rotated.refreshToken,
+      };
+    },
+
+    /** Ends the session of the given refresh token (also one just rotated away), else the caller's. */
+    async logout(actor: Actor, refreshToken: string | null): Promise<{ success: boolean; message: string }> {
+      const now = deps.clock.now();
+      let sessionId = actor.sessionId;
+      if (refreshToken?.trim()) {
+        const record = await findRefreshToken(deps.db, hashToken(refreshToken.trim()));
+        const session = record ? await findSession(deps.db, record.sessionId) : null;
+        if (session && session.accountId === actor.accountId) sessionId = session.id;
+      }
+      await revokeSession(deps.db, sessionId, now);
+      return { success: true, message: 'Signed out.' };
+    },
+  };
+}
+
+export type SignInService = ReturnType<typeof createSignInService>;

@@ -1,0 +1,47 @@
+import type { Actor } from '../auth/actor.ts';
+import { listCategories, type VehicleCategory } from '../categories/categories.repository.ts';
+import type { Deps } from '../deps.ts';
+import { isServerId } from '../lib/ids.ts';
+import { listLocations, type Location } from '../locations/locations.repository.ts';
+import { listPaymentMethods, type PaymentMethod } from '../payment-methods/payment-methods.repository.ts';
+import { listRoles, type Role } from '../roles/roles.repository.ts';
+import { listUsers } from '../staff/staff.repository.ts';
+import { toStaffUser, type StaffUser } from '../staff/staff.service.ts';
+
+export interface BootstrapData {
+  users: StaffUser[];
+  locations: Location[];
+  vehicleCategories: VehicleCategory[];
+  roles: Role[];
+  paymentMethods: PaymentMethod[];
+}
+
+export function createBootstrapService(deps: Deps) {
+  return {
+    /**
+     * Everything a device needs to work offline for the account. The categories are those of
+     * the asked location when it is one of the account's, else of the default location.
+     */
+    async load(actor: Actor, input: { locationId: string | null; activeOnly: boolean }): Promise<BootstrapData> {
+      const { accountId } = actor;
+      const [users, locations, roles, paymentMethods] = await Promise.all([
+        listUsers(deps.db, accountId, input.activeOnly ? 'ACTIVE' : null),
+        listLocations(deps.db, accountId, false),
+        listRoles(deps.db, accountId),
+        listPaymentMethods(deps.db, accountId, input.activeOnly),
+      ]);
+      const asked = isServerId(input.locationId) ? locations.find((location) => location.id === input.locationId) : undefined;
+      const location = asked ?? locations.find((candidate) => candidate.isDefault) ?? locations[0];
+      const vehicleCategories = location ? await listCategories(deps.db, accountId, location.id, input.activeOnly) : [];
+      return {
+        users: users.map((user) => toStaffUser(deps, user)),
+        locations: input.activeOnly ? locations.filter((candidate) => candidate.isActive) : locations,
+        vehicleCategories,
+        roles,
+        paymentMethods,
+      };
+    },
+  };
+}
+
+export type BootstrapService = ReturnType<typeof createBootstrapService>;

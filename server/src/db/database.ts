@@ -1,0 +1,62 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { PGlite } from '@electric-sql/pglite';
+import { CamelCasePlugin, Kysely, PostgresDialect, type Dialect } from 'kysely';
+import { PGliteDialect } from 'kysely-pglite-dialect';
+import pg from 'pg';
+import type { Logger } from '../lib/logger.ts';
+import type { Database } from './tables.ts';
+
+export type DatabaseEngine = 'pglite' | 'postgres';
+
+export interface DatabaseHandle {
+  db: Kysely<Database>;
+  engine: DatabaseEngine;
+  close: () => Promise<void>;
+}
+
+export interface DatabaseOptions {
+  /** A PostgreSQL server; without it the embedded engine is used. */
+  databaseUrl: string | null;
+  /** Folder of the embedded database; null keeps it in memory (tests). */
+  pgliteDir: string | null;
+  /** Schema to work in on a PostgreSQL server (tests give each file its own). */
+  searchPath?: string;
+  logger?: Logger;
+}
+
+function kyselyFor(dialect: Dialect): Kysely<Database> {
+  return new Kysely<Database>({ dialect, plugins: [new CamelCasePlugin()] });
+}
+
+export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHandle> {
+  if (options.databaseUrl) {
+    if (options.searchPath !== undefined && !/^[a-z_][a-z0-9_]*$/.test(options.searchPath)) {
+      throw new Error(`Not a schema name: ${options.searchPath}`);
+    }
+    const pool = new pg.Pool({
+      connectionString: options.databaseUrl,
+      max: 10,
+      ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
+    });
+    // An idle client losing its connection must not take the process down; the pool replaces it.
+    pool.on('error', (error) => options.logger?.error({ err: error }, 'database connection lost'));
+    const db = kyselyFor(new PostgresDialect({ pool }));
+    return { db, engine: 'postgres', close: () => db.destroy() };
+  }
+
+  let pglite: PGlite;
+  if (options.pgliteDir) {
+    mkdirSync(options.pgliteDir, { recursive: true });
+    pglite = await PGlite.create(options.pgliteDir);
+  } else {
+    pglite = await PGlite.create();
+  }
+  const db = kyselyFor(new PGliteDialect(pglite));
+  // Destroying the Kysely instance closes PGlite, which flushes the data directory.
+  return { db, engine: 'pglite', close: () => db.destroy() };
+}
+
+export function pgliteDirIn(dataDir: string): string {
+  return join(dataDir, 'pglite');
+}

@@ -1,0 +1,14 @@
+import type { Kysely } from 'kysely';
+import * as initial from './0001-initial.ts';
+import * as tickets from './0002-tickets.ts';
+
+export interface Migration {
+  version: string;
+  up(db: Kysely<unknown>): Promise<void>;
+}
+
+/** In order of application; a released version is never edited, only followed by a new one. */
+export const MIGRATIONS: Migration[] = [
+  { version: '0001-initial', up: initial.up },
+  { version: '0002-tickets', up: tickets.up },
+];

@@ -1,0 +1,23 @@
+import type { Kysely } from 'kysely';
+import type { AccessTokens } from './auth/access-tokens.ts';
+import type { RateLimiter } from './auth/rate-limiter.ts';
+import type { Database } from './db/tables.ts';
+import type { Clock } from './lib/clock.ts';
+import type { Logger } from './lib/logger.ts';
+import type { Links } from './mail/links.ts';
+import type { Mailer } from './mail/mailer.ts';
+import type { PinCipher } from './staff/pin-cipher.ts';
+
+/** What the services share; built once per server. */
+export interface Deps {
+  db: Kysely<Database>;
+  clock: Clock;
+  logger: Logger;
+  pins: PinCipher;
+  accessTokens: AccessTokens;
+  limiter: RateLimiter;
+  mailer: Mailer;
+  links: Links;
+}
+
+export type Db = Kysely<Database>;

@@ -1,0 +1,98 @@
+import {
+  GraphQLError,
+  Kind,
+  parse,
+  type ASTVisitor,
+  type FragmentDefinitionNode,
+  type ParseOptions,
+  type Source,
+  type SelectionSetNode,
+  type ValidationContext,
+} from 'graphql';
+import type { Plugin } from 'graphql-yoga';
+
+export interface QueryLimits {
+  /** Nesting of fields; the deepest document the app sends has 4 levels. */
+  maxDepth: number;
+  /** Each field costs 1, each root field 20: root fields are where the work (and scrypt) is. */
+  maxCost: number;
+  /** Lexical tokens in a document, checked while parsing, before anything else. */
+  maxTokens: number;
+}
+
+export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 8, maxCost: 400, maxTokens: 4000 };
+const ROOT_FIELD_COST = 20;
+
+interface Measure {
+  depth: number;
+  cost: number;
+}
+
+function measure(
+  selectionSet: SelectionSetNode,
+  fragments: Map<string, FragmentDefinitionNode>,
+  level: number,
+  seen: ReadonlySet<string>,
+): Measure {
+  let depth = level;
+  let cost = 0;
+  for (const selection of selectionSet.selections) {
+    if (selection.kind === Kind.FIELD) {
+      if (selection.name.value.startsWith('__')) continue;
+      cost += level === 0 ? ROOT_FIELD_COST : 1;
+      const inner = selection.selectionSet ? measure(selection.selectionSet, fragments, level + 1, seen) : { depth: level + 1, cost: 0 };
+      depth = Math.max(depth, inner.depth);
+      cost += inner.cost;
+    } else {
+      let inner: SelectionSetNode | undefined;
+      let nextSeen = seen;
+      if (selection.kind === Kind.INLINE_FRAGMENT) {
+        inner = selection.selectionSet;
+      } else {
+        const name = selection.name.value;
+        // A fragment that includes itself is reported by the standard rules; do not loop here.
+        if (seen.has(name)) continue;
+        inner = fragments.get(name)?.selectionSet;
+        nextSeen = new Set([...seen, name]);
+      }
+      if (!inner) continue;
+      const result = measure(inner, fragments, level, nextSeen);
+      depth = Math.max(depth, result.depth);
+      cost += result.cost;
+    }
+  }
+  return { depth, cost };
+}
+
+export function queryLimitsRule(limits: QueryLimits) {
+  return (context: ValidationContext): ASTVisitor => {
+    const fragments = new Map<string, FragmentDefinitionNode>();
+    for (const definition of context.getDocument().definitions) {
+      if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+    }
+    return {
+      OperationDefinition(operation) {
+        const { depth, cost } = measure(operation.selectionSet, fragments, 0, new Set());
+        if (depth > limits.maxDepth) {
+          context.reportError(new GraphQLError(`The query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed.`));
+        }
+        if (cost > limits.maxCost) {
+          context.reportError(
+            new GraphQLError(`The query costs ${cost}; at most ${limits.maxCost} is allowed. Ask for fewer fields or operations.`),
+          );
+        }
+      },
+    };
+  };
+}
+
+export function useQueryLimits(limits: QueryLimits = DEFAULT_LIMITS): Plugin {
+  return {
+    onParse({ setParseFn }) {
+      setParseFn((source: string | Source, options?: ParseOptions) => parse(source, { ...options, maxTokens: limits.maxTokens }));
+    },
+    onValidate({ addValidationRule }) {
+      addValidationRule(queryLimitsRule(limits));
+    },
+  };
+}

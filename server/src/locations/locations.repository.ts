@@ -1,0 +1,62 @@
+import type { Db } from '../deps.ts';
+import type { LocationsTable } from '../db/tables.ts';
+
+export type Location = LocationsTable;
+
+export type LocationPatch = Partial<
+  Pick<
+    Location,
+    'name' | 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode' | 'country' | 'timezone' | 'isDefault' | 'isActive'
+  >
+>;
+
+export async function insertLocation(db: Db, location: Location): Promise<void> {
+  await db.insertInto('locations').values(location).execute();
+}
+
+export async function listLocations(db: Db, accountId: string, activeOnly: boolean): Promise<Location[]> {
+  let query = db.selectFrom('locations').selectAll().where('accountId', '=', accountId);
+  if (activeOnly) query = query.where('isActive', '=', true);
+  return query.orderBy('isDefault', 'desc').orderBy('createdAt').orderBy('id').execute();
+}
+
+export async function findLocation(db: Db, accountId: string, id: string): Promise<Location | null> {
+  const row = await db
+    .selectFrom('locations')
+    .selectAll()
+    .where('accountId', '=', accountId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+export async function findDefaultLocation(db: Db, accountId: string): Promise<Location | null> {
+  const row = await db
+    .selectFrom('locations')
+    .selectAll()
+    .where('accountId', '=', accountId)
+    .orderBy('isDefault', 'desc')
+    .orderBy('createdAt')
+    .limit(1)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+/** Run in a transaction; a new default takes the mark from the old one first. */
+export async function updateLocation(db: Db, accountId: string, id: string, patch: LocationPatch, now: Date): Promise<void> {
+  if (patch.isDefault === true) {
+    await db
+      .updateTable('locations')
+      .set({ isDefault: false, updatedAt: now })
+      .where('accountId', '=', accountId)
+      .where('isDefault', '=', true)
+      .where('id', '<>', id)
+      .execute();
+  }
+  await db
+    .updateTable('locations')
+    .set({ ...patch, updatedAt: now })
+    .where('accountId', '=', accountId)
+    .where('id', '=', id)
+    .execute();
+}

@@ -1,0 +1,78 @@
+import { requireFullAccess, type Actor } from '../auth/actor.ts';
+import type { Deps } from '../deps.ts';
+import { isServerId } from '../lib/ids.ts';
+import { notFound, userError } from '../lib/user-error.ts';
+import { optionalText, requireCountry, requireText } from '../lib/validate.ts';
+import { findLocation, listLocations, updateLocation, type Location, type LocationPatch } from './locations.repository.ts';
+
+export interface LocationInput {
+  name?: string | null;
+  addressLine1?: string | null;
+  addressLine2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  postalCode?: string | null;
+  country?: string | null;
+  timezone?: string | null;
+  isDefault?: boolean | null;
+  isActive?: boolean | null;
+}
+
+const NOT_FOUND = 'Location not found.';
+const ADDRESS_FIELDS = [
+  ['addressLine1', 'Address line 1'],
+  ['addressLine2', 'Address line 2'],
+  ['city', 'City'],
+  ['state', 'State'],
+  ['postalCode', 'Postal code'],
+] as const;
+
+export function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function createLocationsService(deps: Deps) {
+  return {
+    list(actor: Actor): Promise<Location[]> {
+      return listLocations(deps.db, actor.accountId, false);
+    },
+
+    async update(actor: Actor, id: string, input: LocationInput): Promise<Location> {
+      requireFullAccess(actor);
+      const location = isServerId(id) ? await findLocation(deps.db, actor.accountId, id) : null;
+      if (!location) throw notFound(NOT_FOUND);
+
+      const patch: LocationPatch = {};
+      if (input.name !== undefined && input.name !== null) {
+        patch.name = requireText(input.name, 'Location name', { min: 2, max: 80 });
+      }
+      for (const [field, label] of ADDRESS_FIELDS) {
+        const value = input[field];
+        if (value !== undefined && value !== null) patch[field] = optionalText(value, label, 200);
+      }
+      if (input.country !== undefined && input.country !== null) patch.country = requireCountry(input.country);
+      if (input.timezone !== undefined && input.timezone !== null) {
+        const timezone = input.timezone.trim();
+        if (timezone && !isTimeZone(timezone)) {
+          throw userError(`"${timezone}" is not a time zone name. Use one like Asia/Kolkata.`);
+        }
+        patch.timezone = timezone;
+      }
+      if (input.isDefault === false && location.isDefault) {
+        throw userError('An account always has one default location. Make another location the default first.');
+      }
+      if (input.isDefault === true) patch.isDefault = true;
+      if (input.isActive !== undefined && input.isActive !== null) patch.isActive = input.isActive;
+
+      await deps.db.transaction().execute((db) => updateLocation(db, actor.accountId, location.id, patch, deps.clock.now()));
+      return (await findLocation(deps.db, actor.accountId, location.id))!;
+    },
+  };
+}
+
+export type LocationsService = ReturnType<typeof createLocationsService>;

@@ -1,0 +1,100 @@
+import { requirePermission, type Actor } from '../auth/actor.ts';
+import type { Deps } from '../deps.ts';
+import { isServerId } from '../lib/ids.ts';
+import { notFound, userError } from '../lib/user-error.ts';
+import { optionalText, requireText } from '../lib/validate.ts';
+import {
+  findPaymentMethod,
+  listPaymentMethods,
+  updatePaymentMethod,
+  writePaymentMethodOrder,
+  type PaymentMethod,
+  type PaymentMethodPatch,
+} from './payment-methods.repository.ts';
+
+export interface PaymentMethodInput {
+  isActive?: boolean | null;
+  name?: string | null;
+  config?: { upiId?: string | null; accountHolderName?: string | null } | null;
+}
+
+const NOT_FOUND = 'Payment method not found.';
+// A UPI ID is a handle, "@", and the bank or app's name: ravi.kumar@okaxis.
+const UPI_ID = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.-]{1,63}$/;
+
+export function createPaymentMethodsService(deps: Deps) {
+  async function loadMethod(actor: Actor, id: string): Promise<PaymentMethod> {
+    const method = isServerId(id) ? await findPaymentMethod(deps.db, actor.accountId, id) : null;
+    if (!method) throw notFound(NOT_FOUND);
+    return method;
+  }
+
+  return {
+    list(actor: Actor, activeOnly: boolean): Promise<PaymentMethod[]> {
+      return listPaymentMethods(deps.db, actor.accountId, activeOnly);
+    },
+
+    async update(actor: Actor, id: string, input: PaymentMethodInput): Promise<PaymentMethod> {
+      requirePermission(actor, 'PAYMENT_METHODS_UPDATE');
+      const method = await loadMethod(actor, id);
+      const patch: PaymentMethodPatch = {};
+
+      if (input.name !== undefined && input.name !== null) {
+        const name = requireText(input.name, 'Name', { min: 2, max: 40 });
+        if (method.type !== 'CUSTOM' && name !== method.name) {
+          throw userError('System method names cannot be changed.');
+        }
+        if (method.type === 'CUSTOM') patch.name = name;
+      }
+
+      if (input.config) {
+        if (method.code !== 'UPI') throw userError('Only a UPI method has a UPI ID and account holder.');
+        if (input.config.upiId !== undefined && input.config.upiId !== null) {
+          const upiId = input.config.upiId.trim();
+          if (!upiId) throw userError('Enter a UPI ID.');
+          if (!UPI_ID.test(upiId)) throw userError('Enter the UPI ID in the form name@bank, like ravi.kumar@okaxis.');
+          patch.upiId = upiId;
+        }
+        if (input.config.accountHolderName !== undefined) {
+          patch.accountHolderName = optionalText(input.config.accountHolderName, 'Account holder name', 100) || null;
+        }
+      }
+
+      if (input.isActive !== undefined && input.isActive !== null) {
+        if (!input.isActive && method.isDefault) {
+          throw userError('The default method cannot be turned off. Drag another method to the top first.');
+        }
+        patch.isActive = input.isActive;
+      }
+      const upiId = patch.upiId !== undefined ? patch.upiId : method.upiId;
+      if (method.code === 'UPI' && (patch.isActive ?? method.isActive) && !upiId) {
+        // A driver would be shown a QR code that pays no one.
+        throw userError('Set the UPI ID before turning UPI on.');
+      }
+
+      await updatePaymentMethod(deps.db, actor.accountId, method.id, patch, deps.clock.now());
+      return loadMethod(actor, method.id);
+    },
+
+    async reorder(actor: Actor, orderedIds: readonly string[]): Promise<PaymentMethod[]> {
+      requirePermission(actor, 'PAYMENT_METHODS_UPDATE');
+      if (orderedIds.length === 0) throw userError('Give the payment methods in their new order.');
+      if (new Set(orderedIds).size !== orderedIds.length) throw userError('Each payment method may appear only once.');
+      const methods = await listPaymentMethods(deps.db, actor.accountId, false);
+      const byId = new Map(methods.map((method) => [method.id, method]));
+      if (orderedIds.some((id) => !byId.has(id))) throw notFound(NOT_FOUND);
+
+      // Methods left out keep their relative order after the ones given.
+      const listed = new Set(orderedIds);
+      const order = [...orderedIds, ...methods.filter((method) => !listed.has(method.id)).map((method) => method.id)];
+      const first = byId.get(order[0]!)!;
+      if (!first.isActive) {
+        throw userError(`Turn ${first.name} on before moving it to the top: the first method is the default.`);
+      }
+      await deps.db.transaction().execute((db) => writePaymentMethodOrder(db, actor.accountId, order, deps.clock.now()));
+      return listPaymentMethods(deps.db, actor.accountId, false);
+    },
+  };
+}
+
+export type PaymentMethodsService = ReturnType<typeof createPaymentMethodsService>;

@@ -1,0 +1,65 @@
+import { sql } from 'kysely';
+import type { Db } from '../deps.ts';
+
+/** Tickets of one combination of category, payment, member and status, summed. */
+export interface TicketGroup {
+  vehicleCategoryId: string;
+  vehicleCategoryName: string;
+  paymentId: string | null;
+  paymentMethod: string;
+  userId: string;
+  status: string;
+  ticketCount: number;
+  /** In paise, so that sums stay exact. */
+  amountPaise: number;
+  lastCollectedAt: Date;
+}
+
+export interface ReportRange {
+  accountId: string;
+  /** null: every location of the account. */
+  locationId: string | null;
+  fromDate: string;
+  toDate: string;
+}
+
+/**
+ * One pass over the period's tickets. With a location it is an index-only range scan (the
+ * location-day index carries every column read here); the groups are few (categories ×
+ * methods × members), and the caller folds them into the report's three breakdowns.
+ */
+export function groupTicketsQuery(db: Db, range: ReportRange) {
+  let query = db
+    .selectFrom('tickets')
+    .select((eb) => [
+      'vehicleCategoryId',
+      'vehicleCategoryName',
+      'paymentId',
+      'paymentMethod',
+      'userId',
+      'status',
+      eb.fn.countAll<string>().as('ticketCount'),
+      sql<string>`coalesce(sum(amount), 0)`.as('amount'),
+      eb.fn.max('collectedAt').as('lastCollectedAt'),
+    ])
+    .where('accountId', '=', range.accountId)
+    .where('businessDate', '>=', range.fromDate)
+    .where('businessDate', '<=', range.toDate);
+  if (range.locationId !== null) query = query.where('locationId', '=', range.locationId);
+  return query.groupBy(['vehicleCategoryId', 'vehicleCategoryName', 'paymentId', 'paymentMethod', 'userId', 'status']);
+}
+
+export async function groupTickets(db: Db, range: ReportRange): Promise<TicketGroup[]> {
+  const rows = await groupTicketsQuery(db, range).execute();
+  return rows.map((row) => ({
+    vehicleCategoryId: row.vehicleCategoryId,
+    vehicleCategoryName: row.vehicleCategoryName,
+    paymentId: row.paymentId,
+    paymentMethod: row.paymentMethod,
+    userId: row.userId,
+    status: row.status,
+    ticketCount: Number(row.ticketCount),
+    amountPaise: Math.round(Number(row.amount) * 100),
+    lastCollectedAt: new Date(row.lastCollectedAt),
+  }));
+}

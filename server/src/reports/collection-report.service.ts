@@ -1,0 +1,173 @@
+import { requirePermission, type Actor } from '../auth/actor.ts';
+import { findCategoryLabels } from '../categories/categories.repository.ts';
+import type { Deps } from '../deps.ts';
+import { isServerId } from '../lib/ids.ts';
+import { notFound, userError } from '../lib/user-error.ts';
+import { findLocation } from '../locations/locations.repository.ts';
+import { listPaymentMethods, type PaymentMethod } from '../payment-methods/payment-methods.repository.ts';
+import { findStaffNames } from '../tickets/staff-names.repository.ts';
+import { checkDayRange } from '../tickets/tickets.service.ts';
+import { groupTickets, type TicketGroup } from './collection-report.repository.ts';
+
+export interface ReportLine {
+  amount: number;
+  ticketCount: number;
+}
+
+export interface CollectionReport {
+  date: string;
+  locationId: string | null;
+  totalAmount: number;
+  ticketCount: number;
+  cancelledCount: number;
+  byCategory: Array<ReportLine & { vehicleCategoryId: string; name: string; icon: string }>;
+  byPayment: Array<ReportLine & { paymentId: string; name: string; code: string }>;
+  byUser: Array<ReportLine & { userId: string; name: string }>;
+}
+
+export interface ReportInput {
+  date: string;
+  endDate?: string | null;
+  locationId?: string | null;
+}
+
+export const UNKNOWN_MEMBER_NAME = 'Unknown staff member';
+const METHOD_LABELS: Record<string, string> = { CASH: 'Cash', UPI: 'UPI', CARD: 'Card', OTHER: 'Other' };
+
+interface Bucket {
+  amountPaise: number;
+  ticketCount: number;
+}
+
+function add(buckets: Map<string, Bucket>, key: string, group: TicketGroup): void {
+  const bucket = buckets.get(key) ?? { amountPaise: 0, ticketCount: 0 };
+  bucket.amountPaise += group.amountPaise;
+  bucket.ticketCount += group.ticketCount;
+  buckets.set(key, bucket);
+}
+
+const line = (bucket: Bucket): ReportLine => ({ amount: bucket.amountPaise / 100, ticketCount: bucket.ticketCount });
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * Which of the account's methods a payment was made with: the one it names, else the one
+ * method of its code. A payment that names a method the account does not have stays apart.
+ */
+function methodResolver(methods: PaymentMethod[]) {
+  const byId = new Map(methods.map((method) => [method.id, method]));
+  const byCode = new Map<string, PaymentMethod | null>();
+  for (const method of methods) byCode.set(method.code, byCode.has(method.code) ? null : method);
+  return (group: TicketGroup): PaymentMethod | null =>
+    group.paymentId !== null ? (byId.get(group.paymentId) ?? null) : (byCode.get(group.paymentMethod) ?? null);
+}
+
+export function createCollectionReportService(deps: Deps) {
+  return {
+    /**
+     * What a location collected over its business days: completed tickets counted and summed,
+     * cancelled ones counted. Without a location, every location of the account.
+     */
+    async report(actor: Actor, input: ReportInput): Promise<CollectionReport> {
+      requirePermission(actor, 'REPORTS_VIEW');
+      if (!input.date?.trim()) throw userError('Give the report\'s first day as date, written YYYY-MM-DD.');
+      const { from, to } = checkDayRange(input.date, input.endDate);
+      let locationId: string | null = null;
+      if (input.locationId) {
+        const location = isServerId(input.locationId) ? await findLocation(deps.db, actor.accountId, input.locationId) : null;
+        if (!location) throw notFound('Location not found.');
+        locationId = location.id;
+      }
+      const groups = await groupTickets(deps.db, { accountId: actor.accountId, locationId, fromDate: from!, toDate: to! });
+      const completed = groups.filter((group) => group.status === 'COMPLETED');
+
+      const categoryIds = [...new Set(completed.map((group) => group.vehicleCategoryId))];
+      const [labels, methods, memberNames] = await Promise.all([
+        findCategoryLabels(deps.db, actor.accountId, categoryIds.filter((id) => isServerId(id))),
+        listPaymentMethods(deps.db, actor.accountId, false),
+        findStaffNames(
+          deps.db,
+          actor.accountId,
+          completed.map((group) => group.userId),
+        ),
+      ]);
+
+      const total: Bucket = { amountPaise: 0, ticketCount: 0 };
+      const categories = new Map<string, Bucket>();
+      // A category the server does not know is named after its newest ticket.
+      const ticketNames = new Map<string, { name: string; at: number }>();
+      const payments = new Map<string, Bucket>();
+      const paymentLabels = new Map<string, { paymentId: string; name: string; code: string; order: number }>();
+      const users = new Map<string, Bucket>();
+      const resolveMethod = methodResolver(methods);
+
+      for (const group of completed) {
+        total.amountPaise += group.amountPaise;
+        total.ticketCount += group.ticketCount;
+
+        add(categories, group.vehicleCategoryId, group);
+        const seen = ticketNames.get(group.vehicleCategoryId);
+        if (!seen || group.lastCollectedAt.getTime() > seen.at) {
+          ticketNames.set(group.vehicleCategoryId, { name: group.vehicleCategoryName, at: group.lastCollectedAt.getTime() });
+        }
+
+        const method = resolveMethod(group);
+        const paymentKey = method ? method.id : (group.paymentId ?? group.paymentMethod);
+        add(payments, paymentKey, group);
+        if (!paymentLabels.has(paymentKey)) {
+          paymentLabels.set(
+            paymentKey,
+            method
+              ? { paymentId: method.id, name: method.name, code: method.code, order: method.sortOrder }
+              : {
+                  paymentId: paymentKey,
+                  name: METHOD_LABELS[group.paymentMethod] ?? group.paymentMethod,
+                  code: group.paymentMethod,
+                  order: Number.MAX_SAFE_INTEGER,
+                },
+          );
+        }
+
+        add(users, group.userId, group);
+      }
+
+      const labelOf = new Map(labels.map((label) => [label.id, label]));
+      const byCategory = [...categories]
+        .map(([id, bucket]) => {
+          const label = labelOf.get(id);
+          return {
+            vehicleCategoryId: id,
+            name: label?.name ?? ticketNames.get(id)!.name,
+            icon: label?.icon || 'car',
+            ...line(bucket),
+            order: label?.sortOrder ?? Number.MAX_SAFE_INTEGER,
+          };
+        })
+        .sort((a, b) => a.order - b.order || byText(a.name, b.name) || byText(a.vehicleCategoryId, b.vehicleCategoryId))
+        .map(({ order: _order, ...entry }) => entry);
+
+      const byPayment = [...payments]
+        .map(([key, bucket]) => ({ ...paymentLabels.get(key)!, ...line(bucket) }))
+        .sort((a, b) => a.order - b.order || byText(a.name, b.name) || byText(a.paymentId, b.paymentId))
+        .map(({ order: _order, ...entry }) => entry);
+
+      const byUser = [...users]
+        .map(([userId, bucket]) => ({ userId, name: memberNames.get(userId) ?? UNKNOWN_MEMBER_NAME, ...line(bucket) }))
+        .sort((a, b) => byText(a.name, b.name) || byText(a.userId, b.userId));
+
+      return {
+        date: from!,
+        locationId,
+        totalAmount: total.amountPaise / 100,
+        ticketCount: total.ticketCount,
+        cancelledCount: groups
+          .filter((group) => group.status === 'CANCELLED')
+          .reduce((count, group) => count + group.ticketCount, 0),
+        byCategory,
+        byPayment,
+        byUser,
+      };
+    },
+  };
+}
+
+export type CollectionReportService = ReturnType<typeof createCollectionReportService>;

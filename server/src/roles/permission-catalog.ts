@@ -1,0 +1,41 @@
+export const OWNER_ROLE_CODE = 'OWNER';
+export const OPERATOR_ROLE_CODE = 'OPERATOR';
+export const FULL_ACCESS = 'ACCOUNT_FULL_ACCESS';
+
+export interface PermissionGroup {
+  key: string;
+  permissions: string[];
+}
+
+/** The groups the role editor shows, in its order; the device hides ACCOUNT. */
+export const PERMISSION_CATALOG: readonly PermissionGroup[] = [
+  { key: 'CATEGORIES', permissions: ['CATEGORIES_VIEW', 'CATEGORIES_CREATE', 'CATEGORIES_UPDATE', 'CATEGORIES_DELETE'] },
+  {
+    key: 'PAYMENT_METHODS',
+    permissions: ['PAYMENT_METHODS_VIEW', 'PAYMENT_METHODS_CREATE', 'PAYMENT_METHODS_UPDATE', 'PAYMENT_METHODS_DELETE'],
+  },
+  { key: 'REPORTS', permissions: ['REPORTS_VIEW', 'REPORTS_EXPORT'] },
+  { key: 'EMPLOYEES', permissions: ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE', 'EMPLOYEES_UPDATE', 'EMPLOYEES_DELETE'] },
+  { key: 'ROLES', permissions: ['ROLES_VIEW', 'ROLES_CREATE', 'ROLES_UPDATE', 'ROLES_DELETE'] },
+  { key: 'ACCOUNT', permissions: [FULL_ACCESS] },
+];
+
+export const KNOWN_PERMISSIONS: ReadonlySet<string> = new Set(PERMISSION_CATALOG.flatMap((group) => group.permissions));
+
+/** What an operator at the gate needs: see the categories, methods and the day's report. */
+export const OPERATOR_PERMISSIONS = ['CATEGORIES_VIEW', 'PAYMENT_METHODS_VIEW', 'REPORTS_VIEW'];
+
+export function isOwnerCode(code: string): boolean {
+  return code.trim().toUpperCase() === OWNER_ROLE_CODE;
+}
+
+/** A role's code from its name: "Shift lead" becomes SHIFT_LEAD. */
+export function roleCodeFromName(name: string): string {
+  return name
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[^\p{L}\p{N}]+/gu, '_')
+    .replace(/^_+|_+$/g, '')
+    .toUpperCase()
+    .slice(0, 40);
+}

@@ -1,0 +1,26 @@
+import { createEmailVerificationService } from './accounts/email-verification.service.ts';
+import { createPasswordResetService } from './accounts/password-reset.service.ts';
+import { createRegistrationService } from './accounts/registration.service.ts';
+import { createSignInService } from './auth/sign-in.service.ts';
+import { createBootstrapService } from './bootstrap/bootstrap.service.ts';
+import type { Deps } from './deps.ts';
+import { createLocationsService } from './locations/locations.service.ts';
+import { createPaymentMethodsService } from './payment-methods/payment-methods.service.ts';
+import { createRolesService } from './roles/roles.service.ts';
+import { createStaffService } from './staff/staff.service.ts';
+
+export function createServices(deps: Deps) {
+  return {
+    registration: createRegistrationService(deps),
+    emailVerification: createEmailVerificationService(deps),
+    passwordReset: createPasswordResetService(deps),
+    signIn: createSignInService(deps),
+    staff: createStaffService(deps),
+    roles: createRolesService(deps),
+    paymentMethods: createPaymentMethodsService(deps),
+    locations: createLocationsService(deps),
+    bootstrap: createBootstrapService(deps),
+  };
+}
+
+export type Services = ReturnType<typeof createServices>;

@@ -1,0 +1,202 @@
+import { sql } from 'kysely';
+import type { Db } from '../deps.ts';
+import type { UsersTable } from '../db/tables.ts';
+
+export type UserStatus = 'ACTIVE' | 'INVITED' | 'SUSPENDED';
+
+/** A stored user; the PIN still encrypted (the service decrypts it for the answers). */
+export interface StoredUser {
+  id: string;
+  accountId: string;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  roleCode: string;
+  status: UserStatus;
+  pinCipher: string | null;
+  passwordHash: string | null;
+  emailVerified: boolean;
+  phoneVerified: boolean;
+  lastLoginAt: Date | null;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export type NewUser = Omit<UsersTable, 'deletedAt'>;
+export type UserPatch = Partial<
+  Pick<
+    UsersTable,
+    | 'name'
+    | 'email'
+    | 'phone'
+    | 'roleCode'
+    | 'status'
+    | 'pinCipher'
+    | 'pinLookup'
+    | 'pinPrefixLookups'
+    | 'passwordHash'
+    | 'emailVerified'
+    | 'lastLoginAt'
+  >
+>;
+
+const COLUMNS = [
+  'id',
+  'accountId',
+  'name',
+  'email',
+  'phone',
+  'roleCode',
+  'status',
+  'pinCipher',
+  'passwordHash',
+  'emailVerified',
+  'phoneVerified',
+  'lastLoginAt',
+  'createdAt',
+  'updatedAt',
+] as const;
+
+function toStored(row: Omit<StoredUser, 'status'> & { status: string }): StoredUser {
+  return { ...row, status: row.status as UserStatus };
+}
+
+export async function insertUser(db: Db, user: NewUser): Promise<void> {
+  await db.insertInto('users').values(user).execute();
+}
+
+export async function findUser(db: Db, accountId: string, id: string): Promise<StoredUser | null> {
+  const row = await db
+    .selectFrom('users')
+    .select(COLUMNS)
+    .where('accountId', '=', accountId)
+    .where('id', '=', id)
+    .where('deletedAt', 'is', null)
+    .executeTakeFirst();
+  return row ? toStored(row) : null;
+}
+
+/** A user of any account, for links that carry no account (verification, reset). */
+export async function findUserById(db: Db, id: string): Promise<StoredUser | null> {
+  const row = await db.selectFrom('users').select(COLUMNS).where('id', '=', id).where('deletedAt', 'is', null).executeTakeFirst();
+  return row ? toStored(row) : null;
+}
+
+/** The user who signs in with this email: only users with a password have a sign-in. */
+export async function findSignInUser(db: Db, email: string): Promise<StoredUser | null> {
+  const row = await db
+    .selectFrom('users')
+    .select(COLUMNS)
+    .where('email', '=', email)
+    .where('passwordHash', 'is not', null)
+    .where('deletedAt', 'is', null)
+    .executeTakeFirst();
+  return row ? toStored(row) : null;
+}
+
+export async function signInEmailTaken(db: Db, email: string, exceptUserId: string | null): Promise<boolean> {
+  let query = db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', email)
+    .where('passwordHash', 'is not', null)
+    .where('deletedAt', 'is', null);
+  if (exceptUserId) query = query.where('id', '<>', exceptUserId);
+  return (await query.executeTakeFirst()) !== undefined;
+}
+
+export async function listUsers(db: Db, accountId: string, status: UserStatus | null): Promise<StoredUser[]> {
+  let query = db
+    .selectFrom('users')
+    .select(COLUMNS)
+    .where('accountId', '=', accountId)
+    .where('deletedAt', 'is', null);
+  if (status) query = query.where('status', '=', status);
+  const rows = await query.orderBy('createdAt').orderBy('id').execute();
+  return rows.map(toStored);
+}
+
+export async function findOwner(db: Db, accountId: string): Promise<StoredUser | null> {
+  const row = await db
+    .selectFrom('users')
+    .select(COLUMNS)
+    .where('accountId', '=', accountId)
+    .where('roleCode', '=', 'OWNER')
+    .where('deletedAt', 'is', null)
+    .executeTakeFirst();
+  return row ? toStored(row) : null;
+}
+
+export async function updateUser(db: Db, accountId: string, id: string, patch: UserPatch, now: Date): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ ...patch, updatedAt: now })
+    .where('accountId', '=', accountId)
+    .where('id', '=', id)
+    .where('deletedAt', 'is', null)
+    .execute();
+}
+
+/**
+ * A removed member keeps their row (and name) for old tickets and reports, but loses their
+ * PIN, password and sign-in email claim, and leaves every list.
+ */
+export async function markUserDeleted(db: Db, accountId: string, id: string, now: Date): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ deletedAt: now, updatedAt: now, pinCipher: null, pinLookup: null, pinPrefixLookups: [], passwordHash: null })
+    .where('accountId', '=', accountId)
+    .where('id', '=', id)
+    .execute();
+}
+
+/**
+ * Another active member whose PIN equals this one, is one of its prefixes, or begins with it.
+ * Any of these makes one of the two PINs impossible to enter on the unlock keypad, which
+ * unlocks as soon as the typed digits match a whole PIN.
+ */
+export async function findPinClash(
+  db: Db,
+  accountId: string,
+  exceptUserId: string | null,
+  lookups: { whole: string; prefixes: string[] },
+): Promise<{ name: string; samePin: boolean } | null> {
+  let query = db
+    .selectFrom('users')
+    .select((eb) => ['name', eb('pinLookup', '=', lookups.whole).as('samePin')])
+    .where('accountId', '=', accountId)
+    .where('status', '=', 'ACTIVE')
+    .where('deletedAt', 'is', null)
+    .where((eb) =>
+      eb.or([
+        eb('pinLookup', 'in', [lookups.whole, ...lookups.prefixes]),
+        eb('pinPrefixLookups', '@>', sql<string[]>`array[${lookups.whole}]::text[]`),
+      ]),
+    );
+  if (exceptUserId) query = query.where('id', '<>', exceptUserId);
+  const row = await query.orderBy('samePin', 'desc').executeTakeFirst();
+  return row ? { name: row.name, samePin: row.samePin === true } : null;
+}
+
+export async function countUsersWithRole(db: Db, accountId: string, roleCode: string): Promise<number> {
+  const row = await db
+    .selectFrom('users')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('accountId', '=', accountId)
+    .where('roleCode', '=', roleCode)
+    .where('deletedAt', 'is', null)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
+/** The member behind a session, when they may still use it. */
+export async function findSessionUser(db: Db, id: string): Promise<{ accountId: string; roleCode: string } | null> {
+  const row = await db
+    .selectFrom('users')
+    .select(['accountId', 'roleCode'])
+    .where('id', '=', id)
+    .where('status', '=', 'ACTIVE')
+    .where('deletedAt', 'is', null)
+    .executeTakeFirst();
+  return row ?? null;
+}

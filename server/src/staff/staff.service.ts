@@ -1,0 +1,255 @@
+import { lockAccount } from '../accounts/accounts.repository.ts';
+import { requirePermission, type Actor } from '../auth/actor.ts';
+import { hashPassword } from '../auth/passwords.ts';
+import { revokeUserSessions } from '../auth/sessions.repository.ts';
+import { uniqueViolation } from '../db/errors.ts';
+import type { Db, Deps } from '../deps.ts';
+import { isServerId, newId } from '../lib/ids.ts';
+import { notFound, userError } from '../lib/user-error.ts';
+import {
+  requireEmail,
+  requireNewPassword,
+  requirePhone,
+  requirePin,
+  requireText,
+} from '../lib/validate.ts';
+import { OWNER_ROLE_CODE, isOwnerCode } from '../roles/permission-catalog.ts';
+import { findRoleByCode } from '../roles/roles.repository.ts';
+import {
+  findPinClash,
+  findUser,
+  insertUser,
+  listUsers,
+  markUserDeleted,
+  signInEmailTaken,
+  updateUser,
+  type StoredUser,
+  type UserPatch,
+  type UserStatus,
+} from './staff.repository.ts';
+
+/** A member as the API answers them: the PIN decrypted, the password never. */
+export interface StaffUser {
+  id: string;
+  accountId: string;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  role: string;
+  status: UserStatus;
+  pin: string | null;
+  emailVerified: boolean;
+  phoneVerified: boolean;
+  lastLoginAt: Date | null;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface StaffInput {
+  name?: string | null;
+  pin?: string | null;
+  role?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  password?: string | null;
+}
+
+export interface DeleteResult {
+  success: boolean;
+  message: string;
+}
+
+const NOT_FOUND = 'Staff member not found.';
+const PIN_TAKEN = 'Another active staff member already uses this PIN. Choose a different PIN.';
+const EMAIL_TAKEN = 'This email already signs in to a Bayward account. Use another email, or leave it empty.';
+
+export function toStaffUser(deps: Pick<Deps, 'pins' | 'logger'>, user: StoredUser): StaffUser {
+  let pin: string | null = null;
+  if (user.pinCipher) {
+    pin = deps.pins.decrypt(user.pinCipher, user.id);
+    if (pin === null) deps.logger.error({ userId: user.id }, 'stored PIN does not decrypt: was PIN_ENCRYPTION_KEY changed?');
+  }
+  return {
+    id: user.id,
+    accountId: user.accountId,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    role: user.roleCode,
+    status: user.status,
+    pin,
+    emailVerified: user.emailVerified,
+    phoneVerified: user.phoneVerified,
+    lastLoginAt: user.lastLoginAt,
+    createdAt: user.createdAt,
+    updatedAt: user.updatedAt,
+  };
+}
+
+/** The PIN's ciphertext and lookups, and a check that no other active member's PIN clashes. */
+export async function pinColumns(
+  deps: Pick<Deps, 'pins'>,
+  db: Db,
+  accountId: string,
+  userId: string,
+  pin: string,
+): Promise<{ pinCipher: string; pinLookup: string; pinPrefixLookups: string[] }> {
+  const whole = deps.pins.lookup(accountId, pin);
+  const prefixes = deps.pins.prefixLookups(accountId, pin);
+  const clash = await findPinClash(db, accountId, userId, { whole, prefixes });
+  if (clash) {
+    throw userError(
+      clash.samePin
+        ? PIN_TAKEN
+        : `This PIN and the PIN of ${clash.name} begin with the same digits, so one of them could never be entered on the unlock keypad. Choose a different PIN.`,
+      'CONFLICT',
+    );
+  }
+  return { pinCipher: deps.pins.encrypt(pin, userId), pinLookup: whole, pinPrefixLookups: prefixes };
+}
+
+function isBlank(value: string | null | undefined): boolean {
+  return value === null || value === undefined || value.trim() === '';
+}
+
+export function createStaffService(deps: Deps) {
+  async function loadUser(actor: Actor, id: string): Promise<StoredUser> {
+    const user = isServerId(id) ? await findUser(deps.db, actor.accountId, id) : null;
+    if (!user) throw notFound(NOT_FOUND);
+    return user;
+  }
+
+  async function roleCodeFor(db: Db, actor: Actor, value: string): Promise<string> {
+    const code = requireText(value, 'Role', { max: 60 }).toUpperCase();
+    const role = await findRoleByCode(db, actor.accountId, code);
+    if (!role) throw userError(`There is no role "${value.trim()}" in this account. Choose one of the account's roles.`);
+    return role.code;
+  }
+
+  async function withStaffRules<T>(work: (db: Db) => Promise<T>): Promise<T> {
+    try {
+      return await deps.db.transaction().execute(work);
+    } catch (error) {
+      const index = uniqueViolation(error);
+      if (index === 'users_active_pin_key') throw userError(PIN_TAKEN, 'CONFLICT');
+      if (index === 'users_login_email_key') throw userError(EMAIL_TAKEN, 'CONFLICT');
+      throw error;
+    }
+  }
+
+  return {
+    async list(actor: Actor, status: UserStatus | null): Promise<StaffUser[]> {
+      const users = await listUsers(deps.db, actor.accountId, status);
+      return users.map((user) => toStaffUser(deps, user));
+    },
+
+    async get(actor: Actor, id: string): Promise<StaffUser> {
+      return toStaffUser(deps, await loadUser(actor, id));
+    },
+
+    async create(actor: Actor, input: StaffInput): Promise<StaffUser> {
+      requirePermission(actor, 'EMPLOYEES_CREATE');
+      const name = requireText(input.name ?? '', 'Full name', { min: 2, max: 80 });
+      const pin = requirePin(input.pin ?? '');
+      const email = isBlank(input.email) ? null : requireEmail(input.email!);
+      const phone = isBlank(input.phone) ? null : requirePhone(input.phone!);
+      const password = input.password ? requireNewPassword(input.password) : null;
+      const passwordHash = password ? await hashPassword(password) : null;
+
+      const id = newId(deps.clock.now().getTime());
+      await withStaffRules(async (db) => {
+        await lockAccount(db, actor.accountId);
+        const roleCode = await roleCodeFor(db, actor, input.role ?? '');
+        if (roleCode === OWNER_ROLE_CODE) {
+          throw userError('The owner role belongs to the account owner alone. Choose another role.');
+        }
+        if (email && passwordHash && (await signInEmailTaken(db, email, null))) throw userError(EMAIL_TAKEN, 'CONFLICT');
+        const now = deps.clock.now();
+        await insertUser(db, {
+          id,
+          accountId: actor.accountId,
+          name,
+          email,
+          phone,
+          roleCode,
+          status: 'ACTIVE',
+          ...(await pinColumns(deps, db, actor.accountId, id, pin)),
+          passwordHash,
+          emailVerified: false,
+          phoneVerified: false,
+          lastLoginAt: null,
+          createdAt: now,
+          updatedAt: now,
+        });
+      });
+      return toStaffUser(deps, (await findUser(deps.db, actor.accountId, id))!);
+    },
+
+    async update(actor: Actor, id: string, input: StaffInput): Promise<StaffUser> {
+      requirePermission(actor, 'EMPLOYEES_UPDATE');
+      const target = await loadUser(actor, id);
+      const targetIsOwner = isOwnerCode(target.roleCode);
+      if (targetIsOwner && actor.userId !== target.id) {
+        throw userError("Only the account owner can change the owner's details.", 'FORBIDDEN');
+      }
+
+      const patch: UserPatch = {};
+      if (input.name !== undefined && input.name !== null) {
+        patch.name = requireText(input.name, 'Full name', { min: 2, max: 80 });
+      }
+      // The editor leaves out optional fields that are empty, so an absent field keeps its value.
+      if (!isBlank(input.email)) {
+        const email = requireEmail(input.email!);
+        if (email !== target.email) {
+          patch.email = email;
+          patch.emailVerified = false;
+        }
+      }
+      if (!isBlank(input.phone)) patch.phone = requirePhone(input.phone!);
+      const pin = isBlank(input.pin) ? null : requirePin(input.pin!);
+      if (input.password) patch.passwordHash = await hashPassword(requireNewPassword(input.password));
+
+      await withStaffRules(async (db) => {
+        await lockAccount(db, actor.accountId);
+        if (!isBlank(input.role)) {
+          const roleCode = await roleCodeFor(db, actor, input.role!);
+          if (targetIsOwner && roleCode !== OWNER_ROLE_CODE) {
+            throw userError('The account owner keeps the owner role.');
+          }
+          if (!targetIsOwner && roleCode === OWNER_ROLE_CODE) {
+            throw userError('The owner role belongs to the account owner alone. Choose another role.');
+          }
+          patch.roleCode = roleCode;
+        }
+        if (pin !== null && (target.pinCipher === null || deps.pins.decrypt(target.pinCipher, target.id) !== pin)) {
+          Object.assign(patch, await pinColumns(deps, db, actor.accountId, target.id, pin));
+        }
+        const signInEmail = patch.email ?? target.email;
+        const hasPassword = patch.passwordHash !== undefined || target.passwordHash !== null;
+        if (signInEmail && hasPassword && (patch.email || patch.passwordHash)) {
+          if (await signInEmailTaken(db, signInEmail, target.id)) throw userError(EMAIL_TAKEN, 'CONFLICT');
+        }
+        await updateUser(db, actor.accountId, target.id, patch, deps.clock.now());
+      });
+      return toStaffUser(deps, (await findUser(deps.db, actor.accountId, target.id))!);
+    },
+
+    async remove(actor: Actor, id: string): Promise<DeleteResult> {
+      requirePermission(actor, 'EMPLOYEES_DELETE');
+      const target = isServerId(id) ? await findUser(deps.db, actor.accountId, id) : null;
+      if (!target) return { success: false, message: NOT_FOUND };
+      if (isOwnerCode(target.roleCode)) return { success: false, message: 'The account owner cannot be removed.' };
+      if (target.id === actor.userId) {
+        return { success: false, message: 'You cannot remove the account you are signed in with.' };
+      }
+      await deps.db.transaction().execute(async (db) => {
+        const now = deps.clock.now();
+        await markUserDeleted(db, actor.accountId, target.id, now);
+        await revokeUserSessions(db, target.id, now);
+      });
+      return { success: true, message: `${target.name} was removed.` };
+    },
+  };
+}
+
+export type StaffService = ReturnType<typeof createStaffService>;

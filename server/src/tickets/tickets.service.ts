@@ -1,0 +1,154 @@
+import { requireFullAccess, type Actor } from '../auth/actor.ts';
+import { findCategoryLabels } from '../categories/categories.repository.ts';
+import type { Deps } from '../deps.ts';
+import { isServerId, newId } from '../lib/ids.ts';
+import { notFound, userError } from '../lib/user-error.ts';
+import { optionalText } from '../lib/validate.ts';
+import { findLocation } from '../locations/locations.repository.ts';
+import { findStaffNames } from './staff-names.repository.ts';
+import { checkTicketInput, isApiDate, parseIsoDateTime, type CreateTicketInput } from './ticket-input.ts';
+import type { NewTicket, Ticket, TicketView } from './ticket.ts';
+import { cancelTicket, findTicket, findTicketByUid, insertNumberedTicket, listTickets } from './tickets.repository.ts';
+
+export interface TicketListInput {
+  locationId?: string | null;
+  date?: string | null;
+  endDate?: string | null;
+  lastSyncTime?: string | null;
+  limit?: number | null;
+}
+
+export interface TicketList {
+  items: TicketView[];
+  lastSyncTime: string;
+}
+
+export const MAX_TICKETS_PER_PAGE = 200;
+const NOT_FOUND = 'Ticket not found.';
+const LOCATION_NOT_FOUND = 'Location not found.';
+// A ticket whose category the server has not seen (it is still the device's own) and whose
+// name the device did not send still needs a name: the device stores it and prints it.
+export const UNKNOWN_CATEGORY_NAME = 'Unknown category';
+
+/** The calendar day at `moment` in a time zone, YYYY-MM-DD. */
+export function dayIn(timeZone: string, moment: Date): string {
+  let zone = timeZone || 'UTC';
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+  } catch {
+    zone = 'UTC';
+  }
+  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(moment);
+}
+
+/** Accepts what a device may send as a time: ISO-8601 text or milliseconds as digits. */
+function parseSyncTime(value: string): Date {
+  const date = /^\d+$/.test(value) ? new Date(Number(value)) : parseIsoDateTime(value);
+  if (!date || Number.isNaN(date.getTime())) {
+    throw userError('lastSyncTime must be an ISO-8601 date-time, like 2025-03-05T09:30:00.000Z.');
+  }
+  return date;
+}
+
+export function checkDayRange(date: string | null | undefined, endDate: string | null | undefined): { from: string | null; to: string | null } {
+  const from = date ? date.trim() : null;
+  const to = endDate ? endDate.trim() : from;
+  for (const [value, field] of [[from, 'date'], [to, 'endDate']] as const) {
+    if (value !== null && !isApiDate(value)) throw userError(`${field} must be a day written YYYY-MM-DD, not "${value}".`);
+  }
+  if (from !== null && to !== null && to < from) throw userError('endDate must not be before date.');
+  return { from, to };
+}
+
+export function createTicketsService(deps: Deps) {
+  async function withNames(actor: Actor, tickets: Ticket[]): Promise<TicketView[]> {
+    const names = await findStaffNames(
+      deps.db,
+      actor.accountId,
+      tickets.map((ticket) => ticket.userId),
+    );
+    return tickets.map((ticket) => ({ ...ticket, userName: names.get(ticket.userId) ?? null }));
+  }
+
+  async function view(actor: Actor, ticket: Ticket): Promise<TicketView> {
+    return (await withNames(actor, [ticket]))[0]!;
+  }
+
+  async function accountLocation(actor: Actor, id: string) {
+    const location = isServerId(id) ? await findLocation(deps.db, actor.accountId, id) : null;
+    if (!location) throw notFound(LOCATION_NOT_FOUND);
+    return location;
+  }
+
+  return {
+    /**
+     * Idempotent on the ticketUID within the account: a repeat answers the stored ticket and
+     * writes nothing. A category or member the server does not know is no reason to refuse:
+     * the device would resend the ticket forever and hold back every ticket after it.
+     */
+    async create(actor: Actor, input: CreateTicketInput): Promise<TicketView> {
+      const checked = checkTicketInput(input);
+      const stored = await findTicketByUid(deps.db, actor.accountId, checked.ticketUID);
+      if (stored) return view(actor, stored);
+
+      const location = await accountLocation(actor, checked.locationId);
+      const [category] = isServerId(checked.vehicleCategoryId)
+        ? await findCategoryLabels(deps.db, actor.accountId, [checked.vehicleCategoryId])
+        : [];
+      const now = deps.clock.now();
+      const ticket: NewTicket = {
+        id: newId(now.getTime()),
+        accountId: actor.accountId,
+        locationId: location.id,
+        ticketUID: checked.ticketUID,
+        businessDate: checked.businessDate ?? dayIn(location.timezone, checked.collectedAt),
+        sequence: checked.sequence,
+        vehicleCategoryId: checked.vehicleCategoryId,
+        vehicleCategoryName: checked.vehicleCategoryName ?? category?.name ?? UNKNOWN_CATEGORY_NAME,
+        vehicleNumber: checked.vehicleNumber,
+        amount: checked.amount,
+        status: 'COMPLETED',
+        userId: checked.userId,
+        notes: checked.notes,
+        deviceCreatedAt: checked.deviceCreatedAt,
+        collectedAt: checked.collectedAt,
+        payment: { ...checked.payment, status: 'COMPLETED' },
+      };
+      const created = await insertNumberedTicket(deps.db, ticket, now);
+      // null: a copy of the same ticket was stored a moment earlier; answer that one.
+      const result = created ?? (await findTicketByUid(deps.db, actor.accountId, checked.ticketUID));
+      if (!result) throw new Error(`ticket ${checked.ticketUID} was neither stored nor found`);
+      return view(actor, result);
+    },
+
+    async list(actor: Actor, input: TicketListInput): Promise<TicketList> {
+      const { from, to } = checkDayRange(input.date, input.endDate);
+      const limit = input.limit ?? MAX_TICKETS_PER_PAGE;
+      if (!Number.isInteger(limit) || limit < 1) throw userError('limit must be a whole number, 1 or more.');
+      const updatedAfter = input.lastSyncTime ? parseSyncTime(input.lastSyncTime) : null;
+      const locationId = input.locationId ? (await accountLocation(actor, input.locationId)).id : null;
+      const syncTime = deps.clock.now();
+      const tickets = await listTickets(deps.db, {
+        accountId: actor.accountId,
+        locationId,
+        fromDate: from,
+        toDate: to,
+        updatedAfter,
+        limit: Math.min(limit, MAX_TICKETS_PER_PAGE),
+      });
+      return { items: await withNames(actor, tickets), lastSyncTime: syncTime.toISOString() };
+    },
+
+    /** The owner voids a ticket; it stays listed, counts as cancelled and its number stays taken. */
+    async cancel(actor: Actor, id: string, reason: string | null): Promise<TicketView> {
+      requireFullAccess(actor);
+      const ticket = isServerId(id) ? await findTicket(deps.db, actor.accountId, id) : null;
+      if (!ticket) throw notFound(NOT_FOUND);
+      const why = optionalText(reason, 'Reason', 200) || null;
+      await cancelTicket(deps.db, actor.accountId, ticket.id, { by: actor.userId, reason: why, now: deps.clock.now() });
+      return view(actor, (await findTicket(deps.db, actor.accountId, ticket.id))!);
+    },
+  };
+}
+
+export type TicketsService = ReturnType<typeof createTicketsService>;

@@ -1,0 +1,106 @@
+import { randomBytes } from 'node:crypto';
+import { BOOTSTRAP, LOGIN, REGISTER } from './documents.ts';
+import type { RequestOptions, TestServer } from './test-server.ts';
+
+export interface RegistrationInput {
+  businessName: string;
+  businessType: string;
+  country: string;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+export function makeRegistration(overrides: Partial<RegistrationInput> = {}): RegistrationInput {
+  const tag = randomBytes(4).toString('hex');
+  return {
+    businessName: `Green Park ${tag}`,
+    businessType: 'COMPANY',
+    country: 'IN',
+    name: 'Asha Rao',
+    email: `owner-${tag}@example.com`,
+    phone: '+919876543210',
+    password: 'correct horse battery',
+    ...overrides,
+  };
+}
+
+export interface RegisterAnswer {
+  registerParkingAccount: {
+    success: boolean;
+    message: string;
+    accountId: string | null;
+    userId: string | null;
+    locationId: string | null;
+    emailVerified: boolean | null;
+    accountStatus: string | null;
+    user: { _id: string; name: string; email: string; phone: string; createdAt: string } | null;
+    location: Record<string, unknown> | null;
+  };
+}
+
+export interface LoginAnswer {
+  loginParkingUser: {
+    success: boolean;
+    message: string;
+    accessToken: string | null;
+    refreshToken: string | null;
+    user: { _id: string; name: string; email: string; phone: string; createdAt: string } | null;
+    account: { _id: string; businessName: string; status: string } | null;
+    location: Record<string, unknown> & { _id: string };
+  };
+}
+
+export interface Owner {
+  input: RegistrationInput;
+  accountId: string;
+  userId: string;
+  locationId: string;
+  accessToken: string;
+  refreshToken: string;
+  /** Request options that act as this owner. */
+  as: RequestOptions;
+}
+
+export async function register(t: TestServer, overrides: Partial<RegistrationInput> = {}) {
+  const input = makeRegistration(overrides);
+  const { registerParkingAccount: answer } = await t.data<RegisterAnswer>(REGISTER, { input });
+  return { input, answer };
+}
+
+export async function login(t: TestServer, email: string, password: string, options: RequestOptions = {}) {
+  const { loginParkingUser } = await t.data<LoginAnswer>(LOGIN, { email, password, deviceId: 'device-1' }, options);
+  return loginParkingUser;
+}
+
+/** A new account with its owner signed in. */
+export async function signedInOwner(t: TestServer, overrides: Partial<RegistrationInput> = {}): Promise<Owner> {
+  const { input, answer } = await register(t, overrides);
+  if (!answer.success) throw new Error(`registration refused: ${answer.message}`);
+  const session = await login(t, input.email, input.password);
+  if (!session.success) throw new Error(`sign-in refused: ${session.message}`);
+  return {
+    input,
+    accountId: answer.accountId!,
+    userId: answer.userId!,
+    locationId: answer.locationId!,
+    accessToken: session.accessToken!,
+    refreshToken: session.refreshToken!,
+    as: { token: session.accessToken },
+  };
+}
+
+export interface BootstrapAnswer {
+  syncBootstrapData: {
+    users: Array<Record<string, unknown> & { _id: string; name: string; role: string; pin: string | null; status: string }>;
+    locations: Array<Record<string, unknown> & { _id: string; isDefault: boolean }>;
+    vehicleCategories: Array<{ _id: string; name: string; icon: string; isActive: boolean; sortOrder: number; rates: Array<{ amount: number; pricingType: string }> }>;
+    roles: Array<Record<string, unknown> & { _id: string; code: string; permissions: string[] }>;
+    paymentMethods: Array<Record<string, unknown> & { _id: string; code: string; isDefault: boolean; isActive: boolean }>;
+  };
+}
+
+export async function bootstrap(t: TestServer, owner: Owner, variables: Record<string, unknown> = { locationId: null, activeOnly: false }) {
+  return (await t.data<BootstrapAnswer>(BOOTSTRAP, variables, owner.as)).syncBootstrapData;
+}
