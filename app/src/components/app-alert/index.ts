@@ -1,0 +1,4 @@
+export { ALERT_KINDS, type AlertKindStyle } from './alert-kinds';
+export { AppAlertProvider } from './app-alert-provider';
+export { useAppAlert } from './app-alert-context';
+export type { AppAlertApi, AppAlertContent, AppAlertOptions, AppAlertType } from './types';

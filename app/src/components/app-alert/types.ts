@@ -1,0 +1,30 @@
+export type AppAlertType = 'info' | 'success' | 'error';
+
+export interface AppAlertOptions {
+  type?: AppAlertType;
+  title: string;
+  message?: string;
+  confirmLabel?: string;
+  /** No cancel button without it. */
+  cancelLabel?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+}
+
+/** What the dialog shows. */
+export interface AppAlertContent {
+  type: AppAlertType;
+  title: string;
+  message?: string;
+  confirmLabel: string;
+  cancelLabel?: string;
+}
+
+export interface AppAlertApi {
+  /** Replaces whatever alert is open, actions included, and shows the dialog. */
+  showAlert(options: AppAlertOptions): void;
+  showSuccess(title: string, message?: string, onConfirm?: () => void): void;
+  showError(title: string, message?: string, onConfirm?: () => void): void;
+  /** Hides the dialog; neither pending action runs. */
+  hideAlert(): void;
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from './app-icon';
+import { useContentColumnStyle } from './content-width';
+import { ParkingColors } from './parking-colors';
+
+export interface AppHeaderProps {
+  title: string;
+  showBack?: boolean;
+  onBack?: () => void;
+  /** Drawn below the title row, inside the band. */
+  children?: ReactNode;
+}
+
+const SIDE = 40;
+
+/** The coloured title band of the older screens; it runs up under the status bar. */
+export function AppHeader({ title, showBack = false, onBack, children }: AppHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const column = useContentColumnStyle();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top }]}>
+      <View style={column}>
+        <View style={styles.row}>
+          {showBack ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} hitSlop={8} style={styles.side}>
+              <AppIcon name="arrow-back" size={24} color={ParkingColors.white} />
+            </Pressable>
+          ) : (
+            <View style={styles.side} />
+          )}
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.side} />
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: ParkingColors.headerBlue, paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10, minHeight: 52 },
+  side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: ParkingColors.white, fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,53 @@
+import { usePathname, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from './app-icon';
+import { ParkingColors } from './parking-colors';
+import { useVisibleTabItems } from './tab-access';
+import { selectedFooterKey } from './tab-items';
+
+/** The bottom bar of the working pages, with the same items as the tab bar. */
+export function MobileFooter() {
+  const pathname = usePathname();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const items = useVisibleTabItems();
+  const selected = selectedFooterKey(pathname);
+
+  return (
+    <View testID="mobile-footer" style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} accessibilityRole="tablist">
+      {items.map((item) => {
+        const isSelected = item.footerKey === selected;
+        const color = isSelected ? ParkingColors.action : ParkingColors.textMuted;
+        return (
+          <Pressable
+            key={item.footerKey}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={isSelected ? undefined : () => router.navigate(item.target)}
+          >
+            <AppIcon name={isSelected ? item.selectedIcon : item.icon} size={22} color={color} />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: ParkingColors.cardBorder,
+    backgroundColor: ParkingColors.white,
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 48 },
+  label: { fontSize: 12, fontWeight: '600' },
+});
