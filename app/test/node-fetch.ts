@@ -36,13 +36,54 @@ export const nodeFetch: typeof fetch = (input, init = {}) =>
     request.end();
   });
 
-/** Puts the Node fetch in place for this test file. */
-export function installNodeFetch(): void {
+/** One request as it left the device. */
+export interface SentRequest {
+  operationName: string | null;
+  authorization: string | null;
+  variables: Record<string, unknown>;
+}
+
+export interface FetchRecorder {
+  /** Every GraphQL request sent since the last clear, in order. */
+  requests: SentRequest[];
+  operations(): (string | null)[];
+  clear(): void;
+}
+
+function describeRequest(init: RequestInit): SentRequest | null {
+  if (typeof init.body !== 'string') return null;
+  try {
+    const body = JSON.parse(init.body) as { operationName?: string; variables?: Record<string, unknown> };
+    return {
+      operationName: body.operationName ?? null,
+      authorization: new Headers(init.headers).get('authorization'),
+      variables: body.variables ?? {},
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Puts the Node fetch in place for this test file, recording what it sends. */
+export function installNodeFetch(): FetchRecorder {
   const original = globalThis.fetch;
+  const recorder: FetchRecorder = {
+    requests: [],
+    operations: () => recorder.requests.map((request) => request.operationName),
+    clear: () => {
+      recorder.requests.length = 0;
+    },
+  };
+  const recording: typeof fetch = (input, init = {}) => {
+    const sent = describeRequest(init);
+    if (sent) recorder.requests.push(sent);
+    return nodeFetch(input, init);
+  };
   beforeAll(() => {
-    globalThis.fetch = nodeFetch;
+    globalThis.fetch = recording;
   });
   afterAll(() => {
     globalThis.fetch = original;
   });
+  return recorder;
 }

@@ -50,6 +50,12 @@ describe('loading', () => {
     expect(loaded.address).toBe('Brigade Road, Bengaluru');
   });
 
+  test('a current record with an empty first line keeps it empty', async () => {
+    const saved = await saveLocationSettings(makeSettings({ addressLine1: '', city: 'Bengaluru' }));
+    expect(saved.address).toBe('Bengaluru');
+    expect(await loadLocationSettings()).toEqual(saved);
+  });
+
   test('blank names, lower-case countries and unknown time formats are tidied', async () => {
     await store({ locationName: '   ', country: 'in', timeFormat: '24H', isDefault: false });
     const loaded = await loadLocationSettings();

@@ -97,8 +97,10 @@ export async function loadLocationSettings(): Promise<LocationSettings> {
     merged.timeFormat = asTimeFormat(parsed.timeFormat);
     merged.isDefault = parsed.isDefault ?? true;
     merged.isActive = parsed.isActive ?? true;
-    // Records of an earlier version held only the one-line address.
-    if (!merged.addressLine1 && merged.address) merged.addressLine1 = merged.address;
+    // Records of an earlier version held only the one-line address. A current record with
+    // an empty first line but a city (say) also has an address, built from that city:
+    // moving it into the first line would print the city twice.
+    if (merged.address && joinLocationAddress(merged) === '') merged.addressLine1 = merged.address;
     merged.address = joinLocationAddress(merged) || merged.address;
     return merged;
   } catch {

@@ -58,12 +58,32 @@ export function apiListParkingLocations(): Promise<ServerParkingLocation[]> {
   });
 }
 
+const INPUT_FIELDS = [
+  'name',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'state',
+  'postalCode',
+  'country',
+  'timezone',
+  'isDefault',
+  'isActive',
+] as const satisfies readonly (keyof ParkingLocationInput)[];
+
+// Callers often hold a whole location object; the input type accepts only these members.
+function toLocationInput(input: ParkingLocationInput): Partial<ParkingLocationInput> {
+  const picked: Partial<Record<keyof ParkingLocationInput, unknown>> = {};
+  for (const field of INPUT_FIELDS) if (input[field] !== undefined) picked[field] = input[field];
+  return picked as Partial<ParkingLocationInput>;
+}
+
 export function apiUpdateParkingLocation(id: string, input: ParkingLocationInput): Promise<ServerParkingLocation> {
   const fallback = 'Unable to update location.';
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql<{ updateParkingLocation?: ServerParkingLocation | null }>(
       UPDATE_PARKING_LOCATION,
-      { id, input },
+      { id, input: toLocationInput(input) },
     );
     const location = data?.updateParkingLocation;
     if (!location?._id) throw new Error(fallback);
