@@ -1,13 +1,16 @@
 // The transport's answers that the real server never gives, against a small HTTP stub.
 import { gql } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startHttpStub, type HttpStub } from '../../test/http-stub';
 import { jwtExpiringIn } from '../../test/jwt';
 import { installNodeFetch } from '../../test/node-fetch';
 
-import { getAccessToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
-import { mutateGraphql, queryGraphql } from './graphql-client';
+import { AUTH_TOKENS_KEY, getAccessToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
+import { writeEncrypted } from './encrypted-storage';
+import { mutateGraphql, queryGraphql, setRequestTimeoutForTests } from './graphql-client';
 import { getGraphqlErrorMessage } from './graphql-errors';
+import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMED_OUT } from './timed-fetch';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
 
@@ -117,10 +120,13 @@ describe('token refresh that fails outright', () => {
   });
 });
 
-test('public operations carry no token and do not refresh one', async () => {
-  await setAuthTokens({ accessToken: jwtExpiringIn(-60), refreshToken: 'refresh-4' });
+test('public operations carry no token and never read the token store', async () => {
+  await writeEncrypted(AUTH_TOKENS_KEY, JSON.stringify({ accessToken: jwtExpiringIn(-60), refreshToken: 'refresh-4' }));
+  const getItem = jest.spyOn(AsyncStorage, 'getItem');
   stub.answer(() => ({ body: { data: { loginParkingUser: { success: false } } } }));
   await mutateGraphql(LOGIN, { email: 'a@b.co', password: 'x' });
+  expect(getItem).not.toHaveBeenCalledWith(AUTH_TOKENS_KEY);
+  getItem.mockRestore();
   expect(stub.requests).toEqual([expect.objectContaining({ operationName: 'LoginParkingUser', authorization: null })]);
 });
 
@@ -128,4 +134,28 @@ test('documents go out as written, without added selections', async () => {
   stub.answer(() => ({ body: { data: { parkingRoles: [{ _id: 'a' }] } } }));
   await expect(queryGraphql(PING)).resolves.toEqual({ parkingRoles: [{ _id: 'a' }] });
   expect(stub.requests[0].query).not.toContain('__typename');
+});
+
+describe('a backend that does not answer', () => {
+  const stall = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  beforeEach(() => setRequestTimeoutForTests(150));
+  afterEach(() => setRequestTimeoutForTests(DEFAULT_REQUEST_TIMEOUT_MS));
+
+  test('fails the request after the time limit with a network message', async () => {
+    stub.answer(async () => {
+      await stall(600);
+      return { body: { data: { parkingRoles: [] } } };
+    });
+    expect(await failureOf(queryGraphql(PING))).toBe(REQUEST_TIMED_OUT);
+  });
+
+  test('fails a stalled refresh the same way, without sending the operation', async () => {
+    await setAuthTokens({ accessToken: jwtExpiringIn(-60), refreshToken: 'refresh-5' });
+    stub.answer(async () => {
+      await stall(600);
+      return { body: { data: null } };
+    });
+    expect(await failureOf(queryGraphql(PING))).toBe(REQUEST_TIMED_OUT);
+    expect(stub.requests.map((r) => r.operationName)).toEqual(['RefreshAuthSession']);
+  });
 });

@@ -2,7 +2,10 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type DocumentNode } 
 import { SetContextLink } from '@apollo/client/link/context';
 
 import { clientEndpoint } from './graphql-endpoint';
+import { fetchWithTimeout } from './timed-fetch';
 import { resolveAccessToken } from './token-refresh';
+
+export { setRequestTimeoutForTests } from './timed-fetch';
 
 /** Operations sent without a token; they never cause a token load or refresh. */
 export const PUBLIC_OPERATIONS: ReadonlySet<string> = new Set([
@@ -59,8 +62,7 @@ export const graphqlClient = new ApolloClient({
     bearerLink,
     new HttpLink({
       uri: () => clientEndpoint(),
-      // Looked up per request, so the platform's fetch is whatever is installed at that time.
-      fetch: (input, init) => globalThis.fetch(input, init),
+      fetch: fetchWithTimeout,
     }),
   ]),
   cache: createGraphqlCache(),

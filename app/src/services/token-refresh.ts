@@ -3,6 +3,7 @@ import { print } from 'graphql';
 
 import { getAccessToken, getRefreshToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
 import { clientEndpoint } from './graphql-endpoint';
+import { fetchWithTimeout } from './timed-fetch';
 import { accessTokenExpired } from './token-expiry';
 
 export const REFRESH_AUTH_SESSION = gql`
@@ -30,7 +31,7 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
  * not hand out a full pair. A request that gets no readable answer throws.
  */
 export async function refreshAccessToken(refreshToken: string): Promise<string | null> {
-  const response = await globalThis.fetch(clientEndpoint(), {
+  const response = await fetchWithTimeout(clientEndpoint(), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
