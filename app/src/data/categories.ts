@@ -1,5 +1,6 @@
 import type { CategoryInput, PendingOp, PricingType, StoredCategory, VehicleCategory } from './category-types';
 import { getDatabase, type SqlRow, type SqlValue } from './database';
+import { randomId } from './random-id';
 import { retargetTicketCategory } from './tickets';
 
 export * from './category-types';
@@ -13,10 +14,7 @@ export function isServerCategoryId(value: unknown): value is string {
 
 /** A new local id: a v4 UUID where the platform offers one, never a server id. */
 export function createId(): string {
-  const uuid = globalThis.crypto?.randomUUID?.();
-  if (uuid) return uuid;
-  const random = Array.from({ length: 8 }, () => Math.floor(Math.random() * 36).toString(36)).join('');
-  return `local-${Date.now().toString(36)}-${random}`;
+  return randomId('local-');
 }
 
 export function asSortOrder(value: unknown): number {
