@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { AccessTokens } from './auth/access-tokens.ts';
+import type { PasswordHasher } from './auth/passwords.ts';
 import type { RateLimiter } from './auth/rate-limiter.ts';
 import type { Database } from './db/tables.ts';
 import type { Clock } from './lib/clock.ts';
@@ -14,6 +15,7 @@ export interface Deps {
   clock: Clock;
   logger: Logger;
   pins: PinCipher;
+  passwords: PasswordHasher;
   accessTokens: AccessTokens;
   limiter: RateLimiter;
   mailer: Mailer;

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AccessTokens } from './auth/access-tokens.ts';
+import { PasswordHasher, type ScryptParams } from './auth/passwords.ts';
 import { RateLimiter } from './auth/rate-limiter.ts';
 import type { Config } from './config.ts';
 import { openDatabase, pgliteDirIn, type DatabaseHandle } from './db/database.ts';
@@ -25,6 +26,8 @@ export interface StartOptions {
   clock?: Clock;
   /** A database opened by the caller (tests); the server then neither opens nor closes one. */
   database?: DatabaseHandle;
+  /** Cheaper password hashing for tests; the stored hashes name their own parameters. */
+  passwordHashing?: ScryptParams;
 }
 
 export interface RunningServer {
@@ -90,6 +93,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     clock,
     logger,
     pins: new PinCipher(config.pinEncryptionKey),
+    passwords: new PasswordHasher(options.passwordHashing),
     accessTokens: new AccessTokens(config.tokenSecret, clock),
     limiter: new RateLimiter(database.db, clock),
     mailer,

@@ -1,6 +1,5 @@
 import { MAIL_LIMITED, MAIL_PER_ADDRESS, MAIL_PER_EMAIL, SIGN_IN_PER_EMAIL } from '../auth/limits.ts';
 import { hashToken, newOpaqueToken } from '../auth/opaque-tokens.ts';
-import { hashPassword } from '../auth/passwords.ts';
 import type { Deps } from '../deps.ts';
 import { HOUR } from '../lib/time.ts';
 import { isValidEmail, normalizeEmail, requireNewPassword } from '../lib/validate.ts';
@@ -66,7 +65,7 @@ export function createPasswordResetService(deps: Deps) {
       } catch (error) {
         return { success: false, message: (error as Error).message };
       }
-      const passwordHash = await hashPassword(password);
+      const passwordHash = await deps.passwords.hash(password);
       const now = deps.clock.now();
       const consumed = await consumeAccountToken(deps.db, hashToken(token.trim()), 'RESET_PASSWORD', now);
       const user = consumed ? await findUserById(deps.db, consumed.userId) : null;

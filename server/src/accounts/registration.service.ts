@@ -1,6 +1,5 @@
 import { randomInt } from 'node:crypto';
 import { MAIL_LIMITED, MAIL_PER_ADDRESS } from '../auth/limits.ts';
-import { hashPassword } from '../auth/passwords.ts';
 import { insertCategories } from '../categories/categories.repository.ts';
 import { starterCategories } from '../categories/starter-categories.ts';
 import { uniqueViolation } from '../db/errors.ts';
@@ -77,7 +76,7 @@ export function createRegistrationService(deps: Deps) {
 
       if (await deps.limiter.isLimited(MAIL_PER_ADDRESS, clientAddress)) return refused(MAIL_LIMITED);
       if (await signInEmailTaken(deps.db, email, null)) return refused(EMAIL_TAKEN);
-      const passwordHash = await hashPassword(password);
+      const passwordHash = await deps.passwords.hash(password);
       // Nobody chose this PIN: the verification email tells the owner, and says how to change it.
       const pin = String(randomInt(0, 10_000)).padStart(4, '0');
 

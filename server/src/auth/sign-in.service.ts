@@ -9,7 +9,6 @@ import { toStaffUser, type StaffUser } from '../staff/staff.service.ts';
 import type { Actor } from './actor.ts';
 import { SIGN_IN_LIMITED, SIGN_IN_PER_ADDRESS, SIGN_IN_PER_EMAIL } from './limits.ts';
 import { hashToken, newOpaqueToken } from './opaque-tokens.ts';
-import { burnPasswordCheck, verifyPassword } from './passwords.ts';
 import {
   deleteRefreshToken,
   findRefreshToken,
@@ -121,8 +120,8 @@ export function createSignInService(deps: Deps) {
 
       const user = email ? await findSignInUser(deps.db, email) : null;
       const passwordOk = user?.passwordHash
-        ? await verifyPassword(input.password, user.passwordHash)
-        : await burnPasswordCheck(input.password);
+        ? await deps.passwords.verify(input.password, user.passwordHash)
+        : await deps.passwords.burn(input.password);
       if (!user || !passwordOk) {
         await deps.limiter.record(SIGN_IN_PER_EMAIL, email);
         await deps.limiter.record(SIGN_IN_PER_ADDRESS, input.clientAddress);

@@ -1,6 +1,5 @@
 import { lockAccount } from '../accounts/accounts.repository.ts';
 import { requirePermission, type Actor } from '../auth/actor.ts';
-import { hashPassword } from '../auth/passwords.ts';
 import { revokeUserSessions } from '../auth/sessions.repository.ts';
 import { uniqueViolation } from '../db/errors.ts';
 import type { Db, Deps } from '../deps.ts';
@@ -154,7 +153,7 @@ export function createStaffService(deps: Deps) {
       const email = isBlank(input.email) ? null : requireEmail(input.email!);
       const phone = isBlank(input.phone) ? null : requirePhone(input.phone!);
       const password = input.password ? requireNewPassword(input.password) : null;
-      const passwordHash = password ? await hashPassword(password) : null;
+      const passwordHash = password ? await deps.passwords.hash(password) : null;
 
       const id = newId(deps.clock.now().getTime());
       await withStaffRules(async (db) => {
@@ -207,7 +206,7 @@ export function createStaffService(deps: Deps) {
       }
       if (!isBlank(input.phone)) patch.phone = requirePhone(input.phone!);
       const pin = isBlank(input.pin) ? null : requirePin(input.pin!);
-      if (input.password) patch.passwordHash = await hashPassword(requireNewPassword(input.password));
+      if (input.password) patch.passwordHash = await deps.passwords.hash(requireNewPassword(input.password));
 
       await withStaffRules(async (db) => {
         await lockAccount(db, actor.accountId);

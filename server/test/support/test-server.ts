@@ -87,7 +87,14 @@ export async function startTestServer(): Promise<TestServer> {
   };
   const clock = new ManualClock();
   const database = await testDatabase();
-  const server = await startServer({ config, clock, database: database.handle, logger: createLogger(config.logLevel) });
+  // scrypt at a fraction of the production cost: the same code, quicker tests.
+  const server = await startServer({
+    config,
+    clock,
+    database: database.handle,
+    logger: createLogger(config.logLevel),
+    passwordHashing: { N: 2 ** 12, r: 8, p: 1 },
+  });
 
   async function gql<T>(document: string, variables: Record<string, unknown> = {}, options: RequestOptions = {}) {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
