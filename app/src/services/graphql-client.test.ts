@@ -120,6 +120,27 @@ describe('token refresh that fails outright', () => {
   });
 });
 
+test('a renewal that arrives after sign-out is not stored, so the session stays ended', async () => {
+  await setAuthTokens({ accessToken: jwtExpiringIn(-60), refreshToken: 'refresh-6' });
+  let release: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  stub.answer(async (request) => {
+    if (request.operationName !== 'RefreshAuthSession') return { body: { data: { parkingRoles: [] } } };
+    await answered;
+    const renewed = { success: true, message: '', accessToken: jwtExpiringIn(3600), refreshToken: 'refresh-7' };
+    return { body: { data: { refreshAuthSession: renewed } } };
+  });
+  const request = queryGraphql(PING);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await setAuthTokens(null);
+  release();
+  await request;
+  expect(getAccessToken()).toBeNull();
+  expect(await AsyncStorage.getItem(AUTH_TOKENS_KEY)).toBeNull();
+});
+
 test('public operations carry no token and never read the token store', async () => {
   await writeEncrypted(AUTH_TOKENS_KEY, JSON.stringify({ accessToken: jwtExpiringIn(-60), refreshToken: 'refresh-4' }));
   const getItem = jest.spyOn(AsyncStorage, 'getItem');

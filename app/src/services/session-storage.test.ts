@@ -2,6 +2,8 @@
 // current user and the local account list as plain JSON.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keyStore } from '@/platform/key-store';
+
 import { AUTH_TOKENS_KEY, getAccessToken, getRefreshToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
 import { AUTH_SESSION_KEY, getCurrentUser, logoutUser, setCurrentUser } from './current-user';
 import { readEncrypted, writeEncrypted } from './encrypted-storage';
@@ -73,13 +75,19 @@ describe('token pair', () => {
     expect(await loadAuthTokens()).toEqual({ accessToken: 'new', refreshToken: 'new-r' });
   });
 
-  test('writes land in the order they were made', async () => {
+  test('writes land in the order they were made, even when an earlier one is slower', async () => {
+    const encrypt = keyStore.encrypt.bind(keyStore);
+    const spy = jest.spyOn(keyStore, 'encrypt').mockImplementationOnce(async (plain) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return encrypt(plain);
+    });
     await Promise.all([
       setAuthTokens({ accessToken: 'first', refreshToken: 'r1' }),
       setAuthTokens({ accessToken: 'second', refreshToken: 'r2' }),
       setAuthTokens(null),
       setAuthTokens({ accessToken: 'last', refreshToken: 'r3' }),
     ]);
+    spy.mockRestore();
     expect(JSON.parse((await readEncrypted(AUTH_TOKENS_KEY)) ?? 'null')).toEqual({ accessToken: 'last', refreshToken: 'r3' });
   });
 });
