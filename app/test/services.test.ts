@@ -37,6 +37,10 @@ import {
   refreshStaffCache,
 } from '@/services/users';
 
+import { getBusinessDate } from '@/data/business-day';
+import { apiCreateTicket } from '@/data/ticket-api';
+import { apiCollectionReport } from '@/services/collection-report';
+
 import { makeSignup } from './accounts';
 import { serveThisFile } from './server';
 
@@ -191,6 +195,42 @@ describe('locations', () => {
     ).rejects.toThrow(
       '"Mars/Olympus" is not a time zone name. Use one like Asia/Kolkata.',
     );
+  });
+});
+
+describe('collection report', () => {
+  test('reports a day with the backend figures; a single day sends the same date twice', async () => {
+    const { location, categories } = await syncBootstrapData();
+    const today = new Date();
+    const deviceCreatedAt = today.toISOString();
+    await apiCreateTicket({
+      locationId: location.id,
+      vehicleCategoryId: categories[0].id,
+      userId: ownerId,
+      ticketUID: globalThis.crypto.randomUUID(),
+      deviceCreatedAt,
+      amount: 40,
+      businessDate: getBusinessDate(today),
+      sequence: 1,
+      payments: [{ paymentUID: globalThis.crypto.randomUUID(), paymentMethod: 'CASH', amount: 40, deviceCreatedAt }],
+    });
+    sent.clear();
+    const report = await apiCollectionReport(today, today, location.id);
+    expect(sent.requests[0].variables).toEqual({
+      date: getBusinessDate(today),
+      endDate: getBusinessDate(today),
+      locationId: location.id,
+    });
+    expect(report).toMatchObject({ totalAmount: 40, ticketCount: 1, cancelledCount: 0 });
+    expect(report.byPayment).toEqual([expect.objectContaining({ code: 'CASH', amount: 40, ticketCount: 1 })]);
+    expect(report.byCategory).toEqual([expect.objectContaining({ vehicleCategoryId: categories[0].id, amount: 40 })]);
+  });
+
+  test('an empty location id is sent as null; a bad date is refused with the backend message', async () => {
+    const day = new Date(2020, 0, 1);
+    await expect(apiCollectionReport(day, day, '')).resolves.toMatchObject({ ticketCount: 0 });
+    expect(sent.requests.at(-1)?.variables.locationId).toBeNull();
+    await expect(apiCollectionReport(new Date(NaN), day)).rejects.toThrow(/\w/);
   });
 });
 
