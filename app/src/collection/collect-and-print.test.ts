@@ -175,6 +175,13 @@ describe('a collection that succeeds', () => {
     expect(receipt()).toContain('Vehicle Number   : -');
   });
 
+  test('keeps the whole operator note on the ticket, however long', async () => {
+    const note = 'Paid by the driver of the blue van; '.repeat(4).trim();
+    const { collect } = setup();
+    await collect(makeInputs({ note }));
+    expect((await listPendingTickets())[0].notes).toBe(note);
+  });
+
   test('an empty category name is stored and printed as "Vehicle"', async () => {
     const { collect, receipt } = setup();
     await collect(makeInputs({ payload: makePayload({ vehicleType: '' }) }));
