@@ -15,7 +15,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'metadata.json'), '{}');
   writeFileSync(join(root, 'secret.txt'), 'inside the web root');
 });
-afterAll(() => t.close());
+afterAll(() => t?.close());
 beforeEach(() => t.reset());
 
 const get = (path: string, init?: RequestInit) => fetch(`${t.url}${path}`, init);

@@ -10,7 +10,7 @@ let t: TestServer;
 beforeAll(async () => {
   t = await startTestServer();
 });
-afterAll(() => t.close());
+afterAll(() => t?.close());
 beforeEach(() => t.reset());
 
 interface RefreshAnswer {
