@@ -96,6 +96,8 @@ export interface ServerForFile {
  * endpoint pointed at it and a real fetch installed, and stopped after the last.
  */
 export function serveThisFile(): ServerForFile {
+  // Sign-ins hash passwords on the server; a loaded CI machine needs more than 5 s at times.
+  jest.setTimeout(30_000);
   const sent = installNodeFetch();
   let running: TestServer | null = null;
   beforeAll(async () => {

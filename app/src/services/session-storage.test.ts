@@ -167,5 +167,5 @@ describe('local account list', () => {
     expect(ravi.passwordHash).toMatch(/^scrypt\$16384\$8\$5\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     expect(await verifyPassword('new-secret', ravi.passwordHash)).toBe(true);
     expect(await verifyPassword('new-secreT', ravi.passwordHash)).toBe(false);
-  });
+  }, 30_000);
 });
