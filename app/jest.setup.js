@@ -7,3 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: store, ...store };
 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Node has crypto.randomUUID, as browsers do; the device's native source is tested on its own.
+jest.mock('./src/platform/random-uuid', () => jest.requireActual('./src/platform/random-uuid/index.web'));

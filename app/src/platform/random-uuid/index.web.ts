@@ -1,0 +1,3 @@
+import type { RandomUuid } from './types';
+
+export const randomUuid = (() => globalThis.crypto?.randomUUID?.() ?? null) satisfies RandomUuid;
