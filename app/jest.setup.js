@@ -9,3 +9,5 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // Node has crypto.randomUUID, as browsers do; the device's native source is tested on its own.
 jest.mock('./src/platform/random-uuid', () => jest.requireActual('./src/platform/random-uuid/index.web'));
+// The device key store has no working stand-in in jest-expo; keep keys in memory.
+jest.mock('./src/platform/key-store', () => jest.requireActual('./src/platform/key-store/memory'));
