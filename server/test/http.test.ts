@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startServer } from '../src/server.ts';
 import { BOOTSTRAP, LOGIN, USERS } from './support/documents.ts';
 import { signedInOwner } from './support/fixtures.ts';
 import { startTestServer, type TestServer } from './support/test-server.ts';
@@ -121,5 +122,21 @@ describe('GraphQL over HTTP', () => {
 
     const tokens = await t.gql(`query Tokens { parkingRoles { ${'_id '.repeat(5000)} } }`, {}, owner.as);
     expect(tokens.errors?.[0]?.message).toMatch(/more that 4000 tokens/);
+  });
+});
+
+describe('production mode', () => {
+  test('serves no dev outbox and no GraphiQL', async () => {
+    const production = await startServer({ config: { ...t.config, mode: 'production', corsOrigins: [] }, database: t.database });
+    try {
+      const outbox = await fetch(`${production.url}/dev/outbox`);
+      expect(outbox.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const graphiql = await fetch(`${production.url}/graphql`, { headers: { accept: 'text/html' } });
+      expect(await graphiql.text()).not.toContain('GraphiQL');
+      const inDevelopment = await fetch(`${t.url}/graphql`, { headers: { accept: 'text/html' } });
+      expect(await inDevelopment.text()).toContain('GraphiQL');
+    } finally {
+      await production.close();
+    }
   });
 });

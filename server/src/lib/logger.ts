@@ -22,6 +22,10 @@ const REDACT_PATHS = [
   'req.headers.cookie',
   'variables',
   '*.variables',
+  // Database errors carry the statement's parameters.
+  'err.params',
+  'err.parameters',
+  '*.err.params',
 ];
 
 export function createLogger(level: string, destination?: NodeJS.WritableStream): Logger {

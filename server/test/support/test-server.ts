@@ -30,6 +30,7 @@ export interface TestServer {
   server: RunningServer;
   clock: ManualClock;
   config: Config;
+  database: DatabaseHandle;
   gql<T = Record<string, unknown>>(document: string, variables?: Record<string, unknown>, options?: RequestOptions): Promise<GraphQLResponse<T>>;
   /** The data of a request that must succeed. */
   data<T = Record<string, unknown>>(document: string, variables?: Record<string, unknown>, options?: RequestOptions): Promise<T>;
@@ -114,6 +115,7 @@ export async function startTestServer(): Promise<TestServer> {
     server,
     clock,
     config,
+    database: database.handle,
     gql,
     async data<T>(document: string, variables?: Record<string, unknown>, options?: RequestOptions) {
       const result = await gql<T>(document, variables, options);
