@@ -3,11 +3,14 @@ import { createPasswordResetService } from './accounts/password-reset.service.ts
 import { createRegistrationService } from './accounts/registration.service.ts';
 import { createSignInService } from './auth/sign-in.service.ts';
 import { createBootstrapService } from './bootstrap/bootstrap.service.ts';
+import { createCategoriesService } from './categories/categories.service.ts';
 import type { Deps } from './deps.ts';
 import { createLocationsService } from './locations/locations.service.ts';
 import { createPaymentMethodsService } from './payment-methods/payment-methods.service.ts';
+import { createCollectionReportService } from './reports/collection-report.service.ts';
 import { createRolesService } from './roles/roles.service.ts';
 import { createStaffService } from './staff/staff.service.ts';
+import { createTicketsService } from './tickets/tickets.service.ts';
 
 export function createServices(deps: Deps) {
   return {
@@ -20,6 +23,9 @@ export function createServices(deps: Deps) {
     paymentMethods: createPaymentMethodsService(deps),
     locations: createLocationsService(deps),
     bootstrap: createBootstrapService(deps),
+    categories: createCategoriesService(deps),
+    tickets: createTicketsService(deps),
+    collectionReport: createCollectionReportService(deps),
   };
 }
 

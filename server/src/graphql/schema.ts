@@ -5,10 +5,13 @@ import { accountsResolvers } from '../accounts/accounts.resolvers.ts';
 import { authResolvers } from '../auth/auth.resolvers.ts';
 import { bootstrapResolvers } from '../bootstrap/bootstrap.resolvers.ts';
 import { categoriesResolvers } from '../categories/categories.resolvers.ts';
+import { categoryOperationsResolvers } from '../categories/category-operations.resolvers.ts';
 import { locationsResolvers } from '../locations/locations.resolvers.ts';
 import { paymentMethodsResolvers } from '../payment-methods/payment-methods.resolvers.ts';
+import { reportsResolvers } from '../reports/reports.resolvers.ts';
 import { rolesResolvers } from '../roles/roles.resolvers.ts';
 import { staffResolvers } from '../staff/staff.resolvers.ts';
+import { ticketsResolvers } from '../tickets/tickets.resolvers.ts';
 import type { GraphQLContext } from './context.ts';
 import type { Resolvers } from './resolver-types.ts';
 
@@ -55,6 +58,9 @@ export function buildSchema() {
         staffResolvers,
         paymentMethodsResolvers,
         locationsResolvers,
+        categoryOperationsResolvers,
+        ticketsResolvers,
+        reportsResolvers,
       ),
     },
   });

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../deps.ts';
 import type { TicketsTable } from '../db/tables.ts';
-import { ticketNumber, type NewTicket, type PaymentMethodCode, type Ticket, type TicketStatus } from './ticket.ts';
+import { ticketNumber, type NewTicket, type PaymentMethodCode, type TicketStatus, type TicketView } from './ticket.ts';
 
 const COLUMNS = [
   'id',
@@ -35,14 +35,22 @@ const COLUMNS = [
 ] as const;
 
 // The drivers turn a date column into a Date at local midnight; text keeps the day exact.
-const businessDateText = sql<string>`business_date::text`.as('businessDate');
+const businessDateText = sql<string>`tickets.business_date::text`.as('businessDate');
 
-type TicketRow = Pick<TicketsTable, (typeof COLUMNS)[number]> & { businessDate: string };
+type TicketRow = Pick<TicketsTable, (typeof COLUMNS)[number]> & { businessDate: string; userName: string | null };
+
+/** Tickets with the collecting member's name: the account's members only, removed ones included. */
+function selectTickets(db: Db) {
+  return db
+    .selectFrom('tickets')
+    .leftJoin('users', (join) => join.onRef('users.id', '=', 'tickets.userId').onRef('users.accountId', '=', 'tickets.accountId'))
+    .select([...COLUMNS.map((column) => `tickets.${column}` as const), businessDateText, 'users.name as userName']);
+}
 
 const money = (value: string | null): number | null => (value === null ? null : Number(value));
 const status = (value: string): TicketStatus => (value === 'CANCELLED' ? 'CANCELLED' : 'COMPLETED');
 
-function toTicket(row: TicketRow): Ticket {
+function toTicket(row: TicketRow): TicketView {
   return {
     id: row.id,
     accountId: row.accountId,
@@ -75,29 +83,55 @@ function toTicket(row: TicketRow): Ticket {
     cancelledAt: row.cancelledAt,
     cancelledBy: row.cancelledBy,
     cancelReason: row.cancelReason,
+    userName: row.userName,
   };
 }
 
 const asMoneyText = (value: number | null): string | null => (value === null ? null : value.toFixed(2));
 
-export async function findTicketByUid(db: Db, accountId: string, ticketUID: string): Promise<Ticket | null> {
-  const row = await db
-    .selectFrom('tickets')
-    .select([...COLUMNS, businessDateText])
-    .where('accountId', '=', accountId)
-    .where('ticketUid', '=', ticketUID)
+export async function findTicketByUid(db: Db, accountId: string, ticketUID: string): Promise<TicketView | null> {
+  const row = await selectTickets(db)
+    .where('tickets.accountId', '=', accountId)
+    .where('tickets.ticketUid', '=', ticketUID)
     .executeTakeFirst();
   return row ? toTicket(row) : null;
 }
 
-export async function findTicket(db: Db, accountId: string, id: string): Promise<Ticket | null> {
-  const row = await db
-    .selectFrom('tickets')
-    .select([...COLUMNS, businessDateText])
-    .where('accountId', '=', accountId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+export async function findTicket(db: Db, accountId: string, id: string): Promise<TicketView | null> {
+  const row = await selectTickets(db).where('tickets.accountId', '=', accountId).where('tickets.id', '=', id).executeTakeFirst();
   return row ? toTicket(row) : null;
+}
+
+/** What a new ticket refers to, in one round trip; each part null when the account has no such thing. */
+export interface TicketReferences {
+  location: { id: string; timezone: string } | null;
+  categoryName: string | null;
+  userName: string | null;
+}
+
+export async function findTicketReferences(
+  db: Db,
+  accountId: string,
+  ids: { locationId: string; categoryId: string | null; userId: string },
+): Promise<TicketReferences> {
+  const row = await db
+    .selectNoFrom((eb) => [
+      eb.selectFrom('locations').select('id').where('accountId', '=', accountId).where('id', '=', ids.locationId).as('locationId'),
+      eb.selectFrom('locations').select('timezone').where('accountId', '=', accountId).where('id', '=', ids.locationId).as('timezone'),
+      eb
+        .selectFrom('vehicleCategories')
+        .select('name')
+        .where('accountId', '=', accountId)
+        .where('id', '=', ids.categoryId ?? '')
+        .as('categoryName'),
+      eb.selectFrom('users').select('name').where('accountId', '=', accountId).where('id', '=', ids.userId).as('userName'),
+    ])
+    .executeTakeFirstOrThrow();
+  return {
+    location: row.locationId ? { id: row.locationId, timezone: row.timezone ?? 'UTC' } : null,
+    categoryName: ids.categoryId ? row.categoryName : null,
+    userName: row.userName,
+  };
 }
 
 class AlreadyStored extends Error {}
@@ -121,7 +155,12 @@ function isRetryable(error: unknown): boolean {
  * skipped. The first number of a day starts after any ticket already stored for it, which keeps
  * numbering sound even if a counter row is lost.
  */
-export async function insertNumberedTicket(db: Db, ticket: NewTicket, now: Date): Promise<Ticket | null> {
+export async function insertNumberedTicket(
+  db: Db,
+  ticket: NewTicket,
+  userName: string | null,
+  now: Date,
+): Promise<TicketView | null> {
   for (let attempt = 1; ; attempt += 1) {
     try {
       return await db.transaction().execute(async (trx) => {
@@ -176,10 +215,10 @@ export async function insertNumberedTicket(db: Db, ticket: NewTicket, now: Date)
             cancelReason: null,
           })
           .onConflict((oc) => oc.columns(['accountId', 'ticketUid']).doNothing())
-          .returning([...COLUMNS, businessDateText])
+          .returning([...COLUMNS, sql<string>`business_date::text`.as('businessDate')])
           .executeTakeFirst();
         if (!row) throw new AlreadyStored();
-        return toTicket(row);
+        return toTicket({ ...row, userName });
       });
     } catch (error) {
       if (error instanceof AlreadyStored) return null;
@@ -200,21 +239,21 @@ export interface TicketQuery {
 }
 
 /** Newest first: by business day, then by the moment of collection. */
-export async function listTickets(db: Db, query: TicketQuery): Promise<Ticket[]> {
-  let select = db
-    .selectFrom('tickets')
-    .select([...COLUMNS, businessDateText])
-    .where('accountId', '=', query.accountId);
-  if (query.locationId !== null) select = select.where('locationId', '=', query.locationId);
-  if (query.fromDate !== null) select = select.where('businessDate', '>=', query.fromDate);
-  if (query.toDate !== null) select = select.where('businessDate', '<=', query.toDate);
-  if (query.updatedAfter !== null) select = select.where('updatedAt', '>', query.updatedAfter);
-  const rows = await select
-    .orderBy('businessDate', 'desc')
-    .orderBy('collectedAt', 'desc')
-    .orderBy('id', 'desc')
-    .limit(query.limit)
-    .execute();
+export function listTicketsQuery(db: Db, query: TicketQuery) {
+  let select = selectTickets(db).where('tickets.accountId', '=', query.accountId);
+  if (query.locationId !== null) select = select.where('tickets.locationId', '=', query.locationId);
+  if (query.fromDate !== null) select = select.where('tickets.businessDate', '>=', query.fromDate);
+  if (query.toDate !== null) select = select.where('tickets.businessDate', '<=', query.toDate);
+  if (query.updatedAfter !== null) select = select.where('tickets.updatedAt', '>', query.updatedAfter);
+  return select
+    .orderBy('tickets.businessDate', 'desc')
+    .orderBy('tickets.collectedAt', 'desc')
+    .orderBy('tickets.id', 'desc')
+    .limit(query.limit);
+}
+
+export async function listTickets(db: Db, query: TicketQuery): Promise<TicketView[]> {
+  const rows = await listTicketsQuery(db, query).execute();
   return rows.map(toTicket);
 }
 

@@ -1,14 +1,19 @@
 import { requireFullAccess, type Actor } from '../auth/actor.ts';
-import { findCategoryLabels } from '../categories/categories.repository.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { optionalText } from '../lib/validate.ts';
 import { findLocation } from '../locations/locations.repository.ts';
-import { findStaffNames } from './staff-names.repository.ts';
 import { checkTicketInput, isApiDate, parseIsoDateTime, type CreateTicketInput } from './ticket-input.ts';
-import type { NewTicket, Ticket, TicketView } from './ticket.ts';
-import { cancelTicket, findTicket, findTicketByUid, insertNumberedTicket, listTickets } from './tickets.repository.ts';
+import type { NewTicket, TicketView } from './ticket.ts';
+import {
+  cancelTicket,
+  findTicket,
+  findTicketByUid,
+  findTicketReferences,
+  insertNumberedTicket,
+  listTickets,
+} from './tickets.repository.ts';
 
 export interface TicketListInput {
   locationId?: string | null;
@@ -61,19 +66,6 @@ export function checkDayRange(date: string | null | undefined, endDate: string |
 }
 
 export function createTicketsService(deps: Deps) {
-  async function withNames(actor: Actor, tickets: Ticket[]): Promise<TicketView[]> {
-    const names = await findStaffNames(
-      deps.db,
-      actor.accountId,
-      tickets.map((ticket) => ticket.userId),
-    );
-    return tickets.map((ticket) => ({ ...ticket, userName: names.get(ticket.userId) ?? null }));
-  }
-
-  async function view(actor: Actor, ticket: Ticket): Promise<TicketView> {
-    return (await withNames(actor, [ticket]))[0]!;
-  }
-
   async function accountLocation(actor: Actor, id: string) {
     const location = isServerId(id) ? await findLocation(deps.db, actor.accountId, id) : null;
     if (!location) throw notFound(LOCATION_NOT_FOUND);
@@ -89,22 +81,24 @@ export function createTicketsService(deps: Deps) {
     async create(actor: Actor, input: CreateTicketInput): Promise<TicketView> {
       const checked = checkTicketInput(input);
       const stored = await findTicketByUid(deps.db, actor.accountId, checked.ticketUID);
-      if (stored) return view(actor, stored);
+      if (stored) return stored;
 
-      const location = await accountLocation(actor, checked.locationId);
-      const [category] = isServerId(checked.vehicleCategoryId)
-        ? await findCategoryLabels(deps.db, actor.accountId, [checked.vehicleCategoryId])
-        : [];
+      const references = await findTicketReferences(deps.db, actor.accountId, {
+        locationId: isServerId(checked.locationId) ? checked.locationId : '',
+        categoryId: isServerId(checked.vehicleCategoryId) ? checked.vehicleCategoryId : null,
+        userId: checked.userId,
+      });
+      if (!references.location) throw notFound(LOCATION_NOT_FOUND);
       const now = deps.clock.now();
       const ticket: NewTicket = {
         id: newId(now.getTime()),
         accountId: actor.accountId,
-        locationId: location.id,
+        locationId: references.location.id,
         ticketUID: checked.ticketUID,
-        businessDate: checked.businessDate ?? dayIn(location.timezone, checked.collectedAt),
+        businessDate: checked.businessDate ?? dayIn(references.location.timezone, checked.collectedAt),
         sequence: checked.sequence,
         vehicleCategoryId: checked.vehicleCategoryId,
-        vehicleCategoryName: checked.vehicleCategoryName ?? category?.name ?? UNKNOWN_CATEGORY_NAME,
+        vehicleCategoryName: checked.vehicleCategoryName ?? references.categoryName ?? UNKNOWN_CATEGORY_NAME,
         vehicleNumber: checked.vehicleNumber,
         amount: checked.amount,
         status: 'COMPLETED',
@@ -114,11 +108,11 @@ export function createTicketsService(deps: Deps) {
         collectedAt: checked.collectedAt,
         payment: { ...checked.payment, status: 'COMPLETED' },
       };
-      const created = await insertNumberedTicket(deps.db, ticket, now);
+      const created = await insertNumberedTicket(deps.db, ticket, references.userName, now);
       // null: a copy of the same ticket was stored a moment earlier; answer that one.
       const result = created ?? (await findTicketByUid(deps.db, actor.accountId, checked.ticketUID));
       if (!result) throw new Error(`ticket ${checked.ticketUID} was neither stored nor found`);
-      return view(actor, result);
+      return result;
     },
 
     async list(actor: Actor, input: TicketListInput): Promise<TicketList> {
@@ -136,7 +130,7 @@ export function createTicketsService(deps: Deps) {
         updatedAfter,
         limit: Math.min(limit, MAX_TICKETS_PER_PAGE),
       });
-      return { items: await withNames(actor, tickets), lastSyncTime: syncTime.toISOString() };
+      return { items: tickets, lastSyncTime: syncTime.toISOString() };
     },
 
     /** The owner voids a ticket; it stays listed, counts as cancelled and its number stays taken. */
@@ -146,7 +140,7 @@ export function createTicketsService(deps: Deps) {
       if (!ticket) throw notFound(NOT_FOUND);
       const why = optionalText(reason, 'Reason', 200) || null;
       await cancelTicket(deps.db, actor.accountId, ticket.id, { by: actor.userId, reason: why, now: deps.clock.now() });
-      return view(actor, (await findTicket(deps.db, actor.accountId, ticket.id))!);
+      return (await findTicket(deps.db, actor.accountId, ticket.id))!;
     },
   };
 }

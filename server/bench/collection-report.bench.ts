@@ -1,0 +1,139 @@
+import { sql } from 'kysely';
+import type { Db } from '../src/deps.ts';
+import { groupTicketsQuery } from '../src/reports/collection-report.repository.ts';
+import { listTicketsQuery } from '../src/tickets/tickets.repository.ts';
+import { startBenchServer, newAccount, type Engine } from './bench-server.ts';
+import { printLatency, timeRuns } from './report-lines.ts';
+
+const DAYS = 365;
+const FIRST_DAY = '2025-01-01';
+const CHUNK = 100_000;
+
+const COLLECTION_REPORT = `query CollectionReport($date: String!, $endDate: String, $locationId: ID) {
+  collectionReport(date: $date, endDate: $endDate, locationId: $locationId) {
+    date locationId totalAmount ticketCount cancelledCount
+    byCategory { vehicleCategoryId name icon amount ticketCount }
+    byPayment { paymentId name code amount ticketCount }
+    byUser { userId name amount ticketCount }
+  }
+}`;
+const TICKETS = `query Tickets($locationId: ID, $date: String, $endDate: String, $lastSyncTime: String, $limit: Int) {
+  tickets(locationId: $locationId, date: $date, endDate: $endDate, lastSyncTime: $lastSyncTime, limit: $limit) {
+    items {
+      _id ticketUID ticketNumber vehicleCategoryId vehicleCategoryName vehicleNumber amount status userId userName
+      businessDate sequence serverSeq deviceCreatedAt createdAt updatedAt notes
+      payments { paymentId paymentMethod amount status }
+    }
+    lastSyncTime
+  }
+}`;
+const CATEGORIES = `query VehicleCategories($activeOnly: Boolean, $locationId: ID) {
+  vehicleCategories(activeOnly: $activeOnly, locationId: $locationId) { _id name }
+}`;
+const METHODS = `query PaymentMethods($activeOnly: Boolean) { paymentMethods(activeOnly: $activeOnly) { _id code } }`;
+
+const textArray = (values: string[]) => sql`array[${sql.join(values)}]::text[]`;
+
+/**
+ * A year of one busy location, made inside the database: about 2,700 tickets a day over six
+ * categories, three methods and several members; one in forty cancelled, one in a thousand
+ * naming a category the server never received.
+ */
+export async function loadTickets(
+  db: Db,
+  refs: { accountId: string; locationId: string; categoryIds: string[]; methods: Array<{ id: string; code: string }>; userIds: string[] },
+  total: number,
+): Promise<void> {
+  for (let from = 0; from < total; from += CHUNK) {
+    const to = Math.min(total, from + CHUNK) - 1;
+    await sql`
+      insert into tickets (id, account_id, location_id, ticket_uid, ticket_number, business_date, server_seq, sequence,
+        vehicle_category_id, vehicle_category_name, vehicle_number, amount, status, user_id, notes, device_created_at,
+        collected_at, payment_uid, payment_id, payment_method, payment_amount, payment_status, payment_device_created_at,
+        payment_notes, created_at, updated_at)
+      select lpad(to_hex(g), 24, '0'), ${refs.accountId}, ${refs.locationId}, 'bench-' || g,
+        to_char(day, 'YYMMDD') || '-' || lpad((g / ${DAYS} + 1)::text, 4, '0'), day, g / ${DAYS} + 1, g / ${DAYS} + 1,
+        case when g % 1000 = 7 then 'local-' || (g % 5) else (${textArray(refs.categoryIds)})[1 + g % ${refs.categoryIds.length}] end,
+        'Car', 'KA01AB' || lpad((g % 10000)::text, 4, '0'), (array[10, 20, 30, 40, 100, 150.5])[1 + g % 6],
+        case when g % 40 = 0 then 'CANCELLED' else 'COMPLETED' end,
+        (${textArray(refs.userIds)})[1 + (g / 3) % ${refs.userIds.length}], null,
+        to_char(at, 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"'), at, 'bench-' || g,
+        (${textArray(refs.methods.map((method) => method.id))})[1 + (g / 7) % ${refs.methods.length}],
+        (${textArray(refs.methods.map((method) => method.code))})[1 + (g / 7) % ${refs.methods.length}],
+        (array[10, 20, 30, 40, 100, 150.5])[1 + g % 6], 'COMPLETED', null, null, at, at
+      from generate_series(${from}::int, ${to}::int) as g,
+        lateral (select (${FIRST_DAY}::date + (g % ${DAYS})) as day) as d,
+        lateral (select (d.day::timestamp + make_interval(secs => (g / ${DAYS}) * 30)) at time zone 'UTC' as at) as t`.execute(db);
+  }
+  await sql`vacuum analyze tickets`.execute(db);
+}
+
+export async function benchCollectionReport(engine: Engine, total: number): Promise<void> {
+  const bench = await startBenchServer(engine);
+  try {
+    const account = await newAccount(bench);
+    const { vehicleCategories } = await bench.gql<{ vehicleCategories: Array<{ _id: string }> }>(
+      CATEGORIES,
+      { activeOnly: false, locationId: account.locationId },
+      account.token,
+    );
+    const { paymentMethods } = await bench.gql<{ paymentMethods: Array<{ _id: string; code: string }> }>(
+      METHODS,
+      { activeOnly: false },
+      account.token,
+    );
+    const started = performance.now();
+    await loadTickets(
+      bench.handle.db,
+      {
+        accountId: account.accountId,
+        locationId: account.locationId,
+        categoryIds: vehicleCategories.map((category) => category._id),
+        methods: paymentMethods.map((method) => ({ id: method._id, code: method.code })),
+        // The owner, and members the account never had (their names read as unknown).
+        userIds: [account.userId, 'a'.repeat(24), 'b'.repeat(24), 'c'.repeat(24), 'd'.repeat(24)],
+      },
+      total,
+    );
+    // The load held the event loop for seconds; let idle keep-alive sockets expire before reusing any.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    console.log(
+      `CollectionReport on ${engine.name}, one location holding ${total.toLocaleString('en')} tickets ` +
+        `(loaded in ${((performance.now() - started) / 1000).toFixed(1)} s):`,
+    );
+
+    const periods: Array<[string, string, string, number]> = [
+      ['one day', '2025-06-15', '2025-06-15', 30],
+      ['one month', '2025-06-01', '2025-06-30', 10],
+    ];
+    for (const [name, date, endDate, runs] of periods) {
+      const service = await timeRuns(runs, () =>
+        bench.gql(COLLECTION_REPORT, { date, endDate, locationId: account.locationId }, account.token),
+      );
+      const compiled = groupTicketsQuery(bench.handle.db, {
+        accountId: account.accountId,
+        locationId: account.locationId,
+        fromDate: date,
+        toDate: endDate,
+      }).compile();
+      const bare = await timeRuns(runs, () => bench.handle.db.executeQuery(compiled));
+      printLatency(`report for ${name}`, service, 'its grouping query', bare);
+    }
+
+    const listed = listTicketsQuery(bench.handle.db, {
+      accountId: account.accountId,
+      locationId: account.locationId,
+      fromDate: '2025-06-15',
+      toDate: '2025-06-15',
+      updatedAfter: null,
+      limit: 200,
+    }).compile();
+    const service = await timeRuns(30, () =>
+      bench.gql(TICKETS, { locationId: account.locationId, date: '2025-06-15', endDate: '2025-06-15', limit: 200 }, account.token),
+    );
+    const bare = await timeRuns(30, () => bench.handle.db.executeQuery(listed));
+    printLatency('Tickets, one day, 200 newest', service, 'its select', bare);
+  } finally {
+    await bench.close();
+  }
+}
