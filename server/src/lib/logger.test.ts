@@ -18,14 +18,16 @@ test('secrets handed to the logger never reach its output', () => {
       input: { password: 'nested-password', pin: '1357', refreshToken: 'refresh-secret' },
       req: { headers: { authorization: 'Bearer access-secret' } },
       variables: { token: 'verify-secret' },
-      err: { message: 'duplicate key', params: ['param-secret'] },
+      err: Object.assign(new Error('duplicate key'), { params: ['param-secret'] }),
     },
     'something happened',
   );
+  logger.error({ err: Object.assign(new Error('second failure'), { params: ['second-secret'] }) }, 'failed');
   const output = lines.join('');
   expect(output).toContain('something happened');
   expect(output).toContain('duplicate key');
-  for (const secret of ['hunter2-password', '4821', 'nested-password', '1357', 'refresh-secret', 'access-secret', 'verify-secret', 'param-secret']) {
+  expect(output).toContain('second failure');
+  for (const secret of ['hunter2-password', '4821', 'nested-password', '1357', 'refresh-secret', 'access-secret', 'verify-secret', 'param-secret', 'second-secret']) {
     expect(output).not.toContain(secret);
   }
 });
