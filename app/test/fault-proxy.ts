@@ -16,12 +16,20 @@ export type Fault =
   /** Accept the request and never answer. */
   | 'stall'
   /** Refuse connections, as a server that is down. */
-  | 'down';
+  | 'down'
+  /** Let the server answer, but hold the answer back until `release()`. */
+  | 'hold-answer';
 
 export interface FaultProxy {
   url: string;
-  /** The fault for requests from now on; `count` limits it to the next n requests. */
-  inject(fault: Fault, count?: number): void;
+  /**
+   * The fault for requests from now on: `after` requests still pass, then the next
+   * `count` get the fault.
+   */
+  inject(fault: Fault, count?: number, after?: number): void;
+  /** Lets held answers go; resolves when one has been held, if none is yet. */
+  held(): Promise<void>;
+  release(): void;
   /** GraphQL operation names of the requests the server actually received. */
   forwarded: string[];
   close(): Promise<void>;
@@ -31,11 +39,18 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
   const target = new URL(targetUrl);
   let fault: Fault = 'none';
   let remaining = Infinity;
+  let passBefore = 0;
+  let releaseHeld: (() => void)[] = [];
+  let heldWaiters: (() => void)[] = [];
   const forwarded: string[] = [];
   const sockets = new Set<Socket>();
 
   const takeFault = (): Fault => {
     if (fault === 'none') return 'none';
+    if (passBefore > 0) {
+      passBefore -= 1;
+      return 'none';
+    }
     const current = fault;
     remaining -= 1;
     if (remaining <= 0) {
@@ -77,7 +92,14 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
               req.socket.destroy();
               return;
             }
-            res.writeHead(answer.statusCode ?? 502, answer.headers).end(Buffer.concat(answerChunks));
+            const send = () => res.writeHead(answer.statusCode ?? 502, answer.headers).end(Buffer.concat(answerChunks));
+            if (current === 'hold-answer') {
+              releaseHeld.push(send);
+              for (const wake of heldWaiters) wake();
+              heldWaiters = [];
+              return;
+            }
+            send();
           });
         },
       );
@@ -98,9 +120,17 @@ export async function startFaultProxy(targetUrl: string): Promise<FaultProxy> {
 
   return {
     url: `http://127.0.0.1:${port}`,
-    inject(next, count = Infinity) {
+    inject(next, count = Infinity, after = 0) {
       fault = next;
       remaining = count;
+      passBefore = after;
+    },
+    held: () =>
+      releaseHeld.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => heldWaiters.push(resolve)),
+    release() {
+      const pending = releaseHeld;
+      releaseHeld = [];
+      for (const send of pending) send();
     },
     forwarded,
     close: () =>

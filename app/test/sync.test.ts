@@ -1,0 +1,338 @@
+// The sync promise, end to end: tickets collected on the device reach the real server
+// exactly once and in order, whatever the network between them does.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { getStoredCategory, listLocalCategories, saveCategoryLocally } from '@/data/categories';
+import { apiListVehicleCategories } from '@/data/category-api';
+import { syncCategoriesNow } from '@/data/category-sync';
+import { getPendingOfflineCounts } from '@/data/pending-work';
+import { clearTables, makeTicket } from '@/data/test-fixtures';
+import { apiListTickets } from '@/data/ticket-api';
+import { PUSH_BATCH_SIZE, pushTicketsNow, syncCreatedTicket } from '@/data/ticket-sync';
+import { getBusinessDate } from '@/data/business-day';
+import { listPendingTickets, saveLocalTicket } from '@/data/tickets';
+import type { TicketRecord } from '@/data/ticket-types';
+import { apiLogin, apiSignup } from '@/services/auth';
+import { syncBootstrapData } from '@/services/bootstrap';
+import { setRequestTimeoutForTests } from '@/services/graphql-client';
+
+import { makeSignup } from './accounts';
+import { startFaultProxy, type Fault, type FaultProxy } from './fault-proxy';
+import { installNodeFetch, nodeFetch } from './node-fetch';
+import { startTestServer, type TestServer } from './server';
+
+jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
+jest.setTimeout(60_000);
+
+installNodeFetch();
+let server: TestServer;
+let proxy: FaultProxy;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  proxy = await startFaultProxy(server.url);
+  // The device talks to the server only through the proxy.
+  process.env.EXPO_PUBLIC_GRAPHQL_URL = `${proxy.url}/graphql`;
+  setRequestTimeoutForTests(1500);
+}, 70_000);
+afterAll(async () => {
+  await proxy?.close();
+  await server?.stop();
+});
+beforeEach(async () => {
+  proxy.inject('none');
+  await clearTables();
+});
+
+interface Device {
+  userId: string;
+  locationId: string;
+  categoryId: string;
+  categoryName: string;
+}
+
+/** A new account signed in on this device, with its configuration downloaded. */
+async function signIn(): Promise<Device> {
+  const owner = makeSignup();
+  await apiSignup(owner);
+  return signInAs(owner.email, owner.password);
+}
+
+async function signInAs(email: string, password: string): Promise<Device> {
+  const { user, location } = await apiLogin({ email, password });
+  const { categories } = await syncBootstrapData(location.id);
+  return { userId: user.id, locationId: location.id, categoryId: categories[0].id, categoryName: categories[0].name };
+}
+
+let clock = Date.now();
+
+/** Collects `n` tickets offline, one millisecond apart, as the collect operation would. */
+async function collect(device: Device, n: number, overrides: Partial<TicketRecord> = {}): Promise<TicketRecord[]> {
+  const tickets: TicketRecord[] = [];
+  for (let i = 0; i < n; i++) {
+    clock += 1;
+    const ticket = makeTicket({
+      locationId: device.locationId,
+      vehicleCategoryId: device.categoryId,
+      vehicleCategoryName: device.categoryName,
+      userId: device.userId,
+      paymentId: null,
+      businessDate: getBusinessDate(),
+      sequence: i + 1,
+      deviceCreatedAt: new Date(clock).toISOString(),
+      ...overrides,
+    });
+    tickets.push((await saveLocalTicket(ticket))!);
+  }
+  return tickets;
+}
+
+/** What the server holds for the location today, oldest first by its own numbering. */
+async function serverTickets(device: Device) {
+  const today = getBusinessDate();
+  const { items } = await apiListTickets({ locationId: device.locationId, date: today, endDate: today });
+  return [...items].sort((a, b) => Number(a.serverSeq) - Number(b.serverSeq));
+}
+
+async function expectDelivered(device: Device, collected: TicketRecord[]) {
+  const held = await serverTickets(device);
+  expect(held.map((t) => t.ticketUID)).toEqual(collected.map((t) => t.ticketUID));
+  expect(held.map((t) => t.serverSeq)).toEqual(collected.map((_, i) => i + 1));
+  expect(await listPendingTickets()).toEqual([]);
+}
+
+describe('pushing collected tickets', () => {
+  test('25 tickets collected offline go in runs of 10, 10 and 5, oldest first', async () => {
+    const device = await signIn();
+    const tickets = await collect(device, 25);
+    for (const remaining of [15, 5, 0]) {
+      await pushTicketsNow();
+      expect((await listPendingTickets()).map((t) => t.ticketUID)).toEqual(tickets.slice(25 - remaining).map((t) => t.ticketUID));
+    }
+    expect(PUSH_BATCH_SIZE).toBe(10);
+    await expectDelivered(device, tickets);
+  });
+
+  test.each<[Fault, number]>([
+    ['drop-request', 1],
+    ['drop-answer', 1],
+    ['http-500', 1],
+    ['stall', 1],
+    ['down', Infinity],
+  ])('after %s the queue delivers every ticket exactly once, in order', async (fault, count) => {
+    const device = await signIn();
+    const tickets = await collect(device, 3);
+    proxy.inject(fault, count);
+    await pushTicketsNow();
+    // The fault hit the first ticket: the run stopped there and nothing newer went out.
+    expect((await listPendingTickets()).map((t) => t.ticketUID)).toEqual(tickets.map((t) => t.ticketUID));
+    proxy.inject('none');
+    await pushTicketsNow();
+    await expectDelivered(device, tickets);
+  });
+
+  test('a fault in the middle of a run keeps the order', async () => {
+    const device = await signIn();
+    const tickets = await collect(device, 5);
+    await pushTicketsNow(); // all five
+    const more = await collect(device, 4);
+    proxy.inject('drop-answer', 1);
+    await pushTicketsNow();
+    proxy.inject('none');
+    await pushTicketsNow();
+    await expectDelivered(device, [...tickets, ...more]);
+  });
+});
+
+describe('categories and tickets', () => {
+  test('a category created offline, with tickets collected for it before it reached the server', async () => {
+    const device = await signIn();
+    const local = await saveCategoryLocally({
+      name: 'Tempo',
+      icon: 'car',
+      isActive: true,
+      amount: 70,
+      pricingType: 'FIXED_FEE',
+      locationId: device.locationId,
+    });
+    proxy.inject('down');
+    const tickets = await collect(device, 2, { vehicleCategoryId: local.id, vehicleCategoryName: 'Tempo', amount: 70 });
+    await syncCreatedTicket(device.locationId);
+    expect((await getPendingOfflineCounts())).toEqual({ tickets: 2, categories: 1 });
+
+    proxy.inject('none');
+    await syncCreatedTicket(device.locationId);
+    const adopted = (await listLocalCategories()).find((c) => c.name === 'Tempo')!;
+    expect(adopted.id).toMatch(/^[0-9a-f]{24}$/);
+    const held = await serverTickets(device);
+    expect(held.map((t) => [t.ticketUID, t.vehicleCategoryId])).toEqual(tickets.map((t) => [t.ticketUID, adopted.id]));
+    expect(await getPendingOfflineCounts()).toEqual({ tickets: 0, categories: 0 });
+  });
+});
+
+describe('local saves during a push', () => {
+  test('a save made while an update push waits for the backend stays pending with its newer values', async () => {
+    const device = await signIn();
+    const category = (await listLocalCategories())[0];
+    const edit = { ...category, locationId: device.locationId };
+    await saveCategoryLocally({ ...edit, amount: 55 });
+    proxy.inject('hold-answer', 1);
+    const push = syncCategoriesNow(device.locationId, { refresh: false });
+    await proxy.held();
+    await saveCategoryLocally({ ...edit, amount: 65 });
+    proxy.release();
+    await push;
+    expect(await getStoredCategory(category.id)).toMatchObject({ amount: 65, syncStatus: 'pending', pendingOp: 'update' });
+
+    await syncCategoriesNow(device.locationId);
+    expect((await apiListVehicleCategories(false, device.locationId)).find((c) => c.id === category.id)?.amount).toBe(65);
+    expect(await getStoredCategory(category.id)).toMatchObject({ amount: 65, syncStatus: 'synced' });
+  });
+
+  test('a save made while a create push waits is kept on the adopted category and sent next', async () => {
+    const device = await signIn();
+    const input = { name: 'Minibus', icon: 'bus', isActive: true, amount: 40, pricingType: 'FIXED_FEE' as const, locationId: device.locationId };
+    const local = await saveCategoryLocally(input);
+    proxy.inject('hold-answer', 1);
+    const push = syncCategoriesNow(device.locationId, { refresh: false });
+    await proxy.held();
+    await saveCategoryLocally({ ...input, id: local.id, amount: 45 });
+    proxy.release();
+    await push;
+    const adopted = (await getStoredCategory(local.id))!;
+    expect(adopted).toMatchObject({ clientId: local.id, amount: 45, syncStatus: 'pending', pendingOp: 'update' });
+    expect(adopted.id).toMatch(/^[0-9a-f]{24}$/);
+
+    await syncCategoriesNow(device.locationId);
+    const onServer = (await apiListVehicleCategories(false, device.locationId)).filter((c) => c.name === 'Minibus');
+    expect(onServer.map((c) => [c.id, c.amount])).toEqual([[adopted.id, 45]]);
+  });
+});
+
+/** The app's modules loaded afresh: another device, or this one after a restart. */
+function freshDevice() {
+  let modules!: {
+    tickets: typeof import('@/data/tickets');
+    sync: typeof import('@/data/ticket-sync');
+    auth: typeof import('@/services/auth');
+    bootstrap: typeof import('@/services/bootstrap');
+    api: typeof import('@/data/ticket-api');
+  };
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a second copy of the app's modules */
+    require('@/services/graphql-client').setRequestTimeoutForTests(1500);
+    modules = {
+      tickets: require('@/data/tickets'),
+      sync: require('@/data/ticket-sync'),
+      auth: require('@/services/auth'),
+      bootstrap: require('@/services/bootstrap'),
+      api: require('@/data/ticket-api'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  // Loading React Native again puts its own fetch back on the global.
+  globalThis.fetch = nodeFetch;
+  return modules;
+}
+
+describe('devices and restarts', () => {
+  test('two devices of one account collecting and pushing at the same time', async () => {
+    const owner = makeSignup();
+    await apiSignup(owner);
+    const first = await signInAs(owner.email, owner.password);
+    const other = freshDevice();
+    const { user } = await other.auth.apiLogin({ email: owner.email, password: owner.password });
+    expect(user.id).toBe(first.userId);
+
+    const collectOn = async (save: typeof saveLocalTicket, n: number, tag: string) => {
+      const saved: TicketRecord[] = [];
+      for (let i = 0; i < n; i++) {
+        clock += 1;
+        saved.push(
+          (await save(
+            makeTicket({
+              ticketUID: `${tag}-${i}-${clock}`,
+              locationId: first.locationId,
+              vehicleCategoryId: first.categoryId,
+              vehicleCategoryName: first.categoryName,
+              userId: first.userId,
+              paymentId: null,
+              businessDate: getBusinessDate(),
+              deviceCreatedAt: new Date(clock).toISOString(),
+            }),
+          ))!,
+        );
+      }
+      return saved;
+    };
+    const drain = async (push: () => Promise<void>, pending: () => Promise<unknown[]>) => {
+      while ((await pending()).length > 0) await push();
+    };
+    const [mine, theirs] = await Promise.all([
+      collectOn(saveLocalTicket, 15, 'a'),
+      collectOn(other.tickets.saveLocalTicket, 15, 'b'),
+    ]);
+    await Promise.all([
+      drain(pushTicketsNow, () => listPendingTickets()),
+      drain(other.sync.pushTicketsNow, () => other.tickets.listPendingTickets()),
+    ]);
+
+    const held = await serverTickets(first);
+    expect(held.map((t) => t.ticketUID).sort()).toEqual([...mine, ...theirs].map((t) => t.ticketUID).sort());
+    expect(held.map((t) => t.serverSeq)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    // Each device's own tickets keep their order.
+    for (const device of [mine, theirs]) {
+      const uids = new Set(device.map((t) => t.ticketUID));
+      expect(held.filter((t) => uids.has(t.ticketUID!)).map((t) => t.ticketUID)).toEqual(device.map((t) => t.ticketUID));
+    }
+  });
+
+  test('a restart in the middle of a run, after the server took a ticket whose answer was lost', async () => {
+    process.env.BAYWARD_SQLITE_DIR = mkdtempSync(join(tmpdir(), 'bayward-restart-'));
+    try {
+      const owner = makeSignup();
+      await apiSignup(owner);
+      const before = freshDevice();
+      const { user, location } = await before.auth.apiLogin({ email: owner.email, password: owner.password });
+      const { categories } = await before.bootstrap.syncBootstrapData(location.id);
+      const device = { userId: user.id, locationId: location.id, categoryId: categories[0].id, categoryName: categories[0].name };
+      const tickets: TicketRecord[] = [];
+      for (let i = 0; i < 6; i++) {
+        clock += 1;
+        tickets.push(
+          (await before.tickets.saveLocalTicket(
+            makeTicket({
+              locationId: device.locationId,
+              vehicleCategoryId: device.categoryId,
+              vehicleCategoryName: device.categoryName,
+              userId: device.userId,
+              paymentId: null,
+              businessDate: getBusinessDate(),
+              deviceCreatedAt: new Date(clock).toISOString(),
+            }),
+          ))!,
+        );
+      }
+      // Two tickets go through, the server stores the third but its answer never comes
+      // back, and the app dies there: the run never continues.
+      proxy.inject('drop-answer', 1, 2);
+      await before.sync.pushTicketsNow();
+      expect((await before.tickets.listPendingTickets()).length).toBe(4);
+
+      const after = freshDevice();
+      await after.auth.apiLogin({ email: owner.email, password: owner.password });
+      expect((await after.tickets.listPendingTickets()).map((t) => t.ticketUID)).toEqual(tickets.slice(2).map((t) => t.ticketUID));
+      await after.sync.pushTicketsNow();
+      expect(await after.tickets.listPendingTickets()).toEqual([]);
+      const today = getBusinessDate();
+      const { items } = await after.api.apiListTickets({ locationId: device.locationId, date: today, endDate: today });
+      const held = [...items].sort((a, b) => Number(a.serverSeq) - Number(b.serverSeq));
+      expect(held.map((t) => t.ticketUID)).toEqual(tickets.map((t) => t.ticketUID));
+      expect(held.map((t) => t.serverSeq)).toEqual([1, 2, 3, 4, 5, 6]);
+    } finally {
+      delete process.env.BAYWARD_SQLITE_DIR;
+    }
+  });
+});
