@@ -10,9 +10,15 @@ import { syncCategoriesNow } from '@/data/category-sync';
 import { getPendingOfflineCounts } from '@/data/pending-work';
 import { clearTables, makeTicket } from '@/data/test-fixtures';
 import { apiListTickets } from '@/data/ticket-api';
-import { PUSH_BATCH_SIZE, pushTicketsNow, syncCreatedTicket } from '@/data/ticket-sync';
+import {
+  loadTicketsForRange,
+  PUSH_BATCH_SIZE,
+  pushTicketsNow,
+  refreshOfflineTickets,
+  syncCreatedTicket,
+} from '@/data/ticket-sync';
 import { getBusinessDate } from '@/data/business-day';
-import { listPendingTickets, saveLocalTicket } from '@/data/tickets';
+import { getLocalTicket, listPendingTickets, saveLocalTicket } from '@/data/tickets';
 import type { TicketRecord } from '@/data/ticket-types';
 import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
@@ -143,6 +149,32 @@ describe('pushing collected tickets', () => {
     proxy.inject('none');
     await pushTicketsNow();
     await expectDelivered(device, [...tickets, ...more]);
+  });
+});
+
+describe('the ticket list', () => {
+  test("a download pushes first, then merges the server's tickets without touching pending ones", async () => {
+    const device = await signIn();
+    const sent = await collect(device, 2);
+    proxy.inject('drop-request', 1, 2);
+    const late = await collect(device, 1);
+    // The push before the download sends the two older tickets; the third is lost on
+    // its way and stays pending, so the download must leave it alone.
+    const listed = await loadTicketsForRange(device.locationId, new Date(), new Date());
+    expect(listed.map((t) => t.ticketUID).sort()).toEqual(sent.map((t) => t.ticketUID).sort());
+    expect(listed.every((t) => t.syncStatus === 'synced' && t.locationId === device.locationId)).toBe(true);
+    expect(await getLocalTicket(late[0].ticketUID)).toEqual(late[0]);
+    expect(proxy.forwarded.slice(-1)).toEqual(['Tickets']);
+  });
+
+  test('the offline list refreshes without an error while the server is away', async () => {
+    const device = await signIn();
+    const tickets = await collect(device, 2);
+    proxy.inject('down');
+    expect((await refreshOfflineTickets(device.locationId)).map((t) => t.ticketUID)).toEqual(
+      [...tickets].reverse().map((t) => t.ticketUID),
+    );
+    await expect(loadTicketsForRange(device.locationId, new Date(), new Date())).rejects.toThrow();
   });
 });
 
