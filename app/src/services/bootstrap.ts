@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 
+import { toCategory, type ServerCategory } from '@/data/category-api';
 import { mergeRemoteCategories } from '@/data/categories';
 import type { VehicleCategory } from '@/data/category-types';
 import { saveParkingRoles, type ParkingRole } from '@/permissions';
@@ -92,14 +93,7 @@ export const SYNC_BOOTSTRAP_DATA = gql`
 `;
 
 /** A vehicle category as the backend sends it. */
-export interface ServerVehicleCategory {
-  _id: string;
-  name: string;
-  icon?: string | null;
-  isActive?: boolean | null;
-  sortOrder?: number | null;
-  rates?: { amount?: number | null; pricingType?: string | null }[] | null;
-}
+export type ServerVehicleCategory = ServerCategory;
 
 interface BootstrapData {
   users?: StaffUser[] | null;
@@ -111,21 +105,8 @@ interface BootstrapData {
 
 const FAILED = 'Unable to load account data.';
 
-/** Only the first rate is read: a category has one price on this device. */
-export function toCategory(server: ServerVehicleCategory): VehicleCategory {
-  const rate = Array.isArray(server.rates) ? server.rates[0] : undefined;
-  const amount = rate == null || rate.amount === undefined ? NaN : Number(rate.amount);
-  const sortOrder = server.sortOrder == null ? NaN : Number(server.sortOrder);
-  return {
-    id: server._id,
-    name: server.name,
-    icon: typeof server.icon === 'string' && server.icon !== '' ? server.icon : 'car',
-    isActive: Boolean(server.isActive),
-    sortOrder: Number.isFinite(sortOrder) ? Math.trunc(sortOrder) || 0 : 0,
-    amount: rate != null && Number.isFinite(amount) ? amount : null,
-    pricingType: rate == null || rate.pricingType === 'FIXED_FEE' ? 'FIXED_FEE' : 'TIME_BASED',
-  };
-}
+// The bootstrap reads categories exactly as the category operations do.
+export { toCategory };
 
 function chooseLocation(
   locations: readonly ServerParkingLocation[],
