@@ -1,8 +1,42 @@
-import { Slot } from 'expo-router';
+import { ApolloProvider } from '@apollo/client/react';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
 
+import { AppAlertProvider, ParkingColors } from '@/components';
+import { ReceiptPreview } from '@/components/receipt-preview';
 import { getDatabase } from '@/data/database';
+import { AuthBootstrap, BootstrapModal, LocationBootstrap, NetworkStatusBar } from '@/screens/shell';
+import { graphqlClient } from '@/services/graphql-client';
+import { store } from '@/state/store';
+
+// The order in which the stack knows its screens; the app opens on "index" ("/").
+const STACK_SCREENS = [
+  'index',
+  'login',
+  'employee-pin',
+  'signup',
+  'verify-email',
+  'account-created',
+  '(tabs)',
+  'forgot-password',
+  'reset-password',
+  'checkout-details',
+  'parking-receipt',
+  'parking-location',
+  'vehicle-categories',
+  'add-vehicle-category',
+  'user-management',
+  'add-parking-user',
+  'role-management',
+  'add-parking-role',
+  'app-preferences',
+  'printer-setup',
+  'payment-methods',
+  'edit-payment-method',
+] as const;
 
 export default function RootLayout() {
   useEffect(() => {
@@ -13,12 +47,38 @@ export default function RootLayout() {
   }, []);
 
   return (
-    <View style={styles.root}>
-      <Slot />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      {/* Always the light palette: neither the system's dark mode nor a preference changes it. */}
+      <ThemeProvider value={DefaultTheme}>
+        <ApolloProvider client={graphqlClient}>
+          <Provider store={store}>
+            <AppAlertProvider>
+              <View style={styles.column}>
+                <StatusBar barStyle="light-content" />
+                <NetworkStatusBar />
+                <LocationBootstrap />
+                <AuthBootstrap />
+                <BootstrapModal />
+                <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+                  {STACK_SCREENS.map((name) => (
+                    <Stack.Screen key={name} name={name} />
+                  ))}
+                </Stack>
+                {/* Shows what a printer without paper would have printed (the web build). */}
+                <View pointerEvents="box-none" style={styles.preview}>
+                  <ReceiptPreview />
+                </View>
+              </View>
+            </AppAlertProvider>
+          </Provider>
+        </ApolloProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  column: { flex: 1, backgroundColor: ParkingColors.white },
+  preview: { position: 'absolute', right: 12, bottom: 84, alignItems: 'flex-end' },
 });

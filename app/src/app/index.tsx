@@ -1,5 +1,1 @@
-import { View } from 'react-native';
-
-export default function WelcomeScreen() {
-  return <View />;
-}
+export { WelcomeScreen as default } from '@/screens/onboarding/welcome-screen';

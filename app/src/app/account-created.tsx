@@ -1,0 +1,1 @@
+export { AccountCreatedScreen as default } from '@/screens/onboarding/account-created-screen';

@@ -1,0 +1,6 @@
+import { ParkingColors, ParkingShell } from '@/components';
+
+// The screen itself comes with its own work; until then the route shows its frame.
+export default function CheckoutDetailsScreen() {
+  return <ParkingShell showFooter bg={ParkingColors.white}>{null}</ParkingShell>;
+}

@@ -1,0 +1,1 @@
+export { EmployeePinScreen as default } from '@/screens/employee-pin/employee-pin-screen';

@@ -1,0 +1,95 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useAppAlert } from '@/components';
+import { getPendingOfflineCounts, signOutBlockedByOfflineMessage, type PendingCounts } from '@/data/pending-work';
+import { apiLogout, clearLocalAppData } from '@/services/auth';
+import { syncBootstrapData } from '@/services/bootstrap';
+import { clearAuthUser } from '@/state/auth-slice';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { resetParkingState, setLocationSettings, setVehicleCategories } from '@/state/parking-slice';
+
+const SYNC_FAILED = 'Unable to refresh account data.';
+const COUNTS_UNREADABLE = 'Could not check for tickets waiting to sync. Please try again.';
+
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+export interface SignOutMarks {
+  /** Called when the device really starts leaving the account (after the confirmation). */
+  onStart(): void;
+  /** Called when the wipe failed and the screen stays. */
+  onFailed(): void;
+}
+
+/** The Sync and Sign out flows that the PIN screen and the More screen share. */
+export function useAccountFlows() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const router = useRouter();
+  const alert = useAppAlert();
+
+  /** Downloads the account's data again; true when it worked. A failure is shown here. */
+  const syncAccount = useCallback(async (): Promise<boolean> => {
+    try {
+      const locationId = store.getState().parking.locationSettings.id;
+      const result = await syncBootstrapData(locationId || null);
+      dispatch(setLocationSettings(result.location));
+      dispatch(setVehicleCategories(result.categories));
+      return true;
+    } catch (error) {
+      alert.showError('Sync failed', messageOf(error, SYNC_FAILED));
+      return false;
+    }
+  }, [alert, dispatch, store]);
+
+  /**
+   * True when the sign-out must not go on; the alert has then been shown. Counts
+   * that cannot be read block it too: signing out would wipe whatever they hide.
+   */
+  const refuseWhilePending = useCallback(async (): Promise<boolean> => {
+    let counts: PendingCounts;
+    try {
+      counts = await getPendingOfflineCounts();
+    } catch {
+      alert.showError('Cannot sign out', COUNTS_UNREADABLE);
+      return true;
+    }
+    if (counts.tickets > 0 || counts.categories > 0) {
+      alert.showError('Cannot sign out', signOutBlockedByOfflineMessage(counts));
+      return true;
+    }
+    return false;
+  }, [alert]);
+
+  const signOut = useCallback(
+    async (marks: SignOutMarks): Promise<void> => {
+      if (await refuseWhilePending()) return;
+      alert.showAlert({
+        type: 'error',
+        title: 'Sign out?',
+        message: 'This device will leave the account. Staff will need to sign in again.',
+        confirmLabel: 'Sign out',
+        cancelLabel: 'Cancel',
+        onConfirm: async () => {
+          // Work may have become pending while the dialog was open.
+          if (await refuseWhilePending()) return;
+          marks.onStart();
+          await apiLogout().catch(() => undefined);
+          try {
+            await clearLocalAppData();
+            dispatch(clearAuthUser());
+            dispatch(resetParkingState());
+            router.replace('/');
+          } catch {
+            alert.showError('Sign out failed', 'Could not clear local data. Please try again.');
+            marks.onFailed();
+          }
+        },
+      });
+    },
+    [alert, dispatch, refuseWhilePending, router],
+  );
+
+  return { syncAccount, signOut };
+}

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon, ParkingColors } from '@/components';
+import { useAppSelector } from '@/state/hooks';
+
+import { useAccountFlows } from '../account/account-flows';
+import { PinKeypad } from './pin-keypad';
+import { PIN_MIN_DIGITS } from './pin-matching';
+import { usePinEntry } from './use-pin-entry';
+
+/** Every staff member, the owner included, unlocks the device here with a PIN. */
+export function EmployeePinScreen() {
+  const insets = useSafeAreaInsets();
+  const needsBootstrap = useAppSelector((state) => state.auth.needsBootstrap);
+  const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);
+  const { syncAccount, signOut } = useAccountFlows();
+  const [syncing, setSyncing] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+  const busy = useRef({ syncing: false, signingOut: false });
+  const pin = usePinEntry({ needsBootstrap, syncing, signingOut });
+
+  const onSync = async () => {
+    if (busy.current.syncing || busy.current.signingOut || needsBootstrap) return;
+    busy.current.syncing = true;
+    setSyncing(true);
+    pin.setMessage('');
+    try {
+      if (await syncAccount()) await pin.reload();
+    } finally {
+      busy.current.syncing = false;
+      setSyncing(false);
+    }
+  };
+
+  const onSignOut = () => {
+    if (busy.current.syncing || busy.current.signingOut) return;
+    void signOut({
+      onStart: () => {
+        busy.current.signingOut = true;
+        setSigningOut(true);
+      },
+      onFailed: () => {
+        busy.current.signingOut = false;
+        setSigningOut(false);
+      },
+    });
+  };
+
+  const headerLocked = signingOut || syncing || needsBootstrap;
+  const line = needsBootstrap ? 'Setting up account...' : pin.loading ? 'Loading staff...' : pin.message || ' ';
+  const lineIsError = !needsBootstrap && !pin.loading && pin.message !== '';
+  const dots = Math.max(PIN_MIN_DIGITS, pin.digits.length);
+  const name = (locationName ?? '').trim();
+
+  return (
+    <View style={[styles.page, { paddingTop: Math.max(insets.top, 12), paddingBottom: Math.max(insets.bottom, 16) }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: headerLocked }}
+          onPress={headerLocked ? undefined : onSignOut}
+          style={[styles.side, headerLocked && styles.dimmed]}
+          hitSlop={8}
+        >
+          <Text style={styles.signOut}>{signingOut ? 'Signing out...' : 'Sign out'}</Text>
+        </Pressable>
+        <View style={styles.centre}>
+          <AppIcon name="lock-closed" size={18} color={ParkingColors.action} />
+          <Text style={styles.headerTitle}>Log in</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sync"
+          accessibilityState={{ disabled: headerLocked, busy: syncing }}
+          onPress={headerLocked ? undefined : onSync}
+          style={[styles.side, styles.sideRight, headerLocked && styles.dimmed]}
+          hitSlop={8}
+        >
+          {syncing ? <ActivityIndicator size="small" color={ParkingColors.action} /> : <Text style={styles.sync}>Sync</Text>}
+        </Pressable>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body} bounces={false}>
+        <Text style={styles.title} accessibilityRole="header">
+          Enter passcode
+        </Text>
+        {name ? <Text style={styles.location}>{name}</Text> : null}
+        <View style={styles.dots} accessibilityLabel={`${pin.digits.length} digits entered`}>
+          {Array.from({ length: dots }, (_, index) => (
+            <View key={index} style={[styles.dot, index < pin.digits.length && styles.dotFilled]} />
+          ))}
+        </View>
+        <Text style={[styles.message, lineIsError && styles.messageError]} accessibilityLiveRegion="polite">
+          {line}
+        </Text>
+        <PinKeypad dimmed={needsBootstrap || pin.loading || syncing} onDigit={pin.pressDigit} onDelete={pin.pressDelete} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ParkingColors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
+  side: { minWidth: 80, minHeight: 36, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end' },
+  dimmed: { opacity: 0.45 },
+  signOut: { fontSize: 15, fontWeight: '600', color: ParkingColors.danger, textDecorationLine: 'underline' },
+  sync: { fontSize: 15, fontWeight: '700', color: ParkingColors.action },
+  centre: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  headerTitle: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  title: { fontSize: 26, fontWeight: '700', color: ParkingColors.text },
+  location: { marginTop: 6, fontSize: 15, color: ParkingColors.textMuted },
+  dots: { flexDirection: 'row', gap: 16, marginTop: 28, marginBottom: 14 },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: ParkingColors.action },
+  dotFilled: { backgroundColor: ParkingColors.action },
+  message: { minHeight: 22, fontSize: 15, color: ParkingColors.textMuted, marginBottom: 18, textAlign: 'center' },
+  messageError: { color: ParkingColors.danger },
+});

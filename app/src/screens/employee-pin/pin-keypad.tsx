@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppIcon, ParkingColors } from '@/components';
+
+import { keypadGeometry } from './pin-matching';
+
+export interface PinKeypadProps {
+  dimmed: boolean;
+  onDigit(digit: string): void;
+  onDelete(): void;
+}
+
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+export function PinKeypad({ dimmed, onDigit, onDelete }: PinKeypadProps) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const { boardWidth, keyWidth, keyHeight, keyMargin } = keypadGeometry(measured, window.width, window.height);
+  const key = { width: keyWidth, height: keyHeight, margin: keyMargin, borderRadius: keyHeight / 2 };
+
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(Math.round(event.nativeEvent.layout.width));
+
+  return (
+    <View style={styles.area}>
+      <View style={styles.measure} onLayout={onLayout}>
+        <View style={[styles.board, { width: boardWidth }, dimmed && styles.dimmed]} testID="pin-keypad">
+          {ROWS.map((row) => (
+            <View key={row[0]} style={styles.row}>
+              {row.map((digit) => (
+                <Key key={digit} style={key} label={digit} onPress={() => onDigit(digit)} />
+              ))}
+            </View>
+          ))}
+          <View style={styles.row}>
+            <Key style={{ ...key, width: 2 * keyWidth + 2 * keyMargin }} label="0" onPress={() => onDigit('0')} />
+            <Key style={key} accessibilityLabel="Delete" icon onPress={onDelete} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface KeyProps {
+  style: { width: number; height: number; margin: number; borderRadius: number };
+  label?: string;
+  icon?: boolean;
+  accessibilityLabel?: string;
+  onPress(): void;
+}
+
+function Key({ style, label, icon, accessibilityLabel, onPress }: KeyProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.key, style, pressed && styles.keyPressed]}
+    >
+      {icon ? (
+        <AppIcon name="backspace-outline" size={28} color={ParkingColors.text} />
+      ) : (
+        <Text style={styles.keyLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  measure: { alignSelf: 'stretch', alignItems: 'center' },
+  board: { alignItems: 'center' },
+  dimmed: { opacity: 0.45 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  key: { alignItems: 'center', justifyContent: 'center', backgroundColor: ParkingColors.lightBlueBg },
+  keyPressed: { backgroundColor: ParkingColors.iconCircle },
+  keyLabel: { fontSize: 28, fontWeight: '600', color: ParkingColors.text },
+});

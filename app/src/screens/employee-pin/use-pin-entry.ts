@@ -1,0 +1,113 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { loadPermissionKeysForRole } from '@/permissions/role-cache';
+import { loadStaffUsers, type StaffUser } from '@/services/staff-users';
+import { setActiveStaff } from '@/state/auth-slice';
+import { useAppDispatch } from '@/state/hooks';
+
+import { matchPin, PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinCandidates } from './pin-matching';
+
+export interface PinEntryBlocks {
+  needsBootstrap: boolean;
+  syncing: boolean;
+  signingOut: boolean;
+}
+
+/** The digits, the message and the staff list of the PIN screen, matched offline. */
+export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlocks) {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const [digits, setDigits] = useState('');
+  const [message, setMessage] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [candidates, setCandidates] = useState<StaffUser[]>([]);
+  const loadRun = useRef(0);
+  const unlocking = useRef(false);
+
+  // While the first download runs there is no staff list to match against yet; when it
+  // ends, the list is read afresh.
+  const [seenNeedsBootstrap, setSeenNeedsBootstrap] = useState(needsBootstrap);
+  if (seenNeedsBootstrap !== needsBootstrap) {
+    setSeenNeedsBootstrap(needsBootstrap);
+    setLoading(true);
+    setMessage('');
+    if (needsBootstrap) {
+      setCandidates([]);
+      setDigits('');
+    }
+  }
+
+  /** Reads the staff list; the caller has put the screen into its loading state. */
+  const loadCandidates = useCallback((): Promise<void> => {
+    loadRun.current += 1;
+    const run = loadRun.current;
+    const isCurrent = () => run === loadRun.current;
+    return loadStaffUsers()
+      .then(
+        (users) => {
+          if (isCurrent()) setCandidates(pinCandidates(users));
+        },
+        () => {
+          if (isCurrent()) setMessage('Unable to load staff.');
+        },
+      )
+      .finally(() => {
+        if (isCurrent()) setLoading(false);
+      });
+  }, []);
+
+  useEffect(() => {
+    if (needsBootstrap) return;
+    void loadCandidates();
+    return () => {
+      // A list read for an earlier state of the download is not the one to match against.
+      loadRun.current += 1;
+    };
+  }, [needsBootstrap, loadCandidates]);
+
+  const unlock = async (staff: StaffUser) => {
+    unlocking.current = true;
+    const permissionKeys = await loadPermissionKeysForRole(staff.role).catch(() => [] as string[]);
+    dispatch(
+      setActiveStaff({
+        id: staff._id,
+        name: staff.name,
+        email: staff.email ?? '',
+        phone: staff.phone ?? '',
+        role: staff.role,
+        permissionKeys,
+      }),
+    );
+    router.replace('/dashboard');
+  };
+
+  const pressDigit = (digit: string) => {
+    if (needsBootstrap || loading || syncing || signingOut || unlocking.current) return;
+    if (digits.length >= PIN_MAX_DIGITS) return;
+    const next = digits + digit;
+    setDigits(next);
+    setMessage('');
+    if (next.length < PIN_MIN_DIGITS) return;
+    const outcome = matchPin(candidates, next);
+    if (outcome.kind === 'unlock') void unlock(outcome.staff);
+    else if (outcome.kind === 'refuse') {
+      setMessage(outcome.message);
+      setDigits('');
+    }
+  };
+
+  const pressDelete = () => {
+    setMessage('');
+    setDigits(digits.slice(0, -1));
+  };
+
+  /** After a manual sync: the new staff list, and a fresh start. */
+  const reload = async () => {
+    setLoading(true);
+    await loadCandidates();
+    setDigits('');
+  };
+
+  return { digits, message, loading, setMessage, pressDigit, pressDelete, reload };
+}

@@ -1,0 +1,90 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, ParkingColors } from '@/components';
+import { apiGetCurrentUser } from '@/services/auth';
+import { setAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
+import { useAppDispatch } from '@/state/hooks';
+
+import { AuthScreen } from './kit';
+
+// Confetti around the check: position, colour and tilt of each square.
+const CONFETTI = [
+  { top: 6, left: 24, color: ParkingColors.gold, rotate: '18deg' },
+  { top: 0, right: 30, color: ParkingColors.primary, rotate: '-22deg' },
+  { top: 64, left: 0, color: ParkingColors.danger, rotate: '40deg' },
+  { top: 70, right: 2, color: ParkingColors.purple, rotate: '-12deg' },
+  { bottom: 4, left: 30, color: ParkingColors.primaryDark, rotate: '28deg' },
+  { bottom: 0, right: 26, color: ParkingColors.gold, rotate: '-35deg' },
+] as const;
+
+export function AccountCreatedScreen() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+
+  const goOn = async () => {
+    const user = await apiGetCurrentUser().catch(() => null);
+    if (user) {
+      dispatch(setNeedsBootstrap(true));
+      dispatch(setAuthUser(user));
+    }
+    router.replace('/employee-pin');
+  };
+
+  return (
+    <AuthScreen>
+      <View style={styles.centre}>
+        <View style={styles.art}>
+          {CONFETTI.map(({ color, rotate, ...place }, index) => (
+            <View key={index} style={[styles.square, place, { backgroundColor: color, transform: [{ rotate }] }]} />
+          ))}
+          <View style={styles.circle}>
+            <AppIcon name="checkmark" size={64} color={ParkingColors.white} />
+          </View>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Account Created{'\n'}Successfully!
+        </Text>
+        <Text style={styles.text}>Welcome to Bayward. You can now start managing your parking business.</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={goOn}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonLabel}>Go to Dashboard</Text>
+          <AppIcon name="arrow-forward" size={20} color={ParkingColors.white} />
+        </Pressable>
+      </View>
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', paddingTop: 48 },
+  art: { width: 200, height: 180, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  square: { position: 'absolute', width: 14, height: 14, borderRadius: 3 },
+  circle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: ParkingColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 10,
+    borderColor: ParkingColors.greenSoft,
+  },
+  title: { fontSize: 28, lineHeight: 36, fontWeight: '700', color: ParkingColors.text, textAlign: 'center' },
+  text: { fontSize: 16, lineHeight: 23, color: ParkingColors.textMuted, textAlign: 'center', marginTop: 12, marginBottom: 32 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 54,
+    borderRadius: 999,
+    backgroundColor: ParkingColors.action,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.9 },
+  buttonLabel: { fontSize: 17, fontWeight: '700', color: ParkingColors.white },
+});

@@ -1,0 +1,37 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon, ParkingColors } from '@/components';
+
+const SEGMENTS = 4;
+
+/** The back arrow and the four-step bar of sign-up; segments before the step are filled. */
+export function SignupProgress({ step }: { step: number }) {
+  const router = useRouter();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <AppIcon name="arrow-back" size={24} color={ParkingColors.text} />
+      </Pressable>
+      <View style={styles.bar} accessibilityLabel={`Step ${step} of ${SEGMENTS}`}>
+        {Array.from({ length: SEGMENTS }, (_, index) => (
+          <View key={index} style={[styles.segment, index < step && styles.filled]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 24 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bar: { flex: 1, flexDirection: 'row', gap: 6 },
+  segment: { flex: 1, height: 5, borderRadius: 3, backgroundColor: ParkingColors.lightBlueBg },
+  filled: { backgroundColor: ParkingColors.primary },
+});

@@ -1,0 +1,90 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { useAppAlert } from '@/components';
+import { apiResetPassword } from '@/services/auth';
+import { validateConfirmPassword, validatePassword } from '@/services/validators';
+
+import { AuthButton, AuthScreen, AuthTextField, BackArrow, useFieldErrors } from './kit';
+import { messageOf } from './messages';
+import { FieldLabel, PasswordHeading, passwordStyles } from './password-page';
+import { routeText } from './route-text';
+
+type Field = 'password' | 'confirmation';
+
+export function ResetPasswordScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const email = routeText(params.email);
+  const { showAlert, showError } = useAppAlert();
+  const [values, setValues] = useState<Record<Field, string>>({ password: '', confirmation: '' });
+  const [busy, setBusy] = useState(false);
+  const { errors, recheck, validateAll } = useFieldErrors<Field>({
+    password: (v) => validatePassword(v.password),
+    confirmation: (v) => validateConfirmPassword(v.password, v.confirmation),
+  });
+
+  const change = (field: Field) => (text: string) => {
+    const next = { ...values, [field]: text };
+    setValues(next);
+    recheck(field, next);
+  };
+
+  const submit = async () => {
+    if (busy || !validateAll(values)) return;
+    if (!email) {
+      showError('Missing email', 'Please restart the reset flow.', () => router.replace('/forgot-password'));
+      return;
+    }
+    setBusy(true);
+    try {
+      await apiResetPassword({ email, password: values.password });
+      showAlert({
+        type: 'success',
+        title: 'Password updated',
+        message: 'You can now login with your new password.',
+        confirmLabel: 'Login',
+        onConfirm: () => router.replace('/login'),
+      });
+    } catch (error) {
+      showError('Reset failed', messageOf(error, 'Could not reset password. Please try again.'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthScreen>
+      <BackArrow onPress={() => (router.canGoBack() ? router.back() : router.replace('/forgot-password'))} />
+      <PasswordHeading icon="lock-closed-outline" title="Reset Password">
+        <Text style={passwordStyles.text}>Create a new password for</Text>
+        <Text style={passwordStyles.strong}>{email || 'your account'}</Text>
+      </PasswordHeading>
+      <FieldLabel>New Password</FieldLabel>
+      <AuthTextField
+        placeholder="New Password"
+        icon="lock-closed-outline"
+        secure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={values.password}
+        onChangeText={change('password')}
+        error={errors.password}
+      />
+      <FieldLabel>Confirm Password</FieldLabel>
+      <AuthTextField
+        placeholder="Confirm Password"
+        icon="lock-closed-outline"
+        secure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={values.confirmation}
+        onChangeText={change('confirmation')}
+        error={errors.confirmation}
+        onSubmitEditing={submit}
+      />
+      <AuthButton label={busy ? 'Updating...' : 'Update Password'} onPress={submit} disabled={busy} />
+    </AuthScreen>
+  );
+}

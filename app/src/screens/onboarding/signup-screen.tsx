@@ -1,0 +1,143 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ParkingColors, useAppAlert } from '@/components';
+import { apiSignup, type BusinessType } from '@/services/auth';
+import {
+  validateBusinessName,
+  validateEmail,
+  validateFullName,
+  validatePhone,
+  validateSignupPassword,
+} from '@/services/validators';
+import { useAppDispatch } from '@/state/hooks';
+import { setLocationSettings } from '@/state/parking-slice';
+
+import { BusinessTypeChips } from './business-type-chips';
+import { AuthButton, AuthScreen, AuthTextField, SignupProgress, useFieldErrors } from './kit';
+import { messageOf } from './messages';
+import { phoneDigits } from './phone-digits';
+
+type Field = 'businessName' | 'fullName' | 'email' | 'phone' | 'password';
+
+const EMPTY: Record<Field, string> = { businessName: '', fullName: '', email: '', phone: '', password: '' };
+
+export function SignupScreen() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { showError } = useAppAlert();
+  const [values, setValues] = useState(EMPTY);
+  const [businessType, setBusinessType] = useState<BusinessType>('COMPANY');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const { errors, recheck, validateAll } = useFieldErrors<Field>({
+    businessName: (v) => validateBusinessName(v.businessName),
+    fullName: (v) => validateFullName(v.fullName),
+    email: (v) => validateEmail(v.email),
+    phone: (v) => validatePhone(v.phone),
+    password: (v) => validateSignupPassword(v.password),
+  });
+
+  const change = (field: Field) => (text: string) => {
+    const next = { ...values, [field]: field === 'phone' ? phoneDigits(text) : text };
+    setValues(next);
+    recheck(field, next);
+  };
+
+  const create = async () => {
+    if (!validateAll(values) || running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const result = await apiSignup({ ...values, businessType });
+      dispatch(setLocationSettings(result.location));
+      router.push({ pathname: '/verify-email', params: { email: result.user.email } });
+    } catch (error) {
+      showError('Signup failed', messageOf(error, 'Unable to create account. Please try again.'));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthScreen>
+      <SignupProgress step={1} />
+      <Text style={styles.title} accessibilityRole="header">
+        Create Your Account
+      </Text>
+      <Text style={styles.lead}>Let&apos;s set up your parking business.</Text>
+      <AuthTextField
+        placeholder="Business Name"
+        icon="business-outline"
+        value={values.businessName}
+        onChangeText={change('businessName')}
+        error={errors.businessName}
+      />
+      <Text style={styles.label}>Business Type</Text>
+      <BusinessTypeChips value={businessType} onChange={setBusinessType} />
+      <AuthTextField
+        placeholder="Your Name"
+        icon="person-outline"
+        autoCapitalize="words"
+        autoComplete="name"
+        value={values.fullName}
+        onChangeText={change('fullName')}
+        error={errors.fullName}
+      />
+      <AuthTextField
+        placeholder="Email Address"
+        icon="mail-outline"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        value={values.email}
+        onChangeText={change('email')}
+        error={errors.email}
+      />
+      <AuthTextField
+        placeholder="Phone Number"
+        keyboardType="phone-pad"
+        prefix={
+          <View style={styles.prefix}>
+            <Text style={styles.prefixText}>🇮🇳 +91</Text>
+          </View>
+        }
+        value={values.phone}
+        onChangeText={change('phone')}
+        error={errors.phone}
+      />
+      <AuthTextField
+        placeholder="Password"
+        icon="lock-closed-outline"
+        secure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={values.password}
+        onChangeText={change('password')}
+        error={errors.password}
+      />
+      <View style={styles.button}>
+        <AuthButton label="Create Account" onPress={create} busy={busy} />
+      </View>
+      <Text style={styles.terms}>
+        By continuing, you agree to our{' '}
+        <Text style={styles.termsName}>Terms of Service</Text>
+        {' & '}
+        <Text style={styles.termsName}>Privacy Policy</Text>
+      </Text>
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
+  lead: { fontSize: 16, color: ParkingColors.textMuted, marginTop: 6, marginBottom: 24 },
+  label: { fontSize: 14, fontWeight: '700', color: ParkingColors.text, marginBottom: 10 },
+  prefix: { paddingRight: 10, borderRightWidth: 1, borderRightColor: ParkingColors.cardBorder },
+  prefixText: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
+  button: { marginTop: 8 },
+  terms: { marginTop: 18, fontSize: 13, lineHeight: 19, color: ParkingColors.textMuted, textAlign: 'center' },
+  termsName: { color: ParkingColors.primary, fontWeight: '600' },
+});

@@ -1,0 +1,129 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, ParkingColors, useAppAlert } from '@/components';
+import { apiResendEmailVerification, apiVerifyEmail } from '@/services/auth';
+
+import { AuthButton, AuthScreen, SignupProgress } from './kit';
+import { messageOf } from './messages';
+import { routeText } from './route-text';
+import { useCountdown } from './use-countdown';
+
+export function VerifyEmailScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const email = routeText(params.email);
+  const token = routeText(params.token);
+  const { showError, showSuccess } = useAppAlert();
+  const [confirming, setConfirming] = useState(token !== '');
+  const [sending, setSending] = useState(false);
+  const countdown = useCountdown(60);
+
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    apiVerifyEmail(token).then(
+      () => current && router.replace('/account-created'),
+      (error: unknown) => {
+        if (!current) return;
+        setConfirming(false);
+        showError('Verification failed', messageOf(error, 'Unable to verify your email.'));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [token, router, showError]);
+
+  const resend = async () => {
+    if (!email || countdown.left > 0 || sending) return;
+    setSending(true);
+    try {
+      const answer = await apiResendEmailVerification(email);
+      countdown.restart();
+      showSuccess('Email sent', answer.message ?? undefined);
+    } catch (error) {
+      showError('Could not resend', messageOf(error, 'Unable to resend the verification email.'));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <AuthScreen>
+      <SignupProgress step={2} />
+      <View style={styles.icon}>
+        <AppIcon name="mail-outline" size={48} color={ParkingColors.action} />
+        <View style={styles.badge}>
+          <AppIcon name="checkmark" size={16} color={ParkingColors.white} />
+        </View>
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        Verify Your Email
+      </Text>
+      {confirming ? (
+        <View style={styles.confirming}>
+          <Text style={styles.text}>Confirming your verification link...</Text>
+          <ActivityIndicator color={ParkingColors.primary} />
+        </View>
+      ) : (
+        <>
+          <Text style={styles.text}>We sent a verification link to</Text>
+          <Text style={styles.email}>{email || 'your email'}</Text>
+          <Text style={styles.text}>Open the link to activate your parking account. You can continue and verify later.</Text>
+        </>
+      )}
+      <View style={styles.button}>
+        <AuthButton label="Continue" onPress={() => router.replace('/account-created')} disabled={confirming} />
+      </View>
+      <View style={styles.resendLine}>
+        <Text style={styles.muted}>Didn&apos;t receive the email? </Text>
+        {sending ? (
+          <Text style={styles.muted}>Sending...</Text>
+        ) : countdown.left > 0 ? (
+          <Text style={styles.muted}>{`Resend in ${countdown.left}s`}</Text>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={resend} hitSlop={6}>
+            <Text style={styles.link}>Resend</Text>
+          </Pressable>
+        )}
+      </View>
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: ParkingColors.iconCircle,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+    marginBottom: 20,
+  },
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: ParkingColors.green,
+    borderWidth: 2,
+    borderColor: ParkingColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text, textAlign: 'center', marginBottom: 12 },
+  confirming: { alignItems: 'center', gap: 12 },
+  text: { fontSize: 16, lineHeight: 23, color: ParkingColors.textMuted, textAlign: 'center' },
+  email: { fontSize: 16, fontWeight: '700', color: ParkingColors.text, textAlign: 'center', marginVertical: 6 },
+  button: { marginTop: 28 },
+  resendLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  muted: { fontSize: 15, color: ParkingColors.textMuted },
+  link: { fontSize: 15, fontWeight: '700', color: ParkingColors.primaryDark },
+});

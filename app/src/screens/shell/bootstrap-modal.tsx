@@ -1,0 +1,89 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { ParkingColors, useAppAlert } from '@/components';
+import { apiLogout } from '@/services/auth';
+import { syncBootstrapData } from '@/services/bootstrap';
+import { clearAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setLocationSettings, setVehicleCategories } from '@/state/parking-slice';
+
+const SETUP_FAILED = 'Unable to load account data.';
+
+/** The first download of an account's data, over whatever screen the sign-in led to. */
+export function BootstrapModal() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const { showError } = useAppAlert();
+  const needsBootstrap = useAppSelector((state) => state.auth.needsBootstrap);
+  const locationId = useAppSelector((state) => state.parking.locationSettings.id);
+  // A run starts as soon as a download is asked for, and the line then stays.
+  const [started, setStarted] = useState(needsBootstrap);
+  if (needsBootstrap && !started) setStarted(true);
+  const message = started ? 'Syncing locations and staff...' : 'Preparing your workspace...';
+  const runs = useRef(0);
+
+  useEffect(() => {
+    if (!needsBootstrap) return;
+    // Only the latest run may write into the store: the location id can change under a
+    // running download, and the older answer would then belong to the wrong location.
+    runs.current += 1;
+    const run = runs.current;
+    let current = true;
+    const isCurrent = () => current && run === runs.current;
+    syncBootstrapData(locationId || null).then(
+      (result) => {
+        if (!isCurrent()) return;
+        dispatch(setLocationSettings(result.location));
+        dispatch(setVehicleCategories(result.categories));
+        dispatch(setNeedsBootstrap(false));
+      },
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        dispatch(setNeedsBootstrap(false));
+        const text = error instanceof Error && error.message ? error.message : SETUP_FAILED;
+        showError('Setup failed', text, () => {
+          apiLogout()
+            .catch(() => undefined)
+            .then(() => {
+              dispatch(clearAuthUser());
+              router.replace('/login');
+            });
+        });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [needsBootstrap, locationId, dispatch, router, showError]);
+
+  return (
+    // The sheet cannot be closed by hand: the device is of no use before the download.
+    <Modal visible={needsBootstrap} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityRole="progressbar" accessibilityLabel="Setting up">
+          <ActivityIndicator size="large" color={ParkingColors.primary} />
+          <Text style={styles.title}>Setting up</Text>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(4, 32, 30, 0.5)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 360,
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 32,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    backgroundColor: ParkingColors.white,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: ParkingColors.text },
+  message: { fontSize: 15, color: ParkingColors.textMuted, textAlign: 'center' },
+});
