@@ -48,6 +48,7 @@ export function AccountCreatedScreen() {
         <Text style={styles.text}>Welcome to Bayward. You can now start managing your parking business.</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Go to Dashboard"
           onPress={goOn}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

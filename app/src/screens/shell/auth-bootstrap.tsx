@@ -30,7 +30,13 @@ export function AuthBootstrap() {
 
   useEffect(() => {
     const target = guardRedirect({ hydrated, user, activeStaff }, path);
-    if (target !== null) router.replace(target);
+    if (target === null) return;
+    // A flow that changes the session usually navigates in the same breath (signing out
+    // of a failed setup goes to "/login"). Its navigation lands a moment after the store
+    // changed; waiting one frame lets the guard judge the path the flow chose, and any
+    // change before then cancels this redirect and judges again.
+    const frame = requestAnimationFrame(() => router.replace(target));
+    return () => cancelAnimationFrame(frame);
   }, [hydrated, user, activeStaff, path, router]);
 
   return null;

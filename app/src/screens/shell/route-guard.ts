@@ -16,6 +16,13 @@ export const SIGN_IN_ROUTES = PUBLIC_ROUTES.filter((route) => route !== '/accoun
 
 export const PIN_ROUTE = '/employee-pin';
 
+/**
+ * Public routes a signed-in but locked device may stay on. Sign-up stores the new owner
+ * without tokens, so when the verification link starts the app afresh the restored
+ * session is locked; the link must still reach its screen to confirm the address.
+ */
+export const LOCKED_DEVICE_PUBLIC_ROUTES = ['/account-created', '/verify-email'] as const;
+
 /** A path matches a route when it is the route or lies below it; "/" matches only itself. */
 export function matchesRoute(path: string, route: string): boolean {
   if (route === '/') return path === '/';
@@ -39,9 +46,7 @@ export function guardRedirect({ hydrated, user, activeStaff }: GuardInput, path:
   if (!hydrated) return null;
   if (!user) return matchesAny(path, PUBLIC_ROUTES) ? null : '/';
   if (!activeStaff) {
-    if (matchesRoute(path, PIN_ROUTE)) return null;
-    const publicOnly = matchesAny(path, PUBLIC_ROUTES) && !matchesAny(path, SIGN_IN_ROUTES);
-    return publicOnly ? null : PIN_ROUTE;
+    return matchesRoute(path, PIN_ROUTE) || matchesAny(path, LOCKED_DEVICE_PUBLIC_ROUTES) ? null : PIN_ROUTE;
   }
   return matchesAny(path, SIGN_IN_ROUTES) || matchesRoute(path, PIN_ROUTE) ? '/dashboard' : null;
 }
