@@ -19,6 +19,12 @@ export interface BenchServer {
   server: RunningServer;
   handle: DatabaseHandle;
   gql<T>(document: string, variables: Record<string, unknown>, token?: string): Promise<T>;
+  /**
+   * Waits out the server's keep-alive timeout. The embedded database answers through
+   * microtasks, so a long database-only phase starves timers; afterwards idle sockets expire
+   * all at once, and reusing one of them fails.
+   */
+  settle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -80,20 +86,31 @@ export async function startBenchServer(engine: Engine): Promise<BenchServer> {
     handle: database.handle,
     async gql<T>(document: string, variables: Record<string, unknown>, token?: string): Promise<T> {
       client += 1;
-      const response = await fetch(`${server.url}/graphql`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          // Distinct client addresses keep the sign-in limiter out of the measurement.
-          'x-forwarded-for': `198.51.100.${client % 250}`,
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-        body: JSON.stringify({ query: document, variables }),
-      });
+      const request = () =>
+        fetch(`${server.url}/graphql`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            // Distinct client addresses keep the sign-in limiter out of the measurement.
+            'x-forwarded-for': `198.51.100.${client % 250}`,
+            ...(token ? { authorization: `Bearer ${token}` } : {}),
+          },
+          body: JSON.stringify({ query: document, variables }),
+        });
+      let response: Response;
+      try {
+        response = await request();
+      } catch (error) {
+        // A keep-alive socket the server closed while the client picked it; every operation
+        // measured here is safe to send again (CreateTicket is idempotent).
+        if ((error as { cause?: { code?: string } }).cause?.code !== 'ECONNRESET') throw error;
+        response = await request();
+      }
       const body = (await response.json()) as { data?: T; errors?: Array<{ message: string }> };
       if (body.errors?.length || !body.data) throw new Error(JSON.stringify(body.errors));
       return body.data;
     },
+    settle: () => new Promise((resolve) => setTimeout(resolve, 6_000)),
     async close() {
       await server.close();
       await database.dispose();

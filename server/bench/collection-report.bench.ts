@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../src/deps.ts';
-import { groupTicketsQuery } from '../src/reports/collection-report.repository.ts';
+import { groupTicketsFromScratchQuery, groupTicketsQuery } from '../src/reports/collection-report.repository.ts';
+import { rebuildDayTotals } from '../src/tickets/ticket-day-totals.repository.ts';
 import { listTicketsQuery } from '../src/tickets/tickets.repository.ts';
 import { startBenchServer, newAccount, type Engine } from './bench-server.ts';
 import { printLatency, timeRuns } from './report-lines.ts';
@@ -65,7 +66,9 @@ export async function loadTickets(
         lateral (select (${FIRST_DAY}::date + (g % ${DAYS})) as day) as d,
         lateral (select (d.day::timestamp + make_interval(secs => (g / ${DAYS}) * 30)) at time zone 'UTC' as at) as t`.execute(db);
   }
+  await rebuildDayTotals(db, refs.locationId);
   await sql`vacuum analyze tickets`.execute(db);
+  await sql`vacuum analyze ticket_day_totals`.execute(db);
 }
 
 export async function benchCollectionReport(engine: Engine, total: number): Promise<void> {
@@ -95,8 +98,7 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
       },
       total,
     );
-    // The load held the event loop for seconds; let idle keep-alive sockets expire before reusing any.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await bench.settle();
     console.log(
       `CollectionReport on ${engine.name}, one location holding ${total.toLocaleString('en')} tickets ` +
         `(loaded in ${((performance.now() - started) / 1000).toFixed(1)} s):`,
@@ -110,14 +112,14 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
       const service = await timeRuns(runs, () =>
         bench.gql(COLLECTION_REPORT, { date, endDate, locationId: account.locationId }, account.token),
       );
-      const compiled = groupTicketsQuery(bench.handle.db, {
-        accountId: account.accountId,
-        locationId: account.locationId,
-        fromDate: date,
-        toDate: endDate,
-      }).compile();
+      const range = { accountId: account.accountId, locationId: account.locationId, fromDate: date, toDate: endDate };
+      const compiled = groupTicketsQuery(bench.handle.db, range).compile();
       const bare = await timeRuns(runs, () => bench.handle.db.executeQuery(compiled));
-      printLatency(`report for ${name}`, service, 'its grouping query', bare);
+      const scratch = groupTicketsFromScratchQuery(bench.handle.db, range).compile();
+      const fromTickets = await timeRuns(Math.min(runs, 10), () => bench.handle.db.executeQuery(scratch));
+      await bench.settle();
+      printLatency(`report for ${name}`, service, 'its query of the day totals', bare);
+      console.log(`    (the same groups summed from the period's tickets instead: ${fromTickets.toFixed(2)} ms)`);
     }
 
     const listed = listTicketsQuery(bench.handle.db, {

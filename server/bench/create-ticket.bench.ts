@@ -101,12 +101,14 @@ export async function benchCreateTicket(engine: Engine, perDevice: number): Prom
     // Warm both paths (query plans, connections) on a day of their own.
     await run(deviceTickets(account, categoryId, '2025-03-01', 2), push);
     await run(deviceTickets(account, categoryId, '2025-03-02', 2), (ticket) => bareCreate(bench, account, categoryId, ticket));
+    await bench.settle();
 
     const created = deviceTickets(account, categoryId, '2025-03-05', perDevice);
     const apiRate = await run(created, push);
     const bareRate = await run(deviceTickets(account, categoryId, '2025-03-06', perDevice), (ticket) =>
       bareCreate(bench, account, categoryId, ticket),
     );
+    await bench.settle();
     console.log(`CreateTicket on ${engine.name}, ${DEVICES} devices × ${perDevice} tickets, over HTTP:`);
     printThroughput('new tickets', apiRate, 'lookup + counter upsert + insert, same concurrency', bareRate);
 

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { newId } from '../src/lib/ids.ts';
+import { rebuildDayTotals } from '../src/tickets/ticket-day-totals.repository.ts';
 import { CREATE_ROLE } from './support/documents.ts';
 import { signedInOwner, type Owner } from './support/fixtures.ts';
 import {
@@ -204,6 +205,21 @@ describe('CollectionReport', () => {
     const methodOrder = actual.byPayment.map((entry) => methods.find((method) => method._id === entry.paymentId)?.sortOrder ?? Infinity);
     expect(methodOrder).toEqual([...methodOrder].sort((a, b) => a - b));
     expect(actual.byUser.map((entry) => entry.name)).toEqual([...actual.byUser.map((entry) => entry.name)].sort());
+  });
+
+  test('the totals kept by every create and cancel equal the totals rebuilt from the tickets', async () => {
+    const db = t.server.deps.db;
+    const read = () =>
+      db
+        .selectFrom('ticketDayTotals')
+        .selectAll()
+        .where('accountId', '=', owner.accountId)
+        .orderBy(['locationId', 'businessDate', 'vehicleCategoryId', 'vehicleCategoryName', 'paymentId', 'paymentMethod', 'userId', 'status'])
+        .execute();
+    const kept = await read();
+    for (const locationId of locations) await rebuildDayTotals(db, locationId);
+    expect(await read()).toEqual(kept);
+    expect(kept.some((row) => row.status === 'CANCELLED')).toBe(true);
   });
 
   test('a day without tickets is an empty report', async () => {

@@ -136,6 +136,18 @@ describe('CreateTicket', () => {
     expect(total).toBe(60);
   });
 
+  test('copies that disagree on the day still store one ticket, and the other days lose no number', async () => {
+    const days = ['2025-03-05', '2025-03-06', '2025-03-07', '2025-03-08'];
+    const copies = days.map((businessDate) => makeTicketInput({ ...base(), ticketUID: 'one-ticket', businessDate }));
+    const answers = await Promise.all(copies.map((input) => t.data<{ createTicket: ServerTicket }>(CREATE_TICKET, { input }, owner.as)));
+    expect(new Set(answers.map((answer) => answer.createTicket._id)).size).toBe(1);
+    const stored = answers[0]!.createTicket;
+    for (const day of days) {
+      const next = await createTicket(t, owner.as, { ...base(), businessDate: day });
+      expect(next.serverSeq).toBe(day === stored.businessDate ? 2 : 1);
+    }
+  });
+
   test('references the server does not know are stored as sent', async () => {
     const gone = await addStaff(t, owner, { name: 'Ravi Kumar' });
     await deleteStaff(t, owner, gone.id);

@@ -174,6 +174,24 @@ export interface TicketsTable {
   cancelReason: string | null;
 }
 
+/** One location-day's tickets of one category, method, member and status, summed. */
+export interface TicketDayTotalsTable {
+  locationId: string;
+  businessDate: string;
+  vehicleCategoryId: string;
+  vehicleCategoryName: string;
+  /** '' when the payment named no method. */
+  paymentId: string;
+  paymentMethod: string;
+  userId: string;
+  status: string;
+  accountId: string;
+  ticketCount: number;
+  /** numeric(16,2), read back as text. */
+  amount: string;
+  lastCollectedAt: Date;
+}
+
 export interface TicketCountersTable {
   locationId: string;
   businessDate: string;
@@ -194,10 +212,12 @@ export interface Database {
   schemaMigrations: SchemaMigrationsTable;
   tickets: TicketsTable;
   ticketCounters: TicketCountersTable;
+  ticketDayTotals: TicketDayTotalsTable;
 }
 
 /** Tables holding account data, emptied between tests. */
 export const DATA_TABLES = [
+  'ticket_day_totals',
   'ticket_counters',
   'tickets',
   'rate_limit_events',

@@ -24,11 +24,33 @@ export interface ReportRange {
 }
 
 /**
- * One pass over the period's tickets. With a location it is an index-only range scan (the
- * location-day index carries every column read here); the groups are few (categories ×
- * methods × members), and the caller folds them into the report's three breakdowns.
+ * The period's tickets, summed by the location-day totals the creates keep: a few rows per
+ * day (categories × methods × members) instead of every ticket. The caller folds them into
+ * the report's three breakdowns.
  */
 export function groupTicketsQuery(db: Db, range: ReportRange) {
+  let query = db
+    .selectFrom('ticketDayTotals')
+    .select([
+      'vehicleCategoryId',
+      'vehicleCategoryName',
+      'paymentId',
+      'paymentMethod',
+      'userId',
+      'status',
+      sql<string>`sum(ticket_count)`.as('ticketCount'),
+      sql<string>`sum(amount)`.as('amount'),
+      sql<Date>`max(last_collected_at)`.as('lastCollectedAt'),
+    ])
+    .where('accountId', '=', range.accountId)
+    .where('businessDate', '>=', range.fromDate)
+    .where('businessDate', '<=', range.toDate);
+  if (range.locationId !== null) query = query.where('locationId', '=', range.locationId);
+  return query.groupBy(['vehicleCategoryId', 'vehicleCategoryName', 'paymentId', 'paymentMethod', 'userId', 'status']);
+}
+
+/** The same groups summed from the tickets themselves: what the totals spare a report. */
+export function groupTicketsFromScratchQuery(db: Db, range: ReportRange) {
   let query = db
     .selectFrom('tickets')
     .select((eb) => [
@@ -54,7 +76,7 @@ export async function groupTickets(db: Db, range: ReportRange): Promise<TicketGr
   return rows.map((row) => ({
     vehicleCategoryId: row.vehicleCategoryId,
     vehicleCategoryName: row.vehicleCategoryName,
-    paymentId: row.paymentId,
+    paymentId: row.paymentId === '' ? null : row.paymentId,
     paymentMethod: row.paymentMethod,
     userId: row.userId,
     status: row.status,

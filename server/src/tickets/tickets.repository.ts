@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../deps.ts';
 import type { TicketsTable } from '../db/tables.ts';
+import { addToDayTotals, recountDayTotals } from './ticket-day-totals.repository.ts';
 import { ticketNumber, type NewTicket, type PaymentMethodCode, type TicketStatus, type TicketView } from './ticket.ts';
 
 const COLUMNS = [
@@ -218,6 +219,7 @@ export async function insertNumberedTicket(
           .returning([...COLUMNS, sql<string>`business_date::text`.as('businessDate')])
           .executeTakeFirst();
         if (!row) throw new AlreadyStored();
+        await addToDayTotals(trx, row);
         return toTicket({ ...row, userName });
       });
     } catch (error) {
@@ -260,23 +262,35 @@ export async function listTickets(db: Db, query: TicketQuery): Promise<TicketVie
 /** Marks a completed ticket cancelled; false when it was not (already cancelled, or absent). */
 export async function cancelTicket(
   db: Db,
-  accountId: string,
-  id: string,
+  ticket: { id: string; accountId: string; locationId: string; businessDate: string },
   cancel: { by: string; reason: string | null; now: Date },
 ): Promise<boolean> {
-  const result = await db
-    .updateTable('tickets')
-    .set({
-      status: 'CANCELLED',
-      paymentStatus: 'CANCELLED',
-      cancelledAt: cancel.now,
-      cancelledBy: cancel.by,
-      cancelReason: cancel.reason,
-      updatedAt: cancel.now,
-    })
-    .where('accountId', '=', accountId)
-    .where('id', '=', id)
-    .where('status', '=', 'COMPLETED')
-    .executeTakeFirst();
-  return Number(result.numUpdatedRows) > 0;
+  return db.transaction().execute(async (trx) => {
+    // The location-day's counter row orders this with the creates that add to the same totals.
+    await trx
+      .selectFrom('ticketCounters')
+      .select('lastSeq')
+      .where('locationId', '=', ticket.locationId)
+      .where('businessDate', '=', ticket.businessDate)
+      .forUpdate()
+      .execute();
+    const row = await trx
+      .updateTable('tickets')
+      .set({
+        status: 'CANCELLED',
+        paymentStatus: 'CANCELLED',
+        cancelledAt: cancel.now,
+        cancelledBy: cancel.by,
+        cancelReason: cancel.reason,
+        updatedAt: cancel.now,
+      })
+      .where('accountId', '=', ticket.accountId)
+      .where('id', '=', ticket.id)
+      .where('status', '=', 'COMPLETED')
+      .returning(['accountId', 'locationId', 'vehicleCategoryId', 'vehicleCategoryName', 'paymentId', 'paymentMethod', 'userId'])
+      .executeTakeFirst();
+    if (!row) return false;
+    await recountDayTotals(trx, { ...row, businessDate: ticket.businessDate });
+    return true;
+  });
 }

@@ -139,7 +139,7 @@ export function createTicketsService(deps: Deps) {
       const ticket = isServerId(id) ? await findTicket(deps.db, actor.accountId, id) : null;
       if (!ticket) throw notFound(NOT_FOUND);
       const why = optionalText(reason, 'Reason', 200) || null;
-      await cancelTicket(deps.db, actor.accountId, ticket.id, { by: actor.userId, reason: why, now: deps.clock.now() });
+      await cancelTicket(deps.db, ticket, { by: actor.userId, reason: why, now: deps.clock.now() });
       return (await findTicket(deps.db, actor.accountId, ticket.id))!;
     },
   };

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import * as initial from './0001-initial.ts';
 import * as tickets from './0002-tickets.ts';
+import * as ticketDayTotals from './0003-ticket-day-totals.ts';
 
 export interface Migration {
   version: string;
@@ -11,4 +12,5 @@ export interface Migration {
 export const MIGRATIONS: Migration[] = [
   { version: '0001-initial', up: initial.up },
   { version: '0002-tickets', up: tickets.up },
+  { version: '0003-ticket-day-totals', up: ticketDayTotals.up },
 ];

@@ -1,0 +1,139 @@
+import { sql } from 'kysely';
+import type { Db } from '../deps.ts';
+
+/** What a ticket is summed under in its location-day totals. */
+export interface TotalsKey {
+  accountId: string;
+  locationId: string;
+  businessDate: string;
+  vehicleCategoryId: string;
+  vehicleCategoryName: string;
+  paymentId: string | null;
+  paymentMethod: string;
+}
+
+const keyColumns = (key: TotalsKey & { userId: string }) => ({
+  locationId: key.locationId,
+  businessDate: key.businessDate,
+  vehicleCategoryId: key.vehicleCategoryId,
+  vehicleCategoryName: key.vehicleCategoryName,
+  paymentId: key.paymentId ?? '',
+  paymentMethod: key.paymentMethod,
+  userId: key.userId,
+});
+
+/**
+ * Adds a new ticket to its totals row. Run in the transaction that numbers the ticket: it holds
+ * the location-day's counter row, so writers of one location-day's totals never interleave.
+ */
+export async function addToDayTotals(
+  db: Db,
+  ticket: TotalsKey & { userId: string; status: string; amount: string | null; collectedAt: Date },
+): Promise<void> {
+  await db
+    .insertInto('ticketDayTotals')
+    .values({
+      ...keyColumns(ticket),
+      status: ticket.status,
+      accountId: ticket.accountId,
+      ticketCount: 1,
+      amount: ticket.amount ?? '0',
+      lastCollectedAt: ticket.collectedAt,
+    })
+    .onConflict((oc) =>
+      oc
+        .columns(['locationId', 'businessDate', 'vehicleCategoryId', 'vehicleCategoryName', 'paymentId', 'paymentMethod', 'userId', 'status'])
+        .doUpdateSet((eb) => ({
+          ticketCount: eb('ticketDayTotals.ticketCount', '+', 1),
+          amount: eb('ticketDayTotals.amount', '+', eb.ref('excluded.amount')),
+          lastCollectedAt: sql<Date>`greatest(ticket_day_totals.last_collected_at, excluded.last_collected_at)`,
+        })),
+    )
+    .execute();
+}
+
+/**
+ * Counts one key's rows again from its tickets, every status; after a ticket changed status.
+ * Run in a transaction that holds the location-day's counter row.
+ */
+export async function recountDayTotals(db: Db, key: TotalsKey & { userId: string }): Promise<void> {
+  const columns = keyColumns(key);
+  await db
+    .deleteFrom('ticketDayTotals')
+    .where('locationId', '=', columns.locationId)
+    .where('businessDate', '=', columns.businessDate)
+    .where('vehicleCategoryId', '=', columns.vehicleCategoryId)
+    .where('vehicleCategoryName', '=', columns.vehicleCategoryName)
+    .where('paymentId', '=', columns.paymentId)
+    .where('paymentMethod', '=', columns.paymentMethod)
+    .where('userId', '=', columns.userId)
+    .execute();
+  await db
+    .insertInto('ticketDayTotals')
+    .columns([
+      'locationId',
+      'businessDate',
+      'vehicleCategoryId',
+      'vehicleCategoryName',
+      'paymentId',
+      'paymentMethod',
+      'userId',
+      'status',
+      'accountId',
+      'ticketCount',
+      'amount',
+      'lastCollectedAt',
+    ])
+    .expression((eb) =>
+      eb
+        .selectFrom('tickets')
+        .select([
+          'locationId',
+          'businessDate',
+          'vehicleCategoryId',
+          'vehicleCategoryName',
+          sql<string>`coalesce(payment_id, '')`.as('paymentId'),
+          'paymentMethod',
+          'userId',
+          'status',
+          'accountId',
+          sql<number>`count(*)`.as('ticketCount'),
+          sql<string>`coalesce(sum(amount), 0)`.as('amount'),
+          sql<Date>`max(collected_at)`.as('lastCollectedAt'),
+        ])
+        .where('locationId', '=', columns.locationId)
+        .where('businessDate', '=', columns.businessDate)
+        .where('vehicleCategoryId', '=', columns.vehicleCategoryId)
+        .where('vehicleCategoryName', '=', columns.vehicleCategoryName)
+        .where(sql<string>`coalesce(payment_id, '')`, '=', columns.paymentId)
+        .where('paymentMethod', '=', columns.paymentMethod)
+        .where('userId', '=', columns.userId)
+        .groupBy([
+          'locationId',
+          'businessDate',
+          'vehicleCategoryId',
+          'vehicleCategoryName',
+          sql`coalesce(payment_id, '')`,
+          'paymentMethod',
+          'userId',
+          'status',
+          'accountId',
+        ]),
+    )
+    .execute();
+}
+
+/** Every location-day's totals rebuilt from the tickets (after a bulk load or a repair by hand). */
+export async function rebuildDayTotals(db: Db, locationId: string): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('ticketDayTotals').where('locationId', '=', locationId).execute();
+    await sql`
+      insert into ticket_day_totals
+        select location_id, business_date, vehicle_category_id, vehicle_category_name, coalesce(payment_id, ''), payment_method,
+          user_id, status, account_id, count(*), coalesce(sum(amount), 0), max(collected_at)
+        from tickets
+        where location_id = ${locationId}
+        group by location_id, business_date, vehicle_category_id, vehicle_category_name, coalesce(payment_id, ''), payment_method,
+          user_id, status, account_id`.execute(trx);
+  });
+}
