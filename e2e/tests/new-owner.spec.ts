@@ -140,6 +140,14 @@ test('the owner unlocks with the PIN from the mail and sees the four tabs', asyn
   await screenshot(page, info, '08-dashboard');
 });
 
+test('losing the network shows the offline band above every screen', async () => {
+  await page.context().setOffline(true);
+  const band = page.getByText('No internet connection. Tickets will sync when back online.');
+  await expect(band).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(band).toBeHidden();
+});
+
 test('the More screen offers the owner every tool', async ({}, info) => {
   await button(page, 'More').click();
   await expectPath(page, '/more');

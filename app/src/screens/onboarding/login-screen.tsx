@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ParkingColors, useAppAlert } from '@/components';
 import { apiLogin } from '@/services/auth';
@@ -13,6 +13,7 @@ import { AuthButton, AuthScreen, AuthTextField, useFieldErrors } from './kit';
 import { messageOf } from './messages';
 
 const CAR_PARK = require('../../../assets/car-park.png');
+const CAR_PARK_RATIO = 420 / 1080;
 
 type Field = 'email' | 'password';
 
@@ -20,6 +21,8 @@ export function LoginScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { showError } = useAppAlert();
+  // The whole picture, never cropped; on wide windows it stays the size of a phone's.
+  const pictureWidth = Math.min(useWindowDimensions().width, 560);
   const [values, setValues] = useState<Record<Field, string>>({ email: '', password: '' });
   const [busy, setBusy] = useState(false);
   const { errors, recheck, validateAll } = useFieldErrors<Field>({
@@ -50,7 +53,16 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthScreen footer={<Image source={CAR_PARK} style={styles.footer} resizeMode="cover" accessibilityLabel="A car park" />}>
+    <AuthScreen
+      footer={
+        <Image
+          source={CAR_PARK}
+          style={[styles.footer, { width: pictureWidth, height: Math.round(pictureWidth * CAR_PARK_RATIO) }]}
+          resizeMode="contain"
+          accessibilityLabel="A car park"
+        />
+      }
+    >
       <View style={styles.brand}>
         <View style={styles.mark}>
           <Text style={styles.markLetter}>P</Text>
@@ -110,5 +122,5 @@ const styles = StyleSheet.create({
   link: { fontSize: 15, fontWeight: '700', color: ParkingColors.primaryDark },
   signupLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14, marginBottom: 24 },
   muted: { fontSize: 15, color: ParkingColors.textMuted },
-  footer: { width: '100%', height: 150, marginTop: 'auto' },
+  footer: { alignSelf: 'center', marginTop: 'auto' },
 });

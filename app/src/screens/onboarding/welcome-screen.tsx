@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24 },
   logo: { width: 160, height: 40 },
   bottom: { gap: 14 },
-  headline: { fontSize: 36, lineHeight: 42, fontWeight: '800', color: ParkingColors.white },
+  headline: { fontSize: 30, lineHeight: 37, fontWeight: '800', color: ParkingColors.white },
   accent: { color: ParkingColors.primary },
   lead: { fontSize: 16, lineHeight: 23, color: 'rgba(255, 255, 255, 0.85)', marginBottom: 12 },
   button: { minHeight: 54, borderRadius: 999, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },

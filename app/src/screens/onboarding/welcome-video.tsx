@@ -13,7 +13,7 @@ export function WelcomeVideo() {
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       contentFit="cover"
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -21,3 +21,9 @@ export function WelcomeVideo() {
     />
   );
 }
+
+// Width and height, not only the four edges: in the browser the player is a <video>,
+// which keeps its own size unless told otherwise.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

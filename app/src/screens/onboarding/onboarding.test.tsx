@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderApp } from '../test-harness';
+import { phoneDigits } from './phone-digits';
+import { ResetPasswordScreen } from './reset-password-screen';
+import { VerifyEmailScreen } from './verify-email-screen';
+
+const mockVerify = jest.fn();
+const mockResend = jest.fn();
+jest.mock('@/services/auth', () => ({
+  ...jest.requireActual('@/services/auth'),
+  apiVerifyEmail: (token: string) => mockVerify(token),
+  apiResendEmailVerification: (email: string) => mockResend(email),
+}));
+
+beforeEach(() => {
+  mockVerify.mockReset();
+  mockResend.mockReset();
+});
+
+test('a pasted phone number keeps only its first ten digits', () => {
+  expect(phoneDigits('+91 98450-12345 678')).toBe('9198450123');
+  expect(phoneDigits('98450 12345')).toBe('9845012345');
+});
+
+describe('verify email', () => {
+  const open = (query: string) =>
+    renderApp({ initialUrl: `/verify-email${query}`, routes: { 'verify-email': VerifyEmailScreen } });
+
+  test('a refused link says so, then shows the normal texts with Continue enabled', async () => {
+    mockVerify.mockRejectedValue(new Error('This link has expired.'));
+    await open('?token=%20abc%20&email=meera%40example.com');
+    expect(mockVerify).toHaveBeenCalledWith('abc');
+    await waitFor(() => expect(screen.getByText('Verification failed')).toBeTruthy());
+    expect(screen.getByText('This link has expired.')).toBeTruthy();
+    expect(screen.getByText('meera@example.com')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test('an accepted link goes on to the account-created screen', async () => {
+    mockVerify.mockResolvedValue({ success: true, message: null, emailVerified: true, accountStatus: 'ACTIVE' });
+    await open('?token=abc');
+    await waitFor(() => expect(screen).toHavePathname('/account-created'));
+  });
+
+  test('Resend waits out its minute, then sends and starts again', async () => {
+    mockResend.mockResolvedValue({ success: true, message: 'Verification email sent.' });
+    await open('?email=meera%40example.com');
+    expect(screen.getByText('Resend in 60s')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(59_000));
+    expect(screen.getByText('Resend in 1s')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(1_000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+    await waitFor(() => expect(screen.getByText('Email sent')).toBeTruthy());
+    expect(mockResend).toHaveBeenCalledWith('meera@example.com');
+    expect(screen.getByText('Resend in 60s')).toBeTruthy();
+  });
+});
+
+test('resetting without an email leads back to the forgot-password screen', async () => {
+  await renderApp({ initialUrl: '/reset-password', routes: { 'reset-password': ResetPasswordScreen, 'forgot-password': () => null } });
+  expect(screen.getByText('your account')).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText('New Password'), 'secret1');
+  await fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'secret2');
+  await fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
+  expect(screen.getByText('Passwords do not match')).toBeTruthy();
+  // A field with an error is checked again at every change.
+  await fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'secret1');
+  expect(screen.queryByText('Passwords do not match')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
+  expect(screen.getByText('Missing email')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen).toHavePathname('/forgot-password'));
+});
