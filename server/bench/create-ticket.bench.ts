@@ -59,7 +59,7 @@ async function run(devices: DeviceTicket[][], push: (ticket: DeviceTicket) => Pr
   return devices.flat().length / seconds;
 }
 
-/** The statements a create of a new ticket needs, with nothing around them. */
+/** The statements a create of a new ticket needs (lookup, number, ticket, day totals), with nothing around them. */
 async function bareCreate(bench: BenchServer, account: Account, categoryId: string, ticket: DeviceTicket): Promise<void> {
   const db = bench.handle.db;
   const input = ticket.input as { businessDate: string; deviceCreatedAt: string; vehicleNumber: string; sequence: number };
@@ -83,6 +83,14 @@ async function bareCreate(bench: BenchServer, account: Account, categoryId: stri
         ${input.deviceCreatedAt}, null, now(), now())
       on conflict (account_id, ticket_uid) do nothing
       returning id`.execute(trx);
+    await sql`
+      insert into ticket_day_totals (location_id, business_date, vehicle_category_id, vehicle_category_name, payment_id,
+        payment_method, user_id, status, account_id, ticket_count, amount, last_collected_at)
+      values (${account.locationId}, ${input.businessDate}, ${categoryId}, 'Car', '', 'CASH', ${account.userId}, 'COMPLETED',
+        ${account.accountId}, 1, 40, ${input.deviceCreatedAt})
+      on conflict (location_id, business_date, vehicle_category_id, vehicle_category_name, payment_id, payment_method, user_id, status)
+      do update set ticket_count = ticket_day_totals.ticket_count + 1, amount = ticket_day_totals.amount + excluded.amount,
+        last_collected_at = greatest(ticket_day_totals.last_collected_at, excluded.last_collected_at)`.execute(trx);
   });
 }
 
@@ -110,7 +118,7 @@ export async function benchCreateTicket(engine: Engine, perDevice: number): Prom
     );
     await bench.settle();
     console.log(`CreateTicket on ${engine.name}, ${DEVICES} devices × ${perDevice} tickets, over HTTP:`);
-    printThroughput('new tickets', apiRate, 'lookup + counter upsert + insert, same concurrency', bareRate);
+    printThroughput('new tickets', apiRate, 'lookup + counter, ticket and totals writes, same concurrency', bareRate);
 
     // Answers lost on the way back: every device sends its tickets again.
     const repeatRate = await run(created, push);
