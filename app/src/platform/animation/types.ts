@@ -1,0 +1,4 @@
+export interface AnimationPlatform {
+  /** Whether transform and opacity animations can run off the JavaScript thread. */
+  useNativeDriver: boolean;
+}

@@ -1,0 +1,1 @@
+export { CollectPaymentSheet, type CollectPaymentSheetProps } from './collect-payment-sheet';

@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import {
+  checkoutAmount,
+  checkoutCategoryName,
+  checkoutIcon,
+  checkoutUpiLink,
+  checkoutVehicleNumber,
+  methodUpiId,
+  resolvePaymentMethod,
+  useCollectAndPrint,
+  type CheckoutPayload,
+} from '@/collection';
+import type { TicketRecord } from '@/data/ticket-types';
+import type { PaymentMethod } from '@/services/payment-methods';
+import { useAppSelector } from '@/state/hooks';
+
+import { loadSheetMethods } from './sheet-methods';
+
+export interface CheckoutSheetInputs {
+  visible: boolean;
+  payload: CheckoutPayload | null;
+  onCompleted: (ticket: TicketRecord) => void;
+}
+
+/** Everything the checkout sheet holds and derives for the vehicle it was opened for. */
+export function useCheckoutSheet({ visible, payload, onCompleted }: CheckoutSheetInputs) {
+  const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);
+  const [methods, setMethods] = useState<PaymentMethod[]>([]);
+  const [methodsLoaded, setMethodsLoaded] = useState(false);
+  const [selectedMethodId, setSelectedMethodId] = useState<string | null>(null);
+  const [note, setNote] = useState('');
+  const [noteFocused, setNoteFocused] = useState(false);
+
+  const collection = useCollectAndPrint({ payload, methods, selectedMethodId, note, onCompleted });
+  const { resetCollection } = collection;
+
+  // Every opening, and every new vehicle while open, starts clean: nothing typed for
+  // one vehicle may end up on the next one's ticket.
+  const openingKey =
+    visible && payload ? JSON.stringify([payload.vehicleId, payload.vehicleNumber, payload.price]) : null;
+  const [seenOpeningKey, setSeenOpeningKey] = useState<string | null>(null);
+  if (openingKey !== seenOpeningKey) {
+    setSeenOpeningKey(openingKey);
+    if (openingKey !== null) {
+      setNote('');
+      setNoteFocused(false);
+    }
+  }
+
+  useEffect(() => {
+    if (openingKey === null) return;
+    resetCollection();
+    let current = true;
+    void loadSheetMethods().then((loaded) => {
+      // The sheet was hidden, or opened for another vehicle, while the list loaded.
+      if (!current) return;
+      setMethods(loaded.methods);
+      setSelectedMethodId(loaded.selectedMethodId);
+      setMethodsLoaded(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [openingKey, resetCollection]);
+
+  const amount = checkoutAmount(payload?.price);
+  const categoryName = payload ? checkoutCategoryName(payload) : 'Vehicle';
+  const plate = payload ? checkoutVehicleNumber(payload) : '';
+  const icon = payload ? checkoutIcon(payload) : 'car';
+  const chosen = resolvePaymentMethod(methods, selectedMethodId);
+  const upiLink = useMemo(
+    () => checkoutUpiLink({ method: chosen, locationName, amount, categoryName, vehicleNumber: plate }),
+    [chosen, locationName, amount, categoryName, plate],
+  );
+
+  return {
+    methods,
+    methodsLoaded,
+    chosen,
+    chooseMethod: setSelectedMethodId,
+    note,
+    setNote,
+    noteFocused,
+    setNoteFocused,
+    amount,
+    categoryName,
+    plate,
+    icon,
+    upiLink,
+    upiId: methodUpiId(chosen),
+    ...collection,
+  };
+}

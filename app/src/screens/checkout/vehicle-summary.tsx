@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ParkingColors, SectionLabel } from '@/components';
+import { CategoryIcon } from '@/components/category-icon';
+
+import { rupees } from './collect-labels';
+
+export interface VehicleSummaryProps {
+  icon: string;
+  categoryName: string;
+  plate: string;
+  amount: number | null;
+  onChange: () => void;
+}
+
+/** What is being charged: the vehicle, and its fee when the category has one. */
+export function VehicleSummary({ icon, categoryName, plate, amount, onChange }: VehicleSummaryProps) {
+  return (
+    <View>
+      <SectionLabel style={styles.label}>VEHICLE</SectionLabel>
+      <View style={styles.row}>
+        <CategoryIcon icon={icon} size={32} plain />
+        <View style={styles.text}>
+          <Text style={styles.name} numberOfLines={2}>
+            {categoryName}
+          </Text>
+          <Text style={[styles.plate, plate === '' && styles.noPlate]}>{plate === '' ? 'Plate not recorded' : plate}</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Change" hitSlop={10} onPress={onChange}>
+          <Text style={styles.change}>Change</Text>
+        </Pressable>
+      </View>
+      {amount !== null ? (
+        <View style={styles.amountSection}>
+          <SectionLabel style={styles.label}>AMOUNT</SectionLabel>
+          <Text style={styles.amount} testID="checkout-amount">
+            {rupees(amount)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  text: { flex: 1 },
+  name: { fontSize: 17, fontWeight: '700', color: ParkingColors.text },
+  plate: { fontSize: 15, fontWeight: '600', letterSpacing: 0.5, color: ParkingColors.text, marginTop: 2 },
+  noPlate: { fontWeight: '400', letterSpacing: 0, color: ParkingColors.textMuted },
+  change: { fontSize: 15, fontWeight: '700', color: ParkingColors.primary },
+  amountSection: { marginTop: 22 },
+  amount: { fontSize: 34, fontWeight: '800', color: ParkingColors.text },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, ParkingColors } from '@/components';
+import type { VehicleCategory } from '@/data/category-types';
+
+import { gridRows } from './grid-rows';
+import { EmptyCell, VehicleCard } from './vehicle-card';
+
+export interface CategoryGridProps {
+  /** Only the active categories, in display order. */
+  categories: readonly VehicleCategory[];
+  selectedId: string | null;
+  onSelect: (id: string) => void;
+}
+
+export function CategoryGrid({ categories, selectedId, onSelect }: CategoryGridProps) {
+  if (categories.length === 0) {
+    return (
+      <View style={styles.emptyCard}>
+        <AppIcon name="car-outline" size={32} color={ParkingColors.textMuted} />
+        <Text style={styles.emptyTitle}>No categories yet</Text>
+        <Text style={styles.emptyText}>Add vehicle categories in Settings to start.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.grid}>
+      {gridRows(categories).map((row, index) => (
+        <View key={row[0]?.id ?? index} style={styles.row}>
+          {row.map((category, column) =>
+            category ? (
+              <VehicleCard key={category.id} category={category} selected={category.id === selectedId} onPress={onSelect} />
+            ) : (
+              <EmptyCell key={`empty-${column}`} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  emptyCard: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+    backgroundColor: ParkingColors.white,
+    paddingVertical: 28,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    gap: 6,
+  },
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
+  emptyText: { fontSize: 14, color: ParkingColors.textMuted, textAlign: 'center' },
+});

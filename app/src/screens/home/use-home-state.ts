@@ -1,0 +1,83 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { CheckoutPayload } from '@/collection';
+import { selectVehicleCategories } from '@/state/selectors';
+import { useAppSelector } from '@/state/hooks';
+
+import { buildCheckoutPayload, findActiveCategory } from './checkout-payload';
+import { applyStateCode, INITIAL_STATE_CODE, normaliseVehicleNumber } from './plate-rules';
+
+export const SELECT_VEHICLE_TYPE_MESSAGE = 'Select a vehicle type to continue.';
+
+/** What the home screen holds for the vehicle in front of the operator, and its actions. */
+export function useHomeState() {
+  const categories = useAppSelector(selectVehicleCategories);
+  const activeCategories = useMemo(() => categories.filter((category) => category.isActive), [categories]);
+
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [recordPlate, setRecordPlate] = useState(true);
+  const [stateCode, setStateCode] = useState<string>(INITIAL_STATE_CODE);
+  const [vehicleNumber, setVehicleNumber] = useState('');
+  const [numberFocused, setNumberFocused] = useState(false);
+  const [statePickerOpen, setStatePickerOpen] = useState(false);
+  const [payload, setPayload] = useState<CheckoutPayload | null>(null);
+  const [errorText, setErrorText] = useState('');
+
+  const selectCategory = useCallback((id: string) => {
+    setSelectedId(id);
+    setErrorText('');
+  }, []);
+
+  const changeVehicleNumber = useCallback((text: string) => setVehicleNumber(normaliseVehicleNumber(text)), []);
+
+  const pickStateCode = useCallback((code: string) => {
+    setStateCode(code);
+    setVehicleNumber((current) => applyStateCode(current, code));
+    setStatePickerOpen(false);
+  }, []);
+
+  // Looked up afresh at the press: the category may have been switched off since it was tapped.
+  const onContinue = useCallback(() => {
+    const category = findActiveCategory(activeCategories, selectedId);
+    if (!category) {
+      setErrorText(SELECT_VEHICLE_TYPE_MESSAGE);
+      return;
+    }
+    setErrorText('');
+    setPayload(buildCheckoutPayload(category, recordPlate, vehicleNumber));
+  }, [activeCategories, selectedId, recordPlate, vehicleNumber]);
+
+  // The choices stay, so the operator can correct them and continue again.
+  const closeCheckout = useCallback(() => setPayload(null), []);
+
+  // Ready for the next vehicle; the state code and the plate switch carry over to it.
+  const completeCheckout = useCallback(() => {
+    setPayload(null);
+    setSelectedId(null);
+    setVehicleNumber('');
+    setNumberFocused(false);
+    setErrorText('');
+  }, []);
+
+  return {
+    activeCategories,
+    selectedId,
+    selectCategory,
+    recordPlate,
+    setRecordPlate,
+    stateCode,
+    vehicleNumber,
+    changeVehicleNumber,
+    numberFocused,
+    setNumberFocused,
+    statePickerOpen,
+    openStatePicker: useCallback(() => setStatePickerOpen(true), []),
+    closeStatePicker: useCallback(() => setStatePickerOpen(false), []),
+    pickStateCode,
+    payload,
+    errorText,
+    onContinue,
+    closeCheckout,
+    completeCheckout,
+  };
+}

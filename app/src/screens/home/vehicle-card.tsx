@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, ParkingColors } from '@/components';
+import { CategoryIcon } from '@/components/category-icon';
+import type { VehicleCategory } from '@/data/category-types';
+
+import { hasAmount } from './checkout-payload';
+
+export interface VehicleCardProps {
+  category: VehicleCategory;
+  selected: boolean;
+  onPress: (id: string) => void;
+}
+
+/** One category of the home grid. */
+export function VehicleCard({ category, selected, onPress }: VehicleCardProps) {
+  const price = hasAmount(category.amount) ? `\u20B9${category.amount}` : null;
+  return (
+    <Pressable
+      testID={`vehicle-card-${category.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={price ? `${category.name}, ${price}` : category.name}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(category.id)}
+      style={({ pressed }) => [styles.card, selected ? styles.selected : styles.idle, pressed && styles.pressed]}
+    >
+      <CategoryIcon icon={category.icon} size={36} plain />
+      <Text style={styles.name} numberOfLines={2}>
+        {category.name}
+      </Text>
+      {price ? <Text style={styles.price}>{price}</Text> : null}
+      {selected ? (
+        <View testID="vehicle-card-check" style={styles.badge}>
+          <AppIcon name="checkmark" size={12} color={ParkingColors.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The filler of a short last row: takes a card's width and draws nothing. */
+export function EmptyCell() {
+  return <View testID="vehicle-card-empty" style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 112,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    paddingHorizontal: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  idle: { borderColor: ParkingColors.cardBorder, backgroundColor: ParkingColors.white },
+  selected: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
+  pressed: { opacity: 0.85 },
+  name: { fontSize: 14, fontWeight: '700', color: ParkingColors.text, textAlign: 'center' },
+  price: { fontSize: 13, fontWeight: '600', color: ParkingColors.textMuted },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: ParkingColors.selectedBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { flex: 1 },
+});
