@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { makeMethod, makePayload, upiMethod } from '@/collection/test-fixtures';
@@ -289,6 +289,29 @@ describe('opening and closing', () => {
     expect(screen.getByLabelText('Note').props.value).toBe('');
     expect(screen.queryByText('Configure a UPI ID in More → Payment methods before collecting.')).toBeNull();
     expect(screen.getByText('KA 05 MN 2024')).toBeTruthy();
+  });
+
+  test('the note section scrolls to 12 below the top after focus and again after the keyboard opens', async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    await openSheet();
+    await fireEvent(screen.getByTestId('checkout-note-section'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 350, height: 80 } } });
+    jest.useFakeTimers();
+    try {
+      scrollTo.mockClear();
+      await fireEvent(screen.getByLabelText('Note'), 'focus');
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(scrollTo).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 288, animated: true });
+
+      await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+      await act(async () => jest.advanceTimersByTime(59));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the note field makes room above the keyboard while it has focus', async () => {

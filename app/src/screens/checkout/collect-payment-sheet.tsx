@@ -79,7 +79,7 @@ export function CollectPaymentSheet({ visible, payload, onClose, onCompleted }: 
 
         {sheet.chosen?.code === 'UPI' ? <UpiQrSection link={sheet.upiLink} upiId={sheet.upiId} amount={sheet.amount} /> : null}
 
-        <View style={styles.section} onLayout={onSectionLayout}>
+        <View testID="checkout-note-section" style={styles.section} onLayout={onSectionLayout}>
           <SectionLabel style={styles.label}>NOTE</SectionLabel>
           <TextInput
             accessibilityLabel="Note"

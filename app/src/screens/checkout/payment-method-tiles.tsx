@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, ParkingColors, type AppIconName } from '@/components';
@@ -15,7 +16,7 @@ export interface PaymentMethodTilesProps {
 /** Four or more methods sit two to a row, so each name keeps room on a phone. */
 export const tilesPerRow = (count: number) => (count >= 4 ? 2 : 3);
 
-export function PaymentMethodTiles({ methods, chosenId, onChoose }: PaymentMethodTilesProps) {
+export const PaymentMethodTiles = memo(function PaymentMethodTiles({ methods, chosenId, onChoose }: PaymentMethodTilesProps) {
   if (methods.length === 0) {
     return <Text style={styles.none}>No payment methods are enabled. Turn one on in More → Payment methods.</Text>;
   }
@@ -34,7 +35,7 @@ export function PaymentMethodTiles({ methods, chosenId, onChoose }: PaymentMetho
       ))}
     </View>
   );
-}
+});
 
 function MethodTile({ method, chosen, onChoose }: { method: PaymentMethod; chosen: boolean; onChoose: (id: string) => void }) {
   const look = paymentMethodStyle(method);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -15,7 +16,7 @@ export interface UpiQrSectionProps {
 }
 
 /** The code the driver scans with a payment app, or why there is none. */
-export function UpiQrSection({ link, upiId, amount }: UpiQrSectionProps) {
+export const UpiQrSection = memo(function UpiQrSection({ link, upiId, amount }: UpiQrSectionProps) {
   return (
     <View style={styles.section}>
       <SectionLabel style={styles.label}>UPI QR</SectionLabel>
@@ -32,7 +33,7 @@ export function UpiQrSection({ link, upiId, amount }: UpiQrSectionProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 22 },

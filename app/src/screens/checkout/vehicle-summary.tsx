@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ParkingColors, SectionLabel } from '@/components';
@@ -14,7 +15,7 @@ export interface VehicleSummaryProps {
 }
 
 /** What is being charged: the vehicle, and its fee when the category has one. */
-export function VehicleSummary({ icon, categoryName, plate, amount, onChange }: VehicleSummaryProps) {
+export const VehicleSummary = memo(function VehicleSummary({ icon, categoryName, plate, amount, onChange }: VehicleSummaryProps) {
   return (
     <View>
       <SectionLabel style={styles.label}>VEHICLE</SectionLabel>
@@ -40,7 +41,7 @@ export function VehicleSummary({ icon, categoryName, plate, amount, onChange }: 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: { marginBottom: 10 },

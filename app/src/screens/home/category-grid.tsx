@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, ParkingColors } from '@/components';
@@ -13,7 +14,7 @@ export interface CategoryGridProps {
   onSelect: (id: string) => void;
 }
 
-export function CategoryGrid({ categories, selectedId, onSelect }: CategoryGridProps) {
+export const CategoryGrid = memo(function CategoryGrid({ categories, selectedId, onSelect }: CategoryGridProps) {
   if (categories.length === 0) {
     return (
       <View style={styles.emptyCard}>
@@ -38,7 +39,7 @@ export function CategoryGrid({ categories, selectedId, onSelect }: CategoryGridP
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { gap: 10 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { makeMethod } from '@/collection/test-fixtures';
 import { LOCATION_ID } from '@/data/test-fixtures';
@@ -169,6 +169,23 @@ describe('the plate', () => {
 
     await fireEvent(screen.getByLabelText('Record plate number'), 'valueChange', true);
     expect(numberField().props.value).toBe('KA 01 AB 1234');
+  });
+
+  test('280 ms after the field gains focus the page scrolls its section to 16 below the top', async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    await openHome();
+    await fireEvent(screen.getByTestId('vehicle-number-section'), 'layout', { nativeEvent: { layout: { x: 0, y: 420, width: 350, height: 140 } } });
+    jest.useFakeTimers();
+    try {
+      scrollTo.mockClear();
+      await fireEvent(numberField(), 'focus');
+      await act(async () => jest.advanceTimersByTime(279));
+      expect(scrollTo).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenCalledWith({ y: 404, animated: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('while the field has focus the page leaves room for the keyboard', async () => {

@@ -49,7 +49,7 @@ export function HomeScreen() {
         <SectionLabel style={styles.label}>VEHICLE TYPE</SectionLabel>
         <CategoryGrid categories={home.activeCategories} selectedId={home.selectedId} onSelect={home.selectCategory} />
 
-        <View style={styles.numberSection} onLayout={onSectionLayout}>
+        <View testID="vehicle-number-section" style={styles.numberSection} onLayout={onSectionLayout}>
           <VehicleNumberSection
             recordPlate={home.recordPlate}
             onRecordPlateChange={home.setRecordPlate}
