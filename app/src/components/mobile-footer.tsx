@@ -40,7 +40,8 @@ export function MobileFooter() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The footer's measures; the tab area's bar uses them too, so the bar never moves between the two. */
+export const footerBarStyles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: 1,
@@ -51,3 +52,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 48 },
   label: { fontSize: 12, fontWeight: '600' },
 });
+
+const styles = footerBarStyles;

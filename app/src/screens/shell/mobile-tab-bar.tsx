@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, ParkingColors, TAB_ITEMS, useVisibleTabItems } from '@/components';
+import { footerBarStyles } from '@/components/mobile-footer';
 
 export interface MobileTabBarProps {
   /** The tab area's routes, in their order. */
@@ -57,15 +58,4 @@ export function TabsBar({ state, emitter, navigateToTab }: BottomTabBarProps) {
   );
 }
 
-// Same measures as the page footer, so that the bar does not move between the two.
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    borderTopWidth: 1,
-    borderTopColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
-    paddingTop: 8,
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 48 },
-  label: { fontSize: 12, fontWeight: '600' },
-});
+const styles = footerBarStyles;
