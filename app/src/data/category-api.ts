@@ -5,7 +5,7 @@ import { withErrorMessage } from '@/services/graphql-errors';
 
 import type { PricingType, VehicleCategory } from './category-types';
 
-const CATEGORY_FIELDS = `
+export const CATEGORY_FIELDS = `
   _id
   name
   icon

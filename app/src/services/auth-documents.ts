@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { LOCATION_FIELDS } from './locations';
+
 export const REGISTER_PARKING_ACCOUNT = gql`
   mutation RegisterParkingAccount($input: RegisterParkingAccountInput!) {
     registerParkingAccount(input: $input) {
@@ -60,17 +62,7 @@ export const LOGIN_PARKING_USER = gql`
         status
       }
       location {
-        _id
-        name
-        addressLine1
-        addressLine2
-        city
-        state
-        postalCode
-        country
-        timezone
-        isDefault
-        isActive
+        ${LOCATION_FIELDS}
       }
     }
   }

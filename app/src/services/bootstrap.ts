@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { toCategory, type ServerCategory } from '@/data/category-api';
+import { CATEGORY_FIELDS, toCategory, type ServerCategory } from '@/data/category-api';
 import { mergeRemoteCategories } from '@/data/categories';
 import type { VehicleCategory } from '@/data/category-types';
 import { saveParkingRoles, type ParkingRole } from '@/permissions';
@@ -15,78 +15,29 @@ import {
   type LocationSettings,
   type ServerParkingLocation,
 } from './location-settings';
-import { savePaymentMethods, type ServerPaymentMethod } from './payment-methods';
+import { LOCATION_FIELDS } from './locations';
+import { PAYMENT_METHOD_FIELDS, savePaymentMethods, type ServerPaymentMethod } from './payment-methods';
+import { ROLE_FIELDS } from './roles';
 import { saveStaffUsers, type StaffUser } from './staff-users';
+import { USER_FIELDS } from './users';
 
 export const SYNC_BOOTSTRAP_DATA = gql`
   query SyncBootstrapData($locationId: ID, $activeOnly: Boolean) {
     syncBootstrapData(locationId: $locationId, activeOnly: $activeOnly) {
       users {
-        _id
-        accountId
-        name
-        email
-        phone
-        role
-        status
-        pin
-        emailVerified
-        phoneVerified
-        lastLoginAt
-        createdAt
-        updatedAt
+        ${USER_FIELDS}
       }
       locations {
-        _id
-        name
-        addressLine1
-        addressLine2
-        city
-        state
-        postalCode
-        country
-        timezone
-        isDefault
-        isActive
+        ${LOCATION_FIELDS}
       }
       vehicleCategories {
-        _id
-        name
-        icon
-        isActive
-        sortOrder
-        rates {
-          amount
-          pricingType
-        }
+        ${CATEGORY_FIELDS}
       }
       roles {
-        _id
-        accountId
-        name
-        code
-        scope
-        permissions
-        isSystem
-        isEditable
-        createdAt
-        updatedAt
+        ${ROLE_FIELDS}
       }
       paymentMethods {
-        _id
-        accountId
-        name
-        code
-        type
-        isActive
-        isDefault
-        sortOrder
-        config {
-          upiId
-          accountHolderName
-        }
-        createdAt
-        updatedAt
+        ${PAYMENT_METHOD_FIELDS}
       }
     }
   }

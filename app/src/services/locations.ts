@@ -17,7 +17,7 @@ export interface ParkingLocationInput {
   isActive: boolean;
 }
 
-const LOCATION_FIELDS = `
+export const LOCATION_FIELDS = `
   _id
   name
   addressLine1

@@ -11,7 +11,7 @@ export { paymentMethodStyle, type PaymentMethodStyle } from './payment-method-st
 
 export const PAYMENT_METHODS_KEY = '@parking/payment-methods';
 
-const PAYMENT_METHOD_FIELDS = `
+export const PAYMENT_METHOD_FIELDS = `
   _id
   accountId
   name

@@ -11,7 +11,7 @@ export interface ParkingRoleInput {
   permissions: string[];
 }
 
-const ROLE_FIELDS = `
+export const ROLE_FIELDS = `
   _id
   accountId
   name

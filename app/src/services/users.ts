@@ -15,7 +15,7 @@ export interface ParkingUserInput {
   password?: string;
 }
 
-const USER_FIELDS = `
+export const USER_FIELDS = `
   _id
   accountId
   name
