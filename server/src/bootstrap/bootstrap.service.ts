@@ -6,8 +6,9 @@ import { isServerId } from '../lib/ids.ts';
 import { listLocations } from '../locations/locations.repository.ts';
 import { listPaymentMethods } from '../payment-methods/payment-methods.repository.ts';
 import { listRoles } from '../roles/roles.repository.ts';
+import { visibleRoles } from '../roles/roles.service.ts';
 import { listUsers } from '../staff/staff.repository.ts';
-import { toStaffUser, type StaffUser } from '../staff/staff.service.ts';
+import { visibleStaff, type StaffUser } from '../staff/staff.service.ts';
 
 export interface BootstrapData {
   users: StaffUser[];
@@ -22,6 +23,8 @@ export function createBootstrapService(deps: Deps) {
     /**
      * Everything a device needs to work offline for the account. The categories are those of
      * the asked location when it is one of the account's, else of the default location.
+     * Staff and roles are those the caller may read: a device signed in by a member who does
+     * not manage staff unlocks only with that member's PIN.
      */
     async load(actor: Actor, input: { locationId: string | null; activeOnly: boolean }): Promise<BootstrapData> {
       const { accountId } = actor;
@@ -37,10 +40,10 @@ export function createBootstrapService(deps: Deps) {
       const location = asked ?? locations.find((candidate) => candidate.isDefault) ?? locations[0];
       const vehicleCategories = location ? await listCategories(deps.db, accountId, location.id, input.activeOnly) : [];
       return {
-        users: users.map((user) => toStaffUser(deps, user)),
+        users: visibleStaff(deps, actor, users, roles),
         locations: input.activeOnly ? locations.filter((candidate) => candidate.isActive) : locations,
         vehicleCategories,
-        roles,
+        roles: visibleRoles(actor, roles),
         paymentMethods,
       };
     },

@@ -1,5 +1,5 @@
 import { lockAccount } from '../accounts/accounts.repository.ts';
-import { requirePermission, type Actor } from '../auth/actor.ts';
+import { readsRoles, requireKeysWithin, requirePermission, type Actor } from '../auth/actor.ts';
 import { uniqueViolation } from '../db/errors.ts';
 import type { Role } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
@@ -44,6 +44,15 @@ function isLocked(role: Role): boolean {
   return !role.isEditable || isOwnerCode(role.code);
 }
 
+/** The roles the actor may read: all of them, or else only their own (a device needs its keys). */
+export function visibleRoles(actor: Actor, roles: readonly Role[]): Role[] {
+  return readsRoles(actor) ? [...roles] : roles.filter((role) => role.code === actor.roleCode);
+}
+
+function requireReadsRoles(actor: Actor): void {
+  if (!readsRoles(actor)) requirePermission(actor, 'ROLES_VIEW');
+}
+
 export function createRolesService(deps: Deps) {
   async function loadRole(actor: Actor, id: string): Promise<Role> {
     const role = isServerId(id) ? await findRole(deps.db, actor.accountId, id) : null;
@@ -56,16 +65,21 @@ export function createRolesService(deps: Deps) {
       return PERMISSION_CATALOG;
     },
 
-    list(actor: Actor): Promise<Role[]> {
-      return listRoles(deps.db, actor.accountId);
+    async list(actor: Actor): Promise<Role[]> {
+      return visibleRoles(actor, await listRoles(deps.db, actor.accountId));
     },
 
-    get: loadRole,
+    async get(actor: Actor, id: string): Promise<Role> {
+      const role = await loadRole(actor, id);
+      if (role.code !== actor.roleCode) requireReadsRoles(actor);
+      return role;
+    },
 
     async create(actor: Actor, input: RoleInput): Promise<Role> {
       requirePermission(actor, 'ROLES_CREATE');
       const name = roleName(input.name ?? '');
       const permissions = permissionList(input.permissions ?? []);
+      requireKeysWithin(actor, permissions, 'grant');
       const code = roleCodeFromName(name);
       if (!code) throw userError('Role name must contain letters or digits.');
       const taken = `A role with the code ${code} already exists in this account. Choose another name.`;
@@ -97,10 +111,15 @@ export function createRolesService(deps: Deps) {
       requirePermission(actor, 'ROLES_UPDATE');
       const role = await loadRole(actor, id);
       if (isLocked(role)) throw userError('This role cannot be edited.', 'FORBIDDEN');
+      // Even a full-access member: a role's holders may not set their own keys.
+      if (role.code === actor.roleCode) {
+        throw userError('You cannot change your own role. Ask the account owner.', 'FORBIDDEN');
+      }
       const patch: { name?: string; permissions?: string[] } = {};
       if (input.name !== undefined && input.name !== null) patch.name = roleName(input.name);
       if (input.permissions !== undefined && input.permissions !== null)
         patch.permissions = permissionList(input.permissions);
+      if (patch.permissions) requireKeysWithin(actor, patch.permissions, 'grant');
       // The code stays: members carry it, and it is what the devices' role caches match on.
       await updateRole(deps.db, actor.accountId, role.id, patch, deps.clock.now());
       return loadRole(actor, role.id);

@@ -1,5 +1,6 @@
 import { lockAccount } from '../accounts/accounts.repository.ts';
-import { requirePermission, type Actor } from '../auth/actor.ts';
+import { can, readsStaff, requireKeysWithin, requirePermission, withinReach, type Actor } from '../auth/actor.ts';
+import type { Role } from '../db/tables.ts';
 import { revokeUserSessions } from '../auth/sessions.repository.ts';
 import { uniqueViolation } from '../db/errors.ts';
 import type { Executor } from '../db/executor.ts';
@@ -8,7 +9,7 @@ import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { requireEmail, requireNewPassword, requirePhone, requirePin, requireText } from '../lib/validate.ts';
 import { OWNER_ROLE_CODE, isOwnerCode } from '../roles/permission-catalog.ts';
-import { findRoleByCode } from '../roles/roles.repository.ts';
+import { findRoleByCode, listRoles } from '../roles/roles.repository.ts';
 import {
   findPinClash,
   findUser,
@@ -81,6 +82,28 @@ export function toStaffUser(deps: Pick<Deps, 'pins' | 'logger'>, user: StoredUse
   };
 }
 
+/**
+ * The members as this actor may see them. Those who do not work with staff see only
+ * themselves. A PIN unlocks a device as its member, so only the member, and those who may
+ * change staff and hold every key of the member's role, read it; the others get null.
+ */
+export function visibleStaff(
+  deps: Pick<Deps, 'pins' | 'logger'>,
+  actor: Actor,
+  users: readonly StoredUser[],
+  roles: readonly Role[],
+): StaffUser[] {
+  const keysOf = new Map(roles.map((role) => [role.code, role.permissions]));
+  const managesStaff = can(actor, 'EMPLOYEES_UPDATE');
+  const shown = readsStaff(actor) ? users : users.filter((user) => user.id === actor.userId);
+  return shown.map((user) => {
+    const member = toStaffUser(deps, user);
+    const pinShown =
+      user.id === actor.userId || (managesStaff && withinReach(actor, user.roleCode, keysOf.get(user.roleCode) ?? []));
+    return pinShown ? member : { ...member, pin: null };
+  });
+}
+
 /** The PIN's ciphertext and lookups, and a check that no other active member's PIN clashes. */
 export async function pinColumns(
   deps: Pick<Deps, 'pins'>,
@@ -114,12 +137,16 @@ export function createStaffService(deps: Deps) {
     return user;
   }
 
-  async function roleCodeFor(db: Executor, actor: Actor, value: string): Promise<string> {
+  async function roleFor(db: Executor, actor: Actor, value: string): Promise<Role> {
     const code = requireText(value, 'Role', { max: 60 }).toUpperCase();
     const role = await findRoleByCode(db, actor.accountId, code);
     if (!role)
       throw userError(`There is no role "${value.trim()}" in this account. Choose one of the account's roles.`);
-    return role.code;
+    return role;
+  }
+
+  async function visible(actor: Actor, users: readonly StoredUser[]): Promise<StaffUser[]> {
+    return visibleStaff(deps, actor, users, await listRoles(deps.db, actor.accountId));
   }
 
   async function withStaffRules<T>(work: (db: Executor) => Promise<T>): Promise<T> {
@@ -135,12 +162,12 @@ export function createStaffService(deps: Deps) {
 
   return {
     async list(actor: Actor, status: UserStatus | null): Promise<StaffUser[]> {
-      const users = await listUsers(deps.db, actor.accountId, status);
-      return users.map((user) => toStaffUser(deps, user));
+      return visible(actor, await listUsers(deps.db, actor.accountId, status));
     },
 
     async get(actor: Actor, id: string): Promise<StaffUser> {
-      return toStaffUser(deps, await loadUser(actor, id));
+      if (id !== actor.userId && !readsStaff(actor)) requirePermission(actor, 'EMPLOYEES_VIEW');
+      return (await visible(actor, [await loadUser(actor, id)]))[0]!;
     },
 
     async create(actor: Actor, input: StaffInput): Promise<StaffUser> {
@@ -155,10 +182,12 @@ export function createStaffService(deps: Deps) {
       const id = newId(deps.clock.now().getTime());
       await withStaffRules(async (db) => {
         await lockAccount(db, actor.accountId);
-        const roleCode = await roleCodeFor(db, actor, input.role ?? '');
+        const role = await roleFor(db, actor, input.role ?? '');
+        const roleCode = role.code;
         if (roleCode === OWNER_ROLE_CODE) {
           throw userError('The owner role belongs to the account owner alone. Choose another role.');
         }
+        requireKeysWithin(actor, role.permissions, 'give');
         if (email && passwordHash && (await signInEmailTaken(db, email, null)))
           throw userError(EMAIL_TAKEN, 'CONFLICT');
         const now = deps.clock.now();
@@ -189,6 +218,15 @@ export function createStaffService(deps: Deps) {
       if (targetIsOwner && actor.userId !== target.id) {
         throw userError("Only the account owner can change the owner's details.", 'FORBIDDEN');
       }
+      if (target.id !== actor.userId) {
+        const targetRole = await findRoleByCode(deps.db, actor.accountId, target.roleCode);
+        if (!withinReach(actor, target.roleCode, targetRole?.permissions ?? [])) {
+          throw userError(
+            'You cannot change a member whose role has permissions your own role lacks. Ask the account owner.',
+            'FORBIDDEN',
+          );
+        }
+      }
 
       const patch: UserPatch = {};
       if (input.name !== undefined && input.name !== null) {
@@ -209,12 +247,19 @@ export function createStaffService(deps: Deps) {
       await withStaffRules(async (db) => {
         await lockAccount(db, actor.accountId);
         if (!isBlank(input.role)) {
-          const roleCode = await roleCodeFor(db, actor, input.role!);
+          const role = await roleFor(db, actor, input.role!);
+          const roleCode = role.code;
           if (targetIsOwner && roleCode !== OWNER_ROLE_CODE) {
             throw userError('The account owner keeps the owner role.');
           }
           if (!targetIsOwner && roleCode === OWNER_ROLE_CODE) {
             throw userError('The owner role belongs to the account owner alone. Choose another role.');
+          }
+          if (roleCode !== target.roleCode) {
+            if (target.id === actor.userId) {
+              throw userError('You cannot change your own role. Ask the account owner.', 'FORBIDDEN');
+            }
+            requireKeysWithin(actor, role.permissions, 'give');
           }
           patch.roleCode = roleCode;
         }
