@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { GraphQLScalarType, Kind } from 'graphql';
+import { GraphQLScalarType, Kind, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 import { accountsResolvers } from '../accounts/accounts.resolvers.ts';
 import { authResolvers } from '../auth/auth.resolvers.ts';
@@ -12,6 +12,7 @@ import { reportsResolvers } from '../reports/reports.resolvers.ts';
 import { rolesResolvers } from '../roles/roles.resolvers.ts';
 import { staffResolvers } from '../staff/staff.resolvers.ts';
 import { ticketsResolvers } from '../tickets/tickets.resolvers.ts';
+import { refuseControlCharacters, replaceControlCharacters } from '../lib/control-characters.ts';
 import type { GraphQLContext } from './context.ts';
 
 export const typeDefs = readFileSync(new URL('../schema.graphql', import.meta.url), 'utf8');
@@ -35,8 +36,31 @@ const DateTime = new GraphQLScalarType({
   },
 });
 
+/** Root fields whose text is cleaned rather than refused: what a device's queue sends. */
+const CLEANED = new Set(['createTicket']);
+
+/**
+ * One check of every root field's arguments, so that no field can be forgotten: text with
+ * control characters is refused (or, for a device's ticket, cleaned) before any resolver runs.
+ */
+function guardTextArguments(schema: GraphQLSchema): GraphQLSchema {
+  for (const root of [schema.getQueryType(), schema.getMutationType()]) {
+    for (const field of Object.values(root?.getFields() ?? {})) {
+      const resolve: GraphQLFieldResolver<unknown, unknown> | undefined = field.resolve;
+      if (!resolve) continue;
+      const cleaned = CLEANED.has(field.name);
+      field.resolve = (source, args: Record<string, unknown>, context, info) => {
+        if (cleaned) return resolve(source, replaceControlCharacters(args), context, info);
+        refuseControlCharacters(args);
+        return resolve(source, args, context, info);
+      };
+    }
+  }
+  return schema;
+}
+
 export function buildSchema() {
-  return createSchema<GraphQLContext>({
+  const schema = createSchema<GraphQLContext>({
     typeDefs,
     resolvers: [
       { DateTime },
@@ -53,4 +77,5 @@ export function buildSchema() {
       reportsResolvers,
     ],
   });
+  return guardTextArguments(schema);
 }

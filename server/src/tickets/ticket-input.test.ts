@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { checkTicketInput, isApiDate, parseIsoDateTime, type CreateTicketInput } from './ticket-input.ts';
 import { ticketNumber } from './ticket.ts';
 
+const RECEIVED_AT = new Date('2025-03-05T05:00:00.000Z');
+
 const makeInput = (overrides: Partial<CreateTicketInput> = {}): CreateTicketInput => ({
   locationId: '65f0c0ffee0000000000aa01',
   vehicleCategoryId: 'b6d1a0f2-6c7e-4d2b-9a1e-3f5c7d9e1a2b',
@@ -17,7 +19,10 @@ const makeInput = (overrides: Partial<CreateTicketInput> = {}): CreateTicketInpu
 
 describe('checkTicketInput', () => {
   test('keeps what the device sent and reads the moment of collection', () => {
-    const checked = checkTicketInput(makeInput({ amount: 12.5, sequence: undefined, vehicleNumber: '', notes: '  ' }));
+    const checked = checkTicketInput(
+      makeInput({ amount: 12.5, sequence: undefined, vehicleNumber: '', notes: '  ' }),
+      RECEIVED_AT,
+    );
     expect(checked).toMatchObject({
       ticketUID: 'b6d1a0f2-6c7e-4d2b-9a1e-000000000001',
       deviceCreatedAt: '2025-03-05T04:30:00.000Z',
@@ -42,7 +47,7 @@ describe('checkTicketInput', () => {
     [{ sequence: 1.5 }, 'sequence must be a whole number.'],
     [{ deviceCreatedAt: '2025-02-29T10:00:00Z' }, 'deviceCreatedAt must be an ISO-8601 date-time'],
   ] as Array<[Partial<CreateTicketInput>, string]>)('refuses %o', (overrides, message) => {
-    expect(() => checkTicketInput(makeInput(overrides))).toThrow(message);
+    expect(() => checkTicketInput(makeInput(overrides), RECEIVED_AT)).toThrow(message);
   });
 });
 
@@ -61,6 +66,8 @@ describe('dates', () => {
     ['2025-03-05T04:30Z', '2025-03-05T04:30:00.000Z'],
     ['2025-03-05 04:30:00Z', null],
     ['1741149000000', null],
+    ['9999-12-31T23:59:00.000Z', '9999-12-31T23:59:00.000Z'],
+    ['9999-12-31T23:59:00.000-14:00', null],
   ])('parseIsoDateTime(%s)', (text, iso) => expect(parseIsoDateTime(text)?.toISOString() ?? null).toBe(iso));
 });
 

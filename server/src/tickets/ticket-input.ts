@@ -68,11 +68,26 @@ export function isApiDate(value: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-/** An ISO-8601 date-time with its zone, as a moment; null when it is not one. */
-export function parseIsoDateTime(value: string): Date | null {
+/**
+ * Whether a moment is one that four-digit ISO years, and so PostgreSQL's parsing of our
+ * timestamps, can hold: 9999-12-31T23:59-14:00 is written with four digits, yet falls in
+ * the year 10000 in UTC.
+ */
+export function inIsoYears(date: Date): boolean {
+  const year = date.getUTCFullYear();
+  return !Number.isNaN(year) && year >= 1 && year <= 9999;
+}
+
+function parseShape(value: string): Date | null {
   if (!ISO_DATE_TIME.test(value) || !isApiDate(value.slice(0, 10))) return null;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** An ISO-8601 date-time with its zone, as a moment; null when it is not one, or out of range. */
+export function parseIsoDateTime(value: string): Date | null {
+  const date = parseShape(value);
+  return date && inIsoYears(date) ? date : null;
 }
 
 function requireId(value: string | null | undefined, field: string): string {
@@ -104,9 +119,19 @@ function optionalAmount(value: number | null | undefined, field: string): number
   return Math.round(value * 100) / 100;
 }
 
-function requireDateTime(value: string | null | undefined, field: string): { text: string; at: Date } {
+/**
+ * A well-formed device time whose moment no timestamp can hold (a clock run wild) is kept as
+ * text, as sent, and the ticket counts from the moment the server received it: refusing it
+ * would hold up the device's queue for good.
+ */
+function requireDateTime(
+  value: string | null | undefined,
+  field: string,
+  receivedAt: Date,
+): { text: string; at: Date } {
   if (typeof value !== 'string' || value === '') throw userError(`The ticket has no ${field}.`);
-  const at = parseIsoDateTime(value);
+  const parsed = parseShape(value);
+  const at = parsed && !inIsoYears(parsed) ? receivedAt : parsed;
   if (!at)
     throw userError(
       `The ticket's ${field} must be an ISO-8601 date-time with its zone, like 2025-03-05T09:30:00.000Z.`,
@@ -118,7 +143,7 @@ function requireDateTime(value: string | null | undefined, field: string): { tex
  * Checks the shape of a device's ticket. Everything the device can send passes; what fails
  * here is a ticket no version of the app makes, and it fails before anything is stored.
  */
-export function checkTicketInput(input: CreateTicketInput): CheckedTicketInput {
+export function checkTicketInput(input: CreateTicketInput, receivedAt: Date): CheckedTicketInput {
   const ticketUID = requireId(input.ticketUID, 'ticketUID');
   const payments = input.payments ?? [];
   if (payments.length !== 1) {
@@ -129,7 +154,7 @@ export function checkTicketInput(input: CreateTicketInput): CheckedTicketInput {
   if (!(PAYMENT_METHOD_CODES as readonly string[]).includes(method)) {
     throw userError(`The payment method must be one of ${PAYMENT_METHOD_CODES.join(', ')}, not "${method}".`);
   }
-  const deviceCreatedAt = requireDateTime(input.deviceCreatedAt, 'deviceCreatedAt');
+  const deviceCreatedAt = requireDateTime(input.deviceCreatedAt, 'deviceCreatedAt', receivedAt);
   const businessDate =
     input.businessDate === undefined || input.businessDate === null || input.businessDate === ''
       ? null
@@ -162,7 +187,7 @@ export function checkTicketInput(input: CreateTicketInput): CheckedTicketInput {
       deviceCreatedAt:
         paid.deviceCreatedAt === undefined || paid.deviceCreatedAt === null || paid.deviceCreatedAt === ''
           ? null
-          : requireDateTime(paid.deviceCreatedAt, 'payment deviceCreatedAt').text,
+          : requireDateTime(paid.deviceCreatedAt, 'payment deviceCreatedAt', receivedAt).text,
       notes: optionalText(paid.notes, 'payment notes', MAX_NOTES),
     },
   };

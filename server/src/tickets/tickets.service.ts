@@ -5,7 +5,7 @@ import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { optionalText } from '../lib/validate.ts';
 import { findLocation } from '../locations/locations.repository.ts';
-import { checkTicketInput, isApiDate, parseIsoDateTime, type CreateTicketInput } from './ticket-input.ts';
+import { checkTicketInput, inIsoYears, isApiDate, parseIsoDateTime, type CreateTicketInput } from './ticket-input.ts';
 import { addToDayTotals, recountDayTotals } from './ticket-day-totals.repository.ts';
 import type { NewTicket, TicketView } from './ticket.ts';
 import {
@@ -55,7 +55,7 @@ export function dayIn(timeZone: string, moment: Date): string {
 /** Accepts what a device may send as a time: ISO-8601 text or milliseconds as digits. */
 function parseSyncTime(value: string): Date {
   const date = /^\d+$/.test(value) ? new Date(Number(value)) : parseIsoDateTime(value);
-  if (!date || Number.isNaN(date.getTime())) {
+  if (!date || !inIsoYears(date)) {
     throw userError('lastSyncTime must be an ISO-8601 date-time, like 2025-03-05T09:30:00.000Z.');
   }
   return date;
@@ -114,7 +114,7 @@ export function createTicketsService(deps: Deps) {
      * the device would resend the ticket forever and hold back every ticket after it.
      */
     async create(actor: Actor, input: CreateTicketInput): Promise<TicketView> {
-      const checked = checkTicketInput(input);
+      const checked = checkTicketInput(input, deps.clock.now());
       const stored = await findTicketByUid(deps.db, actor.accountId, checked.ticketUID);
       if (stored) return stored;
 
