@@ -1,6 +1,6 @@
 import { buildSchema, parse, validate } from 'graphql';
 import { describe, expect, test } from 'vitest';
-import { queryLimitsRule } from './limits.ts';
+import { bracketNesting, queryLimitsRule } from './limits.ts';
 
 const schema = buildSchema(`
   type Node { id: ID! child: Node name: String }
@@ -51,4 +51,16 @@ describe('query limits', () => {
     ]);
     expect(errors).toEqual([]);
   });
+});
+
+describe('bracket nesting, counted before parsing', () => {
+  test.each([
+    ['query { a { b } }', 2],
+    ['query ($x: [[Int]]) { a(x: $x) }', 3],
+    ['query { a(s: "{{{{ [[[ ((( ") }', 2],
+    ['query { a(s: "say \\"{{{\\"") }', 2],
+    ['query { a(s: """ {{{ \\""" {{{ """) }', 2],
+    ['# {{{{{{\nquery { a }', 1],
+    ['}}}} { a }', 1],
+  ])('%s nests %i deep', (text, depth) => expect(bracketNesting(text)).toBe(depth));
 });

@@ -21,6 +21,40 @@ export interface QueryLimits {
 }
 
 export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 8, maxCost: 400, maxTokens: 4000 };
+
+/**
+ * Brackets ({, ( and [) open at once, counted before parsing. The parser descends one call
+ * per level and runs out of stack somewhere past a thousand, long before the token limit;
+ * the validation rule below gives the exact depth of anything that gets that far.
+ */
+export const MAX_NESTING = 64;
+
+/** The deepest nesting of brackets in a document, strings and comments left out. */
+export function bracketNesting(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let i = 0;
+  while (i < text.length) {
+    const char = text[i]!;
+    if (char === '#') {
+      while (i < text.length && text[i] !== '\n' && text[i] !== '\r') i += 1;
+    } else if (text.startsWith('"""', i)) {
+      i += 3;
+      while (i < text.length && !text.startsWith('"""', i)) i += text.startsWith('\\"""', i) ? 4 : 1;
+      i += 2;
+    } else if (char === '"') {
+      i += 1;
+      while (i < text.length && text[i] !== '"' && text[i] !== '\n') i += text[i] === '\\' ? 2 : 1;
+    } else if (char === '{' || char === '(' || char === '[') {
+      depth += 1;
+      deepest = Math.max(deepest, depth);
+    } else if (char === '}' || char === ')' || char === ']') {
+      depth = Math.max(0, depth - 1);
+    }
+    i += 1;
+  }
+  return deepest;
+}
 const ROOT_FIELD_COST = 20;
 
 interface Measure {
@@ -66,6 +100,11 @@ function measure(
   return { depth, cost };
 }
 
+/** A document over a limit is the client's fault whatever the client accepts: answer 400. */
+function limitError(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { http: { status: 400 } } });
+}
+
 export function queryLimitsRule(limits: QueryLimits) {
   return (context: ValidationContext): ASTVisitor => {
     const fragments = new Map<string, FragmentDefinitionNode>();
@@ -77,12 +116,12 @@ export function queryLimitsRule(limits: QueryLimits) {
         const { depth, cost } = measure(operation.selectionSet, fragments, 0, new Set());
         if (depth > limits.maxDepth) {
           context.reportError(
-            new GraphQLError(`The query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed.`),
+            limitError(`The query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed.`),
           );
         }
         if (cost > limits.maxCost) {
           context.reportError(
-            new GraphQLError(
+            limitError(
               `The query costs ${cost}; at most ${limits.maxCost} is allowed. Ask for fewer fields or operations.`,
             ),
           );
@@ -94,6 +133,19 @@ export function queryLimitsRule(limits: QueryLimits) {
 
 export function useQueryLimits(limits: QueryLimits = DEFAULT_LIMITS): Plugin {
   return {
+    // Before parsing, where a refusal is still the request's own answer: yoga answers what
+    // fails in parsing with 200 when the client accepts plain JSON.
+    onParams({ params, setResult }) {
+      if (typeof params.query === 'string' && bracketNesting(params.query) > MAX_NESTING) {
+        setResult({
+          errors: [
+            limitError(
+              `The query is nested more than ${MAX_NESTING} levels deep; at most ${limits.maxDepth} are allowed.`,
+            ),
+          ],
+        });
+      }
+    },
     onParse({ setParseFn }) {
       setParseFn((source: string | Source, options?: ParseOptions) =>
         parse(source, { ...options, maxTokens: limits.maxTokens }),

@@ -4,6 +4,7 @@ import type { Mode } from '../config.ts';
 import type { Services } from '../services.ts';
 import { contextFactory, type ServerContext } from './context.ts';
 import { useQueryLimits } from './limits.ts';
+import { useJsonBodiesOnly, useSchemaSecrecy } from './request-hardening.ts';
 import { buildSchema } from './schema.ts';
 
 export const GRAPHQL_PATH = '/graphql';
@@ -15,7 +16,7 @@ export function createGraphQLHandler(deps: Deps, services: Services, mode: Mode)
     schema: buildSchema(),
     graphqlEndpoint: GRAPHQL_PATH,
     context: contextFactory(deps, services),
-    plugins: [useQueryLimits()],
+    plugins: [useJsonBodiesOnly(), useQueryLimits(), ...(mode === 'production' ? [useSchemaSecrecy()] : [])],
     graphiql: mode === 'development',
     landingPage: false,
     // CORS is answered for every route in one place (http/cors.ts).
