@@ -4,7 +4,7 @@ import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { createNobleKeyStore } from './noble-key-store';
-import type { KeyStore, RandomBytes } from './types';
+import type { KeyHeldInClear, KeyStore, RandomBytes } from './types';
 
 export type { KeyStore, RandomBytes } from './types';
 
@@ -19,3 +19,6 @@ export const keyStore: KeyStore = createNobleKeyStore(
   },
   randomBytes,
 );
+
+// The Android Keystore wraps the key.
+export const keyHeldInClear: KeyHeldInClear = false;

@@ -3,7 +3,7 @@
 // its key in IndexedDB, apart from the values it protects.
 import { createBrowserHolder } from './browser-key-holder';
 import { createNobleKeyStore } from './noble-key-store';
-import type { KeyStore, RandomBytes } from './types';
+import type { KeyHeldInClear, KeyStore, RandomBytes } from './types';
 import { createWebCryptoKeyStore } from './web-crypto-key-store';
 
 export type { KeyStore, RandomBytes } from './types';
@@ -23,3 +23,5 @@ export const keyStore: KeyStore = subtle
       randomBytes,
     )
   : createNobleKeyStore(createBrowserHolder(globalThis.indexedDB, 'at-rest-key-text.v1', isText), randomBytes);
+
+export const keyHeldInClear: KeyHeldInClear = globalThis.isSecureContext === false || !subtle;

@@ -10,6 +10,13 @@ export interface KeyStore {
   decrypt(sealed: Uint8Array): Promise<Uint8Array | null>;
 }
 
+/**
+ * Whether the key sits in the clear beside the values it seals. So on a web page served over
+ * plain http from another machine: the browser gives such a page no WebCrypto, so the key is
+ * kept as text in the page's own storage. Shown to the person signing in.
+ */
+export type KeyHeldInClear = boolean;
+
 /** Keeps one value (a CryptoKey or key text) where the platform keeps keys. */
 export interface Holder<T> {
   read: () => Promise<T | null>;

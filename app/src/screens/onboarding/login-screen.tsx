@@ -12,6 +12,8 @@ import { setLocationSettings } from '@/state/parking-slice';
 
 import { messageOf } from '@/lib/error-text';
 
+import { InsecurePageNotice } from './insecure-page-notice';
+
 const CAR_PARK = require('../../../assets/car-park.png') as ImageSourcePropType;
 const CAR_PARK_RATIO = 420 / 1080;
 
@@ -72,6 +74,7 @@ export function LoginScreen() {
           Parking Management
         </Text>
       </View>
+      <InsecurePageNotice />
       <TextField
         variant="placeholder"
         preset="email"
