@@ -151,6 +151,19 @@ describe('a device’s ticket is stored whatever its text holds', () => {
     expect(ticket._id).toMatch(/^[0-9a-f]{24}$/);
   });
 
+  test('a device clock in the year 10000 writes an expanded year: stored, on the server’s day', async () => {
+    const s = await setting();
+    const ticket = await createTicket(t, s.owner.as, {
+      locationId: s.owner.locationId,
+      vehicleCategoryId: s.categoryId,
+      userId: s.owner.userId,
+      deviceCreatedAt: '+010000-01-01T00:00:00.000Z',
+      businessDate: '10000-01-01',
+    });
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(t.clock.now());
+    expect(ticket).toMatchObject({ deviceCreatedAt: '+010000-01-01T00:00:00.000Z', businessDate: today });
+  });
+
   test.each([
     ['lastSyncTime', { lastSyncTime: '9999-12-31T23:59:00.000-14:00' }],
     ['lastSyncTime in milliseconds', { lastSyncTime: String(Date.UTC(10000, 0, 1)) }],

@@ -58,6 +58,10 @@ const MAX_CATEGORY_NAME = 120;
 const CONTROL = /\p{Cc}/u;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
 const API_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+// What a device whose clock ran past the year 9999 writes: JavaScript's toISOString gives
+// "+010000-01-01T…", and a day text of five digits or more.
+const WILD_DATE_TIME = /^[+-]\d{6}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
+const WILD_DAY = /^[+-]?\d{5,}-\d{2}-\d{2}$/;
 
 /** YYYY-MM-DD of a real calendar day. */
 export function isApiDate(value: string): boolean {
@@ -131,7 +135,7 @@ function requireDateTime(
 ): { text: string; at: Date } {
   if (typeof value !== 'string' || value === '') throw userError(`The ticket has no ${field}.`);
   const parsed = parseShape(value);
-  const at = parsed && !inIsoYears(parsed) ? receivedAt : parsed;
+  const at = WILD_DATE_TIME.test(value) || (parsed && !inIsoYears(parsed)) ? receivedAt : parsed;
   if (!at)
     throw userError(
       `The ticket's ${field} must be an ISO-8601 date-time with its zone, like 2025-03-05T09:30:00.000Z.`,
@@ -155,8 +159,13 @@ export function checkTicketInput(input: CreateTicketInput, receivedAt: Date): Ch
     throw userError(`The payment method must be one of ${PAYMENT_METHOD_CODES.join(', ')}, not "${method}".`);
   }
   const deviceCreatedAt = requireDateTime(input.deviceCreatedAt, 'deviceCreatedAt', receivedAt);
+  // A day past the year 9999 comes from the same wild clock: the server takes the day of
+  // the moment it received the ticket instead, as for a ticket that sends no day.
   const businessDate =
-    input.businessDate === undefined || input.businessDate === null || input.businessDate === ''
+    input.businessDate === undefined ||
+    input.businessDate === null ||
+    input.businessDate === '' ||
+    WILD_DAY.test(input.businessDate)
       ? null
       : input.businessDate;
   if (businessDate !== null && !isApiDate(businessDate)) {
