@@ -87,11 +87,7 @@ internal class InnerPrinterConnection(private val context: Context, private val 
 
   /** Writes one whole document; returns once the bytes have left for the printer. */
   fun print(base64: String) {
-    val bytes = try {
-      Base64.decode(base64, Base64.NO_WRAP)
-    } catch (error: IllegalArgumentException) {
-      throw InvalidPrintJobException(error)
-    }
+    val bytes = decodeStrictly(base64)
     val open = socket?.takeIf { it.isConnected } ?: throw NotConnectedException()
     if (bytes.isEmpty()) return
     // A printer that stops taking bytes would hold the worker, and every later job,
@@ -219,6 +215,21 @@ internal class InnerPrinterConnection(private val context: Context, private val 
      * terminal pairs it under a fixed name such as "InnerPrinter"), else the only
      * paired printer. Two or more printers and none named so: no guess, none.
      */
+    // Android's decoder skips characters outside the alphabet instead of refusing them,
+    // which would print a garbled job: only whole, padded, standard Base64 goes through.
+    private val STANDARD_BASE64 = Regex("^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$")
+
+    fun decodeStrictly(text: String): ByteArray {
+      if (!STANDARD_BASE64.matches(text)) {
+        throw InvalidPrintJobException(IllegalArgumentException("not standard padded Base64"))
+      }
+      return try {
+        Base64.decode(text, Base64.NO_WRAP)
+      } catch (error: IllegalArgumentException) {
+        throw InvalidPrintJobException(error)
+      }
+    }
+
     fun choosePrinter(bonded: List<Candidate>): Candidate? {
       bonded.firstOrNull { normalised(it.name) in INNER_PRINTER_NAMES }?.let { return it }
       val printers = bonded.filter { it.majorClass == BluetoothClass.Device.Major.IMAGING }
