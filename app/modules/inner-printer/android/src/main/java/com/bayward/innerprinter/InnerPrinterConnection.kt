@@ -53,7 +53,9 @@ internal class InnerPrinterConnection(private val context: Context, private val 
     }
   }
 
-  private val watchdog = Executors.newSingleThreadScheduledExecutor()
+  private val watchdog = Executors.newSingleThreadScheduledExecutor { runnable ->
+    Thread(runnable, "bayward-inner-printer-watchdog").apply { isDaemon = true }
+  }
 
   fun findInnerPrinter(): InnerPrinter {
     val adapter = readyAdapter()
