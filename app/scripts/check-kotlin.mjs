@@ -44,6 +44,7 @@ const kotlinStdlib = path.join(kotlinHome, 'lib', 'kotlin-stdlib.jar');
 function kotlinc(title, classpath, output, sources, extra = []) {
   // The same launch as the package's own kotlinc script, without needing bash or its executable bit.
   const args = [
+    '-Xmx768m',
     '-Xss2m',
     `-Dkotlin.home=${kotlinHome}`,
     '-cp',
@@ -99,6 +100,7 @@ try {
     [`-Xfriend-paths=${moduleClasses}`],
   );
   const report = run('run the checks', 'java', [
+    '-Xmx256m',
     '-cp',
     [checkClasses, moduleClasses, expoClasses, androidClasses, kotlinStdlib].join(path.delimiter),
     'com.bayward.innerprinter.InnerPrinterChecksKt',
