@@ -132,6 +132,34 @@ describe('failures', () => {
     if (!calls.includes('print')) expect(memory.entries()[PRINTER_DEVICE_KEY]).toBeUndefined();
   });
 
+  // The native module's answer crosses the bridge untyped: only a real `true` is a connection.
+  test.each<unknown>([undefined, null, 'true', 1, {}, 'connected'])(
+    'connect answering %p fails the connection, stores nothing and prints nothing',
+    async (answer) => {
+      const { printer } = setup();
+      const module = { ...printer, connect: async () => answer as boolean };
+      const link = createPrinterLink({ printer: module, bluetooth: makeBluetooth().bluetooth });
+      await expect(link.connectInnerPrinter()).rejects.toThrow(CONNECT_FAILED_MESSAGE);
+      await expect(link.printInnerParkingReceipt(makeReceipt())).rejects.toThrow(CONNECT_FAILED_MESSAGE);
+      expect(printer.jobs()).toEqual([]);
+      expect(memory.entries()[PRINTER_DEVICE_KEY]).toBeUndefined();
+    },
+  );
+
+  test("a link lost after the check fails the test slip with the module's error; the next receipt reconnects", async () => {
+    const lost = new Error('The printer connection was lost while printing.');
+    const { printer, link, operations } = setup();
+    await link.connectInnerPrinter();
+    printer.configure({ failures: { print: lost } });
+    await expect(link.printPrinterTest()).rejects.toBe(lost);
+    printer.configure({ failures: {} });
+    await printer.disconnect();
+    await expect(link.printPrinterTest()).rejects.toThrow(TEST_NEEDS_CONNECTION_MESSAGE);
+    await link.printInnerParkingReceipt(makeReceipt());
+    expect(printer.jobs()).toHaveLength(1);
+    expect(operations().slice(-3)).toEqual(['findInnerPrinter', 'connect', 'print']);
+  });
+
   test('a failure is passed on as given, even when it is not an Error', async () => {
     const { link } = setup({ failures: { findInnerPrinter: 'PRINTER_NOT_FOUND' } });
     await expect(link.connectInnerPrinter()).rejects.toBe('PRINTER_NOT_FOUND');

@@ -5,8 +5,9 @@ import type { IminPrinterModule, PrinterPlatform } from './types';
 
 export type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource, PrinterPlatform } from './types';
 
-// The device build links the vendor's module; a build without it still starts, and
-// every printer action then says how to fix the build instead of crashing the app.
+// The device build links our printer module (app/modules/inner-printer); a build
+// without it still starts, and every printer action then says how to fix the build
+// instead of crashing the app.
 const native = requireOptionalNativeModule<IminPrinterModule>('IminPrinter');
 
 const platform: PrinterPlatform = {

@@ -5,7 +5,7 @@ export const NOT_LINKED_MESSAGE =
 
 const fail = () => Promise.reject(new Error(NOT_LINKED_MESSAGE));
 
-/** Stands in for the vendor module in a build that lacks it: every operation fails at once. */
+/** Stands in for the printer module in a build that lacks it: every operation fails at once. */
 export const notLinkedPrinterModule: IminPrinterModule = {
   findInnerPrinter: fail,
   connect: fail,

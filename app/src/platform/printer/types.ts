@@ -1,4 +1,4 @@
-/** What the vendor module reports for the built-in printer. */
+/** What the printer module reports for the built-in printer. */
 export interface InnerPrinterInfo {
   /** The module's identifier of the printer. */
   address: string;
@@ -6,8 +6,9 @@ export interface InnerPrinterInfo {
 }
 
 /**
- * The operations of the device vendor's printer module, IminPrinter, that the app
- * relies on. The connection lives in the module; the app keeps no flag of its own.
+ * The operations of the native printer module registered as IminPrinter
+ * (app/modules/inner-printer, whose README states each answer) that the app relies on.
+ * The connection lives in the module; the app keeps no flag of its own.
  */
 export interface IminPrinterModule {
   findInnerPrinter(): Promise<InnerPrinterInfo>;

@@ -1,0 +1,92 @@
+// The printer module's operations as app/modules/inner-printer/README.md states them,
+// checked on the virtual printer: the web build and every printer test rely on it
+// answering as the module on the terminal does.
+import { bytesToBase64 } from '@/lib/base64';
+
+import type { IminPrinterModule } from './types';
+import { createVirtualPrinter } from './virtual-printer';
+
+const ADDRESS = 'AA:BB:CC:DD:EE:FF';
+
+function connectedPrinter() {
+  const printer = createVirtualPrinter({ printer: { address: ADDRESS, name: 'InnerPrinter' } });
+  return { printer, module: printer as IminPrinterModule };
+}
+
+describe('the printer module contract', () => {
+  test('findInnerPrinter gives the address to connect to, and its name when there is one', async () => {
+    const named = await connectedPrinter().module.findInnerPrinter();
+    expect(named).toEqual({ address: ADDRESS, name: 'InnerPrinter' });
+    const unnamed = await createVirtualPrinter({ printer: { address: ADDRESS } }).findInnerPrinter();
+    expect(unnamed).toEqual({ address: ADDRESS });
+    expect(Object.keys(unnamed)).toEqual(['address']);
+  });
+
+  test('connect answers true for the found printer, again while connected, and false for any other address', async () => {
+    const { module } = connectedPrinter();
+    const { address } = await module.findInnerPrinter();
+    await expect(module.connect(address)).resolves.toBe(true);
+    await expect(module.connect(address)).resolves.toBe(true);
+    await expect(module.isConnected()).resolves.toBe(true);
+    await expect(module.connect('11:22:33:44:55:66')).resolves.toBe(false);
+    // A failed connection leaves nothing connected, so no job goes to the wrong printer.
+    await expect(module.isConnected()).resolves.toBe(false);
+  });
+
+  test('print before connecting, or after disconnecting, rejects and prints nothing', async () => {
+    const { printer, module } = connectedPrinter();
+    await expect(module.print(bytesToBase64([0x1b, 0x40]))).rejects.toThrow(/not connected/);
+    await module.connect(ADDRESS);
+    await module.disconnect();
+    await expect(module.isConnected()).resolves.toBe(false);
+    await expect(module.print(bytesToBase64([0x1b, 0x40]))).rejects.toThrow(/not connected/);
+    expect(printer.jobs()).toEqual([]);
+  });
+
+  test('disconnect with nothing connected still completes', async () => {
+    const { module } = connectedPrinter();
+    await expect(module.disconnect()).resolves.toBeUndefined();
+    await expect(module.isConnected()).resolves.toBe(false);
+  });
+
+  test.each([
+    ['no padding', [0x41, 0x42, 0x43]],
+    ['one "="', [0x41, 0x42]],
+    ['two "="', [0x41]],
+    ['every byte value', Array.from({ length: 256 }, (_, i) => i)],
+    ['empty', []],
+  ])('print takes standard Base64 (%s) and receives exactly the bytes', async (_case, bytes) => {
+    const { printer, module } = connectedPrinter();
+    await module.connect(ADDRESS);
+    const text = bytesToBase64(bytes);
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    expect(text).not.toMatch(/\s/);
+    await expect(module.print(text)).resolves.toBeUndefined();
+    expect([...printer.lastJob()!.bytes]).toEqual(bytes);
+  });
+
+  test.each([
+    ['line breaks', 'QUJD\nREVG'],
+    ['the URL-safe alphabet', '-_-_'],
+    ['missing padding', 'QQ'],
+    ['text that is no Base64 at all', 'not base64!'],
+  ])('print refuses %s and prints nothing', async (_case, text) => {
+    const { printer, module } = connectedPrinter();
+    await module.connect(ADDRESS);
+    await expect(module.print(text)).rejects.toThrow();
+    expect(printer.jobs()).toEqual([]);
+    // A refused job leaves the connection as it was.
+    await expect(module.isConnected()).resolves.toBe(true);
+  });
+
+  test('a link lost between jobs reads as not connected until the next connect', async () => {
+    const { printer, module } = connectedPrinter();
+    await module.connect(ADDRESS);
+    // What the module does when Android reports the printer's link gone.
+    await printer.disconnect();
+    await expect(module.isConnected()).resolves.toBe(false);
+    await expect(module.connect(ADDRESS)).resolves.toBe(true);
+    await module.print(bytesToBase64([0x0a]));
+    expect(printer.jobs()).toHaveLength(1);
+  });
+});
