@@ -46,8 +46,9 @@ describe('loadAppPreferences', () => {
 
 describe('saveAppPreferences', () => {
   test('writes the known fields first and keeps the others, and loads back the same', async () => {
-    const record = { ...DEFAULT_APP_PREFERENCES, notificationsEnabled: false, later: 1 };
-    await saveAppPreferences({ later: 1, ...record });
+    // A field of a later version, stored first by it.
+    const record = { later: 1, ...DEFAULT_APP_PREFERENCES, notificationsEnabled: false };
+    await saveAppPreferences(record);
     const text = await AsyncStorage.getItem(APP_PREFERENCES_KEY);
     expect(Object.keys(JSON.parse(text ?? '{}') as object)).toEqual([
       'timeZone',

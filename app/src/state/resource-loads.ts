@@ -149,3 +149,14 @@ export function saveAppPreferenceRecord(preferences: AppPreferences): Thunk<AppP
     return saveAppPreferences(preferences);
   };
 }
+
+/**
+ * Stores a record that the backend sent without being asked for it by a person, and
+ * puts it in the store only while `stillWanted()`: an edit under way is newer.
+ */
+export function adoptLocationSettings(settings: LocationSettings, stillWanted: () => boolean): Thunk<void> {
+  return async (dispatch) => {
+    const saved = await saveLocationSettings(settings);
+    if (stillWanted()) dispatch(setLocationSettings(saved));
+  };
+}
