@@ -12,7 +12,7 @@ import { VehicleGlyph } from './vehicle-glyph';
 
 function InfoBox({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, styles.cell]}>
       <Text style={styles.boxLabel}>{label}</Text>
       <Text style={styles.boxValue} testID={testID}>
         {value}
@@ -91,9 +91,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 18, fontWeight: '700', color: ParkingColors.text },
   muted: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  cell: { flexGrow: 1, flexBasis: '45%' },
   box: {
-    flexGrow: 1,
-    flexBasis: '45%',
     padding: 14,
     borderRadius: 12,
     backgroundColor: ParkingColors.white,
