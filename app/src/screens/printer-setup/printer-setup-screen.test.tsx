@@ -85,7 +85,7 @@ test('while connecting, the test button and the disconnect link do nothing', asy
 
   // The second connection hangs until the test lets it finish.
   const answer = deferred<boolean>();
-  const realConnect = printer.connect;
+  const realConnect = printer.connect.bind(printer);
   printer.connect = (address) => answer.promise.then((ok) => (ok ? realConnect(address) : false));
   const before = operations().length;
   await fireEvent.press(screen.getByTestId('printer-connect'));
