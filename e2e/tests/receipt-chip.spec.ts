@@ -72,11 +72,19 @@ test('a closed receipt stays closed after Back and Forward', async ({}, info) =>
   }
   await tab(page, 'More').click();
   await expectPath(page, '/more');
+  await button(page, 'Printers').click();
+  await expectPath(page, '/printer-setup');
+  await page.goBack();
+  await expectPath(page, '/more');
   await page.goBack();
   await expectPath(page, '/dashboard');
   await expect(button(page, 'Continue')).toBeVisible();
   await page.goForward();
   await expectPath(page, '/more');
+  await page.goForward();
+  await expectPath(page, '/printer-setup');
+  await expect(preview()).toBeHidden();
+  await page.goBack();
   await page.goBack();
   await expectPath(page, '/dashboard');
   await expect(preview()).toBeHidden();
