@@ -84,6 +84,10 @@ export async function configureUpi(token: string, upiId: string): Promise<void> 
 /** The lines of the receipt the virtual printer shows, as a person reads the paper. */
 export async function shownReceipt(page: Page): Promise<string[]> {
   const preview = page.getByTestId('receipt-preview');
+  // A narrow window shows a new receipt as a chip first.
+  const chip = page.getByRole('button', { name: 'Show the printed receipt' });
+  await expect(preview.or(chip)).toBeVisible();
+  if (await chip.isVisible()) await chip.click();
   await expect(preview).toBeVisible();
   const label = await preview.locator('[aria-label]').last().getAttribute('aria-label');
   return (label ?? '').split('\n').map((line) => line.trim());

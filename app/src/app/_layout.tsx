@@ -41,9 +41,7 @@ export default function RootLayout() {
                   ))}
                 </Stack>
                 {/* Shows what a printer without paper would have printed (the web build). */}
-                <View pointerEvents="box-none" style={styles.preview}>
-                  <ReceiptPreview />
-                </View>
+                <ReceiptPreview />
               </View>
             </AppAlertProvider>
           </Provider>
@@ -56,5 +54,4 @@ export default function RootLayout() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, backgroundColor: ParkingColors.white },
-  preview: { position: 'absolute', right: 12, bottom: 84, alignItems: 'flex-end' },
 });

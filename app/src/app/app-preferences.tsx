@@ -1,11 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { AppPreferencesScreen } from '@/screens/app-preferences';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function AppPreferencesScreen() {
+export default function AppPreferencesRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/app-preferences">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/app-preferences">
+      <AppPreferencesScreen />
+    </RouteGate>
   );
 }

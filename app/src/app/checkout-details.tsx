@@ -1,10 +1,5 @@
-import { ParkingColors, ParkingShell } from '@/components';
+import { CheckoutDetailsScreen } from '@/screens/checkout-details';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function CheckoutDetailsScreen() {
-  return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      {null}
-    </ParkingShell>
-  );
+export default function CheckoutDetailsRoute() {
+  return <CheckoutDetailsScreen />;
 }

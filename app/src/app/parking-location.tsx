@@ -1,11 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { ParkingLocationScreen } from '@/screens/parking-location';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function ParkingLocationScreen() {
+export default function ParkingLocationRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/parking-location">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/parking-location">
+      <ParkingLocationScreen />
+    </RouteGate>
   );
 }

@@ -1,10 +1,6 @@
-import { ParkingColors, ParkingShell } from '@/components';
+import { PrinterSetupScreen } from '@/screens/printer-setup';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function PrinterSetupScreen() {
-  return (
-    <ParkingShell showFooter={false} bg={ParkingColors.white}>
-      {null}
-    </ParkingShell>
-  );
+// Any unlocked staff member may set up the printer: it has no gate.
+export default function PrinterSetupRoute() {
+  return <PrinterSetupScreen />;
 }

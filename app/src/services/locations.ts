@@ -70,13 +70,17 @@ const INPUT_FIELDS = [
 ] as const satisfies readonly (keyof ParkingLocationInput)[];
 
 // Callers often hold a whole location object; the input type accepts only these members.
-function toLocationInput(input: ParkingLocationInput): Partial<ParkingLocationInput> {
+function toLocationInput(input: Filled<WireParkingLocationInput>): Partial<ParkingLocationInput> {
   const picked: Partial<Record<keyof ParkingLocationInput, unknown>> = {};
   for (const field of INPUT_FIELDS) if (input[field] !== undefined) picked[field] = input[field];
   return picked as Partial<ParkingLocationInput>;
 }
 
-export function apiUpdateParkingLocation(id: string, input: ParkingLocationInput): Promise<ServerParkingLocation> {
+/** Members left out of `input` keep their value on the server. */
+export function apiUpdateParkingLocation(
+  id: string,
+  input: Filled<WireParkingLocationInput>,
+): Promise<ServerParkingLocation> {
   const fallback = 'Unable to update location.';
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(UPDATE_PARKING_LOCATION, { id, input: toLocationInput(input) });

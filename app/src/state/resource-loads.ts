@@ -1,3 +1,4 @@
+import { loadAppPreferences, saveAppPreferences, type AppPreferences } from '@/data/app-preferences';
 import { listLocalCategories, type VehicleCategory } from '@/data/categories';
 import { loadParkingRoles, saveParkingRoles } from '@/permissions/role-cache';
 import type { ParkingRole } from '@/permissions/role-types';
@@ -7,6 +8,7 @@ import type { PaymentMethod } from '@/services/payment-method-types';
 import { loadStaffUsers, saveStaffUsers, type StaffUser } from '@/services/staff-users';
 
 import { setLocationSettings, setVehicleCategories } from './parking-slice';
+import { setAppPreferences } from './preferences-slice';
 import { paymentMethodsChanged, rolesChanged, staffChanged, type ResourceName } from './resources-slice';
 import type { AppDispatch, RootState } from './store';
 
@@ -124,5 +126,37 @@ export function refreshVehicleCategories(): Thunk<VehicleCategory[]> {
   return async (dispatch, getState) => {
     dispatch(setVehicleCategories(await listLocalCategories()));
     return getState().parking.vehicleCategories;
+  };
+}
+
+export function refreshAppPreferences(): Thunk<AppPreferences> {
+  return async (dispatch, getState) => {
+    const seen = getState().preferences.preferences;
+    const stored = await loadAppPreferences();
+    // A choice made while the read ran is newer than what it read.
+    if (getState().preferences.preferences === seen) dispatch(setAppPreferences(stored));
+    return getState().preferences.preferences;
+  };
+}
+
+/**
+ * Shows the new record at once, then writes it. The write's failure is the caller's to
+ * report or not; the record stays shown either way.
+ */
+export function saveAppPreferenceRecord(preferences: AppPreferences): Thunk<AppPreferences> {
+  return async (dispatch) => {
+    dispatch(setAppPreferences(preferences));
+    return saveAppPreferences(preferences);
+  };
+}
+
+/**
+ * Stores a record that the backend sent without being asked for it by a person, and
+ * puts it in the store only while `stillWanted()`: an edit under way is newer.
+ */
+export function adoptLocationSettings(settings: LocationSettings, stillWanted: () => boolean): Thunk<void> {
+  return async (dispatch) => {
+    const saved = await saveLocationSettings(settings);
+    if (stillWanted()) dispatch(setLocationSettings(saved));
   };
 }

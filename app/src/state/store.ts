@@ -2,12 +2,18 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { authReducer } from './auth-slice';
 import { parkingReducer } from './parking-slice';
+import { preferencesReducer } from './preferences-slice';
 import { resourcesReducer } from './resources-slice';
 
 /** A fresh store with the initial values; the app makes one, tests make their own. */
 export function createAppStore() {
   return configureStore({
-    reducer: { auth: authReducer, parking: parkingReducer, resources: resourcesReducer },
+    reducer: {
+      auth: authReducer,
+      parking: parkingReducer,
+      resources: resourcesReducer,
+      preferences: preferencesReducer,
+    },
   });
 }
 

@@ -19,15 +19,15 @@ const print = (printer: Awaited<ReturnType<typeof printedOn>>, bytes: number[]) 
 describe('ReceiptPreview', () => {
   test('shows nothing until something is printed, and nothing without a printer that keeps jobs', async () => {
     const printer = await printedOn();
-    await render(<ReceiptPreview source={printer} />);
+    await render(<ReceiptPreview source={printer} narrow={false} />);
     expect(screen.queryByTestId('receipt-preview')).toBeNull();
-    await render(<ReceiptPreview source={null} />);
+    await render(<ReceiptPreview source={null} narrow={false} />);
     expect(screen.queryByTestId('receipt-preview')).toBeNull();
   });
 
   test('shows the last job as the paper, with bold and large text as printed', async () => {
     const printer = await printedOn();
-    await render(<ReceiptPreview source={printer} />);
+    await render(<ReceiptPreview source={printer} narrow={false} />);
     await print(printer, buildParkingReceiptEscPos(makeReceipt()));
 
     const header = StyleSheet.flatten(screen.getByText('Green Park Parking').props.style);
@@ -47,7 +47,7 @@ describe('ReceiptPreview', () => {
 
   test('follows new jobs and can be closed until the next one', async () => {
     const printer = await printedOn();
-    await render(<ReceiptPreview source={printer} />);
+    await render(<ReceiptPreview source={printer} narrow={false} />);
     await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 1 })));
     expect(screen.getByText('#01')).toBeTruthy();
     await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 2 })));
@@ -62,8 +62,54 @@ describe('ReceiptPreview', () => {
 
   test('shows bytes the printer would not understand instead of hiding them', async () => {
     const printer = await printedOn();
-    await render(<ReceiptPreview source={printer} />);
+    await render(<ReceiptPreview source={printer} narrow={false} />);
     await print(printer, [0x1b, 0x74, 0x10, 0x41, 0x0a]);
     expect(screen.getByText('? unknown ESC command at byte 0: 1B 74 10')).toBeTruthy();
+  });
+});
+
+describe('ReceiptPreview on a narrow window', () => {
+  test('a new receipt waits behind a chip that opens it; Hide takes it back to the chip', async () => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} power={printer} narrow />);
+    await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 1 })));
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show the printed receipt' }));
+    expect(screen.getByText('#01')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide the printed receipt' }));
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show the printed receipt' })).toBeTruthy();
+  });
+
+  test('a closed receipt stays closed when the view is built afresh, until the next job', async () => {
+    const printer = await printedOn();
+    const first = await render(<ReceiptPreview source={printer} narrow />);
+    await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 1 })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show the printed receipt' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close the printed receipt' }));
+    expect(screen.queryByTestId('receipt-chip')).toBeNull();
+    await first.unmount();
+
+    await render(<ReceiptPreview source={printer} narrow />);
+    expect(screen.queryByTestId('receipt-chip')).toBeNull();
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+    await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 2 })));
+    expect(screen.getByTestId('receipt-chip')).toBeTruthy();
+  });
+});
+
+describe('the power switch', () => {
+  test('switched off, the printer stays reachable to be switched on, with no receipt shown', async () => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} power={printer} narrow={false} />);
+    await print(printer, buildParkingReceiptEscPos(makeReceipt()));
+    await fireEvent(screen.getByTestId('printer-power'), 'valueChange', false);
+    expect(printer.isOn()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close the printed receipt' }));
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+    expect(screen.getByText('Printer off')).toBeTruthy();
+    await fireEvent(screen.getByTestId('printer-power'), 'valueChange', true);
+    expect(printer.isOn()).toBe(true);
+    expect(screen.queryByText('Printer off')).toBeNull();
   });
 });

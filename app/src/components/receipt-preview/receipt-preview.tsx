@@ -1,50 +1,119 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
-import { printJobSource, type PrintJobSource } from '@/platform/printer';
+import { printerPower, printJobSource, type PrinterPower, type PrintJobSource } from '@/platform/printer';
 import { decodeEscPos } from '@/printing/escpos-decoder';
 import { paperText } from '@/printing/paper-text';
 
 import { PaperView } from './paper-view';
+import { usePreviewMemory } from './preview-memory';
 
 export interface ReceiptPreviewProps {
   /** Where the jobs come from; this platform's printer when left out (none on the device). */
   source?: PrintJobSource | null;
+  /** The printer's power switch; this platform's when left out (none on the device). */
+  power?: PrinterPower | null;
+  /** Whether the window is too narrow for the paper beside the page; measured when left out. */
+  narrow?: boolean;
 }
 
-const noJobs = () => () => {};
+/** Below this width the paper would cover the page: it waits behind a chip. */
+export const WIDE_PREVIEW_MIN_WIDTH = 1024;
+
+const noChanges = () => () => {};
 
 /**
- * The last job of a printer that keeps its jobs, shown as its paper. On the device the
- * paper itself is the preview and this renders nothing.
+ * The last job of a printer that keeps its jobs, shown as its paper, with the printer's
+ * power switch. On a narrow window a new receipt shows as a small chip below the page
+ * that opens it, so it never covers the page's own buttons. On the device the paper
+ * itself is the preview and this renders nothing.
  */
-export function ReceiptPreview({ source = printJobSource }: ReceiptPreviewProps) {
-  const job = useSyncExternalStore(source?.subscribe ?? noJobs, () => source?.lastJob() ?? null);
+export function ReceiptPreview({ source = printJobSource, power = printerPower, narrow }: ReceiptPreviewProps) {
+  const job = useSyncExternalStore(source?.subscribe ?? noChanges, () => source?.lastJob() ?? null);
+  const on = useSyncExternalStore(power?.subscribe ?? noChanges, () => power?.isOn() ?? true);
   const paper = useMemo(() => (job ? decodeEscPos(job.bytes) : null), [job]);
-  const [closedJobId, setClosedJobId] = useState<number | null>(null);
+  const [memory, remember] = usePreviewMemory(source);
+  const measuredNarrow = useWindowDimensions().width < WIDE_PREVIEW_MIN_WIDTH;
+  const isNarrow = narrow ?? measuredNarrow;
 
-  if (!job || !paper || job.id === closedJobId) return null;
-  return (
-    <View style={styles.frame} testID="receipt-preview">
-      <View style={styles.bar}>
-        <Text style={styles.title}>Printed</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close the printed receipt"
-          onPress={() => setClosedJobId(job.id)}
-          hitSlop={8}
-        >
-          <Text style={styles.close}>Close</Text>
-        </Pressable>
-      </View>
-      <View accessible accessibilityLabel={paperText(paper).join('\n')}>
-        <PaperView paper={paper} />
-      </View>
+  if (!source) return null;
+  const showing = job !== null && paper !== null && job.id !== memory.closedJobId;
+  const open = showing && (!isNarrow || memory.openedJobId === job.id);
+
+  const powerSwitch = power ? (
+    <View style={styles.power}>
+      <Text style={styles.powerText}>{on ? 'Printer on' : 'Printer off'}</Text>
+      <Switch
+        accessibilityLabel="Virtual printer power"
+        testID="printer-power"
+        value={on}
+        onValueChange={(next) => power.setOn(next)}
+      />
     </View>
+  ) : null;
+
+  const chip =
+    !open && (showing || !on) ? (
+      <View style={[styles.chipRow, isNarrow ? styles.chipRowNarrow : styles.chipRowWide]} testID="receipt-chip-row">
+        {showing ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show the printed receipt"
+            onPress={() => remember({ openedJobId: job.id })}
+            style={styles.chip}
+            testID="receipt-chip"
+          >
+            <Text style={styles.chipText}>Printed</Text>
+          </Pressable>
+        ) : null}
+        {!on ? powerSwitch : null}
+      </View>
+    ) : null;
+
+  return (
+    <>
+      {isNarrow ? chip : null}
+      <View pointerEvents="box-none" style={[styles.overlay, isNarrow ? styles.overlayNarrow : styles.overlayWide]}>
+        {open ? (
+          <View style={styles.frame} testID="receipt-preview">
+            <View style={styles.bar}>
+              <Text style={styles.title}>Printed</Text>
+              {powerSwitch}
+              {isNarrow ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Hide the printed receipt"
+                  onPress={() => remember({ openedJobId: null })}
+                  hitSlop={8}
+                >
+                  <Text style={styles.close}>Hide</Text>
+                </Pressable>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close the printed receipt"
+                onPress={() => remember({ closedJobId: job.id, openedJobId: null })}
+                hitSlop={8}
+              >
+                <Text style={styles.close}>Close</Text>
+              </Pressable>
+            </View>
+            <View accessible accessibilityLabel={paperText(paper).join('\n')}>
+              <PaperView paper={paper} />
+            </View>
+          </View>
+        ) : isNarrow ? null : (
+          chip
+        )}
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  overlay: { position: 'absolute' },
+  overlayWide: { right: 12, bottom: 84, alignItems: 'flex-end' },
+  overlayNarrow: { top: 8, left: 8, right: 8, alignItems: 'center' },
   frame: {
     alignSelf: 'center',
     backgroundColor: '#f1efe8',
@@ -56,7 +125,35 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  title: { fontSize: 13, fontWeight: '600', color: '#3a3a3a' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
+  title: { flex: 1, fontSize: 13, fontWeight: '600', color: '#3a3a3a' },
   close: { fontSize: 13, color: '#1f5fbf' },
+  power: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  powerText: { fontSize: 12, color: '#3a3a3a' },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  chipRowNarrow: {
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: '#f1efe8',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d9d6cc',
+  },
+  chipRowWide: {
+    backgroundColor: '#f1efe8',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  chip: {
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    backgroundColor: '#1f5fbf',
+  },
+  chipText: { fontSize: 13, fontWeight: '700', color: '#ffffff' },
 });

@@ -3,7 +3,14 @@ import { requireOptionalNativeModule } from 'expo';
 import { notLinkedPrinterModule } from './not-linked';
 import type { IminPrinterModule, PrinterPlatform } from './types';
 
-export type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource, PrinterPlatform } from './types';
+export type {
+  IminPrinterModule,
+  InnerPrinterInfo,
+  PrintJob,
+  PrintJobSource,
+  PrinterPlatform,
+  PrinterPower,
+} from './types';
 
 // The device build links our printer module (app/modules/inner-printer); a build
 // without it still starts, and every printer action then says how to fix the build
@@ -14,6 +21,8 @@ const platform: PrinterPlatform = {
   printerModule: native ?? notLinkedPrinterModule,
   // The device's paper is the only record of what was printed.
   printJobSource: null,
+  // The device's printer has its own power button.
+  printerPower: null,
 };
 
-export const { printerModule, printJobSource } = platform;
+export const { printerModule, printJobSource, printerPower } = platform;

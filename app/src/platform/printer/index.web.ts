@@ -2,7 +2,14 @@ import { createVirtualPrinter } from './virtual-printer';
 
 import type { PrinterPlatform } from './types';
 
-export type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource, PrinterPlatform } from './types';
+export type {
+  IminPrinterModule,
+  InnerPrinterInfo,
+  PrintJob,
+  PrintJobSource,
+  PrinterPlatform,
+  PrinterPower,
+} from './types';
 
 // A browser has no receipt printer: the virtual one takes the jobs so that the
 // receipt preview can show a person what would have come out of the device.
@@ -13,6 +20,7 @@ const virtualPrinter = createVirtualPrinter({
 const platform: PrinterPlatform = {
   printerModule: virtualPrinter,
   printJobSource: virtualPrinter,
+  printerPower: virtualPrinter,
 };
 
-export const { printerModule, printJobSource } = platform;
+export const { printerModule, printJobSource, printerPower } = platform;

@@ -35,9 +35,20 @@ export interface PrintJobSource {
   subscribe: (listener: () => void) => () => void;
 }
 
+/** The power switch of a printer that can be tried out without paper (the virtual one). */
+export interface PrinterPower {
+  isOn: () => boolean;
+  /** Off drops the connection; on again, the printer waits for the next connection. */
+  setOn: (on: boolean) => void;
+  /** Calls `listener` after every change of power (and every new job). */
+  subscribe: (listener: () => void) => () => void;
+}
+
 /** What each platform's sibling module provides. */
 export interface PrinterPlatform {
   printerModule: IminPrinterModule;
   /** The jobs printed on this platform, where they can be seen (the web); null elsewhere. */
   printJobSource: PrintJobSource | null;
+  /** A switch for the printer where a person may flip it from the app (the web); null elsewhere. */
+  printerPower: PrinterPower | null;
 }

@@ -1,6 +1,6 @@
 import { bytesToBase64 } from '@/lib/base64';
 
-import { createVirtualPrinter } from './virtual-printer';
+import { createVirtualPrinter, SWITCHED_OFF_MESSAGE } from './virtual-printer';
 
 describe('the virtual printer', () => {
   test('keeps each job as bytes and tells its listeners', async () => {
@@ -35,5 +35,29 @@ describe('the virtual printer', () => {
     for (let i = 0; i < 55; i++) await printer.print(bytesToBase64([i]));
     expect(printer.jobs()).toHaveLength(50);
     expect([...printer.jobs()[0].bytes]).toEqual([5]);
+  });
+});
+
+describe('the virtual printer switched off', () => {
+  test('drops its connection, refuses to connect or print, and works again once on and connected', async () => {
+    const printer = createVirtualPrinter();
+    const listener = jest.fn();
+    printer.subscribe(listener);
+    const { address } = await printer.findInnerPrinter();
+    await printer.connect(address);
+
+    printer.setOn(false);
+    expect(printer.isOn()).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await expect(printer.isConnected()).resolves.toBe(false);
+    await expect(printer.findInnerPrinter()).resolves.toMatchObject({ address });
+    await expect(printer.connect(address)).resolves.toBe(false);
+    await expect(printer.print('QQ==')).rejects.toThrow(SWITCHED_OFF_MESSAGE);
+
+    printer.setOn(true);
+    await expect(printer.isConnected()).resolves.toBe(false);
+    await printer.connect(address);
+    await printer.print('QQ==');
+    expect(printer.jobs()).toHaveLength(1);
   });
 });

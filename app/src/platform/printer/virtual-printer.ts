@@ -1,7 +1,7 @@
 import { base64ToBytes } from '@/lib/base64';
 import { promised } from '@/lib/promised';
 
-import type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource } from './types';
+import type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource, PrinterPower } from './types';
 
 export type PrinterOperation = keyof IminPrinterModule;
 
@@ -20,7 +20,7 @@ export interface VirtualPrinterCall {
 }
 
 /** A printer module that keeps what it was given, for the web build and for tests. */
-export interface VirtualPrinter extends IminPrinterModule, PrintJobSource {
+export interface VirtualPrinter extends IminPrinterModule, PrintJobSource, PrinterPower {
   jobs(): readonly PrintJob[];
   /** Every module call in order, failed ones included. */
   calls(): readonly VirtualPrinterCall[];
@@ -31,6 +31,8 @@ export interface VirtualPrinter extends IminPrinterModule, PrintJobSource {
 // The web build keeps one printer for the whole session: bound the jobs it holds.
 const KEPT_JOBS = 50;
 
+export const SWITCHED_OFF_MESSAGE = 'The virtual printer is switched off; switch it on to print.';
+
 export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour> = {}): VirtualPrinter {
   let current: VirtualPrinterBehaviour = {
     printer: { address: 'virtual-inner-printer' },
@@ -39,6 +41,7 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
     ...behaviour,
   };
   let connectedTo: string | null = null;
+  let on = true;
   let nextId = 1;
   const jobs: PrintJob[] = [];
   const calls: VirtualPrinterCall[] = [];
@@ -47,6 +50,9 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
   const enter = (operation: PrinterOperation, argument?: string) => {
     calls.push(argument === undefined ? { operation } : { operation, argument });
     if (operation in current.failures) throw current.failures[operation];
+  };
+  const tell = () => {
+    for (const listener of [...listeners]) listener();
   };
 
   return {
@@ -58,17 +64,19 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
     connect: (address) =>
       promised(() => {
         enter('connect', address);
-        connectedTo = current.acceptConnection && address === current.printer.address ? address : null;
+        // A printer that is off is still found, as a paired one is, but never answers.
+        connectedTo = on && current.acceptConnection && address === current.printer.address ? address : null;
         return connectedTo !== null;
       }),
     print: (base64) =>
       promised(() => {
         enter('print', base64);
+        if (!on) throw new Error(SWITCHED_OFF_MESSAGE);
         if (connectedTo === null) throw new Error('The virtual printer is not connected; connect before printing.');
         const job: PrintJob = { id: nextId++, bytes: base64ToBytes(base64), receivedAt: Date.now() };
         jobs.push(job);
         if (jobs.length > KEPT_JOBS) jobs.shift();
-        for (const listener of [...listeners]) listener();
+        tell();
       }),
     disconnect: () =>
       promised(() => {
@@ -87,6 +95,13 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
       return () => {
         listeners.delete(listener);
       };
+    },
+    isOn: () => on,
+    setOn(next) {
+      if (next === on) return;
+      on = next;
+      if (!on) connectedTo = null;
+      tell();
     },
     calls: () => [...calls],
     configure(changes) {

@@ -5,7 +5,8 @@ import { selectVehicleCategories } from '@/state/selectors';
 import { useAppSelector } from '@/state/hooks';
 
 import { buildCheckoutPayload, findActiveCategory } from './checkout-payload';
-import { applyStateCode, INITIAL_STATE_CODE, normaliseVehicleNumber } from './plate-rules';
+import { applyStateCode, normaliseVehicleNumber } from './plate-rules';
+import { useRememberedStateCode } from './use-remembered-state-code';
 
 export const SELECT_VEHICLE_TYPE_MESSAGE = 'Select a vehicle type to continue.';
 
@@ -16,7 +17,7 @@ export function useHomeState() {
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [recordPlate, setRecordPlate] = useState(true);
-  const [stateCode, setStateCode] = useState<string>(INITIAL_STATE_CODE);
+  const [stateCode, setStateCode] = useRememberedStateCode();
   const [vehicleNumber, setVehicleNumber] = useState('');
   const [numberFocused, setNumberFocused] = useState(false);
   const [statePickerOpen, setStatePickerOpen] = useState(false);
@@ -30,11 +31,14 @@ export function useHomeState() {
 
   const changeVehicleNumber = useCallback((text: string) => setVehicleNumber(normaliseVehicleNumber(text)), []);
 
-  const pickStateCode = useCallback((code: string) => {
-    setStateCode(code);
-    setVehicleNumber((current) => applyStateCode(current, code));
-    setStatePickerOpen(false);
-  }, []);
+  const pickStateCode = useCallback(
+    (code: string) => {
+      setStateCode(code);
+      setVehicleNumber((current) => applyStateCode(current, code));
+      setStatePickerOpen(false);
+    },
+    [setStateCode],
+  );
 
   // Looked up afresh at the press: the category may have been switched off since it was tapped.
   const onContinue = useCallback(() => {

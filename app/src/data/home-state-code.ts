@@ -1,0 +1,22 @@
+import { keyValue } from '@/platform/key-value';
+
+/** The state code the home screen last offered on this device. */
+export const HOME_STATE_CODE_KEY = '@parking/home_state_code';
+
+/** The remembered code, or null when none is stored or it cannot be read. Never fails. */
+export async function loadHomeStateCode(): Promise<string | null> {
+  try {
+    return await keyValue.getItem(HOME_STATE_CODE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Remembers the code; a failure to store it only loses the memory, never the pick. */
+export async function saveHomeStateCode(code: string): Promise<void> {
+  try {
+    await keyValue.setItem(HOME_STATE_CODE_KEY, code);
+  } catch {
+    // The booth picks it again next time; nothing else depends on it.
+  }
+}

@@ -1,0 +1,1 @@
+export { AppPreferencesScreen } from './app-preferences-screen';

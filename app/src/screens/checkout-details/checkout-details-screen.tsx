@@ -1,0 +1,107 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader, Button, ParkingColors, ParkingShell, ScreenContainer } from '@/components';
+import { useTimeFormat } from '@/hooks/use-app-preferences';
+import { useAppSelector } from '@/state/hooks';
+
+import { checkoutDetails, checkoutTimes, param, type CheckoutDetailsParams } from './checkout-values';
+import { useLeave } from './use-leave';
+import { VehicleGlyph } from './vehicle-glyph';
+
+function InfoBox({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={[styles.box, styles.cell]}>
+      <Text style={styles.boxLabel}>{label}</Text>
+      <Text style={styles.boxValue} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A parked vehicle's stay and charge, on the way to its receipt. */
+export function CheckoutDetailsScreen() {
+  const router = useRouter();
+  const leave = useLeave();
+  const params = useLocalSearchParams<CheckoutDetailsParams>();
+  const timeFormat = useTimeFormat();
+  const parked = useAppSelector((state) => state.parking.parkedVehicles);
+  const vehicle = parked.find((entry) => entry.id === param(params, 'id'));
+  const details = checkoutDetails(vehicle, params);
+  const parkedAt = vehicle?.parkedAt || param(params, 'parkedAt');
+  // Fixed when the screen is built: the exit time must not tick on while it is read.
+  const times = useMemo(() => checkoutTimes(parkedAt, timeFormat), [parkedAt, timeFormat]);
+
+  const onComplete = () =>
+    router.push({
+      pathname: '/parking-receipt',
+      params: {
+        id: details.id,
+        category: details.category,
+        registration: details.registration,
+        entryTime: times.entryTime,
+        exitTime: times.exitTime,
+        duration: times.duration,
+        price: String(details.price),
+      },
+    });
+
+  return (
+    <ParkingShell showFooter>
+      <AppHeader title="Check-Out" showBack onBack={leave} />
+      <ScreenContainer>
+        <View style={styles.card}>
+          <VehicleGlyph icon={details.icon} color={details.iconBg} />
+          <View style={styles.fill}>
+            <Text style={styles.label}>{details.label}</Text>
+            <Text style={styles.muted}>{details.pricingLabel}</Text>
+            <Text style={styles.muted}>{details.priceLabel}</Text>
+          </View>
+        </View>
+        <View style={styles.grid}>
+          <InfoBox label="Registration Number" value={details.registration} testID="checkout-registration" />
+          <InfoBox label="Entry Time" value={times.entryTime} testID="checkout-entry" />
+          <InfoBox label="Exit Time" value={times.exitTime} testID="checkout-exit" />
+          <InfoBox label="Parking Duration" value={times.duration} testID="checkout-duration" />
+        </View>
+        <View style={[styles.box, styles.total]}>
+          <Text style={styles.boxLabel}>Total Charge</Text>
+          <Text style={styles.totalValue} testID="checkout-total">{`₹${details.price}`}</Text>
+        </View>
+        <Button label="Complete Check-Out" onPress={onComplete} style={styles.action} />
+      </ScreenContainer>
+    </ParkingShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: ParkingColors.white,
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+  },
+  label: { fontSize: 18, fontWeight: '700', color: ParkingColors.text },
+  muted: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  cell: { flexGrow: 1, flexBasis: '45%' },
+  box: {
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: ParkingColors.white,
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+  },
+  boxLabel: { fontSize: 13, color: ParkingColors.textMuted },
+  boxValue: { fontSize: 16, fontWeight: '600', color: ParkingColors.text, marginTop: 4 },
+  total: { marginTop: 12, backgroundColor: ParkingColors.selectedBg, borderColor: ParkingColors.selectedBorder },
+  totalValue: { fontSize: 26, fontWeight: '800', color: ParkingColors.text, marginTop: 4 },
+  action: { marginTop: 24 },
+});

@@ -1,0 +1,3 @@
+export { CheckoutDetailsScreen } from './checkout-details-screen';
+export { ParkingReceiptScreen } from './parking-receipt-screen';
+export { getVehicleOption, VEHICLE_OPTIONS, type VehicleOption } from './vehicle-options';

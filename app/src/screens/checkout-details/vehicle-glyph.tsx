@@ -1,0 +1,22 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ParkingColors } from '@/components';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const isGlyph = (name: string): name is GlyphName => name in MaterialCommunityIcons.glyphMap;
+
+/** The vehicle's glyph in white on its colour. */
+export function VehicleGlyph({ icon, color }: { icon: string; color: string }) {
+  return (
+    <View style={[styles.tile, { backgroundColor: color }]}>
+      <MaterialCommunityIcons name={isGlyph(icon) ? icon : 'car'} size={32} color={ParkingColors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 56, height: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});

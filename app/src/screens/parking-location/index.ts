@@ -1,0 +1,1 @@
+export { ParkingLocationScreen } from './parking-location-screen';

@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { deferred, type Deferred } from '@/hooks/test-deferred';
+import {
+  DEFAULT_LOCATION_SETTINGS,
+  LOCATION_SETTINGS_KEY,
+  type LocationSettings,
+  type ServerParkingLocation,
+} from '@/services/location-settings';
+import { setActiveStaff, setAuthUser } from '@/state/auth-slice';
+import { setLocationSettings } from '@/state/parking-slice';
+import { createAppStore } from '@/state/store';
+import { makeStaff, makeUser } from '@/state/test-fixtures';
+
+import { renderApp } from '../test-harness';
+import { ParkingLocationScreen } from './parking-location-screen';
+
+const mockList: { answers: Deferred<ServerParkingLocation[]>[] } = { answers: [] };
+const mockUpdate = jest.fn();
+jest.mock('@/services/locations', () => ({
+  apiListParkingLocations: () => {
+    const answer = jest
+      .requireActual<typeof import('@/hooks/test-deferred')>('@/hooks/test-deferred')
+      .deferred<ServerParkingLocation[]>();
+    mockList.answers.push(answer);
+    return answer.promise;
+  },
+  apiUpdateParkingLocation: (...args: unknown[]) => mockUpdate(...args) as Promise<ServerParkingLocation>,
+}));
+
+const ID = '65f0a1b2c3d4e5f6a7b8c9d0';
+const server = (overrides: Partial<ServerParkingLocation> = {}): ServerParkingLocation => ({
+  _id: ID,
+  name: 'Server Name',
+  addressLine1: '1 Server Road',
+  addressLine2: '',
+  city: 'Chennai',
+  state: 'TN',
+  postalCode: '600001',
+  country: 'IN',
+  timezone: 'Asia/Kolkata',
+  isDefault: true,
+  isActive: true,
+  ...overrides,
+});
+
+async function open(settings: Partial<LocationSettings> = {}) {
+  mockList.answers = [];
+  mockUpdate.mockReset();
+  await AsyncStorage.clear();
+  const store = createAppStore();
+  store.dispatch(setAuthUser(makeUser()));
+  store.dispatch(setActiveStaff(makeStaff({ role: 'OWNER', permissionKeys: [] })));
+  store.dispatch(
+    setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: ID, locationName: 'Device Name', ...settings }),
+  );
+  await renderApp({ store, initialUrl: '/parking-location', routes: { 'parking-location': ParkingLocationScreen } });
+  return store;
+}
+
+const nameField = () => screen.getByLabelText('Location name');
+const stored = async () =>
+  JSON.parse((await AsyncStorage.getItem(LOCATION_SETTINGS_KEY)) ?? 'null') as LocationSettings | null;
+
+test('opening asks the backend once and shows its record when nothing was edited', async () => {
+  const store = await open();
+  expect(mockList.answers).toHaveLength(1);
+  expect(nameField().props.value).toBe('Device Name');
+  await act(async () => mockList.answers[0].resolve([server({ _id: 'other', isDefault: false }), server()]));
+  await waitFor(() => expect(nameField().props.value).toBe('Server Name'));
+  expect(store.getState().parking.locationSettings).toMatchObject({ locationName: 'Server Name', city: 'Chennai' });
+  expect(mockList.answers).toHaveLength(1);
+});
+
+test('an edit made before the list arrives is kept, and the store is left as it was', async () => {
+  const store = await open();
+  await fireEvent.changeText(nameField(), 'Typed Name');
+  await act(async () => mockList.answers[0].resolve([server()]));
+  expect(nameField().props.value).toBe('Typed Name');
+  expect(store.getState().parking.locationSettings.locationName).toBe('Device Name');
+});
+
+test('a failed list changes nothing', async () => {
+  await open();
+  await act(async () => mockList.answers[0].reject(new Error('offline')));
+  expect(nameField().props.value).toBe('Device Name');
+});
+
+test('checks run on blur and on save; a shown error follows every change', async () => {
+  await open();
+  await fireEvent.changeText(nameField(), 'A');
+  expect(screen.queryByText('Enter at least 2 characters')).toBeNull();
+  await fireEvent(nameField(), 'blur');
+  expect(screen.getByText('Enter at least 2 characters')).toBeTruthy();
+  await fireEvent.changeText(nameField(), 'AB');
+  expect(screen.queryByText('Enter at least 2 characters')).toBeNull();
+
+  await fireEvent.changeText(screen.getByLabelText('Country'), 'ind');
+  expect(screen.getByLabelText('Country').props.value).toBe('IND');
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(screen.getByText('Use a 2-letter country code, like IN')).toBeTruthy();
+  expect(mockUpdate).not.toHaveBeenCalled();
+});
+
+test('save sends the location without the phone and clock, stores the answer, and says so', async () => {
+  const store = await open({ timezone: '' });
+  await act(async () => mockList.answers[0].reject(new Error('offline')));
+  const answer = deferred<ServerParkingLocation>();
+  mockUpdate.mockReturnValue(answer.promise);
+  await fireEvent.changeText(nameField(), '  Harbour Lot  ');
+  await fireEvent.changeText(screen.getByLabelText('Phone'), '98400 12345');
+  await fireEvent.press(screen.getByRole('radio', { name: '24-hour' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Saving...' }));
+  expect(mockUpdate).toHaveBeenCalledTimes(1);
+  const [id, input] = mockUpdate.mock.calls[0] as [string, Record<string, unknown>];
+  expect(id).toBe(ID);
+  expect(input).toMatchObject({ name: 'Harbour Lot', country: 'IN', isDefault: true, isActive: true });
+  expect(input).not.toHaveProperty('timezone');
+  expect(input).not.toHaveProperty('phone');
+  expect(input).not.toHaveProperty('timeFormat');
+
+  await act(async () => answer.resolve(server({ name: 'Harbour Lot', city: '' })));
+  await waitFor(() => expect(screen.getByText('Parking location details saved successfully.')).toBeTruthy());
+  expect(await stored()).toMatchObject({
+    locationName: 'Harbour Lot',
+    phone: '98400 12345',
+    timeFormat: '24h',
+    city: '',
+  });
+  expect(store.getState().parking.locationSettings.timeFormat).toBe('24h');
+});
+
+test('without a location id, save asks to sign in again', async () => {
+  await open({ id: '' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(screen.getByText('Sign in required')).toBeTruthy();
+  expect(screen.getByText('Log in again before updating this location.')).toBeTruthy();
+  expect(mockUpdate).not.toHaveBeenCalled();
+});
+
+test('a refused update says why and keeps the draft as typed', async () => {
+  await open();
+  mockUpdate.mockRejectedValue(new Error('Location not found.'));
+  await fireEvent.changeText(nameField(), 'Harbour Lot');
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(screen.getByText('Location not found.')).toBeTruthy());
+  expect(screen.getByText('Could not save')).toBeTruthy();
+  expect(nameField().props.value).toBe('Harbour Lot');
+  expect(await stored()).toBeNull();
+});

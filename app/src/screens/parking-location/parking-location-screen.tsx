@@ -1,0 +1,84 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, SectionLabel, StackPage, TextField, type TextFieldProps } from '@/components';
+
+import { TimeFormatTiles } from './time-format-tiles';
+import { useLocationDraft, type DraftTextField } from './use-location-draft';
+
+type FieldProps = Pick<TextFieldProps, 'label' | 'required' | 'textInputProps'> & {
+  field: DraftTextField;
+  /** One of two fields that share a row. */
+  half?: boolean;
+};
+
+/** The owner's page for the location's name and address, and this device's phone and clock. */
+export function ParkingLocationScreen() {
+  const router = useRouter();
+  const location = useLocationDraft();
+  const { draft, errors } = location;
+
+  const field = ({ field: name, half = true, ...props }: FieldProps) => (
+    <TextField
+      {...props}
+      testID={`location-${name}`}
+      value={draft[name]}
+      error={name === 'locationName' || name === 'country' ? errors[name] : undefined}
+      onChangeText={(text) => location.setField(name, text)}
+      onBlur={() => location.checkField(name)}
+      shellStyle={half ? styles.fill : styles.single}
+    />
+  );
+
+  return (
+    <StackPage
+      title="Parking location"
+      subtitle="This name and address show on Home and receipts."
+      onBack={() => router.back()}
+      showTabFooter
+      rightAction={
+        <Button
+          variant="secondary"
+          size="small"
+          label={location.saving ? 'Saving...' : 'Save'}
+          disabled={location.saving}
+          onPress={location.onSave}
+          testID="location-save"
+        />
+      }
+    >
+      <SectionLabel style={styles.label}>DETAILS</SectionLabel>
+      {field({ field: 'locationName', label: 'Location name', required: true, half: false })}
+
+      <SectionLabel style={styles.label}>ADDRESS</SectionLabel>
+      <View style={styles.pair}>
+        {field({ field: 'addressLine1', label: 'Address line 1' })}
+        {field({ field: 'addressLine2', label: 'Address line 2' })}
+      </View>
+      <View style={styles.pair}>
+        {field({ field: 'city', label: 'City' })}
+        {field({ field: 'state', label: 'State', textInputProps: { autoCapitalize: 'characters' } })}
+      </View>
+      <View style={styles.pair}>
+        {field({ field: 'postalCode', label: 'Postal code', textInputProps: { keyboardType: 'number-pad' } })}
+        {field({
+          field: 'country',
+          label: 'Country',
+          required: true,
+          textInputProps: { autoCapitalize: 'characters' },
+        })}
+      </View>
+      {field({ field: 'phone', label: 'Phone', half: false, textInputProps: { keyboardType: 'phone-pad' } })}
+
+      <SectionLabel style={styles.label}>TIME FORMAT</SectionLabel>
+      <TimeFormatTiles value={draft.timeFormat} onChange={location.setTimeFormat} />
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 18, marginBottom: 10 },
+  pair: { flexDirection: 'row', gap: 12, marginBottom: 12, alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  single: { marginBottom: 12 },
+});

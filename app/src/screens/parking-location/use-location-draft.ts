@@ -1,0 +1,151 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useAppAlert } from '@/components';
+import { readableFailure } from '@/hooks/readable-failure';
+import { useAction } from '@/hooks/use-action';
+import { useLocationSettings } from '@/hooks/use-location-settings';
+import {
+  settingsFromParkingLocation,
+  type LocationSettings,
+  type ServerParkingLocation,
+  type TimeFormat,
+} from '@/services/location-settings';
+import { apiListParkingLocations, apiUpdateParkingLocation } from '@/services/locations';
+import { useAppDispatch } from '@/state/hooks';
+import { adoptLocationSettings } from '@/state/resource-loads';
+
+import { validateCountry, validateLocationName } from './location-checks';
+
+export type DraftTextField =
+  'locationName' | 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode' | 'country' | 'phone';
+
+type CheckedField = 'locationName' | 'country';
+
+const CHECKS: Record<CheckedField, (value: string) => string> = {
+  locationName: validateLocationName,
+  country: validateCountry,
+};
+
+const isChecked = (field: DraftTextField): field is CheckedField => field in CHECKS;
+
+const SAVE_FAILED = 'Could not save location details. Please try again.';
+
+/** The location this device works for, out of the backend's list. */
+export function pickLocation(list: readonly ServerParkingLocation[], id: string): ServerParkingLocation | undefined {
+  return list.find((entry) => entry._id === id) ?? list.find((entry) => entry.isDefault === true) ?? list[0];
+}
+
+/** The draft stored after a save: the backend's answer wins over what was typed. */
+export function settingsAfterSave(draft: LocationSettings, answer: ServerParkingLocation): LocationSettings {
+  return {
+    ...draft,
+    id: answer._id,
+    locationName: answer.name ?? draft.locationName,
+    addressLine1: answer.addressLine1 ?? '',
+    addressLine2: answer.addressLine2 ?? '',
+    city: answer.city ?? '',
+    state: answer.state ?? '',
+    postalCode: answer.postalCode ?? '',
+    timezone: answer.timezone ?? '',
+    country: answer.country || draft.country,
+    isDefault: answer.isDefault ?? draft.isDefault,
+    isActive: answer.isActive ?? draft.isActive,
+  };
+}
+
+/** The parking location screen's draft, its checks, the refresh on opening and the save. */
+export function useLocationDraft() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const alert = useAppAlert();
+  const { location, loaded, save } = useLocationSettings();
+  // Null until the first edit: until then the draft is whatever the store holds.
+  const [edits, setEdits] = useState<LocationSettings | null>(null);
+  const edited = useRef(false);
+  const [errors, setErrors] = useState<Record<CheckedField, string>>({ locationName: '', country: '' });
+  const draft = edits ?? location;
+
+  // Once per opening, as soon as the stored record is in the store: the backend may know
+  // newer details. A person's edit always wins over what arrives.
+  const asked = useRef(false);
+  const open = useRef(false);
+  const current = useRef(location);
+  useLayoutEffect(() => {
+    current.current = location;
+  });
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!loaded || asked.current) return;
+    asked.current = true;
+    const base = current.current;
+    const wanted = () => open.current && !edited.current;
+    apiListParkingLocations()
+      .then(async (list) => {
+        const picked = pickLocation(list, base.id);
+        if (!picked || !wanted()) return;
+        await dispatch(adoptLocationSettings(settingsFromParkingLocation(picked, base), wanted));
+      })
+      .catch(() => {
+        // Offline or refused: the stored details stay on screen.
+      });
+  }, [loaded, dispatch]);
+
+  const change = useCallback((next: LocationSettings) => {
+    edited.current = true;
+    setEdits(next);
+  }, []);
+
+  const setField = (field: DraftTextField, value: string) => {
+    const text = field === 'country' ? value.toUpperCase() : value;
+    change({ ...draft, [field]: text });
+    if (isChecked(field) && errors[field]) setErrors((current) => ({ ...current, [field]: CHECKS[field](text) }));
+  };
+
+  const checkField = (field: DraftTextField) => {
+    if (isChecked(field)) setErrors((current) => ({ ...current, [field]: CHECKS[field](draft[field]) }));
+  };
+
+  const setTimeFormat = (timeFormat: TimeFormat) => change({ ...draft, timeFormat });
+
+  const saving = useAction(async (record: LocationSettings) => {
+    try {
+      const answer = await apiUpdateParkingLocation(record.id, {
+        name: record.locationName.trim(),
+        addressLine1: record.addressLine1.trim(),
+        addressLine2: record.addressLine2.trim(),
+        city: record.city.trim(),
+        state: record.state.trim(),
+        postalCode: record.postalCode.trim(),
+        country: record.country.trim().toUpperCase(),
+        // Left out when empty, so that the backend keeps the zone it has.
+        ...(record.timezone.trim() ? { timezone: record.timezone.trim() } : {}),
+        isDefault: record.isDefault,
+        isActive: record.isActive,
+      });
+      // The phone and the time format were not sent: they belong to this device.
+      await save(settingsAfterSave(record, answer));
+      alert.showSuccess('Saved', 'Parking location details saved successfully.', () => router.back());
+    } catch (failure) {
+      alert.showError('Could not save', readableFailure(failure, SAVE_FAILED));
+    }
+  });
+
+  const onSave = () => {
+    const next = { locationName: validateLocationName(draft.locationName), country: validateCountry(draft.country) };
+    setErrors(next);
+    if (next.locationName || next.country || saving.isRunning()) return;
+    if (draft.id.trim() === '') {
+      alert.showError('Sign in required', 'Log in again before updating this location.');
+      return;
+    }
+    void saving.run(draft);
+  };
+
+  return { draft, errors, setField, checkField, setTimeFormat, onSave, saving: saving.busy };
+}

@@ -1,0 +1,1 @@
+export { PrinterSetupScreen } from './printer-setup-screen';

@@ -1,0 +1,114 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, Button, ParkingColors, rowStyles, Section, StackPage } from '@/components';
+import { DEFAULT_PRINTER_NAME } from '@/printing/printer-device';
+
+import { usePrinterSetup, type PrinterSetupLink } from './use-printer-setup';
+
+export interface PrinterSetupScreenProps {
+  /** The printer link to drive; this platform's when left out. */
+  link?: PrinterSetupLink;
+}
+
+/** Connect the built-in printer, check it, print a test slip, disconnect it. */
+export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
+  const router = useRouter();
+  const printer = usePrinterSetup(link);
+  const { available, saved, connected, running, error, notice } = printer;
+  const idle = running === null;
+
+  const address = saved?.address ?? (available ? 'Not found yet' : 'Android device only');
+  const primaryLabel = running === 'connect' ? 'Connecting...' : connected ? 'Reconnect' : 'Find and connect';
+
+  const footer = (
+    <View style={styles.footer}>
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert" testID="printer-error">
+          {error}
+        </Text>
+      ) : null}
+      {notice ? (
+        <Text style={styles.notice} testID="printer-notice">
+          {notice}
+        </Text>
+      ) : null}
+      <Button
+        label={primaryLabel}
+        onPress={() => void printer.onConnect()}
+        disabled={!available || !idle}
+        testID="printer-connect"
+      />
+      <Button
+        variant="secondary"
+        label={running === 'test' ? 'Printing...' : 'Print test slip'}
+        onPress={() => void printer.onTest()}
+        disabled={!available || !connected || !idle}
+        testID="printer-test"
+      />
+    </View>
+  );
+
+  return (
+    <StackPage
+      title="Printer setup"
+      subtitle={
+        available
+          ? 'Pair the receipt printer in Bluetooth, then connect it here.'
+          : 'Open this screen on the parking Android device to connect the built-in printer.'
+      }
+      onBack={() => router.back()}
+      footer={footer}
+    >
+      <Section title="PRINTER">
+        <View style={rowStyles.row}>
+          <View style={rowStyles.icon}>
+            <AppIcon name="print-outline" size={20} color={ParkingColors.action} />
+          </View>
+          <View style={rowStyles.text}>
+            <Text style={rowStyles.title} testID="printer-name">
+              {saved?.name ?? DEFAULT_PRINTER_NAME}
+            </Text>
+            <Text style={rowStyles.subtitle} testID="printer-address">
+              {address}
+            </Text>
+          </View>
+        </View>
+        <View style={rowStyles.row}>
+          <Text style={[rowStyles.title, styles.fill]}>Status</Text>
+          <Text style={connected ? styles.connected : styles.off} testID="printer-status">
+            {connected ? 'Connected' : 'Off'}
+          </Text>
+        </View>
+      </Section>
+      {connected ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={running === 'disconnect' ? 'Disconnecting...' : 'Disconnect printer'}
+          accessibilityState={{ disabled: !idle }}
+          disabled={!idle}
+          onPress={() => void printer.onDisconnect()}
+          style={[styles.disconnect, !idle && styles.dimmed]}
+          testID="printer-disconnect"
+          hitSlop={8}
+        >
+          <Text style={styles.disconnectText}>
+            {running === 'disconnect' ? 'Disconnecting...' : 'Disconnect printer'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { gap: 10 },
+  fill: { flex: 1 },
+  connected: { fontSize: 15, fontWeight: '700', color: ParkingColors.primaryDark },
+  off: { fontSize: 15, color: ParkingColors.textMuted },
+  disconnect: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
+  disconnectText: { fontSize: 15, fontWeight: '600', color: ParkingColors.danger },
+  dimmed: { opacity: 0.5 },
+  error: { fontSize: 14, lineHeight: 20, color: ParkingColors.danger, textAlign: 'center' },
+  notice: { fontSize: 14, lineHeight: 20, color: ParkingColors.primaryDark, textAlign: 'center' },
+});

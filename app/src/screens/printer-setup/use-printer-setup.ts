@@ -1,0 +1,101 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { innerPrinterLink, type PrinterLink } from '@/printing/printer-link';
+import type { PrinterDevice } from '@/printing/printer-device';
+
+export type PrinterAction = 'connect' | 'test' | 'disconnect';
+
+export const PRINTER_FALLBACK_MESSAGE = 'Unable to update the printer.';
+
+export type PrinterSetupLink = Pick<
+  PrinterLink,
+  | 'printerSetupAvailable'
+  | 'loadSavedPrinter'
+  | 'printerIsConnected'
+  | 'connectInnerPrinter'
+  | 'printPrinterTest'
+  | 'disconnectInnerPrinter'
+>;
+
+/** What the printer setup screen shows and does, over the printer link. */
+export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
+  const available = link.printerSetupAvailable();
+  const [saved, setSaved] = useState<PrinterDevice | null>(null);
+  const [connected, setConnected] = useState(false);
+  const [running, setRunning] = useState<PrinterAction | null>(null);
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+  // A ref, not the state: two presses in one tick must still run one action.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Asked again at every focus: the printer may have been connected or lost elsewhere.
+  // An answer that arrives after the screen lost focus is dropped.
+  useFocusEffect(
+    useCallback(() => {
+      if (!available) return undefined;
+      let focused = true;
+      Promise.all([link.loadSavedPrinter(), link.printerIsConnected()]).then(
+        ([device, isConnected]) => {
+          if (!focused) return;
+          setSaved(device);
+          setConnected(isConnected);
+        },
+        () => {
+          if (focused) setConnected(false);
+        },
+      );
+      return () => {
+        focused = false;
+      };
+    }, [available, link]),
+  );
+
+  const run = async (action: PrinterAction, work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(action);
+    setError('');
+    setNotice('');
+    try {
+      await work();
+    } catch (failure) {
+      if (mounted.current) setError(failure instanceof Error ? failure.message : PRINTER_FALLBACK_MESSAGE);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setRunning(null);
+    }
+  };
+
+  const onConnect = () =>
+    run('connect', async () => {
+      const device = await link.connectInnerPrinter();
+      if (!mounted.current) return;
+      setSaved(device);
+      setConnected(true);
+      setNotice('Printer connected.');
+    });
+
+  const onTest = () =>
+    run('test', async () => {
+      await link.printPrinterTest();
+      if (mounted.current) setNotice('Test slip sent.');
+    });
+
+  const onDisconnect = () =>
+    run('disconnect', async () => {
+      await link.disconnectInnerPrinter();
+      if (!mounted.current) return;
+      setConnected(false);
+      setNotice('Printer disconnected.');
+    });
+
+  return { available, saved, connected, running, error, notice, onConnect, onTest, onDisconnect };
+}
