@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { hashToken } from '../src/auth/opaque-tokens.ts';
 import { ROTATION_GRACE_MS } from '../src/auth/sign-in.service.ts';
 import { MINUTE } from '../src/lib/time.ts';
 import {
@@ -170,6 +171,32 @@ describe('refreshing one token many times keeps one chain', () => {
     t.clock.advance(3 * 24 * 60 * MINUTE);
     const retried = await refresh(owner.refreshToken);
     expect(retried).toMatchObject({ success: true, refreshToken: lost.refreshToken });
+  });
+
+  test('a token rotated before successors were derived still renews while its successor is unused', async () => {
+    const owner = await signedInOwner(t);
+    const db = t.database.db;
+    const record = await db
+      .selectFrom('refreshTokens')
+      .selectAll()
+      .where('tokenHash', '=', hashToken(owner.refreshToken))
+      .executeTakeFirstOrThrow();
+    const randomSuccessor = 'a-successor-issued-at-random-whose-answer-was-lost';
+    await db
+      .insertInto('refreshTokens')
+      .values({ ...record, tokenHash: hashToken(randomSuccessor), createdAt: new Date(), rotatedAt: null })
+      .execute();
+    await db
+      .updateTable('refreshTokens')
+      .set({ rotatedAt: new Date(), successorHash: hashToken(randomSuccessor) })
+      .where('tokenHash', '=', record.tokenHash)
+      .execute();
+    t.clock.advance(3 * 24 * 60 * MINUTE);
+
+    const renewed = await refresh(owner.refreshToken);
+    expect(renewed.success).toBe(true);
+    expect((await refresh(randomSuccessor)).success).toBe(false);
+    expect((await refresh(renewed.refreshToken!)).success).toBe(true);
   });
 });
 

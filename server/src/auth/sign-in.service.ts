@@ -12,6 +12,7 @@ import type { Actor } from './actor.ts';
 import { emailAtAddress, SIGN_IN_LIMITED, SIGN_IN_PER_ADDRESS, SIGN_IN_PER_EMAIL_ADDRESS } from './limits.ts';
 import { hashToken, newOpaqueToken } from './opaque-tokens.ts';
 import {
+  deleteRefreshToken,
   findRefreshToken,
   findSession,
   insertRefreshToken,
@@ -102,7 +103,7 @@ export function createSignInService(deps: Deps) {
 
     const refreshToken = deps.accessTokens.successorOf(presented);
     const successorHash = hashToken(refreshToken);
-    if (record.rotatedAt === null) {
+    const chain = async () => {
       await insertRefreshToken(db, {
         tokenHash: successorHash,
         sessionId: session.id,
@@ -111,8 +112,11 @@ export function createSignInService(deps: Deps) {
         successorHash: null,
       });
       await markRotated(db, record.tokenHash, successorHash, now);
+    };
+    if (record.rotatedAt === null) {
+      await chain();
     } else {
-      const successor = await findRefreshToken(db, successorHash, { lock: true });
+      const successor = record.successorHash ? await findRefreshToken(db, record.successorHash, { lock: true }) : null;
       if (!successor || successor.rotatedAt) {
         const withinGrace = now.getTime() - record.rotatedAt.getTime() <= ROTATION_GRACE_MS;
         if (!withinGrace) {
@@ -120,6 +124,12 @@ export function createSignInService(deps: Deps) {
           deps.logger.warn({ sessionId: session.id }, 'refresh token used again after its successor: session ended');
         }
         return null;
+      }
+      // A successor issued at random, before successors were derived: it was never used, so
+      // the derived one takes its place.
+      if (successor.tokenHash !== successorHash) {
+        await deleteRefreshToken(db, successor.tokenHash);
+        await chain();
       }
     }
     await touchSession(db, session.id, now, new Date(now.getTime() + SESSION_IDLE_TTL_MS));
