@@ -12,10 +12,12 @@ export async function benchConnectionAccept(clients: number, seconds: number): P
   const threaded = await runLoad('worker', clients, seconds);
   console.log(`  engine on its own thread: ${describeLoad(threaded)}`);
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+  // Answered in about a millisecond on its own thread: say how many times sooner than the baseline.
+  const sooner = (base: number, now: number) => `${(base / Math.max(now, 0.1)).toFixed(0)}x sooner`;
   console.log(
-    `  new connection answered, own thread vs main thread: p50 ${ratio(threaded.acceptP50, baseline.acceptP50)}, ` +
-      `p99 ${ratio(threaded.acceptP99, baseline.acceptP99)} (lower is better) | ` +
-      `CreateTicket done ${ratio(threaded.requests, baseline.requests)}, ` +
-      `p99 ${ratio(threaded.p99, baseline.p99)}`,
+    `  new connection answered on its own thread: p50 ${sooner(baseline.acceptP50, threaded.acceptP50)}, ` +
+      `p99 ${sooner(baseline.acceptP99, threaded.acceptP99)} than the baseline | ` +
+      `CreateTicket done ${ratio(threaded.requests, baseline.requests)} of the baseline's, ` +
+      `p99 ${ratio(threaded.p99, baseline.p99)} of the baseline's`,
   );
 }
