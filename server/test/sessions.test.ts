@@ -69,7 +69,7 @@ describe('sign-in', () => {
     });
   });
 
-  test('five wrong passwords lock the email for 15 minutes, even for the right password', async () => {
+  test('five wrong passwords lock the email at that address for 15 minutes, even for the right password', async () => {
     const { input } = await register(t);
     for (let attempt = 0; attempt < 5; attempt += 1) {
       expect((await login(t, input.email, 'wrong password')).message).toBe('Invalid email or password.');
@@ -79,8 +79,8 @@ describe('sign-in', () => {
       success: false,
       message: 'Too many sign-in attempts. Wait 15 minutes, then try again.',
     });
-    // Another client address does not get around the email's limit.
-    expect((await login(t, input.email, input.password, { clientAddress: '198.51.100.7' })).success).toBe(false);
+    // Guesses from one place do not lock the owner out everywhere.
+    expect((await login(t, input.email, input.password, { clientAddress: '198.51.100.7' })).success).toBe(true);
 
     t.clock.advance(15 * MINUTE + 1000);
     expect((await login(t, input.email, input.password)).success).toBe(true);
@@ -203,8 +203,8 @@ describe('refresh', () => {
     t.clock.advance(3 * 24 * 60 * MINUTE);
     const retried = await refresh(owner.refreshToken);
     expect(retried.success).toBe(true);
-    // The successor that never arrived is gone; the one that did is live.
-    expect((await refresh(lost.refreshToken!)).success).toBe(false);
+    // The retry carries on the one chain: the successor it answers is the one that was lost.
+    expect(retried.refreshToken).toBe(lost.refreshToken);
     expect((await refresh(retried.refreshToken!)).success).toBe(true);
   });
 

@@ -10,7 +10,8 @@ export const accountsResolvers: Resolvers = {
       services.emailVerification.resend(email, clientAddress),
     forgotParkingPassword: (_, { email }, { services, clientAddress }) =>
       services.passwordReset.requestReset(email, clientAddress),
-    resetParkingPassword: (_, { token, password }, { services }) => services.passwordReset.reset(token, password),
+    resetParkingPassword: (_, { token, password }, { services, clientAddress }) =>
+      services.passwordReset.reset(token, password, clientAddress),
   },
   ParkingAccount: serverId,
 };

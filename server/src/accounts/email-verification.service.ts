@@ -58,18 +58,12 @@ export function createEmailVerificationService(deps: Deps) {
     async resend(emailInput: string, clientAddress: string): Promise<{ success: boolean; message: string }> {
       const email = normalizeEmail(emailInput);
       if (!isValidEmail(email)) return { success: false, message: 'Enter a valid email address.' };
-      if (
-        (await deps.limiter.isLimited(MAIL_PER_EMAIL, email)) ||
-        (await deps.limiter.isLimited(MAIL_PER_ADDRESS, clientAddress))
-      ) {
-        return { success: false, message: MAIL_LIMITED };
-      }
-      await deps.limiter.record(MAIL_PER_ADDRESS, clientAddress);
+      if (!(await deps.limiter.take(MAIL_PER_ADDRESS, clientAddress))) return { success: false, message: MAIL_LIMITED };
 
       const user = await findSignInUser(deps.db, email);
       const account = user ? await findAccount(deps.db, user.accountId) : null;
       if (user && account && !user.emailVerified) {
-        await deps.limiter.record(MAIL_PER_EMAIL, email);
+        if (!(await deps.limiter.take(MAIL_PER_EMAIL, email))) return { success: false, message: MAIL_LIMITED };
         const pin = isOwnerCode(user.roleCode) && user.pinCipher ? deps.pins.decrypt(user.pinCipher, user.id) : null;
         await sendVerificationMail(deps, {
           userId: user.id,

@@ -75,7 +75,8 @@ export function createRegistrationService(deps: Deps) {
       const phone = requirePhone(input.phone);
       const password = requireNewPassword(input.password);
 
-      if (await deps.limiter.isLimited(MAIL_PER_ADDRESS, clientAddress)) return refused(MAIL_LIMITED);
+      // Counted before the hash and the account's rows, so a burst from one address stops at the limit.
+      if (!(await deps.limiter.take(MAIL_PER_ADDRESS, clientAddress))) return refused(MAIL_LIMITED);
       if (await signInEmailTaken(deps.db, email, null)) return refused(EMAIL_TAKEN);
       const passwordHash = await deps.passwords.hash(password);
       // Nobody chose this PIN: the verification email tells the owner, and says how to change it.
@@ -139,7 +140,6 @@ export function createRegistrationService(deps: Deps) {
         throw error;
       }
 
-      await deps.limiter.record(MAIL_PER_ADDRESS, clientAddress);
       const sent = await sendVerificationMail(deps, { userId, email, name, businessName, pin });
       const user = toStaffUser(deps, (await findUser(deps.db, accountId, userId))!);
       return {

@@ -54,6 +54,7 @@ export async function resetPasswordPage(
   res: ServerResponse,
   url: URL,
   passwordReset: PasswordResetService,
+  clientAddress: string,
 ): Promise<void> {
   if (req.method === 'GET' || req.method === 'HEAD') {
     const token = url.searchParams.get('token')?.trim() ?? '';
@@ -96,7 +97,7 @@ export async function resetPasswordPage(
     send(res, 400, form(token, (error as Error).message));
     return;
   }
-  const result = await passwordReset.reset(token, password);
+  const result = await passwordReset.reset(token, password, clientAddress);
   if (!result.success) {
     send(res, 400, page('Link not valid', `<p class="error">${escapeHtml(result.message)}</p>`));
     return;

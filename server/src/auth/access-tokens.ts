@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { SignJWT, jwtVerify, errors } from 'jose';
 import type { Clock } from '../lib/clock.ts';
 
@@ -32,6 +33,15 @@ export class AccessTokens {
       .setIssuedAt(now)
       .setExpirationTime(now + ACCESS_TOKEN_TTL_SECONDS)
       .sign(this.secret);
+  }
+
+  /**
+   * The refresh token that follows `refreshToken`, the same every time it is asked for: repeated
+   * refreshes of one token (parallel requests, a retry after a lost answer) all carry on one
+   * chain instead of each starting a session of its own. Unguessable without the secret.
+   */
+  successorOf(refreshToken: string): string {
+    return createHmac('sha256', this.secret).update('refresh-successor\0').update(refreshToken).digest('base64url');
   }
 
   async verify(token: string): Promise<AccessClaims | AccessTokenFailure> {

@@ -2,13 +2,14 @@ import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/tables.ts';
 import type { Clock } from '../lib/clock.ts';
-import { newId } from '../lib/ids.ts';
 import {
-  countRateLimitEvents,
-  deleteRateLimitEvents,
-  insertRateLimitEvent,
-  pruneRateLimitEvents,
-} from './rate-limit-events.repository.ts';
+  countHit,
+  currentHits,
+  deleteCounter,
+  pruneCounters,
+  uncountHit,
+  type RateLimitSubject,
+} from './rate-limit-counters.repository.ts';
 
 export interface Limit {
   bucket: string;
@@ -17,8 +18,10 @@ export interface Limit {
 }
 
 /**
- * Counts events per subject (an email, a client address) in a sliding window. The counts
- * live in the database, so every server instance behind a load balancer sees the same ones;
+ * Counts attempts per subject (an email, a client address, both together) in a window that
+ * opens with the first attempt. An attempt is counted before the work it guards (a password
+ * hash, an email), so a burst of parallel attempts gets exactly `max` through. The counters
+ * live in the database, so every server instance behind a load balancer shares them;
  * subjects are stored hashed, so the table holds no addresses or emails.
  */
 export class RateLimiter {
@@ -30,35 +33,35 @@ export class RateLimiter {
     this.clock = clock;
   }
 
-  private subject(value: string): string {
-    return createHash('sha256').update(value).digest('hex');
+  private subject(limit: Limit, value: string): RateLimitSubject {
+    return { bucket: limit.bucket, subjectHash: createHash('sha256').update(value).digest('hex') };
   }
 
+  private windowStart(limit: Limit): Date {
+    return new Date(this.clock.now().getTime() - limit.windowMs);
+  }
+
+  /** Counts an attempt; false when it is over the limit and must not go ahead. */
+  async take(limit: Limit, subject: string): Promise<boolean> {
+    const hits = await countHit(this.db, this.subject(limit, subject), this.clock.now(), this.windowStart(limit));
+    return hits <= limit.max;
+  }
+
+  /** Whether the next attempt would be refused, without counting one. */
   async isLimited(limit: Limit, subject: string): Promise<boolean> {
-    const since = new Date(this.clock.now().getTime() - limit.windowMs);
-    const count = await countRateLimitEvents(
-      this.db,
-      { bucket: limit.bucket, subjectHash: this.subject(subject) },
-      since,
-    );
-    return count >= limit.max;
+    return (await currentHits(this.db, this.subject(limit, subject), this.windowStart(limit))) >= limit.max;
   }
 
-  async record(limit: Limit, subject: string): Promise<void> {
-    const now = this.clock.now();
-    await insertRateLimitEvent(this.db, {
-      id: newId(now.getTime()),
-      bucket: limit.bucket,
-      subjectHash: this.subject(subject),
-      createdAt: now,
-    });
+  /** Gives back an attempt counted by `take` that turned out not to count (a right password). */
+  async refund(limit: Limit, subject: string): Promise<void> {
+    await uncountHit(this.db, this.subject(limit, subject), this.windowStart(limit));
   }
 
   async clear(limit: Limit, subject: string): Promise<void> {
-    await deleteRateLimitEvents(this.db, { bucket: limit.bucket, subjectHash: this.subject(subject) });
+    await deleteCounter(this.db, this.subject(limit, subject));
   }
 
   async prune(olderThanMs: number): Promise<void> {
-    await pruneRateLimitEvents(this.db, new Date(this.clock.now().getTime() - olderThanMs));
+    await pruneCounters(this.db, new Date(this.clock.now().getTime() - olderThanMs));
   }
 }

@@ -24,13 +24,16 @@ export async function revokeSession(db: Executor, id: string, now: Date): Promis
     .execute();
 }
 
-export async function revokeUserSessions(db: Executor, userId: string, now: Date): Promise<void> {
-  await db
-    .updateTable('authSessions')
-    .set({ revokedAt: now })
-    .where('userId', '=', userId)
-    .where('revokedAt', 'is', null)
-    .execute();
+/** Ends every session of the user, but the one named in `except` (the caller's own). */
+export async function revokeUserSessions(
+  db: Executor,
+  userId: string,
+  now: Date,
+  { except = null }: { except?: string | null } = {},
+): Promise<void> {
+  let query = db.updateTable('authSessions').set({ revokedAt: now }).where('userId', '=', userId);
+  if (except) query = query.where('id', '!=', except);
+  await query.where('revokedAt', 'is', null).execute();
 }
 
 export async function insertRefreshToken(db: Executor, token: NewRefreshToken): Promise<void> {

@@ -9,7 +9,7 @@ import { findDefaultLocation } from '../locations/locations.repository.ts';
 import { findSessionUser, findSignInUser, updateUser } from '../staff/staff.repository.ts';
 import { toStaffUser, type StaffUser } from '../staff/staff.service.ts';
 import type { Actor } from './actor.ts';
-import { SIGN_IN_LIMITED, SIGN_IN_PER_ADDRESS, SIGN_IN_PER_EMAIL } from './limits.ts';
+import { emailAtAddress, SIGN_IN_LIMITED, SIGN_IN_PER_ADDRESS, SIGN_IN_PER_EMAIL_ADDRESS } from './limits.ts';
 import { hashToken, newOpaqueToken } from './opaque-tokens.ts';
 import {
   deleteRefreshToken,
@@ -28,7 +28,7 @@ import {
  * again, so a terminal that sat in a drawer for weeks still renews when it is switched on.
  */
 export const SESSION_IDLE_TTL_MS = 365 * DAY;
-/** Several requests that found the same expired token may all refresh with it for this long. */
+/** A token whose successor is already in use is refused quietly for this long, then ends the session. */
 export const ROTATION_GRACE_MS = 2 * MINUTE;
 const KEEP_ROTATED_MS = 30 * DAY;
 
@@ -83,11 +83,12 @@ export function createSignInService(deps: Deps) {
   }
 
   /**
-   * Which refresh token, if any, may renew the session. A token rotated away still works
-   * within the grace period (concurrent requests), and also later as long as its successor
-   * was never used: then the answer that carried the successor was lost, and refusing would
-   * strand the device. A stale token whose successor is in use means two holders: the
-   * session ends, as the standard advice for rotating tokens says.
+   * Which refresh token, if any, may renew the session. A token's successor is fixed
+   * (`successorOf`), so every refresh with one token answers the same successor for as long as
+   * that successor has not itself been used: parallel requests and a device whose answer was
+   * lost all stay on one chain. Once the successor has renewed the session, the old token is
+   * stale: within the grace period that is a late duplicate and is merely refused; later it
+   * means two holders, and the session ends, as the standard advice for rotating tokens says.
    */
   async function rotate(
     db: Executor,
@@ -100,20 +101,37 @@ export function createSignInService(deps: Deps) {
     if (!session || session.revokedAt || session.expiresAt <= now) return null;
     if (!(await findSessionUser(db, session.userId))) return null;
 
-    const withinGrace = record.rotatedAt !== null && now.getTime() - record.rotatedAt.getTime() <= ROTATION_GRACE_MS;
-    if (record.rotatedAt && !withinGrace) {
+    const refreshToken = deps.accessTokens.successorOf(presented);
+    const successorHash = hashToken(refreshToken);
+    const chain = async () => {
+      await insertRefreshToken(db, {
+        tokenHash: successorHash,
+        sessionId: session.id,
+        createdAt: now,
+        rotatedAt: null,
+        successorHash: null,
+      });
+      await markRotated(db, record.tokenHash, successorHash, now);
+    };
+    if (record.rotatedAt === null) {
+      await chain();
+    } else {
       const successor = record.successorHash ? await findRefreshToken(db, record.successorHash, { lock: true }) : null;
       if (!successor || successor.rotatedAt) {
-        await revokeSession(db, session.id, now);
-        deps.logger.warn({ sessionId: session.id }, 'refresh token used again after its successor: session ended');
+        const withinGrace = now.getTime() - record.rotatedAt.getTime() <= ROTATION_GRACE_MS;
+        if (!withinGrace) {
+          await revokeSession(db, session.id, now);
+          deps.logger.warn({ sessionId: session.id }, 'refresh token used again after its successor: session ended');
+        }
         return null;
       }
-      await deleteRefreshToken(db, successor.tokenHash);
+      // A successor issued at random, before successors were derived: it was never used, so
+      // the derived one takes its place.
+      if (successor.tokenHash !== successorHash) {
+        await deleteRefreshToken(db, successor.tokenHash);
+        await chain();
+      }
     }
-
-    const refreshToken = await issueRefreshToken(db, session.id, now);
-    // Within the grace period the first successor stays as it is; it may already be in use.
-    if (!withinGrace) await markRotated(db, record.tokenHash, hashToken(refreshToken), now);
     await touchSession(db, session.id, now, new Date(now.getTime() + SESSION_IDLE_TTL_MS));
     await pruneRotatedTokens(db, session.id, new Date(now.getTime() - KEEP_ROTATED_MS));
     return { session, refreshToken };
@@ -127,10 +145,12 @@ export function createSignInService(deps: Deps) {
       clientAddress: string;
     }): Promise<LoginResult> {
       const email = normalizeEmail(input.email);
-      if (
-        (await deps.limiter.isLimited(SIGN_IN_PER_EMAIL, email)) ||
-        (await deps.limiter.isLimited(SIGN_IN_PER_ADDRESS, input.clientAddress))
-      ) {
+      const pair = emailAtAddress(email, input.clientAddress);
+      // Counted before the hash: parallel guesses each take a place, and those past the limit
+      // never reach the (deliberately slow) password check.
+      if (!(await deps.limiter.take(SIGN_IN_PER_EMAIL_ADDRESS, pair))) return loginRefused(SIGN_IN_LIMITED);
+      if (!(await deps.limiter.take(SIGN_IN_PER_ADDRESS, input.clientAddress))) {
+        await deps.limiter.refund(SIGN_IN_PER_EMAIL_ADDRESS, pair);
         return loginRefused(SIGN_IN_LIMITED);
       }
 
@@ -138,15 +158,14 @@ export function createSignInService(deps: Deps) {
       const passwordOk = user?.passwordHash
         ? await deps.passwords.verify(input.password, user.passwordHash)
         : await deps.passwords.burn(input.password);
-      if (!user || !passwordOk) {
-        await deps.limiter.record(SIGN_IN_PER_EMAIL, email);
-        await deps.limiter.record(SIGN_IN_PER_ADDRESS, input.clientAddress);
-        return loginRefused(INVALID_CREDENTIALS);
-      }
+      if (!user || !passwordOk) return loginRefused(INVALID_CREDENTIALS);
+      // The right password: this attempt was no guess. An office full of terminals behind one
+      // address signs in many times a day without nearing the address's limit.
+      await deps.limiter.clear(SIGN_IN_PER_EMAIL_ADDRESS, pair);
+      await deps.limiter.refund(SIGN_IN_PER_ADDRESS, input.clientAddress);
       if (user.status !== 'ACTIVE') {
         return loginRefused('This staff member is not active. Ask the account owner to reactivate them.');
       }
-      await deps.limiter.clear(SIGN_IN_PER_EMAIL, email);
 
       const now = deps.clock.now();
       const session: Session = {

@@ -2,9 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { CamelCasePlugin, Kysely, PostgresDialect, type Dialect } from 'kysely';
-import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
 import type { Logger } from '../lib/logger.ts';
+import { PgliteDialect, type QueryEngine } from './pglite-dialect.ts';
+import { PgliteThread } from './pglite-thread.ts';
 import type { Database } from './tables.ts';
 
 export type DatabaseEngine = 'pglite' | 'postgres';
@@ -23,6 +24,11 @@ export interface DatabaseOptions {
   /** Schema to work in on a PostgreSQL server (tests give each file its own). */
   searchPath?: string;
   logger?: Logger;
+  /**
+   * Runs the embedded engine on the calling thread, as it was before it had a thread of its
+   * own; only the benchmark that measures the difference asks for this.
+   */
+  embeddedOnMainThread?: boolean;
 }
 
 function kyselyFor(dialect: Dialect): Kysely<Database> {
@@ -45,14 +51,13 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     return { db, engine: 'postgres', close: () => db.destroy() };
   }
 
-  let pglite: PGlite;
-  if (options.pgliteDir) {
-    mkdirSync(options.pgliteDir, { recursive: true });
-    pglite = await PGlite.create(options.pgliteDir);
-  } else {
-    pglite = await PGlite.create();
-  }
-  const db = kyselyFor(new PGliteDialect(pglite));
+  if (options.pgliteDir) mkdirSync(options.pgliteDir, { recursive: true });
+  // Off the main thread: a statement on the embedded engine would otherwise stall every
+  // connection the server holds, and new ones would wait to be accepted.
+  const engine: QueryEngine = options.embeddedOnMainThread
+    ? await PGlite.create(options.pgliteDir ?? undefined)
+    : await PgliteThread.start(options.pgliteDir);
+  const db = kyselyFor(new PgliteDialect(engine));
   // Destroying the Kysely instance closes PGlite, which flushes the data directory.
   return { db, engine: 'pglite', close: () => db.destroy() };
 }

@@ -1,40 +1,48 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database } from './tables.ts';
 import { MIGRATIONS, type Migration } from './migrations/index.ts';
 
-async function appliedVersions(db: Kysely<Database>): Promise<Set<string>> {
-  const rows = await db.selectFrom('schemaMigrations').select('version').execute();
-  return new Set(rows.map((row) => row.version));
-}
+// Any fixed number will do; every instance of this server takes the same one.
+const MIGRATION_LOCK_KEY = 0x6261_7977;
 
-function isVersionClaimedElsewhere(error: unknown): boolean {
-  const { code, constraint } = error as { code?: string; constraint?: string };
-  return code === '23505' && constraint === 'schema_migrations_pkey';
+/**
+ * Held until the transaction ends. Instances that start at once queue here, so exactly one
+ * creates the bookkeeping table and applies a version while the others wait and then find it
+ * applied. (Concurrent `create table if not exists` alone is not safe in PostgreSQL: two
+ * sessions can both pass the check and one fails on the catalogue's unique index.)
+ */
+async function lockMigrations(trx: Transaction<Database>): Promise<void> {
+  await sql`select pg_advisory_xact_lock(${MIGRATION_LOCK_KEY})`.execute(trx);
 }
 
 /**
- * Applies the pending migrations, each in its own transaction that first claims the
- * version's row. When several server instances start at once, the others wait on that row
- * and then find the version applied; no advisory lock is needed.
+ * Applies the pending migrations, each in its own transaction under the migration lock, so a
+ * failing version leaves the ones before it applied and the database never half-migrated.
  */
 export async function migrate(db: Kysely<Database>, migrations: Migration[] = MIGRATIONS): Promise<string[]> {
-  await sql`create table if not exists schema_migrations (
-    version text primary key,
-    applied_at timestamptz not null default now()
-  )`.execute(db);
+  await db.transaction().execute(async (trx) => {
+    await lockMigrations(trx);
+    await sql`create table if not exists schema_migrations (
+      version text primary key,
+      applied_at timestamptz not null default now()
+    )`.execute(trx);
+  });
 
   const applied: string[] = [];
   for (const migration of migrations) {
-    if ((await appliedVersions(db)).has(migration.version)) continue;
-    try {
-      await db.transaction().execute(async (trx) => {
-        await trx.insertInto('schemaMigrations').values({ version: migration.version }).execute();
-        await migration.up(trx as unknown as Kysely<unknown>);
-      });
-      applied.push(migration.version);
-    } catch (error) {
-      if (!isVersionClaimedElsewhere(error)) throw error;
-    }
+    const ran = await db.transaction().execute(async (trx) => {
+      await lockMigrations(trx);
+      const done = await trx
+        .selectFrom('schemaMigrations')
+        .select('version')
+        .where('version', '=', migration.version)
+        .executeTakeFirst();
+      if (done) return false;
+      await trx.insertInto('schemaMigrations').values({ version: migration.version }).execute();
+      await migration.up(trx as unknown as Kysely<unknown>);
+      return true;
+    });
+    if (ran) applied.push(migration.version);
   }
   return applied;
 }

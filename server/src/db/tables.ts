@@ -144,11 +144,11 @@ export interface AccountTokensTable {
   usedAt: Date | null;
 }
 
-export interface RateLimitEventsTable {
-  id: Fixed<string>;
-  bucket: string;
-  subjectHash: string;
-  createdAt: Fixed<Date>;
+export interface RateLimitCountersTable {
+  bucket: Fixed<string>;
+  subjectHash: Fixed<string>;
+  windowStartedAt: Date;
+  hits: number;
 }
 
 export interface SchemaMigrationsTable {
@@ -227,7 +227,7 @@ export interface Database {
   authSessions: AuthSessionsTable;
   refreshTokens: RefreshTokensTable;
   accountTokens: AccountTokensTable;
-  rateLimitEvents: RateLimitEventsTable;
+  rateLimitCounters: RateLimitCountersTable;
   schemaMigrations: SchemaMigrationsTable;
   tickets: TicketsTable;
   ticketCounters: TicketCountersTable;
@@ -271,8 +271,7 @@ export type AccountToken = Selectable<AccountTokensTable>;
 export type NewAccountToken = Insertable<AccountTokensTable>;
 export type AccountTokenUpdate = Updateable<AccountTokensTable>;
 
-export type RateLimitEvent = Selectable<RateLimitEventsTable>;
-export type NewRateLimitEvent = Insertable<RateLimitEventsTable>;
+export type RateLimitCounter = Selectable<RateLimitCountersTable>;
 
 export type TicketRow = Selectable<TicketsTable>;
 export type NewTicketRow = Insertable<TicketsTable>;
@@ -288,7 +287,7 @@ export const DATA_TABLES = [
   'ticket_day_totals',
   'ticket_counters',
   'tickets',
-  'rate_limit_events',
+  'rate_limit_counters',
   'account_tokens',
   'refresh_tokens',
   'auth_sessions',

@@ -48,7 +48,7 @@ export function createRequestHandler(parts: AppParts) {
       return;
     }
     if (path === RESET_PAGE_PATH) {
-      await resetPasswordPage(req, res, url, parts.services.passwordReset);
+      await resetPasswordPage(req, res, url, parts.services.passwordReset, clientAddress(req, parts.config.trustProxy));
       return;
     }
     if (path.startsWith('/account/')) {

@@ -271,7 +271,13 @@ export function createStaffService(deps: Deps) {
         if (signInEmail && hasPassword && (patch.email || patch.passwordHash)) {
           if (await signInEmailTaken(db, signInEmail, target.id)) throw userError(EMAIL_TAKEN, 'CONFLICT');
         }
-        await updateUser(db, actor.accountId, target.id, patch, deps.clock.now());
+        const now = deps.clock.now();
+        await updateUser(db, actor.accountId, target.id, patch, now);
+        // A new password or sign-in email means the old one no longer admits anybody: devices
+        // signed in as this member are out, except the one making the change.
+        if (patch.passwordHash !== undefined || patch.email !== undefined) {
+          await revokeUserSessions(db, target.id, now, { except: actor.sessionId });
+        }
       });
       return toStaffUser(deps, (await findUser(deps.db, actor.accountId, target.id))!);
     },

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import * as initial from './0001-initial.ts';
 import * as tickets from './0002-tickets.ts';
 import * as ticketDayTotals from './0003-ticket-day-totals.ts';
+import * as rateLimitCounters from './0004-rate-limit-counters.ts';
 
 export interface Migration {
   version: string;
@@ -13,4 +14,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0001-initial', up: initial.up },
   { version: '0002-tickets', up: tickets.up },
   { version: '0003-ticket-day-totals', up: ticketDayTotals.up },
+  { version: '0004-rate-limit-counters', up: rateLimitCounters.up },
 ];

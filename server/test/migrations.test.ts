@@ -1,0 +1,70 @@
+import { randomBytes } from 'node:crypto';
+import { sql } from 'kysely';
+import pg from 'pg';
+import { afterAll, describe, expect, test } from 'vitest';
+import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
+import { migrate } from '../src/db/migrate.ts';
+import { MIGRATIONS } from '../src/db/migrations/index.ts';
+
+const databaseUrl = process.env.DATABASE_URL ?? null;
+const cleanups: Array<() => Promise<void>> = [];
+afterAll(async () => {
+  for (const cleanup of cleanups.reverse()) await cleanup();
+});
+
+async function admin(statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl! });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+/** Handles as separate server instances would have them: own pools on one fresh database. */
+async function instances(count: number): Promise<DatabaseHandle[]> {
+  if (!databaseUrl) {
+    // One embedded engine can only be opened once: its callers share it.
+    const handle = await openDatabase({ databaseUrl: null, pgliteDir: null });
+    cleanups.push(() => handle.close());
+    return Array.from({ length: count }, () => handle);
+  }
+  const schema = `migrate_${randomBytes(6).toString('hex')}`;
+  await admin(`create schema ${schema}`);
+  cleanups.push(() => admin(`drop schema ${schema} cascade`));
+  const handles = await Promise.all(
+    Array.from({ length: count }, () => openDatabase({ databaseUrl, pgliteDir: null, searchPath: schema })),
+  );
+  for (const handle of handles) cleanups.push(() => handle.close());
+  return handles;
+}
+
+describe('migrations when several instances start at once', () => {
+  test('eight instances migrating one empty database apply every version exactly once', async () => {
+    const handles = await instances(8);
+    const results = await Promise.all(handles.map((handle) => migrate(handle.db)));
+    expect(results.flat().sort()).toEqual(MIGRATIONS.map((migration) => migration.version).sort());
+    const rows = await handles[0]!.db.selectFrom('schemaMigrations').select('version').execute();
+    expect(rows.map((row) => row.version).sort()).toEqual(MIGRATIONS.map((migration) => migration.version).sort());
+    // The schema is whole: the last migration's table is there and usable.
+    await sql`select count(*) from rate_limit_counters`.execute(handles[0]!.db);
+    // A later start finds nothing to do.
+    expect(await migrate(handles[1]!.db)).toEqual([]);
+  });
+
+  test('a failing version leaves the versions before it applied and itself not', async () => {
+    const [handle] = await instances(1);
+    const broken = [
+      ...MIGRATIONS,
+      {
+        version: '9999-broken',
+        up: () => Promise.reject(new Error('broken on purpose')),
+      },
+    ];
+    await expect(migrate(handle!.db, broken)).rejects.toThrow('broken on purpose');
+    const rows = await handle!.db.selectFrom('schemaMigrations').select('version').execute();
+    expect(rows.map((row) => row.version)).not.toContain('9999-broken');
+    expect(rows).toHaveLength(MIGRATIONS.length);
+  });
+});
