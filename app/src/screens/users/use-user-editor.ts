@@ -11,14 +11,8 @@ import { useAccessState } from '@/permissions/access-state';
 import { defaultRoleCode, isOwnerRoleCode, PermissionKey, type ParkingRole } from '@/permissions';
 import { displayPhone } from '@/services/phone';
 import type { StaffUser } from '@/services/staff-users';
-import {
-  apiCreateParkingUser,
-  apiDeleteParkingUser,
-  apiGetParkingUser,
-  apiUpdateParkingUser,
-  refreshStaffCacheAfter,
-  type StaffChange,
-} from '@/services/users';
+import { apiCreateParkingUser, apiDeleteParkingUser, apiGetParkingUser, apiUpdateParkingUser } from '@/services/users';
+import { refreshStaffCacheAfter, type StaffChange } from '@/services/staff-change';
 import {
   optionalEmail,
   optionalPassword,
