@@ -34,6 +34,7 @@ export function PermissionGroupBlock({
   const meta = permissionGroupMeta(group.key);
   const state = groupSelection(selection, group.permissions);
   const chosen = group.permissions.filter((key) => selection.includes(key)).length;
+  const groupAction = state === 'all' ? 'Deselect group' : 'Select group';
 
   return (
     <View style={styles.block} testID={`permission-group-${group.key}`}>
@@ -55,9 +56,15 @@ export function PermissionGroupBlock({
       {expanded ? (
         <View style={styles.body}>
           {!locked ? (
-            <Pressable accessibilityRole="button" onPress={onToggleGroup} style={styles.groupControl} hitSlop={4}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={groupAction}
+              onPress={onToggleGroup}
+              style={styles.groupControl}
+              hitSlop={4}
+            >
               <AppIcon name={GROUP_ICONS[state]} size={20} color={ParkingColors.action} />
-              <Text style={styles.groupLabel}>{state === 'all' ? 'Deselect group' : 'Select group'}</Text>
+              <Text style={styles.groupLabel}>{groupAction}</Text>
             </Pressable>
           ) : null}
           {group.permissions.map((key) => {

@@ -156,7 +156,7 @@ export function useRoleEditor() {
     groups,
     locked,
     /** Delete is offered only on an editable, non-system role to a member who may delete. */
-    offersDelete: editing && !locked && !isSystem && canDelete,
+    offersDelete: role !== null && !locked && !isSystem && canDelete,
     name,
     nameError,
     changeName,
