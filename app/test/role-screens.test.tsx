@@ -50,19 +50,19 @@ async function open(url: string, staff: ActiveStaff = OWNER()) {
 
 // Each step lets the screen settle: its updates are scheduled on the fake clock.
 async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 }
 async function pressInAlert(name: string) {
-  fireEvent.press(within(screen.getByTestId('app-alert-card')).getByRole('button', { name }));
+  await fireEvent.press(within(screen.getByTestId('app-alert-card')).getByRole('button', { name }));
   await settle();
 }
 async function check(name: string) {
-  fireEvent.press(screen.getByRole('checkbox', { name }));
+  await fireEvent.press(screen.getByRole('checkbox', { name }));
   await settle();
 }
 async function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
+  await fireEvent.changeText(screen.getByLabelText(label), text);
   await settle();
 }
 const sentOperations = () => sent.requests.map((request) => request.operationName);
