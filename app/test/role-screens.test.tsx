@@ -13,12 +13,13 @@ import { createAppStore } from '@/state/store';
 import { makeStaff, makeUser } from '@/state/test-fixtures';
 
 import { makeSignup } from './accounts';
-import { drain, settle, until } from './screen-waits';
+import { allowAnswersOutsideAct, drain, settle, until } from './screen-waits';
 import { serveThisFile } from './server';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
 
 const { sent } = serveThisFile();
+allowAnswersOutsideAct();
 
 let ownerId = '';
 const OWNER = () => makeStaff({ id: ownerId, role: 'OWNER', permissionKeys: [] });

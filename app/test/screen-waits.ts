@@ -37,3 +37,18 @@ export async function until<T>(check: () => T, timeoutMs = 10_000): Promise<T> {
 export async function drain(ms = 300): Promise<void> {
   for (let waited = 0; waited < ms; waited += STEP_MS) await settle();
 }
+
+/**
+ * A real server answers between two act() scopes, so React reports the state it sets as
+ * outside act. Those reports say nothing about the screen; every other error still shows.
+ */
+export function allowAnswersOutsideAct(): void {
+  const original = console.error.bind(console);
+  beforeAll(() => {
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].includes('was not wrapped in act')) return;
+      original(...args);
+    });
+  });
+  afterAll(() => jest.restoreAllMocks());
+}
