@@ -108,6 +108,23 @@ describe('user list', () => {
   });
 });
 
+test('a list that cannot load says so and offers another try, which loads it once the server answers', async () => {
+  const working = globalThis.fetch;
+  // The network is down while the list first loads.
+  globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+  try {
+    await open('/user-management');
+    await until(() => screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('No users yet')).toBeNull();
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+  } finally {
+    globalThis.fetch = working;
+  }
+  await press('Try again');
+  await waitText(ownerName);
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
 describe('user editor', () => {
   test('the PIN field keeps digits only, six at most', async () => {
     await open('/add-parking-user');
@@ -196,6 +213,16 @@ describe('user editor', () => {
     await waitText('User updated');
     expect((await apiGetParkingUser(member._id)).pin).toBe(pin);
     expect((await loadStaffUsers()).find((user) => user._id === member._id)?.pin).toBe(pin);
+  });
+
+  test('a member that cannot be loaded is not offered for editing', async () => {
+    await open('/add-parking-user?id=ffffffffffffffffffffffff');
+    await until(() => screen.getByText('Could not load'));
+    // Said in the alert and on the page, which offers to try again instead of an empty form.
+    expect(screen.getAllByText('Staff member not found.')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByLabelText('Full name')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   test('the editor refuses to delete the signed-in account', async () => {

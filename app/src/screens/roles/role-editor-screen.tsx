@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ParkingColors, StackPage, TextField } from '@/components';
+import { Button, ErrorState, ParkingColors, StackPage, TextField } from '@/components';
 
 import { allShownSelected } from './permission-selection';
 import { PermissionGroupBlock } from './permission-group-block';
@@ -10,7 +10,7 @@ import { useRoleEditor } from './use-role-editor';
 export function AddParkingRoleScreen() {
   const editor = useRoleEditor();
   const { locked, loading, saving, deleting } = editor;
-  const inactive = loading || saving || deleting;
+  const inactive = loading || saving || deleting || editor.loadError !== '';
   const everySelected = allShownSelected(editor.selection, editor.shown);
 
   const footer = locked ? (
@@ -44,6 +44,8 @@ export function AddParkingRoleScreen() {
     >
       {loading ? (
         <Text style={styles.muted}>Loading role...</Text>
+      ) : editor.loadError ? (
+        <ErrorState message={editor.loadError} onRetry={editor.reload} />
       ) : (
         <>
           <Text style={styles.heading} accessibilityRole="header">

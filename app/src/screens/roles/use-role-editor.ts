@@ -121,7 +121,7 @@ export function useRoleEditor() {
   };
 
   const save = () => {
-    if (busy() || locked || load.loading) return;
+    if (busy() || locked || load.loading || load.data === undefined) return;
     const error = validateRoleName(name);
     setNameError(error);
     if (error) return;
@@ -153,6 +153,9 @@ export function useRoleEditor() {
   return {
     editing,
     loading: load.loading,
+    /** Set when what the form needs could not be loaded; the form is not offered then. */
+    loadError: !load.loading && (load.data === undefined || (editing && role === null)) ? load.error : '',
+    reload: () => void load.reload(),
     groups,
     locked,
     /** Delete is offered only on an editable, non-system role to a member who may delete. */

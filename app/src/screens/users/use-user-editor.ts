@@ -131,7 +131,7 @@ export function useUserEditor() {
   };
 
   const save = () => {
-    if (busy() || load.loading) return;
+    if (busy() || load.loading || load.data === undefined) return;
     if (!fields.validateAll(values)) return;
     void saving.run(values);
   };
@@ -154,6 +154,9 @@ export function useUserEditor() {
   return {
     editing,
     loading: load.loading,
+    /** Set when the member to edit could not be loaded; the form is not offered then. */
+    loadError: !load.loading && (load.data === undefined || (editing && load.data.user === null)) ? load.error : '',
+    reload: () => void load.reload(),
     values,
     errors: fields.errors,
     change,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, ParkingColors, Section, StackPage, TextField } from '@/components';
+import { Button, ErrorState, ParkingColors, Section, StackPage, TextField } from '@/components';
 
 import { RoleTiles } from './role-tiles';
 import { useUserEditor } from './use-user-editor';
@@ -9,7 +9,7 @@ import { useUserEditor } from './use-user-editor';
 export function AddParkingUserScreen() {
   const editor = useUserEditor();
   const { values, errors, loading, saving, deleting } = editor;
-  const inactive = loading || saving || deleting;
+  const inactive = loading || saving || deleting || editor.loadError !== '';
   const saveLabel = saving ? 'Saving...' : editor.editing ? 'Save' : 'Add user';
 
   const footer = editor.offersDelete ? (
@@ -37,6 +37,8 @@ export function AddParkingUserScreen() {
     >
       {loading ? (
         <Text style={styles.muted}>Loading user...</Text>
+      ) : editor.loadError ? (
+        <ErrorState message={editor.loadError} onRetry={editor.reload} />
       ) : (
         <>
           <Section title="REQUIRED" card={false} style={styles.first}>

@@ -2,7 +2,16 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { EmptyState, ParkingColors, ScreenFooter, Section, StackPage, useAppAlert, useConfirm } from '@/components';
+import {
+  EmptyState,
+  ErrorState,
+  ParkingColors,
+  ScreenFooter,
+  Section,
+  StackPage,
+  useAppAlert,
+  useConfirm,
+} from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
@@ -80,12 +89,14 @@ export function UserManagementScreen() {
       }
     >
       <Section title="USERS" card={false}>
-        {load.error ? (
+        {load.error && staff.length > 0 ? (
           <Text style={styles.error} accessibilityRole="alert">
             {load.error}
           </Text>
         ) : null}
-        {staff.length === 0 ? (
+        {load.error && staff.length === 0 ? (
+          <ErrorState message={load.error} onRetry={() => void load.reload()} busy={load.loading} />
+        ) : staff.length === 0 ? (
           load.loading ? (
             <Text style={styles.muted}>Loading users...</Text>
           ) : (
