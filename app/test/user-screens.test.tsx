@@ -106,23 +106,22 @@ describe('user list', () => {
     await until(() => expect(screen.queryByText('Leaving Soon')).toBeNull());
     expect((await loadStaffUsers()).some((user) => user._id === member._id)).toBe(false);
   });
-});
-
-test('a list that cannot load says so and offers another try, which loads it once the server answers', async () => {
-  const working = globalThis.fetch;
-  // The network is down while the list first loads.
-  globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
-  try {
-    await open('/user-management');
-    await until(() => screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.queryByText('No users yet')).toBeNull();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
-  } finally {
-    globalThis.fetch = working;
-  }
-  await press('Try again');
-  await waitText(ownerName);
-  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  test('a list that cannot load says so and offers another try, which loads it once the server answers', async () => {
+    const working = globalThis.fetch;
+    // The network is down while the list first loads.
+    globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+    try {
+      await open('/user-management');
+      await until(() => screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.queryByText('No users yet')).toBeNull();
+      expect(screen.getByText('Network request failed')).toBeTruthy();
+    } finally {
+      globalThis.fetch = working;
+    }
+    await press('Try again');
+    await waitText(ownerName);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 });
 
 describe('user editor', () => {
