@@ -1,10 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { AddParkingRoleScreen } from '@/screens/roles/role-editor-screen';
 
-export default function AddParkingRoleScreen() {
+export default function AddParkingRoleRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/add-parking-role">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/add-parking-role">
+      <AddParkingRoleScreen />
+    </RouteGate>
   );
 }

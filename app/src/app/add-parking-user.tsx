@@ -1,10 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { AddParkingUserScreen } from '@/screens/users/user-editor-screen';
 
-export default function AddParkingUserScreen() {
+export default function AddParkingUserRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/add-parking-user">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/add-parking-user">
+      <AddParkingUserScreen />
+    </RouteGate>
   );
 }

@@ -1,11 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { RoleManagementScreen } from '@/screens/roles/role-management-screen';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function RoleManagementScreen() {
+export default function RoleManagementRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/role-management">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/role-management">
+      <RoleManagementScreen />
+    </RouteGate>
   );
 }

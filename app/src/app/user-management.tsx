@@ -1,11 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { UserManagementScreen } from '@/screens/users/user-management-screen';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function UserManagementScreen() {
+export default function UserManagementRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/user-management">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/user-management">
+      <UserManagementScreen />
+    </RouteGate>
   );
 }

@@ -14,10 +14,12 @@ import { ParkingColors } from './parking-colors';
 
 /**
  * primary: the main action, filled. secondary: a light pill beside it. danger: a
- * destructive action, filled red. text / dangerText: an underlined word in a list of
+ * destructive action, filled red; dangerOutline: one drawn in outline beside a filled
+ * main action. text / dangerText: an underlined word in a list of
  * account actions. inverse / inverseOutline: the two buttons drawn over a dark picture.
  */
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'text' | 'dangerText' | 'inverse' | 'inverseOutline';
+export type ButtonVariant =
+  'primary' | 'secondary' | 'danger' | 'dangerOutline' | 'text' | 'dangerText' | 'inverse' | 'inverseOutline';
 
 /** regular: forms and footers; large: the sign-in pages' bigger label; small: a pill in a header line. */
 export type ButtonSize = 'regular' | 'large' | 'small';
@@ -68,6 +70,12 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
     box: { backgroundColor: ParkingColors.danger },
     color: ParkingColors.white,
     dimmed: 0.7,
+    pressed: FILLED_PRESSED,
+  },
+  dangerOutline: {
+    box: { backgroundColor: ParkingColors.white, borderWidth: 1.5, borderColor: ParkingColors.danger },
+    color: ParkingColors.danger,
+    dimmed: 0.5,
     pressed: FILLED_PRESSED,
   },
   text: {

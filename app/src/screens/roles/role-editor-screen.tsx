@@ -1,0 +1,130 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, ErrorState, ParkingColors, StackPage, TextField } from '@/components';
+
+import { allShownSelected } from './permission-selection';
+import { PermissionGroupBlock } from './permission-group-block';
+import { useRoleEditor } from './use-role-editor';
+
+/** Names a role and chooses its permissions; the owner's and fixed roles are shown read-only. */
+export function AddParkingRoleScreen() {
+  const editor = useRoleEditor();
+  const { locked, loading, saving, deleting } = editor;
+  const inactive = loading || saving || deleting || editor.loadError !== '';
+  const everySelected = allShownSelected(editor.selection, editor.shown);
+
+  const footer = locked ? (
+    <Button label="Done" onPress={editor.back} />
+  ) : editor.offersDelete ? (
+    <View style={styles.pair}>
+      <Button
+        variant="dangerOutline"
+        label={deleting ? 'Deleting...' : 'Delete'}
+        onPress={editor.remove}
+        disabled={inactive}
+        style={styles.half}
+      />
+      <Button label={saving ? 'Saving...' : 'Save'} onPress={editor.save} disabled={inactive} style={styles.half} />
+    </View>
+  ) : (
+    <Button
+      label={editor.editing ? (saving ? 'Saving...' : 'Save') : saving ? 'Creating...' : 'Create role'}
+      onPress={editor.save}
+      disabled={inactive}
+    />
+  );
+
+  return (
+    <StackPage
+      title={editor.editing ? 'Edit role' : 'Create role'}
+      subtitle="Create a role and assign the required permissions."
+      onBack={editor.back}
+      showTabFooter
+      footer={footer}
+    >
+      {loading ? (
+        <Text style={styles.muted}>Loading role...</Text>
+      ) : editor.loadError ? (
+        <ErrorState message={editor.loadError} onRetry={editor.reload} />
+      ) : (
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            Role details
+          </Text>
+          <Text style={styles.hint}>
+            {locked ? 'This role cannot be edited.' : 'Name the role and choose what it can access.'}
+          </Text>
+          <TextField
+            label="Role name"
+            required
+            value={editor.name}
+            onChangeText={editor.changeName}
+            error={editor.nameError}
+            textInputProps={{ editable: !locked, autoCapitalize: 'words' }}
+          />
+
+          <View style={styles.permissionsHead}>
+            <View style={styles.permissionsText}>
+              <Text style={styles.heading} accessibilityRole="header">
+                Permissions
+              </Text>
+              <Text style={styles.hint}>Select the permissions this role can access.</Text>
+            </View>
+            {!locked ? (
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel="Select All"
+                accessibilityState={{ checked: everySelected }}
+                onPress={editor.selectAll}
+                style={[styles.chip, everySelected && styles.chipSelected]}
+              >
+                <Text style={[styles.chipLabel, everySelected && styles.chipLabelSelected]}>Select All</Text>
+              </Pressable>
+            ) : null}
+          </View>
+
+          {editor.groups.length === 0 ? (
+            <Text style={styles.muted}>No permissions available.</Text>
+          ) : (
+            <View style={styles.groups}>
+              {editor.groups.map((group) => (
+                <PermissionGroupBlock
+                  key={group.key}
+                  group={group}
+                  selection={editor.selection}
+                  expanded={editor.expanded.has(group.key)}
+                  locked={locked}
+                  onToggleExpanded={() => editor.toggleExpanded(group.key)}
+                  onToggleGroup={() => editor.toggleGroup(group.permissions)}
+                  onToggleKey={editor.toggleKey}
+                />
+              ))}
+            </View>
+          )}
+        </>
+      )}
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
+  heading: { fontSize: 18, fontWeight: '700', color: ParkingColors.text, marginTop: 8 },
+  hint: { fontSize: 14, lineHeight: 20, color: ParkingColors.textMuted, marginTop: 4, marginBottom: 12 },
+  permissionsHead: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 20 },
+  permissionsText: { flex: 1 },
+  chip: {
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: ParkingColors.white,
+  },
+  chipSelected: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
+  chipLabel: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
+  chipLabelSelected: { color: ParkingColors.action },
+  groups: { gap: 12 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,126 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  EmptyState,
+  ErrorState,
+  ParkingColors,
+  ScreenFooter,
+  Section,
+  StackPage,
+  useAppAlert,
+  useConfirm,
+} from '@/components';
+import { readableFailure } from '@/hooks/readable-failure';
+import { useAction } from '@/hooks/use-action';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { useParkingRoles } from '@/hooks/use-parking-roles';
+import { useAccessState } from '@/permissions/access-state';
+import { PermissionKey, saveParkingRoles, type ParkingRole } from '@/permissions';
+import { apiDeleteParkingRole, refreshParkingRolesCache } from '@/services/roles';
+
+import { RoleRow } from './role-row';
+import { isDeletableRole } from './role-rules';
+
+const LOAD_FAILED = 'Unable to load roles.';
+const DELETE_FAILED = 'Unable to delete role.';
+
+/** The account's roles; each opens the editor, the deletable ones can be removed here. */
+export function RoleManagementScreen() {
+  const router = useRouter();
+  const access = useAccessState();
+  const { showError } = useAppAlert();
+  const confirm = useConfirm();
+  const { roles, change } = useParkingRoles();
+  const load = useFocusLoad(() => change(refreshParkingRolesCache), [], LOAD_FAILED);
+  const [removingId, setRemovingId] = useState<string | null>(null);
+
+  const canCreate = access.hasPermission(PermissionKey.ROLES_CREATE);
+  const canUpdate = access.hasPermission(PermissionKey.ROLES_UPDATE);
+  const canDelete = access.hasPermission(PermissionKey.ROLES_DELETE);
+
+  const removal = useAction(async (role: ParkingRole) => {
+    setRemovingId(role._id);
+    try {
+      await change(async () => {
+        await apiDeleteParkingRole(role._id);
+        // The answer is the whole truth for this row; the rest of the list needs no new fetch.
+        const rest = roles.filter((candidate) => candidate._id !== role._id);
+        await saveParkingRoles(rest);
+        return rest;
+      });
+    } catch (failure) {
+      showError('Could not delete', readableFailure(failure, DELETE_FAILED));
+    } finally {
+      setRemovingId(null);
+    }
+  });
+
+  const onDelete = async (role: ParkingRole) => {
+    if (!isDeletableRole(role)) {
+      showError('Not allowed', 'This role cannot be deleted.');
+      return;
+    }
+    const confirmed = await confirm({
+      title: 'Delete role?',
+      message: `${role.name} will be removed from this account.`,
+      confirmLabel: 'Delete',
+    });
+    if (confirmed) void removal.run(role);
+  };
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/more'));
+
+  return (
+    <StackPage
+      title="Role management"
+      subtitle="Create roles and assign permissions for staff."
+      onBack={back}
+      showTabFooter
+      footer={
+        canCreate ? <ScreenFooter label="Create role" onPress={() => router.push('/add-parking-role')} /> : undefined
+      }
+    >
+      <Section title="ROLES" card={false}>
+        {load.error && roles.length > 0 ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {load.error}
+          </Text>
+        ) : null}
+        {load.error && roles.length === 0 ? (
+          <ErrorState message={load.error} onRetry={() => void load.reload()} busy={load.loading} />
+        ) : roles.length === 0 ? (
+          load.loading ? (
+            <Text style={styles.muted}>Loading roles...</Text>
+          ) : (
+            <EmptyState
+              icon="shield-outline"
+              text="No roles yet"
+              detail="Create a role to control what staff can access."
+            />
+          )
+        ) : (
+          <Section>
+            {roles.map((role) => (
+              <RoleRow
+                key={role._id}
+                role={role}
+                removing={removingId === role._id}
+                onOpen={
+                  canUpdate ? () => router.push({ pathname: '/add-parking-role', params: { id: role._id } }) : undefined
+                }
+                onDelete={canDelete && isDeletableRole(role) ? () => void onDelete(role) : undefined}
+              />
+            ))}
+          </Section>
+        )}
+      </Section>
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: ParkingColors.danger, fontSize: 14, lineHeight: 20, marginBottom: 10 },
+  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
+});

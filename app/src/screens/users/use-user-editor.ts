@@ -1,0 +1,172 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { useAppAlert, useConfirm, useFieldErrors } from '@/components';
+import { readableFailure } from '@/hooks/readable-failure';
+import { useAction } from '@/hooks/use-action';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { useParkingRoles } from '@/hooks/use-parking-roles';
+import { useStaffUsers } from '@/hooks/use-staff-users';
+import { useAccessState } from '@/permissions/access-state';
+import { defaultRoleCode, isOwnerRoleCode, PermissionKey, type ParkingRole } from '@/permissions';
+import { displayPhone } from '@/services/phone';
+import type { StaffUser } from '@/services/staff-users';
+import { apiCreateParkingUser, apiDeleteParkingUser, apiGetParkingUser, apiUpdateParkingUser } from '@/services/users';
+import { refreshStaffCacheAfter, type StaffChange } from '@/services/staff-change';
+import {
+  optionalEmail,
+  optionalPassword,
+  optionalPhone,
+  validateFullName,
+  validatePin,
+  validateRole,
+} from '@/services/validators';
+import { useAppSelector } from '@/state/hooks';
+
+import { buildUserInput, EMPTY_USER_FORM, SELF_REMOVAL_TEXT, type UserFormValues } from './user-rules';
+
+interface Loaded {
+  roles: ParkingRole[];
+  user: StaffUser | null;
+}
+
+const FIELD_CHECKS = {
+  name: (values: UserFormValues) => validateFullName(values.name),
+  pin: (values: UserFormValues) => validatePin(values.pin),
+  email: (values: UserFormValues) => optionalEmail(values.email),
+  phone: (values: UserFormValues) => optionalPhone(values.phone),
+  password: (values: UserFormValues) => optionalPassword(values.password),
+  role: (values: UserFormValues) => validateRole(values.role),
+};
+
+export type UserField = keyof UserFormValues;
+
+/** The user editor's fields and actions: a new member without an id, that member with one. */
+export function useUserEditor() {
+  const router = useRouter();
+  const { id: idParam } = useLocalSearchParams<{ id?: string }>();
+  const id = typeof idParam === 'string' && idParam !== '' ? idParam : null;
+  const editing = id !== null;
+  const access = useAccessState();
+  const { showError, showSuccess } = useAppAlert();
+  const confirm = useConfirm();
+  const signedInId = useAppSelector((state) => state.auth.user?.id ?? null);
+  const { refresh: refreshRoles } = useParkingRoles();
+  const { change: changeStaff } = useStaffUsers();
+
+  const load = useFocusLoad<Loaded>(
+    async () => {
+      const [roles, user] = await Promise.all([refreshRoles(), id ? apiGetParkingUser(id) : Promise.resolve(null)]);
+      return { roles, user };
+    },
+    [id],
+    'Unable to load user details.',
+  );
+
+  const [values, setValues] = useState<UserFormValues>(EMPTY_USER_FORM);
+  const fields = useFieldErrors<UserField>(FIELD_CHECKS);
+
+  const [filledFrom, setFilledFrom] = useState<Loaded | undefined>(undefined);
+  if (load.data && load.data !== filledFrom) {
+    const { roles, user } = load.data;
+    setFilledFrom(load.data);
+    setValues(
+      user
+        ? {
+            name: user.name ?? '',
+            email: user.email ?? '',
+            phone: displayPhone(user.phone),
+            pin: user.pin ?? '',
+            password: '',
+            role: user.role || defaultRoleCode(roles),
+          }
+        : { ...EMPTY_USER_FORM, role: defaultRoleCode(roles) },
+    );
+  }
+
+  useEffect(() => {
+    if (load.error) showError('Could not load', load.error);
+  }, [load.error, showError]);
+
+  const roles = load.data?.roles ?? [];
+  const grantable = roles.filter((role) => !isOwnerRoleCode(role.code));
+  const canDelete = access.hasPermission(PermissionKey.EMPLOYEES_DELETE);
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/user-management'));
+
+  /** PIN unlock must know the change now; a failed refresh is not the user's problem. */
+  const followChange = (staffChange: StaffChange) =>
+    changeStaff(() => refreshStaffCacheAfter(staffChange)).catch(() => undefined);
+
+  const saving = useAction(async (current: UserFormValues) => {
+    const input = buildUserInput(current);
+    let saved: StaffUser;
+    try {
+      saved = id ? await apiUpdateParkingUser(id, input) : await apiCreateParkingUser(input);
+    } catch (failure) {
+      showError(editing ? 'Could not update' : 'Could not add user', readableFailure(failure, 'Please try again.'));
+      return;
+    }
+    await followChange({ saved });
+    showSuccess(editing ? 'User updated' : 'User added', input.name, back);
+  });
+
+  const deleting = useAction(async (removedId: string, name: string) => {
+    try {
+      await apiDeleteParkingUser(removedId);
+    } catch (failure) {
+      showError('Could not delete', readableFailure(failure, 'Unable to remove this user.'));
+      return;
+    }
+    await followChange({ removedId });
+    showSuccess('User deleted', name || 'User removed.', back);
+  });
+
+  const busy = () => saving.isRunning() || deleting.isRunning();
+
+  const change = (field: UserField, text: string) => {
+    const next = { ...values, [field]: text };
+    setValues(next);
+    fields.recheck(field, next);
+  };
+
+  const save = () => {
+    if (busy() || load.loading || load.data === undefined) return;
+    if (!fields.validateAll(values)) return;
+    void saving.run(values);
+  };
+
+  const remove = async () => {
+    if (busy() || !id || !canDelete) return;
+    if (id === signedInId) {
+      showError('Not allowed', SELF_REMOVAL_TEXT);
+      return;
+    }
+    const name = values.name.trim();
+    const confirmed = await confirm({
+      title: 'Delete user?',
+      message: `${name || 'This user'} will lose access.`,
+      confirmLabel: 'Delete',
+    });
+    if (confirmed) void deleting.run(id, name);
+  };
+
+  return {
+    editing,
+    loading: load.loading,
+    /** Set when the member to edit could not be loaded; the form is not offered then. */
+    loadError: !load.loading && (load.data === undefined || (editing && load.data.user === null)) ? load.error : '',
+    reload: () => void load.reload(),
+    values,
+    errors: fields.errors,
+    change,
+    grantable,
+    chooseRole: (code: string) => change('role', code),
+    offersDelete: editing && canDelete,
+    saving: saving.busy,
+    deleting: deleting.busy,
+    save,
+    remove: () => void remove(),
+    back,
+  };
+}

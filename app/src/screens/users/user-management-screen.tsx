@@ -1,0 +1,129 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  EmptyState,
+  ErrorState,
+  ParkingColors,
+  ScreenFooter,
+  Section,
+  StackPage,
+  useAppAlert,
+  useConfirm,
+} from '@/components';
+import { readableFailure } from '@/hooks/readable-failure';
+import { useAction } from '@/hooks/use-action';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { useParkingRoles } from '@/hooks/use-parking-roles';
+import { useStaffUsers } from '@/hooks/use-staff-users';
+import { useAccessState } from '@/permissions/access-state';
+import { PermissionKey, roleDisplayName } from '@/permissions';
+import type { StaffUser } from '@/services/staff-users';
+import { apiDeleteParkingUser, refreshStaffCache, staffStatusLabel } from '@/services/users';
+import { saveStaffUsers } from '@/services/staff-users';
+import { useAppSelector } from '@/state/hooks';
+
+import { UserRow } from './user-row';
+import { SELF_REMOVAL_TEXT } from './user-rules';
+
+/** The account's staff; every load also becomes the list PIN unlock matches against. */
+export function UserManagementScreen() {
+  const router = useRouter();
+  const access = useAccessState();
+  const { showError } = useAppAlert();
+  const confirm = useConfirm();
+  const signedInId = useAppSelector((state) => state.auth.user?.id ?? null);
+  const { staff, change } = useStaffUsers();
+  const { roles, refresh: refreshRoles } = useParkingRoles();
+  const load = useFocusLoad(
+    () => Promise.all([change(refreshStaffCache), refreshRoles()]),
+    [],
+    'Unable to load staff.',
+  );
+  const [removingId, setRemovingId] = useState<string | null>(null);
+
+  const canCreate = access.hasPermission(PermissionKey.EMPLOYEES_CREATE);
+  const canUpdate = access.hasPermission(PermissionKey.EMPLOYEES_UPDATE);
+  const canDelete = access.hasPermission(PermissionKey.EMPLOYEES_DELETE);
+
+  const removal = useAction(async (user: StaffUser) => {
+    setRemovingId(user._id);
+    try {
+      await change(async () => {
+        await apiDeleteParkingUser(user._id);
+        const rest = staff.filter((candidate) => candidate._id !== user._id);
+        await saveStaffUsers(rest);
+        return rest;
+      });
+    } catch (failure) {
+      showError('Could not remove', readableFailure(failure, 'Unable to remove staff.'));
+    } finally {
+      setRemovingId(null);
+    }
+  });
+
+  const onDelete = async (user: StaffUser) => {
+    if (user._id === signedInId) {
+      showError('Not allowed', SELF_REMOVAL_TEXT);
+      return;
+    }
+    const confirmed = await confirm({
+      title: 'Remove user?',
+      message: `${user.name} will lose access to this account.`,
+      confirmLabel: 'Remove',
+    });
+    if (confirmed) void removal.run(user);
+  };
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/more'));
+
+  return (
+    <StackPage
+      title="User management"
+      subtitle="Add operators and admins who can collect payments."
+      onBack={back}
+      showTabFooter
+      footer={
+        canCreate ? <ScreenFooter label="Add user" onPress={() => router.push('/add-parking-user')} /> : undefined
+      }
+    >
+      <Section title="USERS" card={false}>
+        {load.error && staff.length > 0 ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {load.error}
+          </Text>
+        ) : null}
+        {load.error && staff.length === 0 ? (
+          <ErrorState message={load.error} onRetry={() => void load.reload()} busy={load.loading} />
+        ) : staff.length === 0 ? (
+          load.loading ? (
+            <Text style={styles.muted}>Loading users...</Text>
+          ) : (
+            <EmptyState icon="people-outline" text="No users yet" detail="Add a user to start collecting." />
+          )
+        ) : (
+          <Section>
+            {staff.map((user) => (
+              <UserRow
+                key={user._id}
+                name={user.name}
+                detail={`${roleDisplayName(user.role, roles)} · ${staffStatusLabel(user.status)}`}
+                removing={removingId === user._id}
+                onOpen={
+                  canUpdate ? () => router.push({ pathname: '/add-parking-user', params: { id: user._id } }) : undefined
+                }
+                onDelete={canDelete ? () => void onDelete(user) : undefined}
+              />
+            ))}
+          </Section>
+        )}
+      </Section>
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: ParkingColors.danger, fontSize: 14, lineHeight: 20, marginBottom: 10 },
+  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
+});
