@@ -32,7 +32,9 @@ export function MobileFooter() {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: isSelected }}
-            onPress={isSelected ? undefined : () => router.navigate(item.target)}
+            // A page under an item (Printers under More, say) is not the item's own page:
+            // pressing the item there goes back to it.
+            onPress={isSelected && pathname === item.target ? undefined : () => router.navigate(item.target)}
           >
             <AppIcon name={isSelected ? item.selectedIcon : item.icon} size={22} color={color} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
