@@ -6,7 +6,7 @@ import { formatReportDateLabel } from './report-label';
 
 export interface ReportPrintSource {
   locationName: string;
-  timeFormat: TimeFormat | string;
+  timeFormat: TimeFormat;
   staffName: string | null | undefined;
   ownerName: string | null | undefined;
   start: Date;

@@ -104,7 +104,7 @@ describe('printing', () => {
   test('the print input falls back to "Parking" and to the owner, then "Operator"', () => {
     const base = {
       locationName: '',
-      timeFormat: '24h',
+      timeFormat: '24h' as const,
       start: new Date(2025, 11, 17),
       end: new Date(2025, 11, 17),
       report: makeReport(),
