@@ -37,9 +37,9 @@ export function PresetRow({ presets, selected, disabled, onSelect }: PresetRowPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2 },
   dimmed: { opacity: 0.45 },
-  item: { paddingHorizontal: 8, paddingTop: 8, alignItems: 'center' },
+  item: { paddingHorizontal: 6, paddingTop: 8, alignItems: 'center' },
   label: { fontSize: 14, color: ParkingColors.textMuted, fontWeight: '600' },
   chosen: { color: ParkingColors.action },
   underline: { marginTop: 6, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent', borderRadius: 1 },
