@@ -26,11 +26,16 @@ const DEFAULT_SOURCES: TicketListSources = {
 };
 
 interface ListAnswer {
-  mode: ListMode;
-  completed: TicketRecord[];
+  /** Null when this load did not read it: the offline mode leaves the completed list alone. */
+  completed: TicketRecord[] | null;
   /** Null when the offline list could not be read: the count keeps its last value. */
   offline: TicketRecord[] | null;
   error: string;
+}
+
+interface Lists {
+  completed: TicketRecord[];
+  offline: TicketRecord[];
 }
 
 /** The ticket list's state: period, mode, search, and both lists under the current-answer rule. */
@@ -41,53 +46,58 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [mode, setMode] = useState<ListMode>('completed');
-  const [offlineList, setOfflineList] = useState<TicketRecord[]>([]);
+  const [lists, setLists] = useState<Lists>({ completed: [], offline: [] });
   const { offline } = useNetworkStatus();
   const { location } = useLocationSettings();
   const locationId = location.id;
 
   const load = useCallback(async (): Promise<ListAnswer> => {
-    if (!locationId) return { mode, completed: [], offline: [], error: '' };
+    if (!locationId) return { completed: [], offline: [], error: '' };
     const pending = () => sources.loadOfflineTickets(locationId).catch(() => null);
     if (mode === 'offline') {
       try {
-        return { mode, completed: [], offline: await sources.refreshOfflineTickets(locationId), error: '' };
+        return { completed: null, offline: await sources.refreshOfflineTickets(locationId), error: '' };
       } catch (pushError) {
         // A failed push still leaves the device's own pending tickets to show.
         try {
           const local = await sources.loadOfflineTickets(locationId);
-          return { mode, completed: [], offline: local, error: local.length ? '' : loadErrorMessage(pushError, mode) };
+          return { completed: null, offline: local, error: local.length ? '' : loadErrorMessage(pushError, mode) };
         } catch (readError) {
-          return { mode, completed: [], offline: [], error: loadErrorMessage(readError, mode) };
+          return { completed: null, offline: [], error: loadErrorMessage(readError, mode) };
         }
       }
     }
     if (offline) {
-      return { mode, completed: [], offline: await pending(), error: loadErrorMessage(new Error('offline'), mode) };
+      return { completed: [], offline: await pending(), error: loadErrorMessage(new Error('offline'), mode) };
     }
     try {
       const tickets = await sources.loadTicketsForRange(locationId, period.start, period.end);
       const completed = tickets.filter((ticket) => ticket.status === 'COMPLETED');
-      return { mode, completed, offline: await pending(), error: '' };
+      return { completed, offline: await pending(), error: '' };
     } catch (error) {
-      return { mode, completed: [], offline: await pending(), error: loadErrorMessage(error, mode) };
+      return { completed: [], offline: await pending(), error: loadErrorMessage(error, mode) };
     }
   }, [locationId, mode, offline, period, sources]);
 
   const fetched = useFocusLoad(load, [offline, locationId, period.start.getTime(), period.end.getTime(), mode]);
   const answer = fetched.data;
 
-  // The last offline list that could be read, for the loads that could not read it.
+  // Each list keeps what it last read; a load that did not read one leaves it as it was.
   const [seenAnswer, setSeenAnswer] = useState(answer);
   if (answer !== seenAnswer) {
     setSeenAnswer(answer);
-    if (answer?.offline) setOfflineList(answer.offline);
+    if (answer) {
+      setLists((previous) => ({
+        completed: answer.completed ?? previous.completed,
+        offline: answer.offline ?? previous.offline,
+      }));
+    }
   }
 
   const loading = fetched.loading;
   // While a load runs the list of its mode starts empty; the other mode keeps what it had.
-  const completedList = loading && mode === 'completed' ? [] : (answer?.completed ?? []);
-  const offlineShown = loading && mode === 'offline' ? [] : (answer?.offline ?? offlineList);
+  const completedList = loading && mode === 'completed' ? [] : lists.completed;
+  const offlineShown = loading && mode === 'offline' ? [] : lists.offline;
   const list = mode === 'completed' ? completedList : offlineShown;
   const shown = searchTickets(list, search);
   const errorText = loading ? '' : (answer?.error ?? fetched.error);

@@ -155,6 +155,18 @@ describe('the offline list', () => {
     expect(screen.getByText('Not sent: Category is not active.')).toBeTruthy();
     expect(screen.getAllByText(/^Not sent/)).toHaveLength(2);
   });
+
+  test('switching modes leaves the other list and its count as they were', async () => {
+    const { sources, calls } = setup();
+    await open(sources);
+    await settle(calls.range[0], [synced({ ticketUID: 'c1' }), synced({ ticketUID: 'c2' })]);
+    await settle(calls.local[0], [pending({ ticketUID: 'p1' })]);
+    await press('Offline 1', 'tab');
+    expect(screen.getByRole('tab', { name: 'Completed 2' })).toBeTruthy();
+    await settle(calls.refresh[0], [pending({ ticketUID: 'p1' })]);
+    expect(screen.getByRole('tab', { name: 'Completed 2' })).toBeTruthy();
+    expect(screen.getAllByTestId(/^ticket-row-/).map((row) => row.props.testID)).toEqual(['ticket-row-p1']);
+  });
 });
 
 describe('search', () => {
