@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { getDatabase, openAndUpgrade, type SqlDatabase } from '@/data/database';
 import { makeTicket } from '@/data/test-fixtures';
-import { listPendingTickets, saveLocalTicket } from '@/data/tickets';
+import { listOldestPendingTickets, listPendingTickets, saveLocalTicket } from '@/data/tickets';
 import { openSqlDatabaseFile } from '@/platform/sqlite/node';
 
 import { printReport, report, time } from './harness';
@@ -73,6 +73,13 @@ test('device ticket store', async () => {
   const list = await time(LIST_OPS, () => listPendingTickets(), 3);
   expect((await listPendingTickets()).length).toBe(10_000);
   report('listPendingTickets() over 10,000 pending', list, 'the bare SELECT', bareList);
+
+  // What a push run reads: the 10 oldest, against listing all of them to take 10.
+  const oldest = await time(LIST_OPS * 10, () => listOldestPendingTickets(10), 3);
+  expect((await listOldestPendingTickets(10)).map((t) => t.ticketUID)).toEqual(
+    (await listPendingTickets()).slice(0, 10).map((t) => t.ticketUID),
+  );
+  report('listOldestPendingTickets(10) over 10,000 pending', oldest, 'listPendingTickets().slice(0, 10)', list);
 
   printReport('device data layer (node:sqlite)');
 });

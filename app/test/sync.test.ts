@@ -141,6 +141,33 @@ describe('pushing collected tickets', () => {
     await expectDelivered(device, tickets);
   });
 
+  test('a failed push leaves its reason on the ticket that stopped the run, and a sync clears it', async () => {
+    const device = await signIn();
+    const tickets = await collect(device, 2);
+    proxy.inject('http-500', 1);
+    await pushTicketsNow();
+    const [first, second] = await Promise.all(tickets.map((t) => getLocalTicket(t.ticketUID)));
+    expect(first?.lastPushError).toEqual(expect.any(String));
+    expect(first?.lastPushError).not.toBe('');
+    // The newer ticket was never tried, so it has nothing to say yet.
+    expect(second).not.toHaveProperty('lastPushError');
+
+    proxy.inject('none');
+    await pushTicketsNow();
+    expect(await getLocalTicket(tickets[0].ticketUID)).toMatchObject({ syncStatus: 'synced' });
+    expect(await getLocalTicket(tickets[0].ticketUID)).not.toHaveProperty('lastPushError');
+  });
+
+  test('the server refusing a ticket leaves its own words on the row', async () => {
+    const device = await signIn();
+    const [refused] = await collect(device, 1, { vehicleNumber: 'X'.repeat(5000) });
+    await pushTicketsNow();
+    const row = await getLocalTicket(refused.ticketUID);
+    expect(row?.syncStatus).toBe('pending');
+    expect(row?.lastPushError).toEqual(expect.any(String));
+    expect(row?.lastPushError).not.toMatch(/Unable to send/);
+  });
+
   test('a fault in the middle of a run keeps the order', async () => {
     const device = await signIn();
     const tickets = await collect(device, 5);
@@ -165,7 +192,7 @@ describe('the ticket list', () => {
     const listed = await loadTicketsForRange(device.locationId, new Date(), new Date());
     expect(listed.map((t) => t.ticketUID).sort()).toEqual(sent.map((t) => t.ticketUID).sort());
     expect(listed.every((t) => t.syncStatus === 'synced' && t.locationId === device.locationId)).toBe(true);
-    expect(await getLocalTicket(late[0].ticketUID)).toEqual(late[0]);
+    expect(await getLocalTicket(late[0].ticketUID)).toEqual({ ...late[0], lastPushError: expect.any(String) });
     expect(proxy.forwarded.slice(-1)).toEqual(['Tickets']);
   });
 

@@ -5,3 +5,5 @@ export * from './collect-types';
 export * from './collected-ticket';
 export * from './upi-pay-uri';
 export * from './use-collect-and-print';
+export * from './reprint-ticket';
+export * from './ticket-receipt';

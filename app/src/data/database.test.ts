@@ -31,6 +31,7 @@ const TICKET_COLUMNS = [
   'ticketNumber',
   'remoteId',
   'createdAt',
+  'lastPushError',
 ];
 const CATEGORY_COLUMNS = [
   'id',

@@ -22,7 +22,8 @@ CREATE TABLE IF NOT EXISTS tickets (
   syncStatus TEXT NOT NULL DEFAULT 'pending',
   ticketNumber TEXT,
   remoteId TEXT,
-  createdAt TEXT
+  createdAt TEXT,
+  lastPushError TEXT
 );
 CREATE TABLE IF NOT EXISTS categories (
   id TEXT PRIMARY KEY NOT NULL,
@@ -58,4 +59,7 @@ export const UPGRADE_STEPS: readonly string[] = [
   // Counts local saves of a category, so that a finished push can tell whether the
   // row changed while the push waited for the backend.
   'ALTER TABLE categories ADD COLUMN localRevision INTEGER NOT NULL DEFAULT 0',
+  // Why the last push of a pending ticket did not go through, so the list can tell
+  // "waiting for the network" from "the server refuses this ticket". Cleared on sync.
+  'ALTER TABLE tickets ADD COLUMN lastPushError TEXT',
 ];

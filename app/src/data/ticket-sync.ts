@@ -5,7 +5,22 @@ import { formatApiDate } from './dates';
 import { enqueue } from './sync-queue';
 import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
 import type { TicketRecord } from './ticket-types';
-import { listPendingTickets, markTicketSynced, mergeRemoteTickets, remoteTicketToLocal } from './tickets';
+import {
+  listOldestPendingTickets,
+  listPendingTickets,
+  markTicketPushFailed,
+  markTicketSynced,
+  mergeRemoteTickets,
+  remoteTicketToLocal,
+} from './tickets';
+
+const PUSH_FAILED = 'Unable to send the ticket.';
+
+// Read by shape: the failure may come from another realm, and its message is what to keep.
+function pushFailureText(error: unknown): string {
+  const own = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
+  return typeof own === 'string' && own.trim() !== '' ? own.trim() : PUSH_FAILED;
+}
 
 /** Tickets sent per push run; the rest wait for the next run. */
 export const PUSH_BATCH_SIZE = 10;
@@ -17,10 +32,14 @@ export const PUSH_BATCH_SIZE = 10;
  */
 export async function pushTicketsNow(): Promise<void> {
   await linkCategoryTickets();
-  const batch = (await listPendingTickets()).slice(0, PUSH_BATCH_SIZE);
+  const batch = await listOldestPendingTickets(PUSH_BATCH_SIZE);
   for (const ticket of batch) {
     try {
-      const answer = await apiCreateTicket(toCreateInput(ticket));
+      const answer = await apiCreateTicket(toCreateInput(ticket)).catch(async (error: unknown) => {
+        // Kept on the row so the ticket list can say why the ticket still waits.
+        await markTicketPushFailed(ticket.ticketUID, pushFailureText(error)).catch(() => undefined);
+        throw error;
+      });
       await markTicketSynced(ticket.ticketUID, answer);
     } catch {
       return;

@@ -37,6 +37,8 @@ export interface TicketRecord {
   ticketNumber: string | null;
   remoteId: string | null;
   createdAt: string | null;
+  /** Why the last push of this pending ticket failed; absent when it has not failed or has synced. */
+  lastPushError?: string;
 }
 
 type WireTicket = TicketsQuery['tickets']['items'][number];

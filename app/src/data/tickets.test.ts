@@ -2,7 +2,9 @@ import { getDatabase } from './database';
 import { clearTables, LOCATION_ID, makeServerTicket, makeTicket } from './test-fixtures';
 import {
   getLocalTicket,
+  listOldestPendingTickets,
   listPendingTickets,
+  markTicketPushFailed,
   markTicketSynced,
   mergeRemoteTickets,
   remoteTicketToLocal,
@@ -155,6 +157,35 @@ describe('pending lists', () => {
     expect((await listPendingTickets(LOCATION_ID)).map((t) => t.ticketUID)).toEqual([a2.ticketUID, a1.ticketUID]);
     expect((await listPendingTickets()).map((t) => t.ticketUID)).toEqual([a1.ticketUID, other.ticketUID, a2.ticketUID]);
     expect((await listPendingTickets('')).length).toBe(3);
+  });
+
+  it('reads only the oldest few pending tickets of every location for a push', async () => {
+    const times = ['06', '04', '09', '05', '03'].map((hour) => `2025-03-05T${hour}:00:00.000Z`);
+    const saved = times.map((deviceCreatedAt, i) => makeTicket({ deviceCreatedAt, locationId: `loc-${i % 2}` }));
+    for (const ticket of saved) await saveLocalTicket(ticket);
+    await markTicketSynced(saved[4].ticketUID, makeServerTicket({ ticketUID: saved[4].ticketUID }));
+
+    expect((await listOldestPendingTickets(2)).map((t) => t.deviceCreatedAt.slice(11, 13))).toEqual(['04', '05']);
+    expect(await listOldestPendingTickets(10)).toHaveLength(4);
+    expect(await listOldestPendingTickets(0)).toEqual([]);
+  });
+});
+
+describe('the last push failure', () => {
+  it('stays on a pending ticket until it syncs, and is never written onto a synced one', async () => {
+    const waiting = (await saveLocalTicket(makeTicket()))!;
+    const synced = (await saveLocalTicket(makeTicket()))!;
+    await markTicketSynced(synced.ticketUID, makeServerTicket({ ticketUID: synced.ticketUID }));
+
+    await markTicketPushFailed(waiting.ticketUID, 'Network request failed');
+    await markTicketPushFailed(waiting.ticketUID, 'Vehicle number is too long.');
+    await markTicketPushFailed(synced.ticketUID, 'late failure');
+    expect((await listPendingTickets(LOCATION_ID))[0].lastPushError).toBe('Vehicle number is too long.');
+    expect(await getLocalTicket(synced.ticketUID)).not.toHaveProperty('lastPushError');
+
+    await markTicketSynced(waiting.ticketUID, makeServerTicket({ ticketUID: waiting.ticketUID }));
+    expect(await getLocalTicket(waiting.ticketUID)).not.toHaveProperty('lastPushError');
+    expect(await rawRow(waiting.ticketUID)).toMatchObject({ lastPushError: null });
   });
 });
 

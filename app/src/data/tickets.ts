@@ -34,6 +34,7 @@ export function asSyncStatus(value: unknown): SyncStatus {
 const text = (value: SqlValue | undefined) => (value === undefined || value === null ? null : String(value));
 /** Maps one `tickets` row to the record; unknown enumerated texts read as their defaults. */
 export function mapRow(row: SqlRow): TicketRecord {
+  const lastPushError = text(row.lastPushError);
   return {
     ticketUID: row.ticketUID as string,
     locationId: row.locationId as string,
@@ -56,6 +57,7 @@ export function mapRow(row: SqlRow): TicketRecord {
     ticketNumber: text(row.ticketNumber),
     remoteId: text(row.remoteId),
     createdAt: text(row.createdAt),
+    ...(lastPushError ? { lastPushError } : {}),
   };
 }
 
@@ -101,7 +103,7 @@ export function remoteTicketToLocal(locationId: string, remote: ServerTicket): T
 async function applyRemoteFields(ticketUID: string, record: TicketRecord, onlySynced: boolean): Promise<void> {
   const db = await getDatabase();
   await db.runAsync(
-    `UPDATE tickets SET syncStatus = 'synced', ticketNumber = ?, remoteId = ?, vehicleCategoryName = ?,
+    `UPDATE tickets SET syncStatus = 'synced', lastPushError = NULL, ticketNumber = ?, remoteId = ?, vehicleCategoryName = ?,
        vehicleNumber = ?, amount = ?, status = ?, userId = ?, businessDate = ?, sequence = ?, serverSeq = ?,
        createdAt = ?, deviceCreatedAt = ?
      WHERE ticketUID = ?${onlySynced ? " AND syncStatus = 'synced'" : ''}`,
@@ -176,6 +178,28 @@ export async function listPendingTickets(locationId?: string | null): Promise<Ti
       )
     : await db.getAllAsync<SqlRow>("SELECT * FROM tickets WHERE syncStatus = 'pending' ORDER BY deviceCreatedAt ASC");
   return rows.map(mapRow);
+}
+
+/**
+ * The `limit` oldest pending tickets of every location, in push order. A device that was
+ * offline for days may hold thousands; a push run needs only the first few.
+ */
+export async function listOldestPendingTickets(limit: number): Promise<TicketRecord[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<SqlRow>(
+    "SELECT * FROM tickets WHERE syncStatus = 'pending' ORDER BY deviceCreatedAt ASC LIMIT ?",
+    [Math.max(0, Math.trunc(limit))],
+  );
+  return rows.map(mapRow);
+}
+
+/** Notes why a pending ticket's push failed; a ticket that has synced meanwhile keeps none. */
+export async function markTicketPushFailed(ticketUID: string, reason: string): Promise<void> {
+  const db = await getDatabase();
+  await db.runAsync("UPDATE tickets SET lastPushError = ? WHERE ticketUID = ? AND syncStatus = 'pending'", [
+    reason,
+    ticketUID,
+  ]);
 }
 
 /** Moves every ticket, pending or synced, from one category id to another. */

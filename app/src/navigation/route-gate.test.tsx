@@ -13,6 +13,7 @@ import ParkingLocationRoute from '@/app/parking-location';
 import ParkingReceiptRoute from '@/app/parking-receipt';
 import PaymentMethodsRoute from '@/app/payment-methods';
 import PrinterSetupRoute from '@/app/printer-setup';
+import TicketDetailsRoute from '@/app/ticket-details';
 import RoleManagementRoute from '@/app/role-management';
 import UserManagementRoute from '@/app/user-management';
 import VehicleCategoriesRoute from '@/app/vehicle-categories';
@@ -42,6 +43,7 @@ const ROUTE_MODULES: Record<string, ComponentType> = {
   'checkout-details': CheckoutDetailsRoute,
   'parking-receipt': ParkingReceiptRoute,
   'printer-setup': PrinterSetupRoute,
+  'ticket-details': TicketDetailsRoute,
 };
 
 const OWNER = makeStaff({ role: 'OWNER', permissionKeys: [] });
@@ -75,7 +77,7 @@ const GATED: GateCase[] = [
   { path: '/edit-payment-method', opens: ['PAYMENT_METHODS_UPDATE'], refused: ['PAYMENT_METHODS_VIEW'] },
 ];
 
-const UNGATED: AppPath[] = ['/vehicles', '/checkout-details', '/parking-receipt', '/printer-setup'];
+const UNGATED: AppPath[] = ['/vehicles', '/checkout-details', '/parking-receipt', '/printer-setup', '/ticket-details'];
 
 async function open(path: AppPath, query: string, staff: ActiveStaff) {
   const store = createAppStore();

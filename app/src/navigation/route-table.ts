@@ -71,6 +71,8 @@ const TABLE = [
   { path: '/reset-password', public: true, signIn: true },
   { path: '/checkout-details', footer: 'vehicle' },
   { path: '/parking-receipt', footer: 'vehicle' },
+  // A ticket of the list, by its ticketUID in `id`; open to whoever may open the list.
+  { path: '/ticket-details', footer: 'vehicle' },
   {
     path: '/parking-location',
     footer: 'more',

@@ -194,3 +194,16 @@ test('a wider paper moves the value column and the rules with it', () => {
   expect(lines).toContain(`left   Vehicle Category : [bold]${'x'.repeat(29)}`);
   expect(lines).toContain(`left   [bold]${' '.repeat(19)}x`);
 });
+
+describe('a reprint', () => {
+  test('adds one centred bold "DUPLICATE" line under the title and changes nothing else', () => {
+    const original = printed({});
+    const copy = printed({ duplicate: true });
+    const title = original.indexOf('center [bold tall]PARKING CHARGE');
+    expect(copy).toEqual([...original.slice(0, title + 1), 'center [bold]DUPLICATE', ...original.slice(title + 1)]);
+  });
+
+  test.each([undefined, false])('duplicate %s prints the original bytes exactly', (duplicate) => {
+    expect(buildParkingReceiptEscPos(makeReceipt({ duplicate }))).toEqual(buildParkingReceiptEscPos(makeReceipt()));
+  });
+});

@@ -41,6 +41,8 @@ export interface ParkingReceiptInput {
   operator?: string | null;
   /** The ticket number; absent or empty leaves out the "Ticket No" line. */
   sequence?: number | string | null;
+  /** A reprint: a centred bold "DUPLICATE" under the title tells it from the original. */
+  duplicate?: boolean;
 }
 
 const LABEL_WIDTH = 16;
@@ -99,6 +101,7 @@ export function buildParkingReceiptEscPos(input: ParkingReceiptInput, width: num
   if (city !== '') append(out, center(city, width));
   if (header !== '' || city !== '') out.push(LF);
   append(out, setTextFontMedium(), textBoldOn(), center('PARKING CHARGE', width), textBoldOff(), setTextFontNormal());
+  if (input.duplicate === true) append(out, textBoldOn(), center('DUPLICATE', width), textBoldOff());
   append(out, addLine(width));
   if (sequence !== '') {
     append(out, textAlignLeft(), setTextFontNormal());

@@ -1,11 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { ReportsScreen } from '@/screens/reports/reports-screen';
 
-// The reports screen comes with its own work; until then the tab shows its frame.
-export default function ReportsScreen() {
+export default function ReportsRoute() {
   return (
-    <ParkingShell showFooter={false} bg={ParkingColors.bg}>
-      <RouteGate path="/reports">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/reports">
+      <ReportsScreen />
+    </RouteGate>
   );
 }

@@ -1,10 +1,1 @@
-import { ParkingColors, ParkingShell } from '@/components';
-
-// The ticket list comes with its own work; until then the tab shows its frame.
-export default function VehiclesScreen() {
-  return (
-    <ParkingShell showFooter={false} bg={ParkingColors.bg}>
-      {null}
-    </ParkingShell>
-  );
-}
+export { VehiclesScreen as default } from '@/screens/vehicles/vehicles-screen';

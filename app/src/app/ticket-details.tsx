@@ -1,0 +1,1 @@
+export { TicketDetailsScreen as default } from '@/screens/ticket-details/ticket-details-screen';

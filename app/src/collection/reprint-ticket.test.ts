@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getDatabase } from '@/data/database';
+import { clearTables } from '@/data/test-fixtures';
+import { listPendingTickets } from '@/data/tickets';
+import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
+import { decodeEscPos } from '@/printing/escpos-decoder';
+import { describePaper } from '@/printing/paper-text';
+import { createPrinterLink } from '@/printing/printer-link';
+
+import { defaultCollectPorts, onCollectAndPrint } from './collect-and-print';
+import { reprintTicket, type ReprintPorts } from './reprint-ticket';
+import { makeControls, makeInputs, makeMethod, OWNER, STAFF } from './test-fixtures';
+import type { TicketReceiptContext } from './ticket-receipt';
+
+const memory = AsyncStorage as unknown as { clear(): Promise<void> };
+
+function printerLink(behaviour: Parameters<typeof createVirtualPrinter>[0] = {}) {
+  const printer = createVirtualPrinter(behaviour);
+  const link = createPrinterLink({
+    printer,
+    bluetooth: {
+      androidApiLevel: () => null,
+      requestConnectAndScan: async () => ({ connect: 'granted', scan: 'granted' }),
+    },
+  });
+  const paper = () => {
+    const job = printer.lastJob();
+    return job ? describePaper(decodeEscPos(job.bytes)) : [];
+  };
+  return { printer, link, paper };
+}
+
+const storedRows = async () => (await getDatabase()).getAllAsync('SELECT * FROM tickets');
+
+beforeEach(async () => {
+  await clearTables();
+  await memory.clear();
+});
+
+describe('reprinting a collected ticket', () => {
+  const method = makeMethod({ name: 'Cash counter' });
+  const inputs = makeInputs({ methods: [method] });
+  const context: TicketReceiptContext = {
+    location: inputs.location,
+    methods: [method],
+    staff: [{ _id: STAFF.id, name: STAFF.name }],
+    user: OWNER,
+  };
+
+  async function collectOne() {
+    const original = printerLink();
+    const synced: string[] = [];
+    await onCollectAndPrint(inputs, makeControls(), {
+      ...defaultCollectPorts,
+      printer: original.link,
+      syncCreatedTicket: async (locationId) => void synced.push(locationId),
+    });
+    const [ticket] = await listPendingTickets();
+    return { ticket, originalPaper: original.paper(), synced };
+  }
+
+  test('prints the original receipt with "DUPLICATE" under the title, and touches no ticket', async () => {
+    const { ticket, originalPaper, synced } = await collectOne();
+    const rowsBefore = await storedRows();
+    const copy = printerLink();
+    const readContext = jest.fn(async () => context);
+
+    await reprintTicket(ticket, { readContext, printer: copy.link });
+
+    const title = originalPaper.indexOf('center [bold tall]PARKING CHARGE');
+    expect(title).toBeGreaterThan(0);
+    expect(copy.paper()).toEqual([
+      ...originalPaper.slice(0, title + 1),
+      'center [bold]DUPLICATE',
+      ...originalPaper.slice(title + 1),
+    ]);
+    expect(await storedRows()).toEqual(rowsBefore);
+    expect(synced).toHaveLength(1);
+  });
+
+  test('a printer failure reaches the caller with its message and leaves the ticket as it was', async () => {
+    const { ticket } = await collectOne();
+    const rowsBefore = await storedRows();
+    const broken = printerLink({ acceptConnection: false });
+    const ports: ReprintPorts = { readContext: async () => context, printer: broken.link };
+    await expect(reprintTicket(ticket, ports)).rejects.toThrow('Unable to connect to the inner printer.');
+    expect(await storedRows()).toEqual(rowsBefore);
+  });
+});

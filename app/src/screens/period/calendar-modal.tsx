@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, Button, ParkingColors } from '@/components';
+import { formatDisplayRange, monthStart } from '@/data/dates';
+
+import { DayCell } from './day-cell';
+import {
+  freshSelection,
+  monthCells,
+  monthTitle,
+  tapDay,
+  WEEKDAY_INITIALS,
+  weeksOf,
+  type CalendarSelection,
+} from './month-cells';
+
+export interface CalendarModalProps {
+  open: boolean;
+  /** Local midnight of the screen's today; no later day can be chosen. */
+  today: Date;
+  onClose: () => void;
+  onApply: (start: Date, end: Date) => void;
+  /** The line that says how to pick a range; the ticket list leaves it out. */
+  showHint?: boolean;
+}
+
+/** A month calendar in a dialog for picking one day or a range of days up to today. */
+export function CalendarModal({ open, today, onClose, onApply, showHint = true }: CalendarModalProps) {
+  const [month, setMonth] = useState(() => monthStart(today));
+  const [selection, setSelection] = useState<CalendarSelection>(() => freshSelection(today));
+
+  // Every opening starts afresh from today, not from the period the screen shows.
+  const [shownOpen, setShownOpen] = useState(open);
+  if (open !== shownOpen) {
+    setShownOpen(open);
+    if (open) {
+      setMonth(monthStart(today));
+      setSelection(freshSelection(today));
+    }
+  }
+
+  const atTodaysMonth = month.getFullYear() === today.getFullYear() && month.getMonth() === today.getMonth();
+
+  return (
+    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close the calendar"
+        />
+        <View style={styles.dialog} testID="calendar-modal" accessibilityViewIsModal>
+          <View style={styles.header}>
+            <Pressable
+              onPress={() => setMonth((shown) => monthStart(shown, -1))}
+              accessibilityRole="button"
+              accessibilityLabel="Previous month"
+              style={styles.arrow}
+              hitSlop={8}
+            >
+              <AppIcon name="chevron-back" size={22} color={ParkingColors.text} />
+            </Pressable>
+            <Text style={styles.title}>{monthTitle(month)}</Text>
+            <Pressable
+              onPress={() => setMonth((shown) => monthStart(shown, 1))}
+              disabled={atTodaysMonth}
+              accessibilityRole="button"
+              accessibilityLabel="Next month"
+              accessibilityState={{ disabled: atTodaysMonth }}
+              style={[styles.arrow, atTodaysMonth && styles.dimmed]}
+              hitSlop={8}
+            >
+              <AppIcon name="chevron-forward" size={22} color={ParkingColors.text} />
+            </Pressable>
+          </View>
+          <View style={styles.week}>
+            {WEEKDAY_INITIALS.map((initial) => (
+              <Text key={initial} style={styles.weekday}>
+                {initial}
+              </Text>
+            ))}
+          </View>
+          {weeksOf(monthCells(month)).map((week, row) => (
+            <View key={row} style={styles.week}>
+              {week.map((day, column) => (
+                <DayCell
+                  key={column}
+                  day={day}
+                  today={today}
+                  selection={selection}
+                  onPress={(tapped) => setSelection((current) => tapDay(current, tapped))}
+                />
+              ))}
+            </View>
+          ))}
+          <Text style={styles.range} testID="calendar-range">
+            {formatDisplayRange(selection.start, selection.end)}
+          </Text>
+          {showHint ? <Text style={styles.hint}>Tap a day, then another day for a range.</Text> : null}
+          <Button label="Done" onPress={() => onApply(selection.start, selection.end)} style={styles.done} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  dialog: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: ParkingColors.white,
+    borderRadius: 16,
+    padding: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.3 },
+  title: { fontSize: 17, fontWeight: '700', color: ParkingColors.text },
+  week: { flexDirection: 'row' },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '600',
+    color: ParkingColors.textMuted,
+    paddingVertical: 6,
+  },
+  range: { marginTop: 12, fontSize: 15, fontWeight: '600', color: ParkingColors.text, textAlign: 'center' },
+  hint: { marginTop: 4, fontSize: 13, color: ParkingColors.textMuted, textAlign: 'center' },
+  done: { marginTop: 14 },
+});

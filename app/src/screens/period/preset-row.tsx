@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ParkingColors } from '@/components';
+
+import type { Preset, PresetKey } from './period-presets';
+
+export interface PresetRowProps {
+  presets: readonly Preset[];
+  selected: PresetKey;
+  disabled: boolean;
+  onSelect: (key: PresetKey) => void;
+}
+
+/** The period presets; the chosen one is underlined, and all are dimmed while a load runs. */
+export function PresetRow({ presets, selected, disabled, onSelect }: PresetRowProps) {
+  return (
+    <View style={[styles.row, disabled && styles.dimmed]} accessibilityRole="tablist">
+      {presets.map((preset) => {
+        const chosen = preset.key === selected;
+        return (
+          <Pressable
+            key={preset.key}
+            onPress={() => onSelect(preset.key)}
+            disabled={disabled}
+            accessibilityRole="tab"
+            accessibilityLabel={preset.label}
+            accessibilityState={{ selected: chosen, disabled }}
+            style={styles.item}
+          >
+            <Text style={[styles.label, chosen && styles.chosen]}>{preset.label}</Text>
+            <View style={[styles.underline, chosen && styles.underlineOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2 },
+  dimmed: { opacity: 0.45 },
+  item: { paddingHorizontal: 6, paddingTop: 8, alignItems: 'center' },
+  label: { fontSize: 14, color: ParkingColors.textMuted, fontWeight: '600' },
+  chosen: { color: ParkingColors.action },
+  underline: { marginTop: 6, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent', borderRadius: 1 },
+  underlineOn: { backgroundColor: ParkingColors.action },
+});

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred, type Deferred } from '@/hooks/test-deferred';
+import { makeReport } from '@/printing/test-fixtures';
+import type { CollectionReport } from '@/services/collection-report';
+import { DEFAULT_LOCATION_SETTINGS } from '@/services/location-settings';
+import { createAppStore, setActiveStaff, setAuthUser, setLocationSettings } from '@/state';
+import { makeStaff, makeUser } from '@/state/test-fixtures';
+
+import { resetReachability, setConnected } from '../period/test-reachability';
+import { renderApp } from '../test-harness';
+import { ReportsScreen } from './reports-screen';
+import type { ReportScreenDeps } from './use-report-screen';
+
+jest.mock('@/platform/reachability', () => jest.requireActual('../period/test-reachability'));
+
+// 17 December 2025, 15:05 local: a Wednesday.
+const NOW = new Date(2025, 11, 17, 15, 5);
+
+interface Fetch {
+  start: Date;
+  end: Date;
+  locationId: string | null | undefined;
+  answer: Deferred<CollectionReport>;
+}
+
+function setup() {
+  const fetches: Fetch[] = [];
+  const prints: Deferred<void>[] = [];
+  const logged: string[] = [];
+  const deps: ReportScreenDeps = {
+    fetchReport: (start, end, locationId) => {
+      const answer = deferred<CollectionReport>();
+      fetches.push({ start, end, locationId, answer });
+      return answer.promise;
+    },
+    printReport: () => {
+      const done = deferred<void>();
+      prints.push(done);
+      return done.promise;
+    },
+    log: (entry) => void logged.push(entry),
+    now: () => NOW,
+  };
+  return { deps, fetches, prints, logged };
+}
+
+async function open(deps: ReportScreenDeps, locationName = 'Green Park Parking') {
+  const store = createAppStore();
+  store.dispatch(setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc-1', locationName }));
+  store.dispatch(setAuthUser(makeUser()));
+  store.dispatch(setActiveStaff(makeStaff({ name: 'Ravi' })));
+  await renderApp({ store, routes: { index: () => <ReportsScreen deps={deps} /> } });
+}
+
+const answer = (fetch: Fetch, report: CollectionReport) => act(async () => fetch.answer.resolve(report));
+const fail = (fetch: Fetch, error: unknown) => act(async () => fetch.answer.reject(error));
+const press = (name: string, role: 'button' | 'tab' = 'button') =>
+  act(async () => void fireEvent.press(screen.getByRole(role, { name })));
+
+beforeEach(resetReachability);
+
+describe('fetching', () => {
+  test('asks for today while reachability is unknown, and shows the total and counts', async () => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    expect(screen.getByText('Loading report...')).toBeTruthy();
+    expect(screen.getByText('Fetching collection for 17 Dec 2025.')).toBeTruthy();
+    expect(fetches).toHaveLength(1);
+    expect([fetches[0].start, fetches[0].end]).toEqual([new Date(2025, 11, 17), new Date(2025, 11, 17)]);
+    expect(fetches[0].locationId).toBe('loc-1');
+    await answer(fetches[0], makeReport({ totalAmount: 1234567.5, ticketCount: 1, cancelledCount: 0 }));
+    expect(screen.getByText('₹12,34,567.50')).toBeTruthy();
+    expect(screen.getByText('1 ticket · 0 cancelled')).toBeTruthy();
+    expect(screen.getByText('BY CATEGORY')).toBeTruthy();
+  });
+
+  test('the presets are off while a fetch runs', async () => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    await answer(fetches[0], makeReport({ totalAmount: 100 }));
+    await press('Yesterday', 'tab');
+    expect(screen.getByRole('tab', { name: 'This month' })).toBeDisabled();
+    await press('This month', 'tab');
+    expect(fetches).toHaveLength(2);
+    expect([fetches[1].start, fetches[1].end]).toEqual([new Date(2025, 11, 16), new Date(2025, 11, 16)]);
+    await answer(fetches[1], makeReport({ totalAmount: 100 }));
+    await press('Last month', 'tab');
+    expect([fetches[2].start, fetches[2].end]).toEqual([new Date(2025, 10, 1), new Date(2025, 10, 30)]);
+  });
+
+  test('a fetch overtaken by a newer one is dropped', async () => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    await act(async () => setConnected(true));
+    // Going from unknown to online is no change of the offline flag: one fetch only.
+    expect(fetches).toHaveLength(1);
+    await act(async () => setConnected(false));
+    expect(screen.getByText('No internet connection. Connect and open Reports again to refresh.')).toBeTruthy();
+    await act(async () => setConnected(true));
+    expect(fetches).toHaveLength(2);
+    await answer(fetches[1], makeReport({ totalAmount: 560 }));
+    await answer(fetches[0], makeReport({ totalAmount: 999 }));
+    expect(screen.getByTestId('report-total')).toHaveTextContent('₹560');
+    expect(screen.queryByText('₹999')).toBeNull();
+  });
+
+  test('offline, nothing is asked and the screen says why; "Try again" asks once back online', async () => {
+    setConnected(false);
+    const { deps, fetches } = setup();
+    await open(deps);
+    expect(fetches).toHaveLength(0);
+    expect(screen.getByText('Could not load report')).toBeTruthy();
+    expect(screen.getByText('No internet connection. Connect and open Reports again to refresh.')).toBeTruthy();
+    await act(async () => setConnected(true));
+    expect(fetches).toHaveLength(1);
+  });
+
+  test.each([
+    [new Error('TypeError: Failed to fetch'), 'No internet connection. Connect and open Reports again to refresh.'],
+    [new Error('Location not found.'), 'Location not found.'],
+  ])('a failure shows its text and "Try again" retries (%s)', async (error, text) => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    await fail(fetches[0], error);
+    expect(screen.getByText(text)).toBeTruthy();
+    await press('Try again');
+    expect(fetches).toHaveLength(2);
+    await answer(fetches[1], makeReport());
+    expect(screen.getByTestId('report-total')).toHaveTextContent('₹560');
+  });
+
+  test('no tickets shows the empty body; a lone cancellation still shows the content', async () => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    await answer(fetches[0], makeReport({ ticketCount: 0, cancelledCount: 0, totalAmount: 0 }));
+    expect(screen.getByText('No tickets in this period')).toBeTruthy();
+    expect(screen.getByText('Try another date range.')).toBeTruthy();
+    await press('Yesterday', 'tab');
+    await answer(fetches[1], makeReport({ ticketCount: 0, cancelledCount: 1, totalAmount: 0, byCategory: [] }));
+    expect(screen.getByText('0 tickets · 1 cancelled')).toBeTruthy();
+  });
+});
+
+describe('printing', () => {
+  test('logs the preview, prints once at a time, and keeps the content when the printer fails', async () => {
+    const { deps, fetches, prints, logged } = setup();
+    await open(deps);
+    await answer(fetches[0], makeReport());
+    await press('Print Report');
+    expect(screen.getByRole('button', { name: 'Printing...' })).toBeDisabled();
+    await press('Printing...');
+    expect(prints).toHaveLength(1);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('========== COLLECTION REPORT TEMPLATE ==========');
+    expect(logged[0]).toContain('Report Date   : 17 Dec 2025 (Wed\n                )');
+    expect(logged[0]).toContain('Printed By    : Ravi');
+
+    await act(async () => prints[0].reject(new Error('Unable to connect to the inner printer.')));
+    expect(screen.getByText('Unable to connect to the inner printer.')).toBeTruthy();
+    expect(screen.getByTestId('report-total')).toHaveTextContent('₹560');
+    await press('Print Report');
+    expect(prints).toHaveLength(2);
+    expect(screen.queryByText('Unable to connect to the inner printer.')).toBeNull();
+  });
+});
+
+describe('the calendar', () => {
+  test('"Custom" opens it; closing keeps the preset, "Done" applies the range in either tap order', async () => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    await answer(fetches[0], makeReport());
+    await press('Custom', 'tab');
+    expect(screen.getByText('December 2025')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '18 Dec 2025' })).toBeDisabled();
+    // The dimmed backdrop around the dialog.
+    await act(
+      async () => void fireEvent.press(screen.getByLabelText('Close the calendar', { includeHiddenElements: true })),
+    );
+    expect(screen.queryByText('December 2025')).toBeNull();
+    expect(fetches).toHaveLength(1);
+
+    await press('Custom', 'tab');
+    await press('Previous month');
+    expect(screen.getByText('November 2025')).toBeTruthy();
+    await press('20 Nov 2025');
+    await press('12 Nov 2025');
+    expect(screen.getByText('12 Nov 2025 \u2013 20 Nov 2025')).toBeTruthy();
+    expect(screen.getByText('Tap a day, then another day for a range.')).toBeTruthy();
+    await press('Done');
+    expect(fetches).toHaveLength(2);
+    expect([fetches[1].start, fetches[1].end]).toEqual([new Date(2025, 10, 12), new Date(2025, 10, 20)]);
+    expect(screen.getByRole('tab', { name: 'Custom' })).toBeSelected();
+
+    // Every opening starts again from today.
+    await answer(fetches[1], makeReport());
+    await press('Custom', 'tab');
+    expect(screen.getByText('December 2025')).toBeTruthy();
+  });
+});

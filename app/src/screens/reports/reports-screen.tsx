@@ -1,0 +1,115 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Button, EmptyState, ParkingColors, ParkingShell } from '@/components';
+import { formatDisplayRange } from '@/data/dates';
+
+import { CalendarModal } from '../period/calendar-modal';
+import { REPORT_PRESETS } from '../period/period-presets';
+import { PresetRow } from '../period/preset-row';
+import { ticketsText } from './breakdown-items';
+import { formatMoney } from './format-money';
+import { ReportBreakdowns } from './report-breakdowns';
+import { useReportScreen, type ReportScreenDeps } from './use-report-screen';
+
+/** A laptop shows the breakdowns side by side, so the page may run wider than a form. */
+function reportColumn(windowWidth: number) {
+  if (windowWidth >= 1024) return { width: '100%' as const, maxWidth: 1120, alignSelf: 'center' as const };
+  if (windowWidth >= 768) return { width: '100%' as const, maxWidth: 720, alignSelf: 'center' as const };
+  return { width: '100%' as const };
+}
+
+export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
+  const screen = useReportScreen(deps);
+  const { width } = useWindowDimensions();
+  const column = reportColumn(width);
+  const rangeLabel = formatDisplayRange(screen.period.start, screen.period.end);
+  const { report } = screen;
+
+  return (
+    <ParkingShell showFooter={false} bg={ParkingColors.white}>
+      <View style={[styles.header, column]}>
+        {screen.locationName ? <Text style={styles.location}>{screen.locationName}</Text> : null}
+        <Text style={styles.title} accessibilityRole="header">
+          Reports
+        </Text>
+        <Text style={styles.subtitle}>Collection for the selected period.</Text>
+        <PresetRow
+          presets={REPORT_PRESETS}
+          selected={screen.preset}
+          disabled={screen.body === 'loading'}
+          onSelect={screen.choosePreset}
+        />
+        <Text style={styles.range} testID="report-range">
+          {rangeLabel}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={[styles.body, column]}>
+        {screen.body === 'loading' ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={ParkingColors.primary} />
+            <Text style={styles.loadingTitle}>Loading report...</Text>
+            <Text style={styles.loadingDetail}>{`Fetching collection for ${rangeLabel}.`}</Text>
+          </View>
+        ) : screen.body === 'error' ? (
+          <EmptyState
+            icon="cloud-offline-outline"
+            text="Could not load report"
+            detail={screen.errorText}
+            action={{ label: 'Try again', onPress: () => void screen.retry() }}
+          />
+        ) : screen.body === 'empty' ? (
+          <EmptyState icon="document-text-outline" text="No tickets in this period" detail="Try another date range." />
+        ) : (
+          <View style={styles.content}>
+            <View style={styles.collectedRow}>
+              <Text style={styles.collectedLabel}>COLLECTED</Text>
+              <Button
+                label={screen.printing ? 'Printing...' : 'Print Report'}
+                onPress={screen.print}
+                disabled={screen.printing}
+                variant="secondary"
+                size="small"
+                icon="print-outline"
+                testID="print-report"
+              />
+            </View>
+            {screen.printError ? (
+              <Text style={styles.printError} accessibilityRole="alert">
+                {screen.printError}
+              </Text>
+            ) : null}
+            <Text style={styles.total} testID="report-total">{`₹${formatMoney(report.totalAmount)}`}</Text>
+            <Text style={styles.counts}>
+              {`${ticketsText(report.ticketCount)} · ${report.cancelledCount} cancelled`}
+            </Text>
+            <ReportBreakdowns report={report} />
+          </View>
+        )}
+      </ScrollView>
+      <CalendarModal
+        open={screen.calendarOpen}
+        today={screen.today}
+        onClose={screen.closeCalendar}
+        onApply={screen.applyCalendar}
+      />
+    </ParkingShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 2 },
+  location: { fontSize: 13, fontWeight: '600', color: ParkingColors.primaryDark },
+  title: { fontSize: 24, fontWeight: '800', color: ParkingColors.text },
+  subtitle: { fontSize: 14, color: ParkingColors.textMuted, marginBottom: 4 },
+  range: { fontSize: 14, fontWeight: '600', color: ParkingColors.text, marginTop: 8 },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  loading: { alignItems: 'center', paddingVertical: 48, gap: 8 },
+  loadingTitle: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
+  loadingDetail: { fontSize: 14, color: ParkingColors.textMuted, textAlign: 'center' },
+  content: { paddingTop: 8 },
+  collectedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  collectedLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: ParkingColors.textLabel },
+  printError: { color: ParkingColors.danger, fontSize: 14, marginTop: 8 },
+  total: { fontSize: 40, fontWeight: '800', color: ParkingColors.text, marginTop: 6 },
+  counts: { fontSize: 14, color: ParkingColors.textMuted, marginBottom: 16 },
+});

@@ -1,0 +1,134 @@
+import { useCallback, useState } from 'react';
+
+import { startOfDay } from '@/data/dates';
+import { useAction } from '@/hooks/use-action';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { useLocationSettings } from '@/hooks/use-location-settings';
+import { writeAppLog } from '@/lib/app-log';
+import { buildCollectionReportPreview } from '@/printing/collection-report-layout';
+import { printInnerCollectionReport } from '@/printing/collection-report-printing';
+import { apiCollectionReport, EMPTY_COLLECTION_REPORT, type CollectionReport } from '@/services/collection-report';
+import { useAppSelector } from '@/state/hooks';
+
+import { presetRange, type Period, type PresetKey } from '../period/period-presets';
+import { useNetworkStatus } from '../period/use-network-status';
+import { REPORT_OFFLINE_TEXT, reportErrorMessage } from './report-errors';
+import { buildReportPrintInput, reportLogEntry } from './report-print';
+
+interface ReportAnswer {
+  report: CollectionReport;
+  /** Why there is no report to show; empty when the fetch succeeded. */
+  error: string;
+}
+
+export type ReportBody = 'loading' | 'error' | 'empty' | 'content';
+
+const PRINT_FAILED = 'Unable to print report.';
+
+export interface ReportScreenDeps {
+  fetchReport: typeof apiCollectionReport;
+  printReport: typeof printInnerCollectionReport;
+  log: (entry: string) => void;
+  now: () => Date;
+}
+
+const DEFAULT_DEPS: ReportScreenDeps = {
+  fetchReport: apiCollectionReport,
+  printReport: printInnerCollectionReport,
+  log: writeAppLog,
+  now: () => new Date(),
+};
+
+/** The reports screen's state: period, the fetched report under the current-answer rule, printing. */
+export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
+  // Taken once: a screen left open past midnight keeps counting from the day it opened.
+  const [today] = useState(() => startOfDay(deps.now()));
+  const [preset, setPreset] = useState<PresetKey>('T');
+  const [period, setPeriod] = useState<Period>({ start: today, end: today });
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const { offline } = useNetworkStatus();
+  const { location } = useLocationSettings();
+  const staffName = useAppSelector((state) => state.auth.activeStaff?.name ?? null);
+  const ownerName = useAppSelector((state) => state.auth.user?.fullName ?? null);
+
+  const printing = useAction(async (report: CollectionReport) => {
+    const input = buildReportPrintInput({
+      locationName: location.locationName,
+      timeFormat: location.timeFormat,
+      staffName,
+      ownerName,
+      start: period.start,
+      end: period.end,
+      report,
+      now: deps.now(),
+    });
+    deps.log(reportLogEntry(buildCollectionReportPreview(input)));
+    await deps.printReport(input);
+  }, PRINT_FAILED);
+  const { clearError: clearPrintError } = printing;
+
+  const load = useCallback(async (): Promise<ReportAnswer> => {
+    clearPrintError();
+    if (offline) return { report: EMPTY_COLLECTION_REPORT, error: REPORT_OFFLINE_TEXT };
+    try {
+      return { report: await deps.fetchReport(period.start, period.end, location.id || null), error: '' };
+    } catch (error) {
+      return { report: EMPTY_COLLECTION_REPORT, error: reportErrorMessage(error) };
+    }
+  }, [clearPrintError, offline, deps, period, location.id]);
+
+  const fetched = useFocusLoad(load, [offline, location.id, period.start.getTime(), period.end.getTime()]);
+  const report = fetched.loading ? EMPTY_COLLECTION_REPORT : (fetched.data?.report ?? EMPTY_COLLECTION_REPORT);
+  const errorText = fetched.loading ? '' : (fetched.data?.error ?? fetched.error);
+
+  const body: ReportBody = fetched.loading
+    ? 'loading'
+    : errorText !== ''
+      ? 'error'
+      : report.ticketCount === 0 && report.cancelledCount === 0
+        ? 'empty'
+        : 'content';
+
+  const choosePreset = useCallback(
+    (key: PresetKey) => {
+      const range = presetRange(key, today);
+      if (range === null) {
+        setCalendarOpen(true);
+        return;
+      }
+      setPreset(key);
+      setPeriod(range);
+    },
+    [today],
+  );
+
+  const applyCalendar = useCallback((start: Date, end: Date) => {
+    setCalendarOpen(false);
+    setPreset('Custom');
+    setPeriod({ start, end });
+  }, []);
+
+  const { run: runPrint } = printing;
+  const print = useCallback(() => {
+    if (body !== 'content') return;
+    void runPrint(report);
+  }, [body, report, runPrint]);
+
+  return {
+    today,
+    preset,
+    period,
+    calendarOpen,
+    closeCalendar: useCallback(() => setCalendarOpen(false), []),
+    applyCalendar,
+    choosePreset,
+    locationName: location.locationName,
+    body,
+    report,
+    errorText,
+    retry: fetched.reload,
+    print,
+    printing: printing.busy,
+    printError: printing.error,
+  };
+}

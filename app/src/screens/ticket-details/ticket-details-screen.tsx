@@ -1,0 +1,75 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorState, ParkingColors, ScreenFooter, StackPage } from '@/components';
+import { PaperView } from '@/components/receipt-preview/paper-view';
+import { buildTicketReceipt } from '@/collection/ticket-receipt';
+import { decodeEscPos } from '@/printing/escpos-decoder';
+import { buildParkingReceiptEscPos } from '@/printing/parking-receipt';
+
+import { pushProblemText } from '../vehicles/ticket-row';
+import { useTicketDetails, type TicketDetailsSources } from './use-ticket-details';
+
+/** A ticket of the list with its receipt as it was printed, and a reprint marked as a copy. */
+export function TicketDetailsScreen({ sources }: { sources?: TicketDetailsSources }) {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const router = useRouter();
+  const details = useTicketDetails(typeof id === 'string' ? id : '', sources);
+  const { ticket, context } = details;
+
+  const paper = useMemo(
+    () => (ticket && context ? decodeEscPos(buildParkingReceiptEscPos(buildTicketReceipt(ticket, context))) : null),
+    [ticket, context],
+  );
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/vehicles'));
+  const pending = ticket?.syncStatus === 'pending';
+  const problem = pending ? pushProblemText(ticket?.lastPushError) : null;
+
+  return (
+    <StackPage
+      title="Ticket"
+      subtitle={ticket ? (pending ? 'Waiting to sync' : 'Completed') : undefined}
+      onBack={back}
+      footer={
+        ticket ? (
+          <ScreenFooter
+            label="Reprint receipt"
+            onPress={details.reprint}
+            busy={details.reprinting}
+            message={details.reprintError || 'Prints a copy marked DUPLICATE; the ticket stays as it is.'}
+            messageTone={details.reprintError ? 'danger' : 'muted'}
+            testID="reprint-receipt"
+          />
+        ) : undefined
+      }
+    >
+      {details.loading && !ticket ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={ParkingColors.primary} />
+        </View>
+      ) : details.error && !ticket ? (
+        <ErrorState message={details.error} onRetry={() => void details.retry()} />
+      ) : paper ? (
+        <View style={styles.body}>
+          {problem ? (
+            <Text style={styles.problem} accessibilityRole="alert">
+              {problem}
+            </Text>
+          ) : null}
+          <View style={styles.paper} testID="ticket-receipt">
+            <PaperView paper={paper} />
+          </View>
+        </View>
+      ) : null}
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 48, alignItems: 'center' },
+  body: { gap: 12, paddingVertical: 8 },
+  problem: { color: ParkingColors.danger, fontSize: 14 },
+  paper: { alignItems: 'center' },
+});

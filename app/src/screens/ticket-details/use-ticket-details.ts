@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+
+import { printTicketCopy } from '@/collection/reprint-ticket';
+import type { TicketReceiptContext } from '@/collection/ticket-receipt';
+import { getLocalTicket } from '@/data/tickets';
+import type { TicketRecord } from '@/data/ticket-types';
+import { useAction } from '@/hooks/use-action';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { useLocationSettings } from '@/hooks/use-location-settings';
+import { loadPaymentMethods } from '@/services/payment-methods';
+import { loadStaffUsers } from '@/services/staff-users';
+import { useAppSelector } from '@/state/hooks';
+
+export const TICKET_NOT_FOUND = 'This ticket is not on this device. Open it again from the ticket list.';
+const REPRINT_FAILED = 'Unable to print the receipt.';
+
+interface StoredTicket {
+  ticket: TicketRecord;
+  methods: TicketReceiptContext['methods'];
+  staff: TicketReceiptContext['staff'];
+}
+
+export interface TicketDetailsSources {
+  getTicket: typeof getLocalTicket;
+  print: typeof printTicketCopy;
+}
+
+const DEFAULT_SOURCES: TicketDetailsSources = { getTicket: getLocalTicket, print: printTicketCopy };
+
+/** One stored ticket with the names its receipt prints, and the reprint of that receipt. */
+export function useTicketDetails(ticketUID: string, sources: TicketDetailsSources = DEFAULT_SOURCES) {
+  const { location } = useLocationSettings();
+  const user = useAppSelector((state) => state.auth.user);
+
+  const load = useCallback(async (): Promise<StoredTicket> => {
+    const [ticket, methods, staff] = await Promise.all([
+      ticketUID ? sources.getTicket(ticketUID) : Promise.resolve(null),
+      loadPaymentMethods(),
+      loadStaffUsers(),
+    ]);
+    if (!ticket) throw new Error(TICKET_NOT_FOUND);
+    // Only the names: the stored staff list also holds every member's PIN.
+    return { ticket, methods, staff: staff.map(({ _id, name }) => ({ _id, name })) };
+  }, [sources, ticketUID]);
+
+  const loaded = useFocusLoad(load, [ticketUID], TICKET_NOT_FOUND);
+  const data = loaded.data;
+  const context: TicketReceiptContext | null = data
+    ? { location, methods: data.methods, staff: data.staff, user: user && { id: user.id, fullName: user.fullName } }
+    : null;
+
+  const reprint = useAction(async () => {
+    if (!data || !context) return;
+    await sources.print(data.ticket, context);
+  }, REPRINT_FAILED);
+
+  return {
+    ticket: data?.ticket ?? null,
+    context,
+    loading: loaded.loading,
+    error: loaded.error,
+    retry: loaded.reload,
+    reprint: () => void reprint.run(),
+    reprinting: reprint.busy,
+    reprintError: reprint.error,
+  };
+}

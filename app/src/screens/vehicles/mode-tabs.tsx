@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ParkingColors } from '@/components';
+
+import type { ListMode } from './load-error';
+
+const MODES: readonly { mode: ListMode; label: string }[] = [
+  { mode: 'completed', label: 'Completed' },
+  { mode: 'offline', label: 'Offline' },
+];
+
+export interface ModeTabsProps {
+  mode: ListMode;
+  counts: Record<ListMode, number>;
+  disabled: boolean;
+  onChange: (mode: ListMode) => void;
+}
+
+export function ModeTabs({ mode, counts, disabled, onChange }: ModeTabsProps) {
+  return (
+    <View style={[styles.row, disabled && styles.dimmed]} accessibilityRole="tablist">
+      {MODES.map((item) => {
+        const chosen = item.mode === mode;
+        const label = `${item.label} ${counts[item.mode]}`;
+        return (
+          <Pressable
+            key={item.mode}
+            onPress={() => onChange(item.mode)}
+            disabled={disabled}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: chosen, disabled }}
+            style={[styles.tab, chosen && styles.chosen]}
+          >
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: ParkingColors.lightBlueBg,
+    borderRadius: 12,
+    padding: 4,
+    gap: 4,
+  },
+  dimmed: { opacity: 0.45 },
+  tab: { flex: 1, paddingVertical: 8, borderRadius: 9, alignItems: 'center' },
+  chosen: { backgroundColor: ParkingColors.white },
+  label: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
+  chosenLabel: { color: ParkingColors.action },
+});

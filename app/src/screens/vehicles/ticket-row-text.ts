@@ -1,0 +1,32 @@
+import { parseTimestamp } from '@/data/dates';
+import { formatDateTime, type TimeFormat } from '@/data/formatters';
+import type { TicketRecord } from '@/data/ticket-types';
+
+export const plateText = (ticket: Pick<TicketRecord, 'vehicleNumber'>) => ticket.vehicleNumber || 'No plate';
+
+/** "Car · #07": the category and, when the ticket has one, its number padded to two digits. */
+export function categoryLine(ticket: Pick<TicketRecord, 'vehicleCategoryName' | 'sequence'>): string {
+  const name = ticket.vehicleCategoryName;
+  if (ticket.sequence === null) return name;
+  return `${name} · #${String(ticket.sequence).padStart(2, '0')}`;
+}
+
+/** When the ticket was collected: the device's time, the server's when that is empty; "—" without a valid one. */
+export function formatWhen(
+  ticket: Pick<TicketRecord, 'deviceCreatedAt' | 'createdAt'>,
+  timeFormat: TimeFormat,
+): string {
+  const when = parseTimestamp(ticket.deviceCreatedAt ? ticket.deviceCreatedAt : ticket.createdAt);
+  return when ? formatDateTime(when, timeFormat) : '\u2014';
+}
+
+export function timeLine(ticket: TicketRecord, timeFormat: TimeFormat): string {
+  const when = formatWhen(ticket, timeFormat);
+  return ticket.syncStatus === 'pending' ? `${when} · Waiting to sync` : when;
+}
+
+/** "40" for a whole amount, "12.50" otherwise; null without an amount. */
+export function formatAmount(amount: number | null): string | null {
+  if (amount === null || !Number.isFinite(amount)) return null;
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}

@@ -1,0 +1,143 @@
+import { useCallback, useState } from 'react';
+
+import { startOfDay } from '@/data/dates';
+import { loadOfflineTickets, loadTicketsForRange, refreshOfflineTickets } from '@/data/ticket-sync';
+import type { TicketRecord } from '@/data/ticket-types';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { useLocationSettings } from '@/hooks/use-location-settings';
+
+import { presetRange, type Period, type PresetKey } from '../period/period-presets';
+import { useNetworkStatus } from '../period/use-network-status';
+import { loadErrorMessage, type ListMode } from './load-error';
+import { searchTickets } from './ticket-search';
+
+export interface TicketListSources {
+  loadTicketsForRange: typeof loadTicketsForRange;
+  loadOfflineTickets: typeof loadOfflineTickets;
+  refreshOfflineTickets: typeof refreshOfflineTickets;
+  now: () => Date;
+}
+
+const DEFAULT_SOURCES: TicketListSources = {
+  loadTicketsForRange,
+  loadOfflineTickets,
+  refreshOfflineTickets,
+  now: () => new Date(),
+};
+
+interface ListAnswer {
+  /** Null when this load did not read it: the offline mode leaves the completed list alone. */
+  completed: TicketRecord[] | null;
+  /** Null when the offline list could not be read: the count keeps its last value. */
+  offline: TicketRecord[] | null;
+  error: string;
+}
+
+interface Lists {
+  completed: TicketRecord[];
+  offline: TicketRecord[];
+}
+
+/** The ticket list's state: period, mode, search, and both lists under the current-answer rule. */
+export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
+  const [today] = useState(() => startOfDay(sources.now()));
+  const [preset, setPreset] = useState<PresetKey>('T');
+  const [period, setPeriod] = useState<Period>({ start: today, end: today });
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [mode, setMode] = useState<ListMode>('completed');
+  const [lists, setLists] = useState<Lists>({ completed: [], offline: [] });
+  const { offline } = useNetworkStatus();
+  const { location } = useLocationSettings();
+  const locationId = location.id;
+
+  const load = useCallback(async (): Promise<ListAnswer> => {
+    if (!locationId) return { completed: [], offline: [], error: '' };
+    const pending = () => sources.loadOfflineTickets(locationId).catch(() => null);
+    if (mode === 'offline') {
+      try {
+        return { completed: null, offline: await sources.refreshOfflineTickets(locationId), error: '' };
+      } catch (pushError) {
+        // A failed push still leaves the device's own pending tickets to show.
+        try {
+          const local = await sources.loadOfflineTickets(locationId);
+          return { completed: null, offline: local, error: local.length ? '' : loadErrorMessage(pushError, mode) };
+        } catch (readError) {
+          return { completed: null, offline: [], error: loadErrorMessage(readError, mode) };
+        }
+      }
+    }
+    if (offline) {
+      return { completed: [], offline: await pending(), error: loadErrorMessage(new Error('offline'), mode) };
+    }
+    try {
+      const tickets = await sources.loadTicketsForRange(locationId, period.start, period.end);
+      const completed = tickets.filter((ticket) => ticket.status === 'COMPLETED');
+      return { completed, offline: await pending(), error: '' };
+    } catch (error) {
+      return { completed: [], offline: await pending(), error: loadErrorMessage(error, mode) };
+    }
+  }, [locationId, mode, offline, period, sources]);
+
+  const fetched = useFocusLoad(load, [offline, locationId, period.start.getTime(), period.end.getTime(), mode]);
+  const answer = fetched.data;
+
+  // Each list keeps what it last read; a load that did not read one leaves it as it was.
+  const [seenAnswer, setSeenAnswer] = useState(answer);
+  if (answer !== seenAnswer) {
+    setSeenAnswer(answer);
+    if (answer) {
+      setLists((previous) => ({
+        completed: answer.completed ?? previous.completed,
+        offline: answer.offline ?? previous.offline,
+      }));
+    }
+  }
+
+  const loading = fetched.loading;
+  // While a load runs the list of its mode starts empty; the other mode keeps what it had.
+  const completedList = loading && mode === 'completed' ? [] : lists.completed;
+  const offlineShown = loading && mode === 'offline' ? [] : lists.offline;
+  const list = mode === 'completed' ? completedList : offlineShown;
+  const shown = searchTickets(list, search);
+  const errorText = loading ? '' : (answer?.error ?? fetched.error);
+
+  const choosePreset = useCallback(
+    (key: PresetKey) => {
+      const range = presetRange(key, today);
+      if (range === null) {
+        setCalendarOpen(true);
+        return;
+      }
+      setPreset(key);
+      setPeriod(range);
+    },
+    [today],
+  );
+
+  const applyCalendar = useCallback((start: Date, end: Date) => {
+    setCalendarOpen(false);
+    setPreset('Custom');
+    setPeriod({ start, end });
+  }, []);
+
+  return {
+    today,
+    preset,
+    period,
+    calendarOpen,
+    openCalendar: useCallback(() => setCalendarOpen(true), []),
+    closeCalendar: useCallback(() => setCalendarOpen(false), []),
+    applyCalendar,
+    choosePreset,
+    search,
+    setSearch,
+    mode,
+    setMode,
+    loading,
+    errorText,
+    counts: { completed: completedList.length, offline: offlineShown.length },
+    shown,
+    retry: fetched.reload,
+  };
+}

@@ -1,0 +1,171 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, EmptyState, ParkingColors, ParkingShell, TextField, useContentColumnStyle } from '@/components';
+import { formatDisplayRange } from '@/data/dates';
+import type { TicketRecord } from '@/data/ticket-types';
+import { useTimeFormat } from '@/hooks/use-app-preferences';
+import { useVehicleCategories } from '@/hooks/use-vehicle-categories';
+
+import { CalendarModal } from '../period/calendar-modal';
+import { LIST_PRESETS } from '../period/period-presets';
+import { PresetRow } from '../period/preset-row';
+import { ModeTabs } from './mode-tabs';
+import { PeriodControl } from './period-control';
+import { TicketRow } from './ticket-row';
+import { useTicketList, type TicketListSources } from './use-ticket-list';
+
+export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
+  const list = useTicketList(sources);
+  const router = useRouter();
+  const column = useContentColumnStyle();
+  const timeFormat = useTimeFormat();
+  const { categories } = useVehicleCategories();
+  const rangeLabel = formatDisplayRange(list.period.start, list.period.end);
+  const { loading, mode } = list;
+
+  const iconOf = useCallback(
+    (ticket: TicketRecord) => categories.find((category) => category.id === ticket.vehicleCategoryId)?.icon ?? null,
+    [categories],
+  );
+  const open = useCallback(
+    (ticket: TicketRecord) => router.push({ pathname: '/ticket-details', params: { id: ticket.ticketUID } }),
+    [router],
+  );
+
+  const showError = !loading && list.errorText !== '' && (mode === 'completed' || list.shown.length === 0);
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator color={ParkingColors.primary} />
+        <Text style={styles.loadingTitle}>
+          {mode === 'offline' ? 'Loading offline tickets...' : 'Loading completed tickets...'}
+        </Text>
+        <Text style={styles.loadingDetail}>
+          {mode === 'offline' ? 'Checking local unsynced tickets.' : `Fetching tickets for ${rangeLabel}.`}
+        </Text>
+      </View>
+    );
+  } else if (showError) {
+    body = (
+      <View>
+        <EmptyState
+          icon="cloud-offline-outline"
+          text="Could not load tickets"
+          detail={list.errorText}
+          action={{ label: 'Try again', onPress: () => void list.retry() }}
+        />
+        {mode === 'completed' && list.counts.offline > 0 ? (
+          <Pressable
+            onPress={() => list.setMode('offline')}
+            accessibilityRole="link"
+            style={styles.viewOffline}
+            hitSlop={8}
+          >
+            <Text style={styles.viewOfflineText}>{`View Offline (${list.counts.offline})`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list.shown}
+        keyExtractor={(ticket) => ticket.ticketUID}
+        renderItem={({ item }) => (
+          <TicketRow ticket={item} icon={iconOf(item)} timeFormat={timeFormat} onPress={open} />
+        )}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          <EmptyState
+            icon={mode === 'offline' ? 'cloud-offline-outline' : 'car-outline'}
+            text={mode === 'offline' ? 'No offline tickets' : 'No completed tickets'}
+            detail={
+              list.search !== ''
+                ? 'Try a different search.'
+                : mode === 'offline'
+                  ? 'Tickets collected without sync will appear here.'
+                  : 'No tickets in this date range.'
+            }
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <ParkingShell showFooter={false} bg={ParkingColors.white}>
+      <View style={[styles.page, column]}>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            Vehicles
+          </Text>
+          <Text style={styles.subtitle}>Search and review collected tickets.</Text>
+          <PresetRow presets={LIST_PRESETS} selected={list.preset} disabled={loading} onSelect={list.choosePreset} />
+          <PeriodControl
+            label={rangeLabel}
+            custom={list.preset === 'Custom'}
+            disabled={loading}
+            onOpenCalendar={list.openCalendar}
+          />
+          <View style={loading && styles.dimmed}>
+            <TextField
+              label="Search plate or sequence"
+              variant="placeholder"
+              icon="search-outline"
+              value={list.search}
+              onChangeText={list.setSearch}
+              testID="ticket-search"
+              suffix={
+                list.search !== '' ? (
+                  <Pressable
+                    onPress={() => list.setSearch('')}
+                    accessibilityRole="button"
+                    accessibilityLabel="Clear search"
+                    hitSlop={8}
+                  >
+                    <AppIcon name="close-circle" size={18} color={ParkingColors.textMuted} />
+                  </Pressable>
+                ) : null
+              }
+              textInputProps={{ autoCapitalize: 'characters', autoCorrect: false, editable: !loading }}
+            />
+          </View>
+          <ModeTabs mode={mode} counts={list.counts} disabled={loading} onChange={list.setMode} />
+        </View>
+        <View style={styles.body}>{body}</View>
+      </View>
+      <CalendarModal
+        open={list.calendarOpen}
+        today={list.today}
+        onClose={list.closeCalendar}
+        onApply={list.applyCalendar}
+        showHint={false}
+      />
+    </ParkingShell>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 8 },
+  title: { fontSize: 24, fontWeight: '800', color: ParkingColors.text },
+  subtitle: { fontSize: 14, color: ParkingColors.textMuted, marginTop: -6 },
+  dimmed: { opacity: 0.45 },
+  body: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 32, paddingTop: 4 },
+  separator: { height: 10 },
+  loading: { alignItems: 'center', paddingVertical: 48, gap: 8, paddingHorizontal: 16 },
+  loadingTitle: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
+  loadingDetail: { fontSize: 14, color: ParkingColors.textMuted, textAlign: 'center' },
+  viewOffline: { alignSelf: 'center', paddingVertical: 8 },
+  viewOfflineText: { fontSize: 15, fontWeight: '700', color: ParkingColors.primaryDark },
+});
