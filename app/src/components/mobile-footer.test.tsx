@@ -80,7 +80,7 @@ test('pressing another item goes to its page; pressing the selected one does not
   expect(mockNavigate).toHaveBeenCalledWith('/reports');
 });
 
-test('on a page under an item, pressing that selected item goes to the item's own page', async () => {
+test("on a page under an item, pressing that selected item goes to the item's own page", async () => {
   await renderFooterAt('/printer-setup');
   expect(selectedTabs()).toEqual(['More']);
   await fireEvent.press(screen.getByRole('tab', { name: 'More' }));
