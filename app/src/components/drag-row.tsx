@@ -19,8 +19,25 @@ export interface DragRowProps {
   onPress?: () => void;
   /** Read out for the handle; defaults to "Reorder " and the title. */
   handleLabel?: string;
+  /** False for someone who may not reorder: no handle is drawn. */
+  showHandle?: boolean;
+  /** The handle is drawn but starts nothing (the list is saving an order). */
+  dragDisabled?: boolean;
+  /** A short tag after the title ("Default"). */
+  badge?: string;
+  /** Drawn at the row's end, after the chevron (a switch). */
+  trailing?: ReactNode;
+  /**
+   * Moves the row one place up (-1) or down (1) without dragging, offered to assistive
+   * technology as "Move up" / "Move down" where the row can go that way.
+   */
+  onMove?: (step: -1 | 1) => void;
+  canMoveUp?: boolean;
+  canMoveDown?: boolean;
   testID?: string;
 }
+
+const MOVE_ACTIONS = { moveUp: -1, moveDown: 1 } as const;
 
 /**
  * A row of a list that the user reorders by dragging. The handle starts the drag as
@@ -37,42 +54,71 @@ export function DragRow({
   isActive,
   onPress,
   handleLabel,
+  showHandle = true,
+  dragDisabled = false,
+  badge,
+  trailing,
+  onMove,
+  canMoveUp = false,
+  canMoveDown = false,
   testID,
 }: DragRowProps) {
+  const canDrag = showHandle && !dragDisabled && !isActive;
+  const moveActions = onMove
+    ? [
+        ...(canMoveUp ? [{ name: 'moveUp', label: 'Move up' }] : []),
+        ...(canMoveDown ? [{ name: 'moveDown', label: 'Move down' }] : []),
+      ]
+    : undefined;
   return (
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={title}
       accessibilityState={{ selected: isActive }}
+      accessibilityActions={moveActions}
+      onAccessibilityAction={(event) => {
+        const name = event.nativeEvent.actionName;
+        if (onMove && (name === 'moveUp' || name === 'moveDown')) onMove(MOVE_ACTIONS[name]);
+      }}
       // The list's own gesture moves the row now; a press must not open it on release.
       disabled={isActive}
       onPress={isActive ? undefined : onPress}
-      onLongPress={isActive ? undefined : drag}
+      onLongPress={canDrag ? drag : undefined}
       style={[rowStyles.row, styles.row, isActive && styles.active]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={handleLabel ?? `Reorder ${title}`}
-        disabled={isActive}
-        onPressIn={isActive ? undefined : drag}
-        hitSlop={8}
-        style={styles.handle}
-      >
-        <AppIcon
-          name="reorder-three-outline"
-          size={24}
-          color={isActive ? ParkingColors.action : ParkingColors.textLabel}
-        />
-      </Pressable>
+      {showHandle ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={handleLabel ?? `Reorder ${title}`}
+          accessibilityState={{ disabled: !canDrag }}
+          disabled={!canDrag}
+          onPressIn={canDrag ? drag : undefined}
+          hitSlop={8}
+          style={[styles.handle, dragDisabled && rowStyles.dimmed]}
+        >
+          <AppIcon
+            name="reorder-three-outline"
+            size={24}
+            color={isActive ? ParkingColors.action : ParkingColors.textLabel}
+          />
+        </Pressable>
+      ) : null}
       {leading ?? (icon ? <RowIcon name={icon} /> : null)}
-      <RowText title={title} subtitle={subtitle} />
+      <RowText title={title} subtitle={subtitle}>
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </RowText>
       {value ? (
         <Text style={rowStyles.value} numberOfLines={1}>
           {value}
         </Text>
       ) : null}
       {onPress ? <AppIcon name="chevron-forward" size={18} color={ParkingColors.textLabel} /> : null}
+      {trailing}
       {isActive ? <View style={styles.activeRing} pointerEvents="none" /> : null}
     </Pressable>
   );
@@ -96,5 +142,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: ParkingColors.selectedBg,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700', color: ParkingColors.action },
   activeRing: { ...StyleSheet.absoluteFill, borderWidth: 1.5, borderColor: ParkingColors.selectedBorder },
 });
