@@ -71,5 +71,5 @@ function noop() {}
 
 const styles = StyleSheet.create({
   fill: { flexShrink: 1 },
-  content: { paddingBottom: 24 },
+  content: {},
 });
