@@ -70,7 +70,11 @@ export async function rowTitles(list: Locator, prefix: string): Promise<string[]
   return list.locator(`[data-testid^="${prefix}"]`).evaluateAll((rows) =>
     rows
       .filter((row) => row.checkVisibility())
-      .map((row) => ({ top: row.getBoundingClientRect().top, name: row.getAttribute('aria-label') ?? '' }))
+      .map((row) => ({
+        top: row.getBoundingClientRect().top,
+        // A row with a switch holds its pressable part, which carries the name.
+        name: row.getAttribute('aria-label') ?? row.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '',
+      }))
       .sort((a, b) => a.top - b.top)
       .map((row) => row.name),
   );

@@ -70,9 +70,9 @@ export function DragRow({
         ...(canMoveDown ? [{ name: 'moveDown', label: 'Move down' }] : []),
       ]
     : undefined;
-  return (
+  const row = (
     <Pressable
-      testID={testID}
+      testID={trailing ? undefined : testID}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={title}
       accessibilityState={{ selected: isActive }}
@@ -85,7 +85,7 @@ export function DragRow({
       disabled={isActive}
       onPress={isActive ? undefined : onPress}
       onLongPress={canDrag ? drag : undefined}
-      style={[rowStyles.row, styles.row, isActive && styles.active]}
+      style={[rowStyles.row, trailing ? styles.body : styles.row, isActive && styles.active]}
     >
       {showHandle ? (
         <Pressable
@@ -118,9 +118,16 @@ export function DragRow({
         </Text>
       ) : null}
       {onPress ? <AppIcon name="chevron-forward" size={18} color={ParkingColors.textLabel} /> : null}
-      {trailing}
       {isActive ? <View style={styles.activeRing} pointerEvents="none" /> : null}
     </Pressable>
+  );
+  if (!trailing) return row;
+  // Beside the pressable row, not inside it: a tap on a switch must not open the row too.
+  return (
+    <View testID={testID} style={[styles.line, isActive && styles.activeLine]}>
+      {row}
+      <View style={styles.trailing}>{trailing}</View>
+    </View>
   );
 }
 
@@ -132,6 +139,16 @@ const styles = StyleSheet.create({
     borderBottomColor: ParkingColors.cardBorder,
     paddingLeft: 8,
   },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ParkingColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ParkingColors.cardBorder,
+  },
+  activeLine: { backgroundColor: ParkingColors.selectedBg },
+  body: { flex: 1, paddingLeft: 8, paddingRight: 8 },
+  trailing: { paddingRight: 16 },
   handle: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
   // Lifted off the list while it moves, so the user sees which row they hold.
   active: {
