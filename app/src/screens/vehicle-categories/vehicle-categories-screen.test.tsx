@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { getStoredCategory, saveCategoryLocally, type VehicleCategory } from '@/data/categories';
 import { clearTables, makeCategory, serverId } from '@/data/test-fixtures';
@@ -74,10 +74,8 @@ test('switching a category off stores it pending, updates the store at once and 
 
 test('"Move up" reorders like a drop; offline, the order is kept as pending updates and pushed later', async () => {
   const { store } = await openList();
-  await act(async () => {
-    fireEvent(screen.getByRole('button', { name: 'Bus' }), 'accessibilityAction', {
-      nativeEvent: { actionName: 'moveUp' },
-    });
+  await fireEvent(screen.getByRole('button', { name: 'Bus' }), 'accessibilityAction', {
+    nativeEvent: { actionName: 'moveUp' },
   });
   await waitFor(() => expect(mockChanges).toHaveBeenCalledWith('loc-1'));
   expect(names(store.getState().parking.vehicleCategories)).toEqual(['Cycle', 'Bus', 'Car']);
