@@ -109,3 +109,29 @@ export async function expectRowOrder(list: Locator, prefix: string, names: strin
     .poll(() => rowTitles(list, prefix), { message: `the rows should read ${names.join(', ')}` })
     .toEqual(names);
 }
+
+/**
+ * The same drag with a finger, through the browser's touch input (the phone project
+ * emulates a touch screen): touch the handle, slide, lift.
+ */
+export async function touchDragHandle(page: Page, handle: Locator, target: Locator) {
+  const from = await handle.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('The row to drag or its target is not on screen.');
+  const x = from.x + from.width / 2;
+  const startY = from.y + from.height / 2;
+  const endY = to.y < from.y ? to.y + to.height * 0.25 : to.y + to.height * 0.75;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', startY);
+  await page.waitForTimeout(200);
+  const steps = 20;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', startY + ((endY - startY) * step) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await touch('touchEnd');
+  await cdp.detach();
+}

@@ -12,6 +12,7 @@ import {
   homeGridNames,
   serverCategoryRows,
   serverPaymentMethods,
+  touchDragHandle,
 } from '../support/catalogue';
 import { signUpAndUnlock, type NewOwner } from '../support/owner-account';
 
@@ -97,6 +98,8 @@ test('dragging a row with the mouse reorders the list, the server and the home g
     'Bus',
     'Heavy Vehicle',
   ]);
+  // Dropped: the row is no longer drawn as held.
+  await expect(page.getByRole('button', { name: 'Car', exact: true })).not.toHaveAttribute('aria-selected', 'true');
   await screenshot(page, info, 'categories-02-reordered');
   await expect
     .poll(async () =>
@@ -236,7 +239,9 @@ test('dragging UPI to the top makes it the default, and the default cannot be sw
   const before = await serverPaymentMethods(token);
   const first = before[0];
   expect(first.isDefault).toBe(true);
-  await dragHandle(page, button(page, 'Reorder UPI'), page.getByRole('button', { name: first.name, exact: true }));
+  // With a finger on the phone, with the mouse on the desktop.
+  const drag = info.project.name === 'phone' ? touchDragHandle : dragHandle;
+  await drag(page, button(page, 'Reorder UPI'), page.getByRole('button', { name: first.name, exact: true }));
   await expect(methodList().getByText('Default')).toHaveCount(1);
   await expect
     .poll(async () => (await serverPaymentMethods(token)).map((m) => [m.code, m.isDefault]))

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dragHandlePlatform } from '@/platform/drag-handle';
+
 import { AppIcon, type AppIconName } from './app-icon';
 import { ParkingColors } from './parking-colors';
 import { RowIcon, RowText, rowStyles } from './row-parts';
@@ -95,7 +97,7 @@ export function DragRow({
           disabled={!canDrag}
           onPressIn={canDrag ? drag : undefined}
           hitSlop={8}
-          style={[styles.handle, dragDisabled && rowStyles.dimmed]}
+          style={[styles.handle, dragHandlePlatform.handleStyle, dragDisabled && rowStyles.dimmed]}
         >
           <AppIcon
             name="reorder-three-outline"
