@@ -1,6 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+import { lazy, Suspense, useMemo, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { DragListProps } from './drag-list';
 
 export interface ReorderRowParams {
   /** Starts dragging this row (give it to DragRow). */
@@ -24,9 +25,27 @@ export interface ReorderableListProps<T> {
   testID?: string;
 }
 
+function noop() {}
+
+/** The rows as they stand, without dragging: while the drag code loads, or when it cannot. */
+function StillList({ keys, renderKey, header }: DragListProps) {
+  return (
+    <ScrollView style={styles.fill}>
+      {header}
+      {keys.map((key, index) => (
+        <View key={key}>{renderKey(key, noop, false, index)}</View>
+      ))}
+    </ScrollView>
+  );
+}
+
+// Offline before the drag code was ever fetched, the rows still show and still move with
+// "Move up" / "Move down".
+const DragList = lazy(() => import('./drag-list').catch(() => ({ default: StillList })));
+
 /**
- * The drag-and-drop list of the reorder screens, inside a bordered card. Imported by
- * those screens alone, so the drag machinery stays out of the screens that do not reorder.
+ * The list of the reorder screens: rows dragged into place, or moved one place with
+ * "Move up" / "Move down". Until the drag code has loaded the rows show as they are.
  */
 export function ReorderableList<T>({
   data,
@@ -37,9 +56,13 @@ export function ReorderableList<T>({
   header,
   testID,
 }: ReorderableListProps<T>) {
-  const count = data.length;
-  const renderItem = ({ item, drag, isActive, getIndex }: RenderItemParams<T>) => {
-    const index = getIndex() ?? data.indexOf(item);
+  const byKey = useMemo(() => new Map(data.map((item) => [keyOf(item), item])), [data, keyOf]);
+  const keys = useMemo(() => data.map(keyOf), [data, keyOf]);
+  const count = keys.length;
+
+  const renderKey = (key: string, drag: () => void, isActive: boolean, index: number) => {
+    const item = byKey.get(key);
+    if (item === undefined) return <View key={key} />;
     return renderRow(item, {
       drag: dragEnabled ? drag : noop,
       isActive,
@@ -51,25 +74,17 @@ export function ReorderableList<T>({
       },
     });
   };
+
+  const props: DragListProps = { keys, renderKey, onDrop: onReorder, dragEnabled, header };
   return (
     <View style={styles.fill} testID={testID}>
-      <DraggableFlatList
-        data={[...data]}
-        keyExtractor={(item) => keyOf(item)}
-        renderItem={renderItem}
-        onDragEnd={({ from, to }) => onReorder(from, to)}
-        activationDistance={dragEnabled ? 0 : 10000}
-        ListHeaderComponent={header ? <>{header}</> : undefined}
-        containerStyle={styles.fill}
-        contentContainerStyle={styles.content}
-      />
+      <Suspense fallback={<StillList {...props} />}>
+        <DragList {...props} />
+      </Suspense>
     </View>
   );
 }
 
-function noop() {}
-
 const styles = StyleSheet.create({
   fill: { flexShrink: 1 },
-  content: {},
 });
