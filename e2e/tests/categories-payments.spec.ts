@@ -141,6 +141,12 @@ test('a category added offline is collected for, and both reach the server once 
   await expect(page.getByTestId('icon-picker')).toBeHidden();
   await expect(page.getByTestId('category-preview')).toContainText('Tractor');
   await expect(page.getByTestId('category-preview')).toContainText('₹ 75.00');
+  await button(page, 'Pricing type: Fixed').click();
+  await expect(page.getByTestId('pricing-picker')).toBeVisible();
+  await screenshot(page, info, 'categories-05-pricing-picker');
+  await button(page, 'Fixed').click();
+  await expect(page.getByTestId('pricing-picker')).toBeHidden();
+  await expect(field(page, 'Price')).toHaveValue('75.00');
   await screenshot(page, info, 'categories-04-editor');
   await button(page, 'Save category').click();
 
