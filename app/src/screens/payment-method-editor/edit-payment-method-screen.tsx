@@ -87,6 +87,6 @@ export function EditPaymentMethodScreen() {
 
 const styles = StyleSheet.create({
   caption: { marginTop: 6, marginBottom: 10 },
-  note: { fontSize: 13, color: ParkingColors.textMuted, marginTop: -6, marginBottom: 12 },
+  note: { fontSize: 13, color: ParkingColors.textMuted, marginTop: 4, marginBottom: 14 },
   muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
 });
