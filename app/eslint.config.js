@@ -94,7 +94,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'src/transport/generated/*'],
   },
   {
-    files: ['*.config.js'],
+    files: ['*.config.js', 'shims/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The drag-and-drop list and the animation library under it (see the file).
+  resolver: '<rootDir>/shims/jest-resolver.js',
   // A cold cache transforms the whole React Native tree on first use: the first
   // component test of a worker can take tens of seconds on a fresh clone.
   testTimeout: 60000,

@@ -1,10 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { AddVehicleCategoryScreen } from '@/screens/category-editor';
 
-export default function AddVehicleCategoryScreen() {
+export default function AddVehicleCategoryRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/add-vehicle-category">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/add-vehicle-category">
+      <AddVehicleCategoryScreen />
+    </RouteGate>
   );
 }

@@ -1,11 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { EditPaymentMethodScreen } from '@/screens/payment-method-editor';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function EditPaymentMethodScreen() {
+export default function EditPaymentMethodRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/edit-payment-method">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/edit-payment-method">
+      <EditPaymentMethodScreen />
+    </RouteGate>
   );
 }

@@ -1,11 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { PaymentMethodsScreen } from '@/screens/payment-methods';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function PaymentMethodsScreen() {
+export default function PaymentMethodsRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/payment-methods">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/payment-methods">
+      <PaymentMethodsScreen />
+    </RouteGate>
   );
 }

@@ -1,11 +1,10 @@
-import { ParkingColors, ParkingShell } from '@/components';
 import { RouteGate } from '@/navigation/route-gate';
+import { VehicleCategoriesScreen } from '@/screens/vehicle-categories';
 
-// The screen itself comes with its own work; until then the route shows its frame.
-export default function VehicleCategoriesScreen() {
+export default function VehicleCategoriesRoute() {
   return (
-    <ParkingShell showFooter bg={ParkingColors.white}>
-      <RouteGate path="/vehicle-categories">{null}</RouteGate>
-    </ParkingShell>
+    <RouteGate path="/vehicle-categories">
+      <VehicleCategoriesScreen />
+    </RouteGate>
   );
 }

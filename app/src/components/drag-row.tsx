@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dragHandlePlatform } from '@/platform/drag-handle';
+
 import { AppIcon, type AppIconName } from './app-icon';
 import { ParkingColors } from './parking-colors';
 import { RowIcon, RowText, rowStyles } from './row-parts';
@@ -19,8 +21,25 @@ export interface DragRowProps {
   onPress?: () => void;
   /** Read out for the handle; defaults to "Reorder " and the title. */
   handleLabel?: string;
+  /** False for someone who may not reorder: no handle is drawn. */
+  showHandle?: boolean;
+  /** The handle is drawn but starts nothing (the list is saving an order). */
+  dragDisabled?: boolean;
+  /** A short tag after the title ("Default"). */
+  badge?: string;
+  /** Drawn at the row's end, after the chevron (a switch). */
+  trailing?: ReactNode;
+  /**
+   * Moves the row one place up (-1) or down (1) without dragging, offered to assistive
+   * technology as "Move up" / "Move down" where the row can go that way.
+   */
+  onMove?: (step: -1 | 1) => void;
+  canMoveUp?: boolean;
+  canMoveDown?: boolean;
   testID?: string;
 }
+
+const MOVE_ACTIONS = { moveUp: -1, moveDown: 1 } as const;
 
 /**
  * A row of a list that the user reorders by dragging. The handle starts the drag as
@@ -37,36 +56,64 @@ export function DragRow({
   isActive,
   onPress,
   handleLabel,
+  showHandle = true,
+  dragDisabled = false,
+  badge,
+  trailing,
+  onMove,
+  canMoveUp = false,
+  canMoveDown = false,
   testID,
 }: DragRowProps) {
-  return (
+  const canDrag = showHandle && !dragDisabled && !isActive;
+  const moveActions = onMove
+    ? [
+        ...(canMoveUp ? [{ name: 'moveUp', label: 'Move up' }] : []),
+        ...(canMoveDown ? [{ name: 'moveDown', label: 'Move down' }] : []),
+      ]
+    : undefined;
+  const row = (
     <Pressable
-      testID={testID}
+      testID={trailing ? undefined : testID}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={title}
       accessibilityState={{ selected: isActive }}
+      accessibilityActions={moveActions}
+      onAccessibilityAction={(event) => {
+        const name = event.nativeEvent.actionName;
+        if (onMove && (name === 'moveUp' || name === 'moveDown')) onMove(MOVE_ACTIONS[name]);
+      }}
       // The list's own gesture moves the row now; a press must not open it on release.
       disabled={isActive}
       onPress={isActive ? undefined : onPress}
-      onLongPress={isActive ? undefined : drag}
-      style={[rowStyles.row, styles.row, isActive && styles.active]}
+      onLongPress={canDrag ? drag : undefined}
+      style={[rowStyles.row, trailing ? styles.body : styles.row, isActive && styles.active]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={handleLabel ?? `Reorder ${title}`}
-        disabled={isActive}
-        onPressIn={isActive ? undefined : drag}
-        hitSlop={8}
-        style={styles.handle}
-      >
-        <AppIcon
-          name="reorder-three-outline"
-          size={24}
-          color={isActive ? ParkingColors.action : ParkingColors.textLabel}
-        />
-      </Pressable>
+      {showHandle ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={handleLabel ?? `Reorder ${title}`}
+          accessibilityState={{ disabled: !canDrag }}
+          disabled={!canDrag}
+          onPressIn={canDrag ? drag : undefined}
+          hitSlop={8}
+          style={[styles.handle, dragHandlePlatform.handleStyle, dragDisabled && rowStyles.dimmed]}
+        >
+          <AppIcon
+            name="reorder-three-outline"
+            size={24}
+            color={isActive ? ParkingColors.action : ParkingColors.textLabel}
+          />
+        </Pressable>
+      ) : null}
       {leading ?? (icon ? <RowIcon name={icon} /> : null)}
-      <RowText title={title} subtitle={subtitle} />
+      <RowText title={title} subtitle={subtitle}>
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </RowText>
       {value ? (
         <Text style={rowStyles.value} numberOfLines={1}>
           {value}
@@ -75,6 +122,14 @@ export function DragRow({
       {onPress ? <AppIcon name="chevron-forward" size={18} color={ParkingColors.textLabel} /> : null}
       {isActive ? <View style={styles.activeRing} pointerEvents="none" /> : null}
     </Pressable>
+  );
+  if (!trailing) return row;
+  // Beside the pressable row, not inside it: a tap on a switch must not open the row too.
+  return (
+    <View testID={testID} style={[styles.line, isActive && styles.activeLine]}>
+      {row}
+      <View style={styles.trailing}>{trailing}</View>
+    </View>
   );
 }
 
@@ -86,6 +141,16 @@ const styles = StyleSheet.create({
     borderBottomColor: ParkingColors.cardBorder,
     paddingLeft: 8,
   },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ParkingColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ParkingColors.cardBorder,
+  },
+  activeLine: { backgroundColor: ParkingColors.selectedBg },
+  body: { flex: 1, paddingLeft: 8, paddingRight: 8 },
+  trailing: { paddingRight: 16 },
   handle: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
   // Lifted off the list while it moves, so the user sees which row they hold.
   active: {
@@ -96,5 +161,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: ParkingColors.selectedBg,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700', color: ParkingColors.action },
   activeRing: { ...StyleSheet.absoluteFill, borderWidth: 1.5, borderColor: ParkingColors.selectedBorder },
 });

@@ -4,6 +4,7 @@ import { Slot } from 'expo-router';
 import { renderRouter, type RenderRouterResult } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppAlertProvider } from '@/components';
@@ -38,14 +39,17 @@ export async function renderApp({
   routes = {},
 }: HarnessOptions = {}): Promise<RenderRouterResult & { store: AppStore }> {
   function Layout({ children }: { children?: ReactNode }) {
+    // As the root layout does: the drag-and-drop lists need the gesture root above them.
     return (
-      <Provider store={store}>
-        <AppAlertProvider>
-          {guard ? <AuthBootstrap /> : null}
-          {bootstrap ? <BootstrapModal /> : null}
-          {children ?? <Slot />}
-        </AppAlertProvider>
-      </Provider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <Provider store={store}>
+          <AppAlertProvider>
+            {guard ? <AuthBootstrap /> : null}
+            {bootstrap ? <BootstrapModal /> : null}
+            {children ?? <Slot />}
+          </AppAlertProvider>
+        </Provider>
+      </GestureHandlerRootView>
     );
   }
   const context: Record<string, ComponentType> = { _layout: Layout };

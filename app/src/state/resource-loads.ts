@@ -1,5 +1,12 @@
 import { loadAppPreferences, saveAppPreferences, type AppPreferences } from '@/data/app-preferences';
-import { listLocalCategories, type VehicleCategory } from '@/data/categories';
+import {
+  listLocalCategories,
+  reorderCategoriesLocally,
+  saveCategoryLocally,
+  type CategoryInput,
+  type VehicleCategory,
+} from '@/data/categories';
+import { syncCategoryChanges, syncCategoryReorder } from '@/data/ticket-sync';
 import { loadParkingRoles, saveParkingRoles } from '@/permissions/role-cache';
 import type { ParkingRole } from '@/permissions/role-types';
 import { loadLocationSettings, saveLocationSettings, type LocationSettings } from '@/services/location-settings';
@@ -7,7 +14,7 @@ import { loadPaymentMethods, refreshPaymentMethodsCache, savePaymentMethods } fr
 import type { PaymentMethod } from '@/services/payment-method-types';
 import { loadStaffUsers, saveStaffUsers, type StaffUser } from '@/services/staff-users';
 
-import { setLocationSettings, setVehicleCategories } from './parking-slice';
+import { setLocationSettings, setVehicleCategories, upsertVehicleCategoryInStore } from './parking-slice';
 import { setAppPreferences } from './preferences-slice';
 import { paymentMethodsChanged, rolesChanged, staffChanged, type ResourceName } from './resources-slice';
 import type { AppDispatch, RootState } from './store';
@@ -158,5 +165,44 @@ export function adoptLocationSettings(settings: LocationSettings, stillWanted: (
   return async (dispatch) => {
     const saved = await saveLocationSettings(settings);
     if (stillWanted()) dispatch(setLocationSettings(saved));
+  };
+}
+
+/**
+ * Stores one category change on the device and in the store at once, then queues its
+ * push without waiting: the change holds offline and reaches the backend with a later push.
+ */
+export function saveVehicleCategory(input: CategoryInput): Thunk<VehicleCategory> {
+  return async (dispatch) => {
+    const saved = await saveCategoryLocally(input);
+    dispatch(upsertVehicleCategoryInStore(saved));
+    void syncCategoryChanges(input.locationId ?? null, saved.id).catch(() => undefined);
+    return saved;
+  };
+}
+
+/**
+ * Puts a new order (positions from 1) in the store at once, then sends it. When the
+ * backend cannot take it (offline, a category not on the server yet) the order is kept
+ * as pending updates and goes with the next push; only a failed local save fails.
+ */
+export function saveCategoryOrder(ordered: readonly VehicleCategory[], locationId: string | null): Thunk<void> {
+  return async (dispatch) => {
+    const numbered = ordered.map((category, index) => ({ ...category, sortOrder: index + 1 }));
+    dispatch(setVehicleCategories(numbered));
+    try {
+      dispatch(setVehicleCategories(await syncCategoryReorder(numbered, locationId)));
+      return;
+    } catch {
+      // Kept locally below.
+    }
+    try {
+      dispatch(setVehicleCategories(await reorderCategoriesLocally(numbered, locationId)));
+      void syncCategoryChanges(locationId).catch(() => undefined);
+    } catch (error) {
+      // The store must not show an order the device did not keep.
+      await dispatch(refreshVehicleCategories()).catch(() => undefined);
+      throw error;
+    }
   };
 }

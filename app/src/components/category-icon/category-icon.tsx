@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ParkingColors } from '../parking-colors';
 import { getVehicleIconColors } from './icon-catalogue';
 import { colorFromCategoryIcon, glyphForCategoryIcon, isColorIcon, uploadedIconUri } from './icon-encoding';
 import { isLightColor } from './light-color';
+import { VehicleGlyphIcon } from './vehicle-glyph-font';
 
 export interface CategoryIconProps {
   icon: string | null | undefined;
@@ -37,11 +37,11 @@ export function CategoryIcon({ icon, size = 28, plain = false, testID }: Categor
     const glyph = glyphForCategoryIcon(icon);
     const colors = getVehicleIconColors(glyph);
     if (plain) {
-      return <MaterialCommunityIcons testID={testID} name={glyph} size={size} color={colors.color} />;
+      return <VehicleGlyphIcon testID={testID} name={glyph} size={size} color={colors.color} />;
     }
     return (
       <View testID={testID} style={[styles.tile, { width: box, height: box, backgroundColor: colors.background }]}>
-        <MaterialCommunityIcons name={glyph} size={size} color={colors.color} />
+        <VehicleGlyphIcon name={glyph} size={size} color={colors.color} />
       </View>
     );
   }
@@ -52,11 +52,7 @@ export function CategoryIcon({ icon, size = 28, plain = false, testID }: Categor
   }
   return (
     <View testID={testID} style={[styles.tile, { width: box, height: box, backgroundColor: fill }]}>
-      <MaterialCommunityIcons
-        name="car"
-        size={size}
-        color={isLightColor(fill) ? ParkingColors.text : ParkingColors.white}
-      />
+      <VehicleGlyphIcon name="car" size={size} color={isLightColor(fill) ? ParkingColors.text : ParkingColors.white} />
     </View>
   );
 }

@@ -1,0 +1,149 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppIcon, ParkingColors, ScreenFooter, StackPage, SwitchRow, TextField } from '@/components';
+
+import { pricingLabel } from './category-form';
+import { IconPicker } from './icon-picker';
+import { PreviewCard } from './preview-card';
+import { PricingPicker } from './pricing-picker';
+import { useCategoryEditor } from './use-category-editor';
+
+const WIDE_FROM = 768;
+
+/** Creates a vehicle category, or edits the one named by `id`. */
+export function AddVehicleCategoryScreen() {
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const editor = useCategoryEditor(typeof id === 'string' ? id : undefined);
+  const { form, errors } = editor;
+  const wide = useWindowDimensions().width >= WIDE_FROM;
+  const [picker, setPicker] = useState<'icon' | 'pricing' | null>(null);
+  const fixed = form.pricingType === 'FIXED_FEE';
+
+  const preview = (
+    <PreviewCard
+      name={form.name}
+      icon={form.icon}
+      amountText={form.amountText}
+      wide={wide}
+      onPress={() => setPicker('icon')}
+    />
+  );
+
+  const fields = (
+    <View style={wide ? styles.fieldsWide : undefined}>
+      <TextField
+        label="Name"
+        required
+        value={form.name}
+        onChangeText={editor.setName}
+        error={errors.name}
+        testID="category-name"
+      />
+      <TextField
+        label="Price"
+        value={fixed ? form.amountText : ''}
+        onChangeText={editor.setAmountText}
+        onBlur={editor.leavePrice}
+        error={errors.price}
+        testID="category-price"
+        prefix={<Text style={[styles.rupee, !fixed && styles.muted]}>₹</Text>}
+        suffix={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Pricing type: ${pricingLabel(form.pricingType)}`}
+            onPress={() => setPicker('pricing')}
+            style={styles.pricingButton}
+          >
+            <Text style={styles.pricingText}>{pricingLabel(form.pricingType)}</Text>
+            <AppIcon name="chevron-down" size={14} color={ParkingColors.action} />
+          </Pressable>
+        }
+        textInputProps={{ keyboardType: 'decimal-pad', selectTextOnFocus: true, editable: fixed }}
+      />
+      <View style={styles.switchCard}>
+        <SwitchRow
+          title="Active"
+          subtitle="Show this type on Home."
+          value={form.isActive}
+          onValueChange={editor.setActive}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <StackPage
+      title={editor.stored ? 'Edit category' : 'Add category'}
+      subtitle="Name the type, set the fee, and tap the card to choose an icon."
+      onBack={() => (router.canGoBack() ? router.back() : router.replace('/vehicle-categories'))}
+      showTabFooter
+      footer={
+        <ScreenFooter
+          label={editor.saving ? 'Saving...' : 'Save category'}
+          onPress={() => void editor.save()}
+          busy={editor.saving}
+          disabled={!editor.allowed}
+          message={errors.form || undefined}
+          testID="save-category"
+        />
+      }
+    >
+      {wide ? (
+        <View style={styles.wideRow}>
+          {fields}
+          {preview}
+        </View>
+      ) : (
+        <>
+          {preview}
+          {fields}
+        </>
+      )}
+      <IconPicker
+        visible={picker === 'icon'}
+        selected={form.icon}
+        onPick={(icon) => {
+          editor.setIcon(icon);
+          setPicker(null);
+        }}
+        onClose={() => setPicker(null)}
+      />
+      <PricingPicker
+        visible={picker === 'pricing'}
+        selected={form.pricingType}
+        onPick={(value) => {
+          editor.setPricingType(value);
+          setPicker(null);
+        }}
+        onClose={() => setPicker(null)}
+      />
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  wideRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 20 },
+  fieldsWide: { flex: 1 },
+  rupee: { fontSize: 17, fontWeight: '700', color: ParkingColors.text, marginRight: 6 },
+  muted: { color: ParkingColors.textMuted },
+  pricingButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: ParkingColors.selectedBg,
+  },
+  pricingText: { fontSize: 13, fontWeight: '700', color: ParkingColors.action },
+  switchCard: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+});

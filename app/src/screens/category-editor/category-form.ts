@@ -1,0 +1,78 @@
+import { isColorIcon } from '@/components/category-icon';
+import type { CategoryInput, PricingType, VehicleCategory } from '@/data/categories';
+
+import { readPrice } from './price-text';
+
+export const PRICING_TYPES: readonly { value: PricingType; label: string }[] = [
+  { value: 'FIXED_FEE', label: 'Fixed' },
+  { value: 'TIME_BASED', label: 'Time based' },
+];
+
+export function pricingLabel(value: string): string {
+  return PRICING_TYPES.find((type) => type.value === value)?.label ?? 'Fixed';
+}
+
+export interface CategoryForm {
+  name: string;
+  icon: string;
+  amountText: string;
+  pricingType: PricingType;
+  isActive: boolean;
+}
+
+export const NAME_TOO_SHORT = 'Name must be at least 2 characters';
+export const NO_VALID_PRICE = 'Enter a valid price';
+export const TIME_BASED_CREATE = 'Choose Fixed price to create this category.';
+
+/** The form's first values: the stored category's, or those of a new one. */
+export function initialCategoryForm(stored: VehicleCategory | undefined): CategoryForm {
+  if (!stored) return { name: '', icon: 'car', amountText: '0.00', pricingType: 'FIXED_FEE', isActive: true };
+  // The editor offers catalogue icons only: a colour tile opens as the car; a photo stays.
+  const icon = stored.icon === '' || isColorIcon(stored.icon) ? 'car' : stored.icon;
+  return {
+    name: stored.name,
+    icon,
+    amountText: stored.amount === null ? '0.00' : stored.amount.toFixed(2),
+    pricingType: stored.pricingType,
+    isActive: stored.isActive,
+  };
+}
+
+export function nameError(name: string): string {
+  return name.trim().length < 2 ? NAME_TOO_SHORT : '';
+}
+
+export type FormCheck =
+  { ok: true; input: CategoryInput } | { ok: false; field: 'name' | 'price' | 'form'; message: string };
+
+/** The checks of a save, in order, and the category to store when they pass. */
+export function checkCategoryForm(
+  form: CategoryForm,
+  stored: VehicleCategory | undefined,
+  locationId: string | null,
+): FormCheck {
+  const name = form.name.trim();
+  const badName = nameError(name);
+  if (badName) return { ok: false, field: 'name', message: badName };
+  let amount = stored?.amount ?? null;
+  if (form.pricingType === 'FIXED_FEE') {
+    const price = readPrice(form.amountText);
+    if (price === null) return { ok: false, field: 'price', message: NO_VALID_PRICE };
+    amount = price;
+  } else if (!stored) {
+    return { ok: false, field: 'form', message: TIME_BASED_CREATE };
+  }
+  return {
+    ok: true,
+    input: {
+      id: stored?.id ?? null,
+      name,
+      icon: form.icon,
+      isActive: form.isActive,
+      sortOrder: stored?.sortOrder ?? 0,
+      amount,
+      pricingType: form.pricingType,
+      locationId,
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { AddVehicleCategoryScreen } from './add-vehicle-category-screen';

@@ -1,0 +1,1 @@
+export { EditPaymentMethodScreen } from './edit-payment-method-screen';

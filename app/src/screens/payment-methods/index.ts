@@ -1,0 +1,1 @@
+export { PaymentMethodsScreen } from './payment-methods-screen';

@@ -1,0 +1,101 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { useAppAlert } from '@/components';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { usePaymentMethods } from '@/hooks/use-payment-methods';
+import { messageOf } from '@/lib/error-text';
+import { usePaymentMethodPermissions } from '@/permissions/access-state';
+import {
+  refreshPaymentMethodsCache,
+  reorderPaymentMethods,
+  setPaymentMethodActive,
+  type PaymentMethod,
+} from '@/services/payment-methods';
+
+import { reorderMethods, toggleRefusal } from './method-order';
+
+/** The payment method list: load on focus, switch, reorder (the top one is the default), open. */
+export function useMethodList() {
+  const router = useRouter();
+  const { showError } = useAppAlert();
+  const permissions = usePaymentMethodPermissions();
+  const { methods, refresh, change } = usePaymentMethods();
+  const [locked, setLocked] = useState(false);
+  // The order just dropped, shown until the backend's answer (or the failure) arrives.
+  const [dropped, setDropped] = useState<PaymentMethod[] | null>(null);
+  // Set in the tick of the gesture, so that two changes before a render count as one.
+  const lock = useRef(false);
+
+  const load = useFocusLoad(async () => {
+    try {
+      return await change(() => refreshPaymentMethodsCache());
+    } catch {
+      const cached = await refresh();
+      if (cached.length === 0) showError('Unable to load', 'Could not load payment methods.');
+      return cached;
+    }
+  }, []);
+
+  const run = useCallback(async (work: () => Promise<void>) => {
+    lock.current = true;
+    setLocked(true);
+    try {
+      await work();
+    } finally {
+      lock.current = false;
+      setLocked(false);
+    }
+  }, []);
+
+  const toggle = useCallback(
+    async (method: PaymentMethod, isActive: boolean) => {
+      if (!permissions.canUpdate || lock.current) return;
+      const refusal = toggleRefusal(method, isActive);
+      if (refusal) {
+        showError(refusal.title, refusal.message);
+        return;
+      }
+      await run(async () => {
+        try {
+          await change(() => setPaymentMethodActive(method.id, isActive));
+        } catch (error) {
+          showError('Update failed', messageOf(error, 'Could not update this payment method.'));
+        }
+      });
+    },
+    [change, permissions.canUpdate, run, showError],
+  );
+
+  const reorder = useCallback(
+    async (from: number, to: number) => {
+      if (!permissions.canUpdate || lock.current || from === to) return;
+      const next = reorderMethods(methods, from, to);
+      setDropped(next);
+      await run(async () => {
+        try {
+          await change(() => reorderPaymentMethods(next.map((method) => method.id)));
+        } catch (error) {
+          showError('Reorder failed', messageOf(error, 'Could not save payment method order.'));
+          await refresh().catch(() => undefined);
+        } finally {
+          setDropped(null);
+        }
+      });
+    },
+    [change, methods, permissions.canUpdate, refresh, run, showError],
+  );
+
+  const open = useCallback(
+    (method: PaymentMethod) => {
+      if (!permissions.canUpdate) {
+        showError('Not allowed', 'You only have permission to view payment methods.');
+        return;
+      }
+      router.push({ pathname: '/edit-payment-method', params: { id: method.id } });
+    },
+    [permissions.canUpdate, router, showError],
+  );
+
+  return { methods: dropped ?? methods, permissions, loading: load.loading, locked, toggle, reorder, open };
+}

@@ -1,0 +1,1 @@
+export { VehicleCategoriesScreen } from './vehicle-categories-screen';
