@@ -1,3 +1,4 @@
+import { SEQUENCE_KEY_PREFIX } from '@/data/business-day';
 import { deleteLocalRecords } from '@/data/local-records';
 import { filled } from '@/lib/values';
 import { getDeviceId } from '@/platform/device-info';
@@ -190,15 +191,19 @@ export function apiVerifyEmail(token: string): Promise<VerifyEmailAnswer> {
   });
 }
 
+/** Keys that outlive the account: the ticket counters, so numbers never repeat on one day. */
+export const keptOnSignOut = (key: string): boolean => key.startsWith(SEQUENCE_KEY_PREFIX);
+
 /**
- * Wipes every local trace of the account: every "@parking/" key, both tables and the
- * client's cache. Each step runs even when the one before it failed. Never fails.
+ * Wipes every local trace of the account: every "@parking/" key but the ticket counters,
+ * both tables and the client's cache. Each step runs even when the one before it failed.
+ * Never fails.
  */
 export async function clearLocalAppData(): Promise<void> {
   try {
     await settleEncryptedWrites();
     const keys = await keyValue.getAllKeys();
-    await keyValue.multiRemove(keys.filter((key) => key.startsWith(KEY_PREFIX)));
+    await keyValue.multiRemove(keys.filter((key) => key.startsWith(KEY_PREFIX) && !keptOnSignOut(key)));
   } catch {
     // The next steps still run: the device must end up signed out.
   }
