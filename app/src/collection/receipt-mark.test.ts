@@ -46,9 +46,9 @@ describe('the mark of a receipt in flight', () => {
       },
     );
     const [ticket] = await listPendingTickets(LOCATION_ID);
-    expect(seen.atSave).toEqual({ ticketUID: ticket!.ticketUID });
-    expect(seen.whilePrinting).toEqual({ ticketUID: ticket!.ticketUID });
-    expect(seen.storedWhilePrinting?.ticketUID).toBe(ticket!.ticketUID);
+    expect(seen.atSave).toEqual({ ticketUID: ticket.ticketUID });
+    expect(seen.whilePrinting).toEqual({ ticketUID: ticket.ticketUID });
+    expect(seen.storedWhilePrinting?.ticketUID).toBe(ticket.ticketUID);
     expect(await loadReceiptInFlight()).toBeNull();
   });
 
@@ -57,7 +57,7 @@ describe('the mark of a receipt in flight', () => {
       throw new Error('Printer is out of paper.');
     });
     const [ticket] = await listPendingTickets(LOCATION_ID);
-    expect(await loadReceiptInFlight()).toEqual({ ticketUID: ticket!.ticketUID });
+    expect(await loadReceiptInFlight()).toEqual({ ticketUID: ticket.ticketUID });
   });
 
   test('a failing mark write never stops the collection', async () => {
