@@ -57,6 +57,15 @@ export function MoreScreen() {
             </Text>
             <Button variant="secondary" size="small" label="Sync" busy={syncing} onPress={onSync} />
           </View>
+          {sync.outcome ? (
+            <Text
+              style={[styles.outcome, !sync.outcome.done && styles.outcomeWaiting]}
+              accessibilityLiveRegion="polite"
+              testID="sync-outcome"
+            >
+              {sync.outcome.text}
+            </Text>
+          ) : null}
           <Text style={styles.lastSynced} testID="last-synced">
             {lastSynced}
           </Text>
@@ -93,6 +102,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
   lastSynced: { fontSize: 13, color: ParkingColors.textMuted, marginBottom: 8 },
+  outcome: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: ParkingColors.greenText, marginBottom: 4 },
+  outcomeWaiting: { color: ParkingColors.goldText },
   account: { gap: 18, alignItems: 'flex-start', paddingVertical: 4 },
   version: { marginTop: 28, fontSize: 13, color: ParkingColors.textMuted },
 });

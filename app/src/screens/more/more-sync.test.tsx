@@ -44,8 +44,7 @@ test('a sync that reached the server says so and shows when it happened', async 
   await openMore();
   expect(screen.getByTestId('last-synced')).toHaveTextContent('Not synced yet on this device');
   await pressSync();
-  await waitFor(() => expect(screen.getByText('Synced')).toBeTruthy());
-  expect(screen.getByText(SYNC_DONE)).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('sync-outcome')).toHaveTextContent(SYNC_DONE));
   expect(mockPush).toHaveBeenCalledTimes(1);
   expect(await keyValue.getItem(LAST_SYNCED_KEY)).toMatch(/^\d{4}-\d\d-\d\dT/);
   await waitFor(() => expect(screen.getByTestId('last-synced')).toHaveTextContent(/^Last synced \d\d \w+ \d{4}, \d/));
@@ -71,13 +70,20 @@ test.each([
     'Sync failed',
     'Your session has ended. Sign in again.',
   ],
-  ['tickets still waiting', () => mockPush.mockResolvedValue(3), 'Tickets still waiting', ticketsStillWaiting(3)],
 ])('%s: says why', async (_name, arrange, title, message) => {
   arrange();
   await openMore();
   await pressSync();
   await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
   expect(screen.getByText(message)).toBeTruthy();
+});
+
+test('tickets that could not be sent yet are counted on the page', async () => {
+  mockPush.mockResolvedValue(3);
+  await openMore();
+  await pressSync();
+  await waitFor(() => expect(screen.getByTestId('sync-outcome')).toHaveTextContent(ticketsStillWaiting(3)));
+  expect(ticketsStillWaiting(1)).toContain('but 1 ticket could not');
 });
 
 test('a failed sync leaves the last sync time as it was', async () => {

@@ -11,7 +11,7 @@ import { useAccountFlows } from '../account/account-flows';
 export const SYNC_OFFLINE =
   'This device is offline. Tickets stay safe on it and are sent as soon as it is back online.';
 export const SYNC_UNREACHABLE = 'The server cannot be reached. Check the connection and try Sync again.';
-export const SYNC_DONE = 'Account data is up to date and every ticket on this device is on the server.';
+export const SYNC_DONE = 'Synced. Account data is up to date and every ticket on this device is on the server.';
 
 const SYNC_FAILED = 'Unable to refresh account data.';
 
@@ -31,6 +31,8 @@ export function useMoreSync() {
   const alert = useAppAlert();
   const { refreshAccountData } = useAccountFlows();
   const [lastSyncedAt, setLastSyncedAt] = useState<Date | null>(null);
+  // What the last press came to when it reached the server; failures are alerts instead.
+  const [outcome, setOutcome] = useState<{ done: boolean; text: string } | null>(null);
 
   const readLast = useCallback(() => {
     loadLastSyncedAt().then(setLastSyncedAt, () => setLastSyncedAt(null));
@@ -38,6 +40,7 @@ export function useMoreSync() {
   useEffect(readLast, [readLast]);
 
   const sync = useAction(async () => {
+    setOutcome(null);
     if (!(await deviceIsOnline())) {
       alert.showError('Sync failed', SYNC_OFFLINE);
       return;
@@ -52,9 +55,11 @@ export function useMoreSync() {
     await recordSyncedAt().catch(() => undefined);
     const waiting = await pushPendingTicketsNow().catch(() => null);
     readLast();
-    if (waiting === 0) alert.showSuccess('Synced', SYNC_DONE);
-    else alert.showError('Tickets still waiting', ticketsStillWaiting(waiting ?? 0));
+    // Said on the page, not in a dialog: the operator may go straight on to the next vehicle.
+    setOutcome(
+      waiting === 0 ? { done: true, text: SYNC_DONE } : { done: false, text: ticketsStillWaiting(waiting ?? 0) },
+    );
   });
 
-  return { run: sync.run, busy: sync.busy, lastSyncedAt };
+  return { run: sync.run, busy: sync.busy, lastSyncedAt, outcome };
 }
