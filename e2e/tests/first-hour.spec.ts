@@ -88,6 +88,15 @@ test('the first run without a session on the device goes to sign-in with the ema
   await screenshot(page, info, 'first-hour-01-home');
 });
 
+test('the sign-in that follows the first run says why it is there', async ({ browser }, info) => {
+  const other = await signedOutPage(browser, info);
+  await other.goto(`${serverUrl()}/login?${new URLSearchParams({ email: owner.email, reason: 'account-created' })}`);
+  await expect(other.getByTestId('login-after-signup')).toBeVisible();
+  await expect(field(other, 'Email Address')).toHaveValue(owner.email);
+  await screenshot(other, info, 'first-hour-01b-login-after-signup');
+  await other.context().close();
+});
+
 test('the dev outbox reads as a page: the newest mail first, its links and the PIN', async ({ browser }, info) => {
   const other = await signedOutPage(browser, info);
   await other.goto(`${serverUrl()}/dev/outbox?${new URLSearchParams({ to: owner.email })}`);
