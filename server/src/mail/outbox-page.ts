@@ -50,10 +50,10 @@ export function outboxPage(entries: readonly OutboxEntry[], to: string | undefin
 <title>Dev outbox · Bayward</title>
 <style>
 body{font-family:system-ui,sans-serif;background:#f4f7f7;color:#1f2933;margin:0;padding:24px 16px}
-main{max-width:720px;margin:0 auto}h1{font-size:24px;margin:0 0 4px}
+main{max-width:720px;margin:0 auto}h1{font-size:24px;margin:0 0 4px;overflow-wrap:anywhere}
 .note{color:#52606d;margin:0 0 20px}
 article{background:#fff;border-radius:12px;padding:16px 20px;margin:0 0 16px;box-shadow:0 1px 4px rgba(0,0,0,.08)}
-h2{font-size:18px;margin:0 0 4px}.meta{color:#52606d;font-size:14px;margin:0 0 8px}
+h2{font-size:18px;margin:0 0 4px}.meta{color:#52606d;font-size:14px;margin:0 0 8px;overflow-wrap:anywhere}
 .pin{font-size:18px;background:#e6f4f3;border-radius:8px;padding:8px 12px;display:inline-block;margin:4px 0}
 .pin strong{font-size:24px;letter-spacing:4px}
 .body p{margin:8px 0;line-height:1.5;overflow-wrap:anywhere}a{color:#0e7c78}.empty{color:#52606d}

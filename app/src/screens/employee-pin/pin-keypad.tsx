@@ -45,8 +45,10 @@ export function PinKeypad({ dimmed, countdown = null, onDigit, onDelete }: PinKe
         </View>
         {countdown !== null ? (
           <View style={styles.countdown} pointerEvents="none" testID="pin-countdown">
-            <AppIcon name="time-outline" size={28} color={ParkingColors.danger} />
-            <Text style={styles.countdownText}>{countdown}</Text>
+            <View style={styles.countdownCard}>
+              <AppIcon name="time-outline" size={28} color={ParkingColors.danger} />
+              <Text style={styles.countdownText}>{countdown}</Text>
+            </View>
           </View>
         ) : null}
       </View>
@@ -89,6 +91,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+  },
+  countdownCard: {
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+    borderRadius: 20,
+    backgroundColor: ParkingColors.white,
+    borderWidth: 1,
+    borderColor: ParkingColors.dangerSoft,
   },
   countdownText: { fontSize: 44, fontWeight: '800', color: ParkingColors.danger, fontVariant: ['tabular-nums'] },
   area: { alignSelf: 'stretch', paddingHorizontal: 16 },
