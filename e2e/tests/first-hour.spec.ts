@@ -115,6 +115,12 @@ test('an unknown path shows our own page with a way home; sign-up links to the t
   await expect(other.getByText('Page not found')).toBeVisible();
   await expect(other.getByText(/There is no page at \/no-such-page\./)).toBeVisible();
   await expect(other.getByText('Unmatched Route')).toHaveCount(0);
+  // Nor does the framework's list of route files answer at its own path.
+  await other.goto(`${serverUrl()}/_sitemap`);
+  await expect(other.getByText('Page not found')).toBeVisible();
+  await expect(other.getByText('index.tsx')).toHaveCount(0);
+  await other.goto(`${serverUrl()}/no-such-page`);
+  await expect(other.getByText('Page not found')).toBeVisible();
   await screenshot(other, info, 'first-hour-03-not-found');
   await button(other, 'Go to home').click();
   await expectPath(other, '/');

@@ -126,6 +126,8 @@ const TABLE = [
   { path: '/edit-payment-method', footer: 'more', gate: { permission: PermissionKey.PAYMENT_METHODS_UPDATE } },
   // Every path without a route of its own; it holds nothing, so no session is needed to see it.
   { path: '/+not-found', public: true, openWhenLocked: true, notFound: true },
+  // Takes the place of the framework's list of every route file, which it would serve here.
+  { path: '/_sitemap', public: true, openWhenLocked: true, notFound: true },
 ] as const satisfies readonly RouteSpec[];
 
 type TableEntry = (typeof TABLE)[number];

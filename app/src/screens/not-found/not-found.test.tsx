@@ -23,6 +23,12 @@ describe('a path no route has', () => {
     expect(guardRedirect(sessions[1][1], '/more')).toBe('/employee-pin');
   });
 
+  test("the framework's list of route files is not served: its path is one more unknown page", async () => {
+    await renderApp({ initialUrl: '/_sitemap', routes: { _sitemap: NotFoundScreen, index: () => null } });
+    expect(screen.getByText('Page not found')).toBeTruthy();
+    expect(screen.queryByText(/index\.tsx/)).toBeNull();
+  });
+
   test('shows our own screen, naming the path, with a way home', async () => {
     await renderApp({ initialUrl: '/no-such-page', routes: { '+not-found': NotFoundScreen, index: () => null } });
     expect(screen.getByText('Page not found')).toBeTruthy();
