@@ -170,7 +170,10 @@ describe('sign-out', () => {
   }
 
   async function expectNothingOfTheAccountLeft() {
-    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@parking/'))).toEqual([]);
+    // Only the day's ticket counter stays: it holds no account data, and numbers must not repeat.
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@parking/'))).toEqual([
+      '@parking/lastSequence:x:2025-01-01',
+    ]);
     expect(await AsyncStorage.getItem('unrelated/key')).toBe('stays');
     const db = await getDatabase();
     expect(await db.getAllAsync('SELECT * FROM tickets')).toEqual([]);

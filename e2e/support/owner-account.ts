@@ -33,12 +33,12 @@ export async function signUpAndUnlock(page: Page, owner: NewOwner): Promise<stri
   await page.goto(link);
   await expectPath(page, '/account-created');
 
-  // Registration gives no tokens: the first download is refused and leads to sign-in.
+  // Registration gives no tokens: the device has no session yet, so sign-in comes first,
+  // with the email already typed.
   await button(page, 'Go to Dashboard').click();
-  await expect(page.getByText('Setup failed')).toBeVisible();
-  await button(page, 'OK').click();
   await expectPath(page, '/login');
-  await field(page, 'Email Address').fill(owner.email);
+  await expect(page.getByText(/Your account is ready\. Sign in with the password you just chose/)).toBeVisible();
+  await expect(field(page, 'Email Address')).toHaveValue(owner.email);
   await field(page, 'Password').fill(owner.password);
   await button(page, 'Login').click();
   await expectPath(page, '/employee-pin');

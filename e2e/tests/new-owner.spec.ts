@@ -98,16 +98,16 @@ test('the verification mail confirms the address and tells the PIN', async ({}, 
   await screenshot(page, info, '04-account-created');
 });
 
-test('going on without signing in fails the setup and leads to sign-in', async () => {
-  // Registration gives no tokens, so the first download is refused.
+test('going on without signing in leads to sign-in with the email filled in', async () => {
+  // Registration gives no tokens, so the device has no session to download with yet.
   await button(page, 'Go to Dashboard').click();
-  await expect(page.getByText('Setup failed')).toBeVisible();
-  await button(page, 'OK').click();
   await expectPath(page, '/login');
+  await expect(field(page, 'Email Address')).toHaveValue(owner.email);
 });
 
 test('signing in runs the first download over the PIN screen', async ({}, info) => {
   await expect(page.getByText('Parking Management')).toBeVisible();
+  await field(page, 'Email Address').fill('');
   await button(page, 'Login').click();
   await expect(page.getByText('Email is required')).toBeVisible();
   await expect(page.getByText('Password is required')).toBeVisible();

@@ -75,7 +75,9 @@ export async function startBenchServer(engine: Engine): Promise<BenchServer> {
     corsOrigins: [],
     trustProxy: true,
     logLevel: 'silent',
+    logFormat: 'json',
     webRoot: dataDir,
+    legalTexts: { terms: null, privacy: null },
   };
   const database = await benchDatabase(engine);
   const server = await startServer({ config, database: database.handle, logger: createLogger('silent') });

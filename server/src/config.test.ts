@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -94,5 +94,27 @@ describe('settings', () => {
     });
     expect(config.corsOrigins.slice(0, 2)).toEqual(['https://a.example', 'https://b.example']);
     expect(config.pinEncryptionKey.toString('hex')).toBe(KEY);
+  });
+});
+
+describe('log format and legal texts', () => {
+  test('readable logs in development, JSON in production, LOG_FORMAT overrides', () => {
+    const dir = dataDir();
+    expect(loadConfig({ BAYWARD_DATA_DIR: dir }).logFormat).toBe('pretty');
+    const production = { NODE_ENV: 'production', TOKEN_SECRET: SECRET, PIN_ENCRYPTION_KEY: KEY, BAYWARD_DATA_DIR: dir };
+    expect(loadConfig(production).logFormat).toBe('json');
+    expect(loadConfig({ BAYWARD_DATA_DIR: dir, LOG_FORMAT: 'json' }).logFormat).toBe('json');
+    expect(() => loadConfig({ BAYWARD_DATA_DIR: dir, LOG_FORMAT: 'fancy' })).toThrow(ConfigError);
+  });
+
+  test('TERMS_FILE and PRIVACY_FILE are read once; a missing file stops the start', () => {
+    const dir = dataDir();
+    const terms = join(dir, 'terms.txt');
+    writeFileSync(terms, 'Our terms.');
+    expect(loadConfig({ BAYWARD_DATA_DIR: dir, TERMS_FILE: terms }).legalTexts).toEqual({
+      terms: 'Our terms.',
+      privacy: null,
+    });
+    expect(() => loadConfig({ BAYWARD_DATA_DIR: dir, PRIVACY_FILE: join(dir, 'gone.txt') })).toThrow(/PRIVACY_FILE/);
   });
 });

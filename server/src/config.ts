@@ -22,7 +22,11 @@ export interface Config {
   corsOrigins: string[];
   trustProxy: boolean;
   logLevel: string;
+  /** `pretty`: one readable line per entry (development); `json`: one JSON object per line. */
+  logFormat: 'pretty' | 'json';
   webRoot: string;
+  /** The business's own texts at /legal/terms and /legal/privacy; null: a placeholder saying so. */
+  legalTexts: { terms: string | null; privacy: string | null };
 }
 
 export class ConfigError extends Error {}
@@ -61,6 +65,22 @@ function parseBaseUrl(value: string | null): string | null {
     throw new ConfigError(`PUBLIC_BASE_URL must start with http:// or https://, not "${value}".`);
   }
   return url.toString().replace(/\/+$/, '');
+}
+
+function parseLogFormat(value: string | null, mode: Mode): 'pretty' | 'json' {
+  if (value === null) return mode === 'production' ? 'json' : 'pretty';
+  if (value === 'pretty' || value === 'json') return value;
+  throw new ConfigError(`LOG_FORMAT must be "pretty" or "json", not "${value}".`);
+}
+
+function legalText(env: Env, name: string): string | null {
+  const file = text(env, name);
+  if (file === null) return null;
+  try {
+    return readFileSync(resolve(file), 'utf8');
+  } catch (error) {
+    throw new ConfigError(`Cannot read ${name} (${file}): ${(error as Error).message}.`);
+  }
 }
 
 function tokenSecretFrom(value: string, source: string): Uint8Array {
@@ -147,6 +167,8 @@ export function loadConfig(env: Env = process.env): Config {
     corsOrigins: [...new Set([...extraOrigins, ...(mode === 'development' ? DEV_ORIGINS : [])])],
     trustProxy: text(env, 'TRUST_PROXY') === 'true',
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    logFormat: parseLogFormat(text(env, 'LOG_FORMAT'), mode),
     webRoot: resolve(text(env, 'WEB_ROOT') ?? join(SERVER_DIR, '..', 'app', 'dist', 'web')),
+    legalTexts: { terms: legalText(env, 'TERMS_FILE'), privacy: legalText(env, 'PRIVACY_FILE') },
   };
 }

@@ -11,7 +11,7 @@ try {
   process.exit(1);
 }
 
-const logger = createLogger(config.logLevel);
+const logger = createLogger(config.logLevel, undefined, config.logFormat);
 const server = await startServer({ config, logger }).catch((error: unknown) => {
   logger.fatal({ err: error }, 'server did not start');
   console.error(`Bayward server did not start: ${(error as Error).message}`);

@@ -57,7 +57,7 @@ function listen(server: Server, port: number, host: string): Promise<AddressInfo
 
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const { config } = options;
-  const logger = options.logger ?? createLogger(config.logLevel);
+  const logger = options.logger ?? createLogger(config.logLevel, undefined, config.logFormat);
   const clock = options.clock ?? systemClock;
 
   let unlock: (() => void) | null = null;

@@ -10,6 +10,7 @@ import { resolvePaymentMethod } from './checkout-values';
 import { COLLECT_FAILED_MESSAGE, collectCheckMessage } from './collect-checks';
 import type { CollectInputs, CollectPhase } from './collect-types';
 import { buildCollectedTicket, buildCollectionReceipt } from './collected-ticket';
+import { clearReceiptInFlight, markReceiptInFlight } from './receipt-mark';
 
 /** What a collection reaches outside itself; tests and benchmarks swap single parts. */
 export interface CollectPorts {
@@ -21,6 +22,10 @@ export interface CollectPorts {
   /** Submits the sync job; the collection never waits for it. */
   syncCreatedTicket(locationId: string): Promise<unknown>;
   printer: Pick<PrinterLink, 'printInnerParkingReceipt'>;
+  /** Notes, before the ticket is stored, that its receipt has not printed yet. */
+  markReceiptInFlight(ticketUID: string): Promise<void>;
+  /** Takes the note back once the receipt has printed. */
+  clearReceiptInFlight(ticketUID: string): Promise<void>;
 }
 
 export const defaultCollectPorts: CollectPorts = {
@@ -32,6 +37,8 @@ export const defaultCollectPorts: CollectPorts = {
   saveLocalTicket,
   syncCreatedTicket,
   printer: innerPrinterLink,
+  markReceiptInFlight,
+  clearReceiptInFlight,
 };
 
 /** The values the sheet holds for a collection, and its completion action. */
@@ -103,6 +110,10 @@ export async function onCollectAndPrint(
         businessDate,
         sequence,
       });
+      // Before the save: a tab closed between the save and the print must leave the mark
+      // behind. A mark without its ticket (closed before the save) means nothing was stored.
+      // Failing to write it costs only that warning, never the collection.
+      await ports.markReceiptInFlight(ticketUID).catch(() => undefined);
       // A save that hands back no row stored nothing: reporting success would lose the fee.
       if ((await ports.saveLocalTicket(built)) === null) throw new Error(COLLECT_FAILED_MESSAGE);
       ticket = built;
@@ -124,6 +135,7 @@ export async function onCollectAndPrint(
       await ports.printer.printInnerParkingReceipt(
         buildCollectionReceipt({ ticket, method, location, user, activeStaff }),
       );
+      await ports.clearReceiptInFlight(ticket.ticketUID).catch(() => undefined);
     } catch {
       // The fee is collected and stored; a missing receipt is the operator's to notice.
     }

@@ -7,8 +7,14 @@ export function getBusinessDate(at: Date = new Date()): string {
   return formatApiDate(at);
 }
 
+/**
+ * The day's counters hold no account data, only the last number given out per location
+ * and day: sign-out keeps them, or the same booth would print a day's numbers twice.
+ */
+export const SEQUENCE_KEY_PREFIX = '@parking/lastSequence:';
+
 export function sequenceKey(locationId: string | null | undefined, businessDate: string): string {
-  return `@parking/lastSequence:${locationId || 'default'}:${businessDate}`;
+  return `${SEQUENCE_KEY_PREFIX}${locationId || 'default'}:${businessDate}`;
 }
 
 /**

@@ -2,6 +2,7 @@ import { syncCategoriesNow, pushCategoryById, pushCategoryReorder } from './cate
 import { linkCategoryTickets } from './categories';
 import type { VehicleCategory } from './category-types';
 import { formatApiDate } from './dates';
+import { recordSyncedAt } from './last-sync';
 import { enqueue } from './sync-queue';
 import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
 import type { TicketRecord } from './ticket-types';
@@ -44,6 +45,7 @@ export async function pushTicketsNow(): Promise<void> {
     } catch {
       return;
     }
+    await recordSyncedAt().catch(() => undefined);
   }
 }
 

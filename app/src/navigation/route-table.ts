@@ -46,6 +46,8 @@ export interface RouteSpec<P extends string = RoutePath> {
   more?: MoreRowSpec;
   /** Checked by the route itself; without one, any unlocked staff member may open it. */
   gate?: AccessGate;
+  /** The screen of every path that no other route has. */
+  notFound?: true;
 }
 
 // Every fact about a route, one entry per route file, in the order the root stack
@@ -124,6 +126,10 @@ const TABLE = [
     gate: { feature: 'paymentMethods' },
   },
   { path: '/edit-payment-method', footer: 'more', gate: { permission: PermissionKey.PAYMENT_METHODS_UPDATE } },
+  // Every path without a route of its own; it holds nothing, so no session is needed to see it.
+  { path: '/+not-found', public: true, openWhenLocked: true, notFound: true },
+  // Takes the place of the framework's list of every route file, which it would serve here.
+  { path: '/_sitemap', public: true, openWhenLocked: true, notFound: true },
 ] as const satisfies readonly RouteSpec[];
 
 type TableEntry = (typeof TABLE)[number];

@@ -1,6 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type {
+  ForgotParkingPasswordMutation,
+  ForgotParkingPasswordMutationVariables,
   LoginParkingUserMutation,
   LoginParkingUserMutationVariables,
   LogoutParkingUserMutation,
@@ -105,6 +107,18 @@ export const VERIFY_PARKING_EMAIL: TypedDocumentNode<VerifyParkingEmailMutation,
       message
       emailVerified
       accountStatus
+    }
+  }
+`;
+
+export const FORGOT_PARKING_PASSWORD: TypedDocumentNode<
+  ForgotParkingPasswordMutation,
+  ForgotParkingPasswordMutationVariables
+> = gql`
+  mutation ForgotParkingPassword($email: String!) {
+    forgotParkingPassword(email: $email) {
+      success
+      message
     }
   }
 `;

@@ -1,3 +1,4 @@
+import { SEQUENCE_KEY_PREFIX } from '@/data/business-day';
 import { deleteLocalRecords } from '@/data/local-records';
 import { filled } from '@/lib/values';
 import { getDeviceId } from '@/platform/device-info';
@@ -8,6 +9,7 @@ import { clearGraphqlCache, mutateGraphql } from '@/transport/graphql-client';
 import { withErrorMessage } from '@/transport/graphql-errors';
 
 import {
+  FORGOT_PARKING_PASSWORD,
   REGISTER_PARKING_ACCOUNT,
   LOGIN_PARKING_USER,
   LOGOUT_PARKING_USER,
@@ -15,7 +17,7 @@ import {
   VERIFY_PARKING_EMAIL,
 } from './auth-documents';
 import { getCurrentUser, logoutUser, setCurrentUser, type CurrentUser } from './current-user';
-import { requestPasswordReset, resetPassword } from './local-accounts';
+import { resetPassword } from './local-accounts';
 import {
   loadLocationSettings,
   saveLocationSettings,
@@ -55,6 +57,14 @@ const LOGIN_FAILED = 'Unable to login. Please try again.';
 const SIGNUP_FAILED = 'Unable to create account. Please try again.';
 const RESEND_FAILED = 'Unable to resend the verification email.';
 const VERIFY_FAILED = 'Unable to verify your email.';
+const RESET_REQUEST_FAILED = 'Unable to send the reset link. Please try again.';
+
+/**
+ * What the forgot-password screen says after the backend took the request: the same
+ * words whether or not the email has an account, so the screen tells no one who has one.
+ */
+export const RESET_LINK_SENT =
+  'If an account uses this email address, we have sent it a link to reset the password. The link works for one hour.';
 
 const normalizeEmail = (email: string) =>
   String(email ?? '')
@@ -190,15 +200,19 @@ export function apiVerifyEmail(token: string): Promise<VerifyEmailAnswer> {
   });
 }
 
+/** Keys that outlive the account: the ticket counters, so numbers never repeat on one day. */
+export const keptOnSignOut = (key: string): boolean => key.startsWith(SEQUENCE_KEY_PREFIX);
+
 /**
- * Wipes every local trace of the account: every "@parking/" key, both tables and the
- * client's cache. Each step runs even when the one before it failed. Never fails.
+ * Wipes every local trace of the account: every "@parking/" key but the ticket counters,
+ * both tables and the client's cache. Each step runs even when the one before it failed.
+ * Never fails.
  */
 export async function clearLocalAppData(): Promise<void> {
   try {
     await settleEncryptedWrites();
     const keys = await keyValue.getAllKeys();
-    await keyValue.multiRemove(keys.filter((key) => key.startsWith(KEY_PREFIX)));
+    await keyValue.multiRemove(keys.filter((key) => key.startsWith(KEY_PREFIX) && !keptOnSignOut(key)));
   } catch {
     // The next steps still run: the device must end up signed out.
   }
@@ -233,8 +247,33 @@ export async function apiLogout(): Promise<void> {
   await clearLocalAppData();
 }
 
+/**
+ * Asks the backend to mail a reset link; the owner sets the new password on the page that
+ * link opens. Fails only when the backend refuses the request itself (an address it cannot
+ * use, too many requests) or cannot be reached, never because no account has the email.
+ */
 export function apiRequestPasswordReset(email: string): Promise<{ email: string }> {
-  return requestPasswordReset(email);
+  const address = normalizeEmail(email);
+  return withErrorMessage(RESET_REQUEST_FAILED, async () => {
+    const data = await mutateGraphql(FORGOT_PARKING_PASSWORD, { email: address });
+    const result = data?.forgotParkingPassword;
+    if (result?.success !== true) throw new Error(filled(result?.message) ? result.message : RESET_REQUEST_FAILED);
+    return { email: address };
+  });
+}
+
+/**
+ * The restored owner when the device holds a session for them; null when it does not,
+ * as after sign-up, which stores the new owner but no tokens.
+ */
+export async function apiSignedInUser(): Promise<CurrentUser | null> {
+  const user = await apiGetCurrentUser();
+  return user && getRefreshToken() ? user : null;
+}
+
+/** Forgets an owner stored without a session, so that a restart does not treat the device as signed in. */
+export async function apiForgetUserWithoutSession(): Promise<void> {
+  if ((await loadAuthTokens()) === null) await setCurrentUser(null);
 }
 
 export function apiResetPassword(input: { email: string; password: string }): Promise<void> {

@@ -3,9 +3,11 @@ import { RESET_PAGE_PATH, resetPasswordPage } from '../accounts/reset-password-p
 import type { Config } from '../config.ts';
 import type { Logger } from '../lib/logger.ts';
 import type { DevOutbox } from '../mail/outbox.ts';
+import { outboxPage, wantsHtml } from '../mail/outbox-page.ts';
 import type { Services } from '../services.ts';
 import { GRAPHQL_PATH, type createGraphQLHandler } from '../graphql/yoga.ts';
 import { clientAddress } from './client-address.ts';
+import { LEGAL_PLACEHOLDERS, legalPage, legalPageFor } from './legal-pages.ts';
 import { answerPreflight, applyCors } from './cors.ts';
 import { staticSite } from './static-files.ts';
 
@@ -61,7 +63,26 @@ export function createRequestHandler(parts: AppParts) {
         res.writeHead(204).end();
         return;
       }
-      json(res, 200, parts.outbox.list(url.searchParams.get('to') ?? undefined));
+      const to = url.searchParams.get('to') ?? undefined;
+      const entries = parts.outbox.list(to);
+      if (wantsHtml(req.headers.accept)) {
+        // The page shows live links and PINs: no scripts, no framing, no caching.
+        res.writeHead(200, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Security-Policy':
+            "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'; base-uri 'none'",
+          'Referrer-Policy': 'no-referrer',
+          'Cache-Control': 'no-store',
+        });
+        res.end(outboxPage(entries, to?.trim() || undefined));
+        return;
+      }
+      json(res, 200, entries);
+      return;
+    }
+    const legal = legalPageFor(path);
+    if (legal && (req.method === 'GET' || req.method === 'HEAD')) {
+      legalPage(res, legal, parts.config.legalTexts[legal] ?? LEGAL_PLACEHOLDERS[legal], req.method);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {

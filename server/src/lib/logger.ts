@@ -1,4 +1,5 @@
 import { pino, type Logger, type LevelWithSilent } from 'pino';
+import { prettyDestination } from './pretty-log.ts';
 
 export type { Logger };
 
@@ -28,11 +29,18 @@ const REDACT_PATHS = [
   '*.err.params',
 ];
 
-export function createLogger(level: string, destination?: NodeJS.WritableStream): Logger {
+export type LogFormat = 'pretty' | 'json';
+
+/**
+ * JSON lines for machines (production); `pretty` turns each entry into one line a person
+ * reads in a terminal. Redaction happens before either, so both hide the same fields.
+ */
+export function createLogger(level: string, destination?: NodeJS.WritableStream, format: LogFormat = 'json'): Logger {
   const options = {
     level: (level || 'info') as LevelWithSilent,
     base: { service: 'bayward-server' },
     redact: { paths: REDACT_PATHS, censor: '[redacted]' },
   };
+  if (format === 'pretty') return pino(options, prettyDestination(destination ?? process.stdout));
   return destination ? pino(options, destination as pino.DestinationStream) : pino(options);
 }

@@ -75,7 +75,7 @@ async function testDatabase(): Promise<{ handle: DatabaseHandle; dispose(): Prom
 }
 
 /** The real server over HTTP on a fresh database; one per test file (the database is heavy). */
-export async function startTestServer(): Promise<TestServer> {
+export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
   const webRoot = mkdtempSync(join(tmpdir(), 'bayward-web-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Bayward</title>');
   const config: Config = {
@@ -92,7 +92,10 @@ export async function startTestServer(): Promise<TestServer> {
     corsOrigins: ['http://localhost:8081'],
     trustProxy: true,
     logLevel: process.env.LOG_LEVEL ?? 'silent',
+    logFormat: 'json',
     webRoot,
+    legalTexts: { terms: null, privacy: null },
+    ...overrides,
   };
   const clock = new ManualClock();
   const database = await testDatabase();

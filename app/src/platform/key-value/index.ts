@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Every key this app stores begins with this prefix; sign-out removes them all. */
+/** Every key this app stores begins with this prefix; sign-out removes all but a few (services/auth). */
 export const KEY_PREFIX = '@parking/';
 
 /**

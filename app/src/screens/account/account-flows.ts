@@ -22,20 +22,25 @@ export function useAccountFlows() {
   const alert = useAppAlert();
   const confirm = useConfirm();
 
+  /** Downloads the account's data again into the store; fails with the backend's failure. */
+  const refreshAccountData = useCallback(async (): Promise<void> => {
+    const locationId = store.getState().parking.locationSettings.id;
+    const result = await syncBootstrapData(locationId || null);
+    dispatch(setLocationSettings(result.location));
+    dispatch(setVehicleCategories(result.categories));
+    await dispatch(refreshReadLists());
+  }, [dispatch, store]);
+
   /** Downloads the account's data again; true when it worked. A failure is shown here. */
   const syncAccount = useCallback(async (): Promise<boolean> => {
     try {
-      const locationId = store.getState().parking.locationSettings.id;
-      const result = await syncBootstrapData(locationId || null);
-      dispatch(setLocationSettings(result.location));
-      dispatch(setVehicleCategories(result.categories));
-      await dispatch(refreshReadLists());
+      await refreshAccountData();
       return true;
     } catch (error) {
       alert.showError('Sync failed', messageOf(error, SYNC_FAILED));
       return false;
     }
-  }, [alert, dispatch, store]);
+  }, [alert, refreshAccountData]);
 
   /**
    * True when the sign-out must not go on; the alert has then been shown. Counts
@@ -88,5 +93,5 @@ export function useAccountFlows() {
     [confirm, refuseWhilePending],
   );
 
-  return { syncAccount, signOut, leaveAccount };
+  return { syncAccount, refreshAccountData, signOut, leaveAccount };
 }

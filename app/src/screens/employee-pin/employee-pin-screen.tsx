@@ -7,6 +7,7 @@ import { useAppSelector } from '@/state/hooks';
 
 import { useAccountFlows } from '../account/account-flows';
 import { PinKeypad } from './pin-keypad';
+import { formatWait } from './pin-lockout';
 import { PIN_MIN_DIGITS } from './pin-matching';
 import { usePinEntry, type PinEntry } from './use-pin-entry';
 
@@ -38,8 +39,16 @@ export function EmployeePinScreen() {
   };
 
   const headerLocked = signingOut || syncing || needsBootstrap;
-  const line = needsBootstrap ? 'Setting up account...' : pin.loading ? 'Loading staff...' : pin.message || ' ';
-  const lineIsError = !needsBootstrap && !pin.loading && pin.message !== '';
+  const locked = pin.lockedSeconds > 0;
+  const lockText = `Too many wrong PINs. Try again in ${formatWait(pin.lockedSeconds)}`;
+  const line = needsBootstrap
+    ? 'Setting up account...'
+    : pin.loading
+      ? 'Loading staff...'
+      : locked
+        ? lockText
+        : pin.message || ' ';
+  const lineIsError = !needsBootstrap && !pin.loading && (locked || pin.message !== '');
   const dots = Math.max(PIN_MIN_DIGITS, pin.digits.length);
   const name = (locationName ?? '').trim();
 
@@ -89,7 +98,8 @@ export function EmployeePinScreen() {
           {line}
         </Text>
         <PinKeypad
-          dimmed={needsBootstrap || pin.loading || syncing}
+          dimmed={needsBootstrap || pin.loading || syncing || locked}
+          countdown={locked && !needsBootstrap ? formatWait(pin.lockedSeconds) : null}
           onDigit={pin.pressDigit}
           onDelete={pin.pressDelete}
         />

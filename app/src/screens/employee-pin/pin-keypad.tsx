@@ -7,6 +7,8 @@ import { keypadGeometry } from './pin-matching';
 
 export interface PinKeypadProps {
   dimmed: boolean;
+  /** While wrong PINs make the keypad wait: the time left, shown over the keys. */
+  countdown?: string | null;
   onDigit: (digit: string) => void;
   onDelete: () => void;
 }
@@ -17,7 +19,7 @@ const ROWS = [
   ['7', '8', '9'],
 ];
 
-export function PinKeypad({ dimmed, onDigit, onDelete }: PinKeypadProps) {
+export function PinKeypad({ dimmed, countdown = null, onDigit, onDelete }: PinKeypadProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   const { boardWidth, keyWidth, keyHeight, keyMargin } = keypadGeometry(measured, window.width, window.height);
@@ -41,6 +43,14 @@ export function PinKeypad({ dimmed, onDigit, onDelete }: PinKeypadProps) {
             <Key style={key} accessibilityLabel="Delete" icon onPress={onDelete} />
           </View>
         </View>
+        {countdown !== null ? (
+          <View style={styles.countdown} pointerEvents="none" testID="pin-countdown">
+            <View style={styles.countdownCard}>
+              <AppIcon name="time-outline" size={28} color={ParkingColors.danger} />
+              <Text style={styles.countdownText}>{countdown}</Text>
+            </View>
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -72,6 +82,27 @@ function Key({ style, label, icon, accessibilityLabel, onPress }: KeyProps) {
 }
 
 const styles = StyleSheet.create({
+  countdown: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  countdownCard: {
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+    borderRadius: 20,
+    backgroundColor: ParkingColors.white,
+    borderWidth: 1,
+    borderColor: ParkingColors.dangerSoft,
+  },
+  countdownText: { fontSize: 44, fontWeight: '800', color: ParkingColors.danger, fontVariant: ['tabular-nums'] },
   area: { alignSelf: 'stretch', paddingHorizontal: 16 },
   measure: { alignSelf: 'stretch', alignItems: 'center' },
   board: { alignItems: 'center' },

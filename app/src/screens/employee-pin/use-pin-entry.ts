@@ -7,7 +7,8 @@ import { loadStaffUsers, type StaffUser } from '@/services/staff-users';
 import { setActiveStaff } from '@/state/auth-slice';
 import { useAppDispatch } from '@/state/hooks';
 
-import { matchPin, PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinCandidates } from './pin-matching';
+import { matchPin, PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinCandidates, WRONG_PIN } from './pin-matching';
+import { usePinLockout } from './use-pin-lockout';
 
 export interface PinEntryBlocks {
   needsBootstrap: boolean;
@@ -26,6 +27,7 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
   const [loading, setLoading] = useState(true);
   const [candidates, setCandidates] = useState<StaffUser[]>([]);
   const loadRun = useRef(0);
+  const lockout = usePinLockout();
 
   // While the first download runs there is no staff list to match against yet; when it
   // ends, the list is read afresh.
@@ -69,6 +71,7 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
   }, [needsBootstrap, loadCandidates]);
 
   const unlocking = useAction(async (staff: StaffUser) => {
+    lockout.recordSuccess();
     const permissionKeys = await loadPermissionKeysForRole(staff.role).catch(() => [] as string[]);
     dispatch(
       setActiveStaff({
@@ -85,7 +88,7 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
 
   const pressDigit = (digit: string) => {
     // Read without a render: a digit pressed in the tick of the unlocking one is ignored.
-    if (needsBootstrap || loading || syncing || signingOut || unlocking.isRunning()) return;
+    if (needsBootstrap || loading || syncing || signingOut || unlocking.isRunning() || !lockout.accepts()) return;
     if (digits.length >= PIN_MAX_DIGITS) return;
     const next = digits + digit;
     setDigits(next);
@@ -96,6 +99,8 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
     else if (outcome.kind === 'refuse') {
       setMessage(outcome.message);
       setDigits('');
+      // A shared PIN is a right PIN: only a PIN nobody has counts towards the wait.
+      if (outcome.message === WRONG_PIN) lockout.recordMiss();
     }
   };
 
@@ -111,5 +116,14 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
     setDigits('');
   };
 
-  return { digits, message, loading, setMessage, pressDigit, pressDelete, reload };
+  return {
+    digits,
+    message,
+    loading: loading || !lockout.ready,
+    lockedSeconds: lockout.secondsLeft,
+    setMessage,
+    pressDigit,
+    pressDelete,
+    reload,
+  };
 }

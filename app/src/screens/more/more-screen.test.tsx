@@ -132,7 +132,8 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.getByText('Sign out?')).toBeTruthy());
     await fireEvent.press(button('Sign out'));
     await waitFor(() => expect(screen).toHavePathname('/'));
-    expect(await keyValue.getAllKeys()).toEqual([]);
+    // The day's ticket counter stays, so the next sign-in goes on numbering where this one stopped.
+    expect(await keyValue.getAllKeys()).toEqual(['@parking/lastSequence:loc-1:2026-01-05']);
     expect(store.getState().auth).toMatchObject({ user: null, activeStaff: null, hydrated: true });
     expect(store.getState().parking.locationSettings).toEqual(DEFAULT_LOCATION_SETTINGS);
   });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ListRow, ParkingColors, ParkingShell, Section, useContentColumnStyle } from '@/components';
+import { formatDateTime } from '@/data/formatters';
 import { useAction } from '@/hooks/use-action';
 import { useAccessState } from '@/permissions/access-state';
 import { setActiveStaff } from '@/state/auth-slice';
@@ -11,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useAccountFlows } from '../account/account-flows';
 import { appVersion } from './app-version';
 import { visibleMoreRows } from './more-rows';
+import { useMoreSync } from './use-more-sync';
 
 /** The door to the management screens and to the device's account actions. */
 export function MoreScreen() {
@@ -20,8 +22,9 @@ export function MoreScreen() {
   const column = useContentColumnStyle();
   const access = useAccessState();
   const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);
-  const { syncAccount, signOut, leaveAccount } = useAccountFlows();
-  const sync = useAction(syncAccount);
+  const timeFormat = useAppSelector((state) => state.parking.locationSettings.timeFormat);
+  const { signOut, leaveAccount } = useAccountFlows();
+  const sync = useMoreSync();
   const leaving = useAction(leaveAccount);
   const syncing = sync.busy;
   const signingOut = leaving.busy;
@@ -30,6 +33,9 @@ export function MoreScreen() {
   const name = (locationName ?? '').trim();
 
   const onSync = () => void sync.run();
+  const lastSynced = sync.lastSyncedAt
+    ? `Last synced ${formatDateTime(sync.lastSyncedAt, timeFormat)}`
+    : 'Not synced yet on this device';
 
   const onLogOff = () => {
     dispatch(setActiveStaff(null));
@@ -51,6 +57,18 @@ export function MoreScreen() {
             </Text>
             <Button variant="secondary" size="small" label="Sync" busy={syncing} onPress={onSync} />
           </View>
+          {sync.outcome ? (
+            <Text
+              style={[styles.outcome, !sync.outcome.done && styles.outcomeWaiting]}
+              accessibilityLiveRegion="polite"
+              testID="sync-outcome"
+            >
+              {sync.outcome.text}
+            </Text>
+          ) : null}
+          <Text style={styles.lastSynced} testID="last-synced">
+            {lastSynced}
+          </Text>
 
           {rows.length > 0 ? (
             <Section title="TOOLS">
@@ -83,6 +101,9 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
+  lastSynced: { fontSize: 13, color: ParkingColors.textMuted, marginBottom: 8 },
+  outcome: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: ParkingColors.greenText, marginBottom: 4 },
+  outcomeWaiting: { color: ParkingColors.goldText },
   account: { gap: 18, alignItems: 'flex-start', paddingVertical: 4 },
   version: { marginTop: 28, fontSize: 13, color: ParkingColors.textMuted },
 });

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, Button, FormPage, ParkingColors } from '@/components';
-import { apiGetCurrentUser } from '@/services/auth';
-import { setAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
+import { apiForgetUserWithoutSession, apiGetCurrentUser, apiSignedInUser } from '@/services/auth';
+import { clearAuthUser, setAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
 import { useAppDispatch } from '@/state/hooks';
 
 // Confetti around the check: position, colour and tilt of each square.
@@ -20,13 +20,21 @@ export function AccountCreatedScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
 
+  // Sign-up stores the new owner but no session: the first download would fail without
+  // one. Then the owner signs in first, with the email already typed.
   const goOn = async () => {
-    const user = await apiGetCurrentUser().catch(() => null);
+    const user = await apiSignedInUser().catch(() => null);
     if (user) {
       dispatch(setNeedsBootstrap(true));
       dispatch(setAuthUser(user));
+      router.replace('/employee-pin');
+      return;
     }
-    router.replace('/employee-pin');
+    const stored = await apiGetCurrentUser().catch(() => null);
+    await apiForgetUserWithoutSession().catch(() => undefined);
+    // A restart on this screen restored that owner into the store, which would hold the device locked.
+    dispatch(clearAuthUser());
+    router.replace({ pathname: '/login', params: { email: stored?.email ?? '', reason: 'account-created' } });
   };
 
   return (

@@ -1,10 +1,20 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BackArrow, Button, FormPage, TextField, TextLink, useAppAlert, useFieldErrors } from '@/components';
+import {
+  AppIcon,
+  BackArrow,
+  Button,
+  FormPage,
+  ParkingColors,
+  TextField,
+  TextLink,
+  useAppAlert,
+  useFieldErrors,
+} from '@/components';
 import { useAction } from '@/hooks/use-action';
-import { apiRequestPasswordReset } from '@/services/auth';
+import { apiRequestPasswordReset, RESET_LINK_SENT } from '@/services/auth';
 import { validateEmail } from '@/services/validators';
 
 import { messageOf } from '@/lib/error-text';
@@ -14,19 +24,25 @@ export function ForgotPasswordScreen() {
   const router = useRouter();
   const { showError } = useAppAlert();
   const [email, setEmail] = useState('');
+  // The address the last link went to; the note stays until the address changes.
+  const [sentTo, setSentTo] = useState<string | null>(null);
   const { errors, recheck, validateAll } = useFieldErrors<'email'>({ email: (v) => validateEmail(v.email) });
 
   const change = (text: string) => {
     setEmail(text);
+    if (sentTo !== null && text.trim().toLowerCase() !== sentTo) setSentTo(null);
     recheck('email', { email: text });
   };
 
+  // The backend mails the link and the page it opens sets the password; the screen only
+  // says the request went out, in words that do not tell whether the account exists.
   const request = useAction(async (address: string) => {
+    setSentTo(null);
     try {
-      await apiRequestPasswordReset(address);
-      router.push({ pathname: '/reset-password', params: { email: address.trim().toLowerCase() } });
+      const { email: sent } = await apiRequestPasswordReset(address);
+      setSentTo(sent);
     } catch (error) {
-      showError('Account not found', messageOf(error, 'No account found with this email.'));
+      showError('Reset link not sent', messageOf(error, 'Unable to send the reset link. Please try again.'));
     }
   });
   const busy = request.busy;
@@ -59,6 +75,12 @@ export function ForgotPasswordScreen() {
         onSubmitEditing={() => void submit()}
       />
       <Button size="large" label={busy ? 'Checking...' : 'Continue'} onPress={() => void submit()} disabled={busy} />
+      {sentTo !== null ? (
+        <View style={styles.sent} accessibilityLiveRegion="polite" testID="reset-link-sent">
+          <AppIcon name="mail-outline" size={22} color={ParkingColors.green} />
+          <Text style={styles.sentText}>{RESET_LINK_SENT}</Text>
+        </View>
+      ) : null}
       <TextLink label="Back to Login" onPress={() => router.replace('/login')} style={styles.back} />
     </FormPage>
   );
@@ -67,4 +89,13 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   backArrow: { marginBottom: 16 },
   back: { alignSelf: 'center', marginTop: 20 },
+  sent: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: ParkingColors.greenSoft,
+  },
+  sentText: { flex: 1, fontSize: 15, lineHeight: 21, color: ParkingColors.text },
 });

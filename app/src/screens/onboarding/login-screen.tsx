@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
@@ -11,8 +11,8 @@ import { useAppDispatch } from '@/state/hooks';
 import { setLocationSettings } from '@/state/parking-slice';
 
 import { messageOf } from '@/lib/error-text';
-
 import { InsecurePageNotice } from './insecure-page-notice';
+import { routeText } from './route-text';
 
 const CAR_PARK = require('../../../assets/car-park.png') as ImageSourcePropType;
 const CAR_PARK_RATIO = 420 / 1080;
@@ -25,7 +25,10 @@ export function LoginScreen() {
   const { showError } = useAppAlert();
   // The whole picture, never cropped; on wide windows it stays the size of a phone's.
   const pictureWidth = Math.min(useWindowDimensions().width, 560);
-  const [values, setValues] = useState<Record<Field, string>>({ email: '', password: '' });
+  const params = useLocalSearchParams();
+  // Sent here from the account-created screen: the new account has no session on this device yet.
+  const fromSignup = routeText(params.reason) === 'account-created';
+  const [values, setValues] = useState<Record<Field, string>>({ email: routeText(params.email), password: '' });
   const { errors, recheck, validateAll } = useFieldErrors<Field>({
     email: (v) => validateEmail(v.email),
     password: (v) => validatePassword(v.password),
@@ -75,6 +78,13 @@ export function LoginScreen() {
         </Text>
       </View>
       <InsecurePageNotice />
+      {fromSignup ? (
+        <View style={styles.notice} accessibilityLiveRegion="polite" testID="login-after-signup">
+          <Text style={styles.noticeText}>
+            Your account is ready. Sign in with the password you just chose to set up this device.
+          </Text>
+        </View>
+      ) : null}
       <TextField
         variant="placeholder"
         preset="email"
@@ -117,6 +127,8 @@ const styles = StyleSheet.create({
   markLetter: { fontSize: 34, fontWeight: '800', color: ParkingColors.white },
   title: { fontSize: 26, fontWeight: '700', color: ParkingColors.text },
   forgot: { alignSelf: 'center', marginTop: 18 },
+  notice: { marginBottom: 16, padding: 14, borderRadius: 12, backgroundColor: ParkingColors.greenSoft },
+  noticeText: { fontSize: 15, lineHeight: 21, color: ParkingColors.text },
   signupLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14, marginBottom: 24 },
   muted: { fontSize: 15, color: ParkingColors.textMuted },
   footer: { alignSelf: 'center', marginTop: 'auto' },

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Button, FormPage, ParkingColors, TextField, useAppAlert, useFieldErrors } from '@/components';
 import { useAction } from '@/hooks/use-action';
@@ -14,6 +14,7 @@ import {
 } from '@/services/validators';
 import { useAppDispatch } from '@/state/hooks';
 import { setLocationSettings } from '@/state/parking-slice';
+import { PRIVACY_PATH, serverPageUrl, TERMS_PATH } from '@/transport/server-pages';
 
 import { BusinessTypeChips } from './business-type-chips';
 import { messageOf } from '@/lib/error-text';
@@ -23,6 +24,11 @@ import { SignupProgress } from './signup-progress';
 type Field = 'businessName' | 'fullName' | 'email' | 'phone' | 'password';
 
 const EMPTY: Record<Field, string> = { businessName: '', fullName: '', email: '', phone: '', password: '' };
+
+// The business's own texts, served by its backend; a failure to open one loses nothing typed.
+function openServerPage(path: string) {
+  Linking.openURL(serverPageUrl(path)).catch(() => undefined);
+}
 
 export function SignupScreen() {
   const router = useRouter();
@@ -122,9 +128,14 @@ export function SignupScreen() {
         <Button size="large" label="Create Account" onPress={() => void create()} busy={busy} />
       </View>
       <Text style={styles.terms}>
-        By continuing, you agree to our <Text style={styles.termsName}>Terms of Service</Text>
+        By continuing, you agree to our{' '}
+        <Text style={styles.termsName} accessibilityRole="link" onPress={() => openServerPage(TERMS_PATH)}>
+          Terms of Service
+        </Text>
         {' & '}
-        <Text style={styles.termsName}>Privacy Policy</Text>
+        <Text style={styles.termsName} accessibilityRole="link" onPress={() => openServerPage(PRIVACY_PATH)}>
+          Privacy Policy
+        </Text>
       </Text>
     </FormPage>
   );

@@ -270,6 +270,13 @@ export type VerifyParkingEmailMutationVariables = Exact<{
 
 export type VerifyParkingEmailMutation = { verifyParkingEmail: { success: boolean, message: string, emailVerified: boolean | null, accountStatus: string | null } };
 
+export type ForgotParkingPasswordMutationVariables = Exact<{
+  email: string;
+}>;
+
+
+export type ForgotParkingPasswordMutation = { forgotParkingPassword: { success: boolean, message: string } };
+
 export type SyncBootstrapDataQueryVariables = Exact<{
   locationId?: string | null | undefined;
   activeOnly?: boolean | null | undefined;

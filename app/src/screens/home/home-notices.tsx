@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, Button, ParkingColors } from '@/components';
+import { formatReceiptSequence } from '@/printing/receipt-format';
+
+import { useInterruptedReceipt } from './use-interrupted-receipt';
+import { usePendingTicketCount } from './use-pending-ticket-count';
+
+/** What the operator must know before the next vehicle: a receipt that may be missing, tickets not yet sent. */
+export function HomeNotices() {
+  const interrupted = useInterruptedReceipt();
+  const pending = usePendingTicketCount();
+  const ticket = interrupted.ticket;
+  const number = ticket ? formatReceiptSequence(ticket.sequence) : '';
+
+  return (
+    <>
+      {ticket ? (
+        <View style={styles.receipt} accessibilityRole="alert" testID="interrupted-receipt">
+          <View style={styles.line}>
+            <AppIcon name="print-outline" size={22} color={ParkingColors.goldText} />
+            <Text style={styles.receiptText}>
+              {number !== ''
+                ? `Ticket #${number} was saved, but its receipt may not have printed`
+                : 'The last ticket was saved, but its receipt may not have printed'}
+            </Text>
+          </View>
+          {interrupted.error !== '' ? <Text style={styles.error}>{interrupted.error}</Text> : null}
+          <View style={styles.actions}>
+            <Button size="small" label="Print receipt" busy={interrupted.printing} onPress={interrupted.print} />
+            <Button
+              size="small"
+              variant="secondary"
+              label="Dismiss"
+              disabled={interrupted.printing}
+              onPress={interrupted.dismiss}
+            />
+          </View>
+        </View>
+      ) : null}
+      {pending > 0 ? (
+        <View style={styles.pending} testID="pending-tickets">
+          <AppIcon name="cloud-upload-outline" size={18} color={ParkingColors.textMuted} />
+          <Text style={styles.pendingText}>
+            {pending === 1 ? '1 ticket waiting to sync' : `${pending} tickets waiting to sync`}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  receipt: {
+    backgroundColor: ParkingColors.goldSoft,
+    borderColor: ParkingColors.gold,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    gap: 10,
+    marginBottom: 16,
+  },
+  line: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  receiptText: { flex: 1, fontSize: 15, lineHeight: 21, fontWeight: '600', color: ParkingColors.text },
+  error: { fontSize: 14, color: ParkingColors.danger },
+  actions: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
+  pending: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
+  pendingText: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
+});
