@@ -48,7 +48,9 @@ const config: Config = {
   corsOrigins: [],
   trustProxy: true,
   logLevel: 'error',
+  logFormat: 'json',
   webRoot: dataDir,
+  legalTexts: { terms: null, privacy: null },
 };
 const server = await startServer({ config, database: handle, logger: createLogger('error', process.stderr) });
 process.stdout.write(`${JSON.stringify({ url: server.url })}\n`);
