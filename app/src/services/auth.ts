@@ -1,4 +1,5 @@
 import { SEQUENCE_KEY_PREFIX } from '@/data/business-day';
+import { HOME_STATE_CODE_KEY } from '@/data/home-state-code';
 import { deleteLocalRecords } from '@/data/local-records';
 import { filled } from '@/lib/values';
 import { getDeviceId } from '@/platform/device-info';
@@ -201,10 +202,12 @@ export function apiVerifyEmail(token: string): Promise<VerifyEmailAnswer> {
 }
 
 /** Keys that outlive the account: the ticket counters, so numbers never repeat on one day. */
-export const keptOnSignOut = (key: string): boolean => key.startsWith(SEQUENCE_KEY_PREFIX);
+/** What belongs to the device rather than the account: the booth's ticket counters and its state code. */
+export const keptOnSignOut = (key: string): boolean =>
+  key.startsWith(SEQUENCE_KEY_PREFIX) || key === HOME_STATE_CODE_KEY;
 
 /**
- * Wipes every local trace of the account: every "@parking/" key but the ticket counters,
+ * Wipes every local trace of the account: every "@parking/" key but the device's own (counters, state code),
  * both tables and the client's cache. Each step runs even when the one before it failed.
  * Never fails.
  */

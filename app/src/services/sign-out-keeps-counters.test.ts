@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getNextSequence, sequenceKey } from '@/data/business-day';
+import { HOME_STATE_CODE_KEY } from '@/data/home-state-code';
 import { setAuthTokens } from '@/transport/auth-tokens';
 
 import { clearLocalAppData } from './auth';
@@ -26,16 +27,18 @@ test('signing out and in again on the same day goes on with the next ticket numb
   expect(await getNextSequence('loc-a', '2026-12-25')).toBe(1);
 });
 
-test('everything else of the account goes', async () => {
+test('the state code stays with the device; everything else of the account goes', async () => {
   await setAuthTokens({ accessToken: 'access', refreshToken: 'refresh' });
   await AsyncStorage.setItem(AUTH_SESSION_KEY, '{"id":"u1"}');
   await AsyncStorage.setItem(LOCATION_SETTINGS_KEY, '{"id":"loc-a"}');
   await AsyncStorage.setItem(sequenceKey('loc-a', '2026-12-24'), '7');
+  await AsyncStorage.setItem(HOME_STATE_CODE_KEY, 'KA');
   await AsyncStorage.setItem('other-app/key', 'kept');
 
   await clearLocalAppData();
 
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+    '@parking/home_state_code',
     '@parking/lastSequence:loc-a:2026-12-24',
     'other-app/key',
   ]);
