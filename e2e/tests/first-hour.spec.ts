@@ -145,53 +145,6 @@ test('an unknown path shows our own page with a way home; sign-up links to the t
   await other.context().close();
 });
 
-test('a forgotten password: the server mails a reset link, and the same words show for an unknown email', async ({
-  browser,
-}, info) => {
-  const other = await signedOutPage(browser, info);
-  await other.goto(`${serverUrl()}/login`);
-  await other.getByText('Forgot Password?', { exact: true }).click();
-  await expectPath(other, '/forgot-password');
-
-  const unknown = `nobody.${Date.now()}@example.com`;
-  await field(other, 'Email Address').fill(unknown);
-  await button(other, 'Continue').click();
-  const note = other.getByTestId('reset-link-sent');
-  await expect(note).toBeVisible();
-  const wordsForUnknown = await note.innerText();
-
-  await field(other, 'Email Address').fill(owner.email);
-  await expect(note).toHaveCount(0);
-  await button(other, 'Continue').click();
-  await expect(note).toBeVisible();
-  expect(await note.innerText()).toBe(wordsForUnknown);
-  expect(wordsForUnknown).toContain('If an account uses this email address');
-  await expect(other.getByText('Account not found')).toHaveCount(0);
-  await screenshot(other, info, 'first-hour-04-forgot-password');
-
-  expect(await mailsTo(unknown)).toHaveLength(0);
-  let link: string | undefined;
-  await expect
-    .poll(async () => {
-      link = (await mailsTo(owner.email))
-        .flatMap((mail) => mail.links)
-        .find((url) => url.includes('/account/reset-password'));
-      return link !== undefined;
-    })
-    .toBe(true);
-
-  const newPassword = 'riverside-2027';
-  await other.goto(link!);
-  await other.getByLabel('New password').fill(newPassword);
-  await other.getByLabel('Confirm password').fill(newPassword);
-  await other.getByRole('button', { name: 'Update password' }).click();
-  await expect(other.getByRole('heading', { name: 'Password updated' })).toBeVisible();
-  await other.context().close();
-
-  token = await signIn(owner.email, newPassword);
-  owner.password = newPassword;
-});
-
 test('tickets waiting to sync are counted at home; Sync on More says what happened and when', async ({}, info) => {
   // More is opened once online first: the web build loads each tab's code on its first visit.
   await tab(page, 'More').click();
@@ -321,4 +274,59 @@ test('signing out and in again on the same day goes on with the ticket numbers',
   expect(await collectCar()).toContain(receiptLine('Ticket No', '#03'));
   await screenshot(page, info, 'first-hour-10-after-sign-in-again');
   expect((await ticketsOnServer(3)).map((ticket) => ticket.sequence)).toEqual([1, 2, 3]);
+});
+
+// Last: the reset ends the device's session, which the steps above rely on.
+test('a forgotten password: the server mails a reset link, and the same words show for an unknown email', async ({
+  browser,
+}, info) => {
+  const other = await signedOutPage(browser, info);
+  await other.goto(`${serverUrl()}/login`);
+  await other.getByText('Forgot Password?', { exact: true }).click();
+  await expectPath(other, '/forgot-password');
+
+  const unknown = `nobody.${Date.now()}@example.com`;
+  await field(other, 'Email Address').fill(unknown);
+  await button(other, 'Continue').click();
+  const note = other.getByTestId('reset-link-sent');
+  await expect(note).toBeVisible();
+  const wordsForUnknown = await note.innerText();
+
+  await field(other, 'Email Address').fill(owner.email);
+  await expect(note).toHaveCount(0);
+  await button(other, 'Continue').click();
+  await expect(note).toBeVisible();
+  expect(await note.innerText()).toBe(wordsForUnknown);
+  expect(wordsForUnknown).toContain('If an account uses this email address');
+  await expect(other.getByText('Account not found')).toHaveCount(0);
+  await screenshot(other, info, 'first-hour-04-forgot-password');
+
+  expect(await mailsTo(unknown)).toHaveLength(0);
+  let link: string | undefined;
+  await expect
+    .poll(async () => {
+      link = (await mailsTo(owner.email))
+        .flatMap((mail) => mail.links)
+        .find((url) => url.includes('/account/reset-password'));
+      return link !== undefined;
+    })
+    .toBe(true);
+
+  const newPassword = 'riverside-2027';
+  await other.goto(link!);
+  await other.getByLabel('New password').fill(newPassword);
+  await other.getByLabel('Confirm password').fill(newPassword);
+  await other.getByRole('button', { name: 'Update password' }).click();
+  await expect(other.getByRole('heading', { name: 'Password updated' })).toBeVisible();
+  await other.context().close();
+
+  token = await signIn(owner.email, newPassword);
+  owner.password = newPassword;
+
+  // A reset ends every other session: this device's too, which must sign in again.
+  await tab(page, 'More').click();
+  await expectPath(page, '/more');
+  await button(page, 'Sync').click();
+  await expect(page.getByText('Your session has ended. Sign in again.')).toBeVisible();
+  await button(page, 'OK').click();
 });

@@ -161,12 +161,9 @@ test('printing the report puts the same numbers on paper', async ({}, info) => {
     const row = `${entry.name.padEnd(14).slice(0, 14)} ${String(entry.ticketCount).padStart(5)} ${entry.amount.toFixed(2).padStart(11)}`;
     expect(paper).toContain(row);
   }
-  // A report is taller than a phone window and the preview grows upwards from the tab
-  // bar, so its close button sits above the top edge where no pointer can reach it.
-  await page
-    .getByRole('button', { name: 'Close the printed receipt' })
-    .evaluate((element) => (element as HTMLElement).click());
-  await expect(page.getByTestId('receipt-preview')).toBeHidden();
+  // A report is taller than the window: the paper scrolls, and Close stays in reach.
+  await expect(page.getByRole('button', { name: 'Close the printed receipt' })).toBeInViewport();
+  await closeReceipt(page);
   await expect(button(page, 'Print Report')).toBeEnabled();
 });
 

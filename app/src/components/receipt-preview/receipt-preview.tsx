@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { printerPower, printJobSource, type PrinterPower, type PrintJobSource } from '@/platform/printer';
 import { decodeEscPos } from '@/printing/escpos-decoder';
@@ -20,6 +20,11 @@ export interface ReceiptPreviewProps {
 /** Below this width the paper would cover the page: it waits behind a chip. */
 export const WIDE_PREVIEW_MIN_WIDTH = 1024;
 
+/** Window height kept clear of the paper: the frame's offset, padding and bar. */
+const WIDE_RESERVED = 84 + 12 + 48;
+const NARROW_RESERVED = 8 + 48 + 16;
+const MIN_PAPER_HEIGHT = 160;
+
 const noChanges = () => () => {};
 
 /**
@@ -33,8 +38,11 @@ export function ReceiptPreview({ source = printJobSource, power = printerPower, 
   const on = useSyncExternalStore(power?.subscribe ?? noChanges, () => power?.isOn() ?? true);
   const paper = useMemo(() => (job ? decodeEscPos(job.bytes) : null), [job]);
   const [memory, remember] = usePreviewMemory(source);
-  const measuredNarrow = useWindowDimensions().width < WIDE_PREVIEW_MIN_WIDTH;
-  const isNarrow = narrow ?? measuredNarrow;
+  const window = useWindowDimensions();
+  const isNarrow = narrow ?? window.width < WIDE_PREVIEW_MIN_WIDTH;
+  // A report is taller than most windows: the paper scrolls inside the frame, so the
+  // frame's bar with its Close button always stays on screen.
+  const paperMaxHeight = Math.max(MIN_PAPER_HEIGHT, window.height - (isNarrow ? NARROW_RESERVED : WIDE_RESERVED));
 
   if (!source) return null;
   const showing = job !== null && paper !== null && job.id !== memory.closedJobId;
@@ -98,9 +106,11 @@ export function ReceiptPreview({ source = printJobSource, power = printerPower, 
                 <Text style={styles.close}>Close</Text>
               </Pressable>
             </View>
-            <View accessible accessibilityLabel={paperText(paper).join('\n')}>
-              <PaperView paper={paper} />
-            </View>
+            <ScrollView style={{ maxHeight: paperMaxHeight }} testID="receipt-paper">
+              <View accessible accessibilityLabel={paperText(paper).join('\n')}>
+                <PaperView paper={paper} />
+              </View>
+            </ScrollView>
           </View>
         ) : isNarrow ? null : (
           chip
