@@ -10,6 +10,7 @@ import {
   RESET_PASSWORD,
   ROLES,
   UPDATE_USER,
+  USER_BY_ID,
 } from './support/documents.ts';
 import { login, makeRegistration, signedInOwner, type Owner, type RegisterAnswer } from './support/fixtures.ts';
 import { startTestServer, type TestServer } from './support/test-server.ts';
@@ -97,11 +98,26 @@ describe('a password reset ends the sessions made with the old password', () => 
 });
 
 describe('a change of a member by someone else ends that member’s sessions', () => {
+  /** The first of `candidates` that does not clash with the owner's PIN. */
+  async function freePin(owner: Owner, candidates: readonly string[]): Promise<string> {
+    const { parkingUser } = await t.data<{ parkingUser: { pin: string | null } }>(
+      USER_BY_ID,
+      { id: owner.userId },
+      owner.as,
+    );
+    const taken = parkingUser.pin ?? '';
+    const free = candidates.find((pin) => !pin.startsWith(taken) && !taken.startsWith(pin));
+    if (!free) throw new Error('every candidate PIN clashes with the owner’s');
+    return free;
+  }
+
   async function memberSignedIn(owner: Owner) {
     const email = `member-${Math.random().toString(16).slice(2, 10)}@example.com`;
+    // The owner's PIN is random: a fixed one would now and then be the owner's own.
+    const pin = await freePin(owner, ['8642', '7531']);
     const { createParkingUser } = await t.data<{ createParkingUser: { _id: string } }>(
       CREATE_USER,
-      { input: { name: 'Ravi Kumar', pin: '8642', role: 'OPERATOR', email, password: 'member password 1' } },
+      { input: { name: 'Ravi Kumar', pin, role: 'OPERATOR', email, password: 'member password 1' } },
       owner.as,
     );
     const session = await login(t, email, 'member password 1', { clientAddress: '198.51.100.20' });
@@ -127,7 +143,8 @@ describe('a change of a member by someone else ends that member’s sessions', (
   test('a change of name or PIN leaves the member signed in', async () => {
     const owner = await signedInOwner(t);
     const member = await memberSignedIn(owner);
-    await t.data(UPDATE_USER, { id: member.id, input: { name: 'Ravi K.', pin: '8643' } }, owner.as);
+    const pin = await freePin(owner, ['8643', '7532']);
+    await t.data(UPDATE_USER, { id: member.id, input: { name: 'Ravi K.', pin } }, owner.as);
     expect(await accepted(member.session.accessToken)).toBe(true);
   });
 
