@@ -2,6 +2,7 @@ import { syncCategoriesNow, pushCategoryById, pushCategoryReorder } from './cate
 import { linkCategoryTickets } from './categories';
 import type { VehicleCategory } from './category-types';
 import { formatApiDate } from './dates';
+import { pushShiftsNow } from './shift-sync';
 import { enqueue } from './sync-queue';
 import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
 import type { TicketRecord } from './ticket-types';
@@ -75,6 +76,7 @@ export function syncCreatedTicket(locationId: string | null): Promise<void> {
   return enqueue(async () => {
     await syncCategoriesNow(locationId, { refresh: false });
     await pushTicketsNow();
+    await pushShiftsNow();
   });
 }
 
@@ -98,5 +100,6 @@ export function backgroundSyncJob(): Promise<void> {
   return enqueue(async () => {
     await syncCategoriesNow(null, { refresh: false });
     await pushTicketsNow();
+    await pushShiftsNow();
   });
 }
