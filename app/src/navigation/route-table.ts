@@ -124,6 +124,10 @@ const TABLE = [
     gate: { feature: 'paymentMethods' },
   },
   { path: '/edit-payment-method', footer: 'more', gate: { permission: PermissionKey.PAYMENT_METHODS_UPDATE } },
+  // Offered after a PIN unlock; any unlocked member may open their own shift.
+  { path: '/start-shift', footer: 'home' },
+  // A shift of this device by its shiftId in `id` (the member's own without one).
+  { path: '/close-shift', footer: 'more' },
 ] as const satisfies readonly RouteSpec[];
 
 type TableEntry = (typeof TABLE)[number];

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/state/hooks';
 import { CollectPaymentSheet } from '../checkout/collect-payment-sheet';
 import { useSectionInView } from '../keyboard/use-section-in-view';
 import { CategoryGrid } from './category-grid';
+import { StartShiftOffer } from './start-shift-offer';
 import { StatePicker } from './state-picker';
 import { useHomeState } from './use-home-state';
 import { VehicleNumberSection } from './vehicle-number-section';
@@ -45,6 +46,7 @@ export function HomeScreen() {
           Park a vehicle
         </Text>
         <Text style={styles.subtitle}>Choose a type, then continue to collect the fee.</Text>
+        <StartShiftOffer />
 
         <SectionLabel style={styles.label}>VEHICLE TYPE</SectionLabel>
         <CategoryGrid categories={home.activeCategories} selectedId={home.selectedId} onSelect={home.selectCategory} />

@@ -9,6 +9,7 @@ import { setActiveStaff } from '@/state/auth-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { useAccountFlows } from '../account/account-flows';
+import { OpenShiftSection } from '../shifts/open-shift-section';
 import { appVersion } from './app-version';
 import { visibleMoreRows } from './more-rows';
 
@@ -51,6 +52,8 @@ export function MoreScreen() {
             </Text>
             <Button variant="secondary" size="small" label="Sync" busy={syncing} onPress={onSync} />
           </View>
+
+          <OpenShiftSection />
 
           {rows.length > 0 ? (
             <Section title="TOOLS">
