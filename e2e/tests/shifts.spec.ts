@@ -214,9 +214,20 @@ test('the owner closes the other device’s open shift there; the record says wh
   const slip = await shownReceipt(second);
   expect(slip).toEqual(expect.arrayContaining(['Operator      : Meena Iyer', 'Closed By     : Kavya Nair']));
   await screenshot(second, info, 'shifts-06-owner-closed');
+  await closeReceipt(second);
   const shifts = await shiftsOnServer((list) => list.every((shift) => shift.status === 'CLOSED'));
   expect(shifts.find((shift) => shift.userName === MEENA.name)).toMatchObject({
     closedByName: 'Kavya Nair',
     difference: 0,
   });
+
+  // With no shift of their own, More offers to start one on its own page.
+  await button(second, 'Done').click();
+  await expectPath(second, '/more');
+  await second.getByText('Count the drawer and track your tickets until you close it').click();
+  await expectPath(second, '/start-shift');
+  await expect(second.getByText('Hello, Kavya Nair')).toBeVisible();
+  await screenshot(second, info, 'shifts-07-start-page');
+  await second.getByRole('button', { name: 'Not now' }).click();
+  await expectPath(second, '/more');
 });

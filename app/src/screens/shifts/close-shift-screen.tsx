@@ -57,8 +57,9 @@ export function CloseShiftScreen() {
     'Could not read the shift on this device.',
   );
 
+  // Opened from More: going back returns to the More that is already there.
   const back = () => (router.canGoBack() ? router.back() : router.replace('/more'));
-  const done = () => router.replace('/more');
+  const done = back;
 
   if (outcome) {
     const { shift, differencePaise, printError } = outcome;

@@ -20,7 +20,7 @@ export function StartShiftScreen() {
       showTabFooter
     >
       <Text style={styles.greeting}>{staff ? `Hello, ${staff.name}` : ''}</Text>
-      <StartShiftForm autoFocus onStarted={() => router.replace('/more')} onNotNow={leave} />
+      <StartShiftForm autoFocus onStarted={leave} onNotNow={leave} />
     </StackPage>
   );
 }
