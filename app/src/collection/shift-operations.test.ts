@@ -89,7 +89,14 @@ describe('tickets and shifts', () => {
     expect((await getLocalTicket(othersTicket.ticketUID))?.shiftId).toBeUndefined();
 
     await closeShift(
-      { shiftId: shift.shiftId, closer: STAFF, countedCashPaise: 54000, note: '', timeFormat: '12h' },
+      {
+        shiftId: shift.shiftId,
+        closer: STAFF,
+        closerIsOwner: false,
+        countedCashPaise: 54000,
+        note: '',
+        timeFormat: '12h',
+      },
       t.shiftPorts,
     );
     const after = await t.collect(60);
@@ -118,7 +125,14 @@ describe('closing a shift', () => {
     t.later(8 * 3600_000);
 
     const outcome = await closeShift(
-      { shiftId: shift.shiftId, closer: STAFF, countedCashPaise: 58050, note: ' Coins short ', timeFormat: '12h' },
+      {
+        shiftId: shift.shiftId,
+        closer: STAFF,
+        closerIsOwner: false,
+        countedCashPaise: 58050,
+        note: ' Coins short ',
+        timeFormat: '12h',
+      },
       t.shiftPorts,
     );
 
@@ -154,7 +168,14 @@ describe('closing a shift', () => {
     const t = setup();
     const shift = await start(t.shiftPorts, 0);
     const outcome = await closeShift(
-      { shiftId: shift.shiftId, closer: OWNER_STAFF, countedCashPaise: 0, note: '', timeFormat: '24h' },
+      {
+        shiftId: shift.shiftId,
+        closer: OWNER_STAFF,
+        closerIsOwner: true,
+        countedCashPaise: 0,
+        note: '',
+        timeFormat: '24h',
+      },
       t.shiftPorts,
     );
     expect(outcome.shift).toMatchObject({
@@ -170,7 +191,14 @@ describe('closing a shift', () => {
     const shift = await start(t.shiftPorts, 50000);
     t.printer.setOn(false);
     const outcome = await closeShift(
-      { shiftId: shift.shiftId, closer: STAFF, countedCashPaise: 50000, note: '', timeFormat: '12h' },
+      {
+        shiftId: shift.shiftId,
+        closer: STAFF,
+        closerIsOwner: false,
+        countedCashPaise: 50000,
+        note: '',
+        timeFormat: '12h',
+      },
       t.shiftPorts,
     );
     expect(outcome.printError).toBe(CONNECT_FAILED_MESSAGE);
@@ -180,8 +208,18 @@ describe('closing a shift', () => {
   it('refuses a second close and a count that is no amount, changing nothing', async () => {
     const t = setup();
     const shift = await start(t.shiftPorts, 50000);
-    const request = { shiftId: shift.shiftId, closer: STAFF, countedCashPaise: 50000, note: '', timeFormat: '12h' };
+    const request = {
+      shiftId: shift.shiftId,
+      closer: STAFF,
+      closerIsOwner: false,
+      countedCashPaise: 50000,
+      note: '',
+      timeFormat: '12h',
+    };
     await expect(closeShift({ ...request, countedCashPaise: -1 }, t.shiftPorts)).rejects.toThrow('counted');
+    await expect(closeShift({ ...request, closer: OTHER }, t.shiftPorts)).rejects.toThrow(
+      'Only Ravi Staff or the owner can close this shift.',
+    );
     await closeShift(request, t.shiftPorts);
     await expect(closeShift({ ...request, countedCashPaise: 1 }, t.shiftPorts)).rejects.toThrow('closed already');
     expect((await getLocalShift(shift.shiftId))?.countedCashPaise).toBe(50000);

@@ -117,6 +117,8 @@ export function shiftSlipInput(shift: ShiftRecord, timeFormat: string, brandName
 export interface CloseShiftRequest {
   shiftId: string;
   closer: ShiftActor;
+  /** The owner may close anyone's shift; anyone else only their own. */
+  closerIsOwner: boolean;
   countedCashPaise: number;
   note: string;
   timeFormat: string;
@@ -144,6 +146,9 @@ export async function closeShift(
   const summary = await loadShiftSummary(request.shiftId);
   if (!summary) throw new Error('This shift is no longer on this device.');
   if (summary.shift.closedAt !== null) throw new Error('This shift was closed already.');
+  if (summary.shift.userId !== request.closer.id && !request.closerIsOwner) {
+    throw new Error(`Only ${summary.shift.userName ?? 'its operator'} or the owner can close this shift.`);
+  }
   const { figures } = summary;
   const note = request.note.trim();
   const shift = await closeLocalShift({

@@ -124,8 +124,8 @@ const TABLE = [
     gate: { feature: 'paymentMethods' },
   },
   { path: '/edit-payment-method', footer: 'more', gate: { permission: PermissionKey.PAYMENT_METHODS_UPDATE } },
-  // Offered after a PIN unlock; any unlocked member may open their own shift.
-  { path: '/start-shift', footer: 'home' },
+  // Reached from More; any unlocked member may open their own shift (Home offers one after an unlock).
+  { path: '/start-shift', footer: 'more' },
   // A shift of this device by its shiftId in `id` (the member's own without one).
   { path: '/close-shift', footer: 'more' },
 ] as const satisfies readonly RouteSpec[];

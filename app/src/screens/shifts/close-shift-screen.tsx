@@ -135,6 +135,7 @@ export function CloseShiftScreen() {
     const closed = await closing.run({
       shiftId: shift.shiftId,
       closer: { id: staff.id, name: staff.name },
+      closerIsOwner: access.isOwner,
       countedCashPaise: countedPaise,
       note,
       timeFormat,
