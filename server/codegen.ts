@@ -14,6 +14,7 @@ const mappers = {
   VehicleCategory: '../../categories/categories.repository.ts#VehicleCategory',
   ParkingTicket: '../../tickets/ticket.ts#TicketView',
   ParkingTicketPayment: '../../tickets/ticket.ts#TicketPayment',
+  ParkingShift: '../../shifts/shift.ts#Shift',
 };
 
 const config: CodegenConfig = {

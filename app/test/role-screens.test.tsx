@@ -160,8 +160,8 @@ describe('role editor', () => {
     expect(await until(() => screen.getByText('Role updated'))).toBeTruthy();
     const saved = await apiGetParkingRole(role._id);
     expect(saved.permissions).not.toContain('ACCOUNT_FULL_ACCESS');
-    // Every key of the five shown groups, and nothing else.
-    expect(saved.permissions).toHaveLength(18);
+    // Every key of the six shown groups, and nothing else.
+    expect(saved.permissions).toHaveLength(20);
   });
 
   test('the owner role opens locked: every key shown chosen, no toggles, only Done', async () => {

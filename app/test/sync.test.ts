@@ -221,7 +221,7 @@ describe('categories and tickets', () => {
     proxy.inject('down');
     const tickets = await collect(device, 2, { vehicleCategoryId: local.id, vehicleCategoryName: 'Tempo', amount: 70 });
     await syncCreatedTicket(device.locationId);
-    expect(await getPendingOfflineCounts()).toEqual({ tickets: 2, categories: 1 });
+    expect(await getPendingOfflineCounts()).toMatchObject({ tickets: 2, categories: 1 });
 
     proxy.inject('none');
     await syncCreatedTicket(device.locationId);
@@ -229,7 +229,7 @@ describe('categories and tickets', () => {
     expect(adopted.id).toMatch(/^[0-9a-f]{24}$/);
     const held = await serverTickets(device);
     expect(held.map((t) => [t.ticketUID, t.vehicleCategoryId])).toEqual(tickets.map((t) => [t.ticketUID, adopted.id]));
-    expect(await getPendingOfflineCounts()).toEqual({ tickets: 0, categories: 0 });
+    expect(await getPendingOfflineCounts()).toMatchObject({ tickets: 0, categories: 0 });
   });
 });
 

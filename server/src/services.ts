@@ -9,6 +9,7 @@ import { createLocationsService } from './locations/locations.service.ts';
 import { createPaymentMethodsService } from './payment-methods/payment-methods.service.ts';
 import { createCollectionReportService } from './reports/collection-report.service.ts';
 import { createRolesService } from './roles/roles.service.ts';
+import { createShiftsService } from './shifts/shifts.service.ts';
 import { createStaffService } from './staff/staff.service.ts';
 import { createTicketsService } from './tickets/tickets.service.ts';
 
@@ -26,6 +27,7 @@ export function createServices(deps: Deps) {
     categories: createCategoriesService(deps),
     tickets: createTicketsService(deps),
     collectionReport: createCollectionReportService(deps),
+    shifts: createShiftsService(deps),
   };
 }
 

@@ -1,4 +1,5 @@
 import { getBusinessDate, getNextSequence } from '@/data/business-day';
+import { findOpenShift } from '@/data/shifts';
 import { syncCreatedTicket } from '@/data/ticket-sync';
 import type { TicketRecord } from '@/data/ticket-types';
 import { saveLocalTicket } from '@/data/tickets';
@@ -19,6 +20,8 @@ export interface CollectPorts {
   getBusinessDate(at: Date): string;
   getNextSequence(locationId: string, businessDate: string): Promise<number>;
   saveLocalTicket(ticket: TicketRecord): Promise<TicketRecord | null>;
+  /** The id of the operator's open shift at the location on this device, or null. */
+  findOpenShiftId(userId: string, locationId: string): Promise<string | null>;
   /** Submits the sync job; the collection never waits for it. */
   syncCreatedTicket(locationId: string): Promise<unknown>;
   printer: Pick<PrinterLink, 'printInnerParkingReceipt'>;
@@ -35,6 +38,7 @@ export const defaultCollectPorts: CollectPorts = {
   getBusinessDate,
   getNextSequence,
   saveLocalTicket,
+  findOpenShiftId: async (userId, locationId) => (await findOpenShift(userId, locationId))?.shiftId ?? null,
   syncCreatedTicket,
   printer: innerPrinterLink,
   markReceiptInFlight,
@@ -110,13 +114,16 @@ export async function onCollectAndPrint(
         businessDate,
         sequence,
       });
+      // A shift that cannot be looked up leaves the ticket in none: the fee is still collected.
+      const shiftId = built.userId ? await ports.findOpenShiftId(built.userId, location.id).catch(() => null) : null;
+      const assigned: TicketRecord = shiftId ? { ...built, shiftId } : built;
       // Before the save: a tab closed between the save and the print must leave the mark
       // behind. A mark without its ticket (closed before the save) means nothing was stored.
       // Failing to write it costs only that warning, never the collection.
       await ports.markReceiptInFlight(ticketUID).catch(() => undefined);
       // A save that hands back no row stored nothing: reporting success would lose the fee.
-      if ((await ports.saveLocalTicket(built)) === null) throw new Error(COLLECT_FAILED_MESSAGE);
-      ticket = built;
+      if ((await ports.saveLocalTicket(assigned)) === null) throw new Error(COLLECT_FAILED_MESSAGE);
+      ticket = assigned;
     } catch (error) {
       controls.setErrorText(failureMessage(error));
       return;

@@ -32,6 +32,7 @@ const TICKET_COLUMNS = [
   'remoteId',
   'createdAt',
   'lastPushError',
+  'shiftId',
 ];
 const CATEGORY_COLUMNS = [
   'id',
@@ -76,12 +77,12 @@ function writeEarlyVersionFile(path: string): void {
 }
 
 describe('opening the device database', () => {
-  it('creates both tables with every column on a new device', async () => {
+  it('creates every table with every column on a new device', async () => {
     const db = await createDatabaseOpener(async () => openSqlDatabaseFile(tempFile()))();
     expect(await columns(db, 'tickets')).toEqual(TICKET_COLUMNS);
     expect(await columns(db, 'categories')).toEqual(CATEGORY_COLUMNS);
     const tables = await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'");
-    expect(tables.map((t) => t.name).sort()).toEqual(['categories', 'tickets']);
+    expect(tables.map((t) => t.name).sort()).toEqual(['categories', 'shifts', 'tickets']);
   });
 
   it('upgrades a file written by an earlier version and keeps its rows', async () => {
@@ -91,6 +92,10 @@ describe('opening the device database', () => {
 
     expect(await columns(db, 'tickets')).toEqual(expect.arrayContaining([...TICKET_COLUMNS, 'orderSeq']));
     expect(await columns(db, 'categories')).toEqual(expect.arrayContaining(CATEGORY_COLUMNS));
+    // The shift column comes by its upgrade step, its index after it, and the shifts table is new.
+    const indexes = await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'index'");
+    expect(indexes.map((index) => index.name)).toContain('tickets_shift_idx');
+    expect(await columns(db, 'shifts')).toContain('openingCashPaise');
     expect(
       await db.getAllAsync(
         'SELECT ticketUID, sequence, userId, paymentId, businessDate, serverSeq FROM tickets ORDER BY ticketUID',

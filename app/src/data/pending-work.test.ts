@@ -13,7 +13,7 @@ describe('pending work', () => {
     await saveLocalTicket(synced);
     await markTicketSynced(synced.ticketUID, makeServerTicket({ ticketUID: synced.ticketUID }));
     await saveCategoryLocally({ name: 'Van', icon: 'car', isActive: true, amount: 30, pricingType: 'FIXED_FEE' });
-    expect(await getPendingOfflineCounts()).toEqual({ tickets: 2, categories: 1 });
+    expect(await getPendingOfflineCounts()).toEqual({ tickets: 2, categories: 1, shifts: 0, openShifts: [] });
   });
 
   it.each([

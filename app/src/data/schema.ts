@@ -23,7 +23,8 @@ CREATE TABLE IF NOT EXISTS tickets (
   ticketNumber TEXT,
   remoteId TEXT,
   createdAt TEXT,
-  lastPushError TEXT
+  lastPushError TEXT,
+  shiftId TEXT
 );
 CREATE TABLE IF NOT EXISTS categories (
   id TEXT PRIMARY KEY NOT NULL,
@@ -38,6 +39,27 @@ CREATE TABLE IF NOT EXISTS categories (
   locationId TEXT,
   syncStatus TEXT NOT NULL DEFAULT 'pending',
   pendingOp TEXT NOT NULL DEFAULT 'create'
+);
+CREATE TABLE IF NOT EXISTS shifts (
+  shiftId TEXT PRIMARY KEY NOT NULL,
+  locationId TEXT NOT NULL,
+  locationName TEXT,
+  userId TEXT NOT NULL,
+  userName TEXT,
+  businessDate TEXT NOT NULL,
+  openedAt TEXT NOT NULL,
+  openingCashPaise INTEGER NOT NULL,
+  closedAt TEXT,
+  closedByUserId TEXT,
+  closedByName TEXT,
+  countedCashPaise INTEGER,
+  expectedCashPaise INTEGER,
+  ticketCount INTEGER,
+  totalPaise INTEGER,
+  paymentTotals TEXT,
+  note TEXT,
+  syncStatus TEXT NOT NULL DEFAULT 'pending',
+  lastPushError TEXT
 );
 `;
 
@@ -62,4 +84,8 @@ export const UPGRADE_STEPS: readonly string[] = [
   // Why the last push of a pending ticket did not go through, so the list can tell
   // "waiting for the network" from "the server refuses this ticket". Cleared on sync.
   'ALTER TABLE tickets ADD COLUMN lastPushError TEXT',
+  // The shift that was open for the ticket's operator on this device when it was collected.
+  'ALTER TABLE tickets ADD COLUMN shiftId TEXT',
+  // After the column: an older file has no shiftId until the step above has run.
+  'CREATE INDEX IF NOT EXISTS tickets_shift_idx ON tickets (shiftId)',
 ];

@@ -95,6 +95,7 @@ export function toCreateInput(ticket: TicketRecord): CreateTicketInput {
     deviceCreatedAt: ticket.deviceCreatedAt,
     ...(filled(ticket.notes) ? { notes: ticket.notes } : {}),
     ...(ticket.amount !== null ? { amount: ticket.amount } : {}),
+    ...(filled(ticket.shiftId) ? { shiftId: ticket.shiftId } : {}),
     businessDate: filled(ticket.businessDate) ? ticket.businessDate : getBusinessDate(),
     sequence: ticket.sequence ?? 0,
     payments: [payment],

@@ -3,6 +3,7 @@ import { linkCategoryTickets } from './categories';
 import type { VehicleCategory } from './category-types';
 import { formatApiDate } from './dates';
 import { recordSyncedAt } from './last-sync';
+import { pushShiftsNow } from './shift-sync';
 import { enqueue } from './sync-queue';
 import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
 import type { TicketRecord } from './ticket-types';
@@ -77,6 +78,7 @@ export function syncCreatedTicket(locationId: string | null): Promise<void> {
   return enqueue(async () => {
     await syncCategoriesNow(locationId, { refresh: false });
     await pushTicketsNow();
+    await pushShiftsNow();
   });
 }
 
@@ -100,5 +102,6 @@ export function backgroundSyncJob(): Promise<void> {
   return enqueue(async () => {
     await syncCategoriesNow(null, { refresh: false });
     await pushTicketsNow();
+    await pushShiftsNow();
   });
 }

@@ -39,6 +39,8 @@ export interface TicketRecord {
   createdAt: string | null;
   /** Why the last push of this pending ticket failed; absent when it has not failed or has synced. */
   lastPushError?: string;
+  /** The shift open for the ticket's operator on this device when it was collected; absent when none was. */
+  shiftId?: string;
 }
 
 type WireTicket = TicketsQuery['tickets']['items'][number];

@@ -35,6 +35,7 @@ const text = (value: SqlValue | undefined) => (value === undefined || value === 
 /** Maps one `tickets` row to the record; unknown enumerated texts read as their defaults. */
 export function mapRow(row: SqlRow): TicketRecord {
   const lastPushError = text(row.lastPushError);
+  const shiftId = text(row.shiftId);
   return {
     ticketUID: row.ticketUID as string,
     locationId: row.locationId as string,
@@ -58,6 +59,7 @@ export function mapRow(row: SqlRow): TicketRecord {
     remoteId: text(row.remoteId),
     createdAt: text(row.createdAt),
     ...(lastPushError ? { lastPushError } : {}),
+    ...(shiftId ? { shiftId } : {}),
   };
 }
 
@@ -135,8 +137,8 @@ export async function saveLocalTicket(ticket: TicketRecord): Promise<TicketRecor
   await db.runAsync(
     `INSERT INTO tickets (ticketUID, locationId, vehicleCategoryId, vehicleCategoryName, vehicleNumber,
        amount, paymentMethod, paymentUID, paymentId, businessDate, sequence, userId, notes, deviceCreatedAt,
-       status, syncStatus)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'COMPLETED', 'pending')
+       shiftId, status, syncStatus)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'COMPLETED', 'pending')
      ON CONFLICT(ticketUID) DO NOTHING`,
     [
       ticket.ticketUID,
@@ -153,6 +155,7 @@ export async function saveLocalTicket(ticket: TicketRecord): Promise<TicketRecor
       ticket.userId,
       ticket.notes,
       ticket.deviceCreatedAt,
+      ticket.shiftId,
     ].map(orNull),
   );
   return getLocalTicket(ticket.ticketUID);
@@ -252,4 +255,13 @@ export async function mergeRemoteTickets(locationId: string, remotes: readonly S
     );
     await applyRemoteFields(record.ticketUID, record, true);
   }
+}
+
+/** The tickets of one shift on this device, oldest first, whatever their sync state. */
+export async function listShiftTickets(shiftId: string): Promise<TicketRecord[]> {
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<SqlRow>('SELECT * FROM tickets WHERE shiftId = ? ORDER BY deviceCreatedAt ASC', [
+    shiftId,
+  ]);
+  return rows.map(mapRow);
 }

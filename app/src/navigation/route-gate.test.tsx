@@ -8,6 +8,7 @@ import AddParkingUserRoute from '@/app/add-parking-user';
 import AddVehicleCategoryRoute from '@/app/add-vehicle-category';
 import AppPreferencesRoute from '@/app/app-preferences';
 import CheckoutDetailsRoute from '@/app/checkout-details';
+import CloseShiftRoute from '@/app/close-shift';
 import EditPaymentMethodRoute from '@/app/edit-payment-method';
 import ParkingLocationRoute from '@/app/parking-location';
 import ParkingReceiptRoute from '@/app/parking-receipt';
@@ -15,6 +16,7 @@ import PaymentMethodsRoute from '@/app/payment-methods';
 import PrinterSetupRoute from '@/app/printer-setup';
 import TicketDetailsRoute from '@/app/ticket-details';
 import RoleManagementRoute from '@/app/role-management';
+import StartShiftRoute from '@/app/start-shift';
 import UserManagementRoute from '@/app/user-management';
 import VehicleCategoriesRoute from '@/app/vehicle-categories';
 import { keyValue } from '@/platform/key-value';
@@ -44,6 +46,8 @@ const ROUTE_MODULES: Record<string, ComponentType> = {
   'parking-receipt': ParkingReceiptRoute,
   'printer-setup': PrinterSetupRoute,
   'ticket-details': TicketDetailsRoute,
+  'start-shift': StartShiftRoute,
+  'close-shift': CloseShiftRoute,
 };
 
 const OWNER = makeStaff({ role: 'OWNER', permissionKeys: [] });
@@ -77,7 +81,15 @@ const GATED: GateCase[] = [
   { path: '/edit-payment-method', opens: ['PAYMENT_METHODS_UPDATE'], refused: ['PAYMENT_METHODS_VIEW'] },
 ];
 
-const UNGATED: AppPath[] = ['/vehicles', '/checkout-details', '/parking-receipt', '/printer-setup', '/ticket-details'];
+const UNGATED: AppPath[] = [
+  '/vehicles',
+  '/checkout-details',
+  '/parking-receipt',
+  '/printer-setup',
+  '/ticket-details',
+  '/start-shift',
+  '/close-shift',
+];
 
 async function open(path: AppPath, query: string, staff: ActiveStaff) {
   const store = createAppStore();

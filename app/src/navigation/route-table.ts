@@ -126,6 +126,10 @@ const TABLE = [
     gate: { feature: 'paymentMethods' },
   },
   { path: '/edit-payment-method', footer: 'more', gate: { permission: PermissionKey.PAYMENT_METHODS_UPDATE } },
+  // Reached from More; any unlocked member may open their own shift (Home offers one after an unlock).
+  { path: '/start-shift', footer: 'more' },
+  // A shift of this device by its shiftId in `id` (the member's own without one).
+  { path: '/close-shift', footer: 'more' },
   // Every path without a route of its own; it holds nothing, so no session is needed to see it.
   { path: '/+not-found', public: true, openWhenLocked: true, notFound: true },
   // Takes the place of the framework's list of every route file, which it would serve here.

@@ -15,6 +15,7 @@ const GROUP_META: Readonly<Record<string, PermissionGroupMeta>> = {
   PAYMENTS: { title: 'Payments', subtitle: 'Collect fees and view payment history', icon: 'card-outline' },
   PAYMENT_METHODS: { title: 'Payment Methods', subtitle: 'Cash, UPI, card, and custom methods', icon: 'card-outline' },
   REPORTS: { title: 'Reports', subtitle: 'Collections, occupancy and summaries', icon: 'stats-chart-outline' },
+  SHIFTS: { title: 'Shifts', subtitle: 'Cash-drawer shifts: everyone’s, or only their own', icon: 'cash-outline' },
   USERS: { title: 'User Management', subtitle: 'Invite staff and manage access', icon: 'people-outline' },
   EMPLOYEES: { title: 'User Management', subtitle: 'Invite staff and manage access', icon: 'people-outline' },
   ROLES: { title: 'Roles', subtitle: 'Create roles and assign permissions', icon: 'shield-checkmark-outline' },

@@ -19,6 +19,10 @@ export const PermissionKey = {
   ROLES_CREATE: 'ROLES_CREATE',
   ROLES_UPDATE: 'ROLES_UPDATE',
   ROLES_DELETE: 'ROLES_DELETE',
+  /** Every member's cash-drawer shifts in Reports. */
+  SHIFTS_VIEW_ALL: 'SHIFTS_VIEW_ALL',
+  /** Only the member's own shifts in Reports. */
+  SHIFTS_VIEW_OWN: 'SHIFTS_VIEW_OWN',
 } as const;
 // The key set is both a value (PermissionKey.REPORTS_VIEW) and the type of its members.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

@@ -39,7 +39,7 @@ interface Table {
   rows: Row3[];
 }
 
-interface KeyValue {
+export interface KeyValue {
   label: string;
   value: unknown;
 }
@@ -96,11 +96,11 @@ function reportContent(input: CollectionReportPrintInput): ReportContent {
   };
 }
 
-function append(out: EscPosBytes, ...parts: EscPosBytes[]): void {
+export function append(out: EscPosBytes, ...parts: EscPosBytes[]): void {
   for (const part of parts) for (const byte of part) out.push(byte);
 }
 
-function kv(out: EscPosBytes, { label, value }: KeyValue, width: number): void {
+export function kv(out: EscPosBytes, { label, value }: KeyValue, width: number): void {
   append(out, textAlignLeft());
   for (const line of kvLines(label, value, width)) {
     appendUtf8(out, line);
@@ -108,14 +108,14 @@ function kv(out: EscPosBytes, { label, value }: KeyValue, width: number): void {
   }
 }
 
-function sectionTitle(out: EscPosBytes, title: string, width: number): void {
+export function sectionTitle(out: EscPosBytes, title: string, width: number): void {
   append(out, addLine(width), textBoldOn(), textAlignLeft());
   appendUtf8(out, title);
   out.push(LF);
   append(out, textBoldOff(), addLine(width));
 }
 
-function row3(out: EscPosBytes, cells: Row3, width: number, bold = false): void {
+export function row3(out: EscPosBytes, cells: Row3, width: number, bold = false): void {
   if (bold) append(out, textBoldOn());
   append(out, textAlignLeft());
   appendUtf8(out, row3Text(cells, width));

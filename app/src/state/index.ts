@@ -5,4 +5,5 @@ export * from './parking-slice';
 export * from './preferences-slice';
 export * from './resources-slice';
 export * from './selectors';
+export * from './shift-offer-slice';
 export * from './store';

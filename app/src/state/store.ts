@@ -4,6 +4,7 @@ import { authReducer } from './auth-slice';
 import { parkingReducer } from './parking-slice';
 import { preferencesReducer } from './preferences-slice';
 import { resourcesReducer } from './resources-slice';
+import { shiftOfferReducer } from './shift-offer-slice';
 
 /** A fresh store with the initial values; the app makes one, tests make their own. */
 export function createAppStore() {
@@ -13,6 +14,7 @@ export function createAppStore() {
       parking: parkingReducer,
       resources: resourcesReducer,
       preferences: preferencesReducer,
+      shiftOffer: shiftOfferReducer,
     },
   });
 }

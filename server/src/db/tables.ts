@@ -191,6 +191,38 @@ export interface TicketsTable {
   cancelledAt: Date | null;
   cancelledBy: string | null;
   cancelReason: string | null;
+  /** The device-made id of the operator's shift, as sent; null when none was open. */
+  shiftId: string | null;
+}
+
+export interface ShiftsTable {
+  id: Fixed<string>;
+  accountId: Fixed<string>;
+  locationId: Fixed<string>;
+  shiftUid: Fixed<string>;
+  userId: Fixed<string>;
+  userName: string | null;
+  /** A date column: written as YYYY-MM-DD text, read back through a cast to text. */
+  businessDate: Fixed<string>;
+  /** The device's text, kept exactly as sent; the timestamp beside it is for ordering. */
+  openedAtText: Fixed<string>;
+  openedAt: Fixed<Date>;
+  /** numeric, read back as text. */
+  openingCash: Fixed<string>;
+  closedAtText: string | null;
+  closedAt: Date | null;
+  closedByUserId: string | null;
+  closedByName: string | null;
+  ticketCount: number | null;
+  totalAmount: string | null;
+  expectedCash: string | null;
+  countedCash: string | null;
+  cashDifference: string | null;
+  /** [{ paymentMethod, ticketCount, amount }] as the device closed with it. */
+  paymentTotals: ColumnType<unknown, string, string>;
+  note: string | null;
+  createdAt: Fixed<Date>;
+  updatedAt: Date;
 }
 
 /** One location-day's tickets of one category, method, member and status, summed. */
@@ -232,6 +264,7 @@ export interface Database {
   tickets: TicketsTable;
   ticketCounters: TicketCountersTable;
   ticketDayTotals: TicketDayTotalsTable;
+  shifts: ShiftsTable;
 }
 
 // Rows as read, as written new, and as patched.
@@ -282,8 +315,11 @@ export type NewTicketDayTotalsRow = Insertable<TicketDayTotalsTable>;
 
 export type TicketCounter = Selectable<TicketCountersTable>;
 
+export type ShiftRow = Selectable<ShiftsTable>;
+
 /** Tables holding account data, emptied between tests. */
 export const DATA_TABLES = [
+  'shifts',
   'ticket_day_totals',
   'ticket_counters',
   'tickets',

@@ -10,6 +10,7 @@ import { locationsResolvers } from '../locations/locations.resolvers.ts';
 import { paymentMethodsResolvers } from '../payment-methods/payment-methods.resolvers.ts';
 import { reportsResolvers } from '../reports/reports.resolvers.ts';
 import { rolesResolvers } from '../roles/roles.resolvers.ts';
+import { shiftsResolvers } from '../shifts/shifts.resolvers.ts';
 import { staffResolvers } from '../staff/staff.resolvers.ts';
 import { ticketsResolvers } from '../tickets/tickets.resolvers.ts';
 import { refuseControlCharacters, replaceControlCharacters } from '../lib/control-characters.ts';
@@ -75,6 +76,7 @@ export function buildSchema() {
       categoryOperationsResolvers,
       ticketsResolvers,
       reportsResolvers,
+      shiftsResolvers,
     ],
   });
   return guardTextArguments(schema);

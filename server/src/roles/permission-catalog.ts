@@ -18,6 +18,8 @@ export const PERMISSION_CATALOG: readonly PermissionGroup[] = [
     permissions: ['PAYMENT_METHODS_VIEW', 'PAYMENT_METHODS_CREATE', 'PAYMENT_METHODS_UPDATE', 'PAYMENT_METHODS_DELETE'],
   },
   { key: 'REPORTS', permissions: ['REPORTS_VIEW', 'REPORTS_EXPORT'] },
+  // Every member's cash-drawer shifts, or only the member's own.
+  { key: 'SHIFTS', permissions: ['SHIFTS_VIEW_ALL', 'SHIFTS_VIEW_OWN'] },
   { key: 'EMPLOYEES', permissions: ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE', 'EMPLOYEES_UPDATE', 'EMPLOYEES_DELETE'] },
   { key: 'ROLES', permissions: ['ROLES_VIEW', 'ROLES_CREATE', 'ROLES_UPDATE', 'ROLES_DELETE'] },
   { key: 'ACCOUNT', permissions: [FULL_ACCESS] },

@@ -24,6 +24,7 @@ export interface CreateTicketInput {
   amount?: number | null;
   businessDate?: string | null;
   sequence?: number | null;
+  shiftId?: string | null;
   payments?: readonly CreateTicketPaymentInput[] | null;
 }
 
@@ -41,6 +42,8 @@ export interface CheckedTicketInput {
   amount: number | null;
   businessDate: string | null;
   sequence: number;
+  /** The device's shift id, kept as sent: the shift may reach the server later. */
+  shiftId: string | null;
   payment: {
     paymentUID: string;
     paymentId: string | null;
@@ -188,6 +191,7 @@ export function checkTicketInput(input: CreateTicketInput, receivedAt: Date): Ch
     amount: optionalAmount(input.amount, 'amount'),
     businessDate,
     sequence,
+    shiftId: optionalId(input.shiftId, 'shiftId'),
     payment: {
       paymentUID: requireId(paid.paymentUID, 'paymentUID'),
       paymentId: optionalId(paid.paymentId, 'paymentId'),

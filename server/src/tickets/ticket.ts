@@ -53,7 +53,10 @@ export interface TicketView extends Ticket {
 export type NewTicket = Omit<
   Ticket,
   'ticketNumber' | 'serverSeq' | 'createdAt' | 'updatedAt' | 'cancelledAt' | 'cancelledBy' | 'cancelReason'
->;
+> & {
+  /** The device-made id of the operator's shift; stored as sent, never looked up. */
+  shiftId?: string | null;
+};
 
 /**
  * The number staff read out or write down: the business day (YYMMDD) and the day's

@@ -239,6 +239,7 @@ export async function insertTicket(
       cancelledAt: null,
       cancelledBy: null,
       cancelReason: null,
+      shiftId: ticket.shiftId ?? null,
     })
     .onConflict((oc) => oc.columns(['accountId', 'ticketUid']).doNothing())
     .returning([...COLUMNS, sql<string>`business_date::text`.as('businessDate')])

@@ -141,6 +141,7 @@ export function createTicketsService(deps: Deps) {
         notes: checked.notes,
         deviceCreatedAt: checked.deviceCreatedAt,
         collectedAt: checked.collectedAt,
+        shiftId: checked.shiftId,
         payment: { ...checked.payment, status: 'COMPLETED' },
       };
       const created = await retryTransient(() => storeNumbered(ticket, references.userName, now));

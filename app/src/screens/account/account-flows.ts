@@ -3,7 +3,12 @@ import { useCallback } from 'react';
 
 import { useAppAlert, useConfirm } from '@/components';
 import { messageOf } from '@/lib/error-text';
-import { getPendingOfflineCounts, signOutBlockedByOfflineMessage, type PendingCounts } from '@/data/pending-work';
+import {
+  blocksSignOut,
+  getPendingOfflineCounts,
+  signOutBlockedByOfflineMessage,
+  type PendingCounts,
+} from '@/data/pending-work';
 import { apiLogout, clearLocalAppData } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 import { clearAuthUser } from '@/state/auth-slice';
@@ -54,7 +59,7 @@ export function useAccountFlows() {
       alert.showError('Cannot sign out', COUNTS_UNREADABLE);
       return true;
     }
-    if (counts.tickets > 0 || counts.categories > 0) {
+    if (blocksSignOut(counts)) {
       alert.showError('Cannot sign out', signOutBlockedByOfflineMessage(counts));
       return true;
     }

@@ -8,6 +8,7 @@ import { CollectPaymentSheet } from '../checkout/collect-payment-sheet';
 import { useSectionInView } from '../keyboard/use-section-in-view';
 import { CategoryGrid } from './category-grid';
 import { HomeNotices } from './home-notices';
+import { StartShiftOffer } from './start-shift-offer';
 import { StatePicker } from './state-picker';
 import { useHomeState } from './use-home-state';
 import { VehicleNumberSection } from './vehicle-number-section';
@@ -47,6 +48,7 @@ export function HomeScreen() {
         </Text>
         <Text style={styles.subtitle}>Choose a type, then continue to collect the fee.</Text>
         <HomeNotices />
+        <StartShiftOffer />
 
         <SectionLabel style={styles.label}>VEHICLE TYPE</SectionLabel>
         <CategoryGrid categories={home.activeCategories} selectedId={home.selectedId} onSelect={home.selectCategory} />

@@ -10,6 +10,7 @@ import { setActiveStaff } from '@/state/auth-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { useAccountFlows } from '../account/account-flows';
+import { OpenShiftSection } from '../shifts/open-shift-section';
 import { appVersion } from './app-version';
 import { visibleMoreRows } from './more-rows';
 import { useMoreSync } from './use-more-sync';
@@ -69,6 +70,8 @@ export function MoreScreen() {
           <Text style={styles.lastSynced} testID="last-synced">
             {lastSynced}
           </Text>
+
+          <OpenShiftSection />
 
           {rows.length > 0 ? (
             <Section title="TOOLS">

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button, EmptyState, ParkingColors, ParkingShell } from '@/components';
@@ -6,6 +7,8 @@ import { formatDisplayRange } from '@/data/dates';
 import { CalendarModal } from '../period/calendar-modal';
 import { REPORT_PRESETS } from '../period/period-presets';
 import { PresetRow } from '../period/preset-row';
+import { ReportViewTabs, type ReportView } from '../shifts/report-view-tabs';
+import { ShiftReportView, useSeesShifts } from '../shifts/shift-report-view';
 import { ticketsText } from './breakdown-items';
 import { formatMoney } from './format-money';
 import { ReportBreakdowns } from './report-breakdowns';
@@ -24,6 +27,9 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
   const column = reportColumn(width);
   const rangeLabel = formatDisplayRange(screen.period.start, screen.period.end);
   const { report } = screen;
+  const seesShifts = useSeesShifts();
+  const [view, setView] = useState<ReportView>('collection');
+  const showShifts = seesShifts && view === 'shifts';
 
   return (
     <ParkingShell showFooter={false} bg={ParkingColors.white}>
@@ -32,7 +38,10 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
         <Text style={styles.title} accessibilityRole="header">
           Reports
         </Text>
-        <Text style={styles.subtitle}>Collection for the selected period.</Text>
+        <Text style={styles.subtitle}>
+          {showShifts ? 'Shifts for the selected period, largest short first.' : 'Collection for the selected period.'}
+        </Text>
+        {seesShifts ? <ReportViewTabs view={view} onChange={setView} /> : null}
         <PresetRow
           presets={REPORT_PRESETS}
           selected={screen.preset}
@@ -44,7 +53,9 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
         </Text>
       </View>
       <ScrollView contentContainerStyle={[styles.body, column]}>
-        {screen.body === 'loading' ? (
+        {showShifts ? (
+          <ShiftReportView period={screen.period} />
+        ) : screen.body === 'loading' ? (
           <View style={styles.loading}>
             <ActivityIndicator color={ParkingColors.primary} />
             <Text style={styles.loadingTitle}>Loading report...</Text>

@@ -133,6 +133,8 @@ export type CreateTicketInput = {
   businessDate?: string | null | undefined;
   /** The device's number for the ticket; 0 when left out. */
   sequence?: number | null | undefined;
+  /** The device-made id of the shift open for the operator when the ticket was collected; the server need not know it yet. */
+  shiftId?: string | null | undefined;
   /** Exactly one. */
   payments: Array<CreateTicketPaymentInput>;
 };
@@ -166,6 +168,44 @@ export const PaymentMethodCode = {
 } as const;
 
 export type PaymentMethodCode = typeof PaymentMethodCode[keyof typeof PaymentMethodCode];
+export type RecordShiftInput = {
+  /** The shift's identity, made on the device; at most 128 characters. */
+  shiftUID: string;
+  locationId: string;
+  /** The operator whose drawer it is; the server need not know the member. */
+  userId: string;
+  userName?: string | null | undefined;
+  /** YYYY-MM-DD: the business day the shift was opened on. */
+  businessDate: string;
+  /** ISO-8601 date-time of the opening, kept as sent. */
+  openedAt: string;
+  /** Rupees in the drawer at the opening, 0 or more. */
+  openingCash: number;
+  /** The rest is sent once the shift is closed; a close needs every field but closedByName and note. */
+  closedAt?: string | null | undefined;
+  closedByUserId?: string | null | undefined;
+  closedByName?: string | null | undefined;
+  ticketCount?: number | null | undefined;
+  totalAmount?: number | null | undefined;
+  expectedCash?: number | null | undefined;
+  countedCash?: number | null | undefined;
+  payments?: Array<ShiftPaymentTotalInput> | null | undefined;
+  note?: string | null | undefined;
+};
+
+export type ShiftPaymentTotalInput = {
+  /** CASH, UPI, CARD or OTHER */
+  paymentMethod: string;
+  ticketCount: number;
+  amount: number;
+};
+
+export const ShiftStatus = {
+  Open: 'OPEN',
+  Closed: 'CLOSED'
+} as const;
+
+export type ShiftStatus = typeof ShiftStatus[keyof typeof ShiftStatus];
 export type VehicleCategoriesQueryVariables = Exact<{
   activeOnly?: boolean | null | undefined;
   locationId?: string | null | undefined;
@@ -214,6 +254,23 @@ export type SetVehicleCategoryStatusMutationVariables = Exact<{
 
 
 export type SetVehicleCategoryStatusMutation = { setVehicleCategoryStatus: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, rates: Array<{ amount: number, pricingType: PricingType }> } };
+
+export type RecordShiftMutationVariables = Exact<{
+  input: RecordShiftInput;
+}>;
+
+
+export type RecordShiftMutation = { recordShift: { _id: string, shiftUID: string, locationId: string, userId: string, userName: string | null, businessDate: string, openedAt: string, openingCash: number, status: ShiftStatus, closedAt: string | null, closedByUserId: string | null, closedByName: string | null, ticketCount: number | null, totalAmount: number | null, expectedCash: number | null, countedCash: number | null, difference: number | null, note: string | null, payments: Array<{ paymentMethod: PaymentMethodCode, ticketCount: number, amount: number }> } };
+
+export type ShiftsQueryVariables = Exact<{
+  locationId: string;
+  date: string;
+  endDate?: string | null | undefined;
+  userId?: string | null | undefined;
+}>;
+
+
+export type ShiftsQuery = { shifts: Array<{ _id: string, shiftUID: string, locationId: string, userId: string, userName: string | null, businessDate: string, openedAt: string, openingCash: number, status: ShiftStatus, closedAt: string | null, closedByUserId: string | null, closedByName: string | null, ticketCount: number | null, totalAmount: number | null, expectedCash: number | null, countedCash: number | null, difference: number | null, note: string | null, payments: Array<{ paymentMethod: PaymentMethodCode, ticketCount: number, amount: number }> }> };
 
 export type TicketsQueryVariables = Exact<{
   locationId?: string | null | undefined;

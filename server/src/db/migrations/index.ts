@@ -3,6 +3,7 @@ import * as initial from './0001-initial.ts';
 import * as tickets from './0002-tickets.ts';
 import * as ticketDayTotals from './0003-ticket-day-totals.ts';
 import * as rateLimitCounters from './0004-rate-limit-counters.ts';
+import * as shifts from './0005-shifts.ts';
 
 export interface Migration {
   version: string;
@@ -15,4 +16,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0002-tickets', up: tickets.up },
   { version: '0003-ticket-day-totals', up: ticketDayTotals.up },
   { version: '0004-rate-limit-counters', up: rateLimitCounters.up },
+  { version: '0005-shifts', up: shifts.up },
 ];

@@ -6,6 +6,7 @@ import type { StaffUser as StaffUserModel } from '../../staff/staff.service.ts';
 import type { PaymentMethod as PaymentMethodModel } from '../../payment-methods/payment-methods.repository.ts';
 import type { VehicleCategory as VehicleCategoryModel } from '../../categories/categories.repository.ts';
 import type { TicketView as TicketViewModel, TicketPayment as TicketPaymentModel } from '../../tickets/ticket.ts';
+import type { Shift as ShiftModel } from '../../shifts/shift.ts';
 import type { GraphQLContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -39,6 +40,12 @@ export type Query = {
   tickets: ParkingTicketList;
   /** What the location collected over its business days from date to endDate; without a location, all of the account's. */
   collectionReport: CollectionReport;
+  /**
+   * Cash-drawer shifts of the location opened on its business days from date to endDate (one
+   * day when endDate is left out), largest short first. Whoever may see only their own shifts
+   * gets only those; userId narrows the list to one member's shifts.
+   */
+  shifts: Array<ParkingShift>;
 };
 
 
@@ -95,6 +102,14 @@ export type QueryCollectionReportArgs = {
   locationId?: InputMaybe<Scalars['ID']['input']>;
 };
 
+
+export type QueryShiftsArgs = {
+  locationId: Scalars['ID']['input'];
+  date: Scalars['String']['input'];
+  endDate?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+};
+
 export type Mutation = {
   __typename?: 'Mutation';
   registerParkingAccount: RegisterParkingAccountResult;
@@ -127,6 +142,11 @@ export type Mutation = {
   createTicket: ParkingTicket;
   /** Owner only. The ticket stays listed with status CANCELLED and leaves the report's totals. */
   cancelParkingTicket: ParkingTicket;
+  /**
+   * Stores a shift once per shiftUID. Sending it again answers the stored shift; a close is
+   * applied once, and a closed shift never changes afterwards.
+   */
+  recordShift: ParkingShift;
 };
 
 
@@ -255,6 +275,11 @@ export type MutationCreateTicketArgs = {
 export type MutationCancelParkingTicketArgs = {
   id: Scalars['ID']['input'];
   reason?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationRecordShiftArgs = {
+  input: RecordShiftInput;
 };
 
 export type MutationResult = {
@@ -548,6 +573,8 @@ export type CreateTicketInput = {
   businessDate?: InputMaybe<Scalars['String']['input']>;
   /** The device's number for the ticket; 0 when left out. */
   sequence?: InputMaybe<Scalars['Int']['input']>;
+  /** The device-made id of the shift open for the operator when the ticket was collected; the server need not know it yet. */
+  shiftId?: InputMaybe<Scalars['ID']['input']>;
   /** Exactly one. */
   payments: Array<CreateTicketPaymentInput>;
 };
@@ -663,6 +690,76 @@ export type CollectionReportUser = {
   ticketCount: Scalars['Int']['output'];
 };
 
+export type RecordShiftInput = {
+  /** The shift's identity, made on the device; at most 128 characters. */
+  shiftUID: Scalars['String']['input'];
+  locationId: Scalars['ID']['input'];
+  /** The operator whose drawer it is; the server need not know the member. */
+  userId: Scalars['ID']['input'];
+  userName?: InputMaybe<Scalars['String']['input']>;
+  /** YYYY-MM-DD: the business day the shift was opened on. */
+  businessDate: Scalars['String']['input'];
+  /** ISO-8601 date-time of the opening, kept as sent. */
+  openedAt: Scalars['String']['input'];
+  /** Rupees in the drawer at the opening, 0 or more. */
+  openingCash: Scalars['Float']['input'];
+  /** The rest is sent once the shift is closed; a close needs every field but closedByName and note. */
+  closedAt?: InputMaybe<Scalars['String']['input']>;
+  closedByUserId?: InputMaybe<Scalars['ID']['input']>;
+  closedByName?: InputMaybe<Scalars['String']['input']>;
+  ticketCount?: InputMaybe<Scalars['Int']['input']>;
+  totalAmount?: InputMaybe<Scalars['Float']['input']>;
+  expectedCash?: InputMaybe<Scalars['Float']['input']>;
+  countedCash?: InputMaybe<Scalars['Float']['input']>;
+  payments?: InputMaybe<Array<ShiftPaymentTotalInput>>;
+  note?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ShiftPaymentTotalInput = {
+  /** CASH, UPI, CARD or OTHER */
+  paymentMethod: Scalars['String']['input'];
+  ticketCount: Scalars['Int']['input'];
+  amount: Scalars['Float']['input'];
+};
+
+export type ParkingShift = {
+  __typename?: 'ParkingShift';
+  _id: Scalars['ID']['output'];
+  shiftUID: Scalars['String']['output'];
+  locationId: Scalars['ID']['output'];
+  userId: Scalars['ID']['output'];
+  userName?: Maybe<Scalars['String']['output']>;
+  businessDate: Scalars['String']['output'];
+  openedAt: Scalars['String']['output'];
+  openingCash: Scalars['Float']['output'];
+  /** OPEN until the device sends the close. */
+  status: ShiftStatus;
+  closedAt?: Maybe<Scalars['String']['output']>;
+  closedByUserId?: Maybe<Scalars['ID']['output']>;
+  closedByName?: Maybe<Scalars['String']['output']>;
+  ticketCount?: Maybe<Scalars['Int']['output']>;
+  totalAmount?: Maybe<Scalars['Float']['output']>;
+  expectedCash?: Maybe<Scalars['Float']['output']>;
+  countedCash?: Maybe<Scalars['Float']['output']>;
+  /** Counted minus expected: below 0 the drawer was short. */
+  difference?: Maybe<Scalars['Float']['output']>;
+  payments: Array<ShiftPaymentTotal>;
+  note?: Maybe<Scalars['String']['output']>;
+};
+
+export type ShiftPaymentTotal = {
+  __typename?: 'ShiftPaymentTotal';
+  paymentMethod: PaymentMethodCode;
+  ticketCount: Scalars['Int']['output'];
+  amount: Scalars['Float']['output'];
+};
+
+export const ShiftStatus = {
+  Open: 'OPEN',
+  Closed: 'CLOSED'
+} as const;
+
+export type ShiftStatus = typeof ShiftStatus[keyof typeof ShiftStatus];
 
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
@@ -784,6 +881,11 @@ export type ResolversTypes = {
   CollectionReportCategory: ResolverTypeWrapper<CollectionReportCategory>;
   CollectionReportPayment: ResolverTypeWrapper<CollectionReportPayment>;
   CollectionReportUser: ResolverTypeWrapper<CollectionReportUser>;
+  RecordShiftInput: RecordShiftInput;
+  ShiftPaymentTotalInput: ShiftPaymentTotalInput;
+  ParkingShift: ResolverTypeWrapper<ShiftModel>;
+  ShiftPaymentTotal: ResolverTypeWrapper<ShiftPaymentTotal>;
+  ShiftStatus: ShiftStatus;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -831,6 +933,10 @@ export type ResolversParentTypes = {
   CollectionReportCategory: CollectionReportCategory;
   CollectionReportPayment: CollectionReportPayment;
   CollectionReportUser: CollectionReportUser;
+  RecordShiftInput: RecordShiftInput;
+  ShiftPaymentTotalInput: ShiftPaymentTotalInput;
+  ParkingShift: ShiftModel;
+  ShiftPaymentTotal: ShiftPaymentTotal;
 };
 
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
@@ -850,6 +956,7 @@ export type QueryResolvers<ContextType = GraphQLContext, ParentType extends Reso
   vehicleCategory?: Resolver<ResolversTypes['VehicleCategory'], ParentType, ContextType, RequireFields<QueryVehicleCategoryArgs, 'id'>>;
   tickets?: Resolver<ResolversTypes['ParkingTicketList'], ParentType, ContextType, Partial<QueryTicketsArgs>>;
   collectionReport?: Resolver<ResolversTypes['CollectionReport'], ParentType, ContextType, RequireFields<QueryCollectionReportArgs, 'date'>>;
+  shifts?: Resolver<Array<ResolversTypes['ParkingShift']>, ParentType, ContextType, RequireFields<QueryShiftsArgs, 'locationId' | 'date'>>;
 };
 
 export type MutationResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -876,6 +983,7 @@ export type MutationResolvers<ContextType = GraphQLContext, ParentType extends R
   reorderVehicleCategories?: Resolver<Array<ResolversTypes['VehicleCategory']>, ParentType, ContextType, RequireFields<MutationReorderVehicleCategoriesArgs, 'orderedIds'>>;
   createTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationCreateTicketArgs, 'input'>>;
   cancelParkingTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationCancelParkingTicketArgs, 'id'>>;
+  recordShift?: Resolver<ResolversTypes['ParkingShift'], ParentType, ContextType, RequireFields<MutationRecordShiftArgs, 'input'>>;
 };
 
 export type MutationResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['MutationResult'] = ResolversParentTypes['MutationResult']> = {
@@ -1082,6 +1190,34 @@ export type CollectionReportUserResolvers<ContextType = GraphQLContext, ParentTy
   ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
+export type ParkingShiftResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingShift'] = ResolversParentTypes['ParkingShift']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  shiftUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  userId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  userName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  businessDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  openedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  openingCash?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['ShiftStatus'], ParentType, ContextType>;
+  closedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  closedByUserId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  closedByName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  ticketCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  totalAmount?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  expectedCash?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  countedCash?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  difference?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  payments?: Resolver<Array<ResolversTypes['ShiftPaymentTotal']>, ParentType, ContextType>;
+  note?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type ShiftPaymentTotalResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ShiftPaymentTotal'] = ResolversParentTypes['ShiftPaymentTotal']> = {
+  paymentMethod?: Resolver<ResolversTypes['PaymentMethodCode'], ParentType, ContextType>;
+  ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+};
+
 export type Resolvers<ContextType = GraphQLContext> = {
   DateTime?: GraphQLScalarType;
   Query?: QueryResolvers<ContextType>;
@@ -1108,5 +1244,7 @@ export type Resolvers<ContextType = GraphQLContext> = {
   CollectionReportCategory?: CollectionReportCategoryResolvers<ContextType>;
   CollectionReportPayment?: CollectionReportPaymentResolvers<ContextType>;
   CollectionReportUser?: CollectionReportUserResolvers<ContextType>;
+  ParkingShift?: ParkingShiftResolvers<ContextType>;
+  ShiftPaymentTotal?: ShiftPaymentTotalResolvers<ContextType>;
 };
 

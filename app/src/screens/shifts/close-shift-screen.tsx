@@ -1,0 +1,235 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  ListRow,
+  ParkingColors,
+  ScreenFooter,
+  Section,
+  StackPage,
+  TextField,
+} from '@/components';
+import {
+  closeShift,
+  loadShiftSummary,
+  printShiftSlip,
+  type CloseShiftOutcome,
+  type ShiftSummary,
+} from '@/collection/shift-operations';
+import { cashDifference, differenceText, parseCashInput } from '@/data/shift-money';
+import { findOpenShift } from '@/data/shifts';
+import { useAction } from '@/hooks/use-action';
+import { useTimeFormat } from '@/hooks/use-app-preferences';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { useAccessState } from '@/permissions/access-state';
+import { useAppSelector } from '@/state/hooks';
+
+import { methodLabel, rupees, shiftMoment, ticketsLabel } from './shift-text';
+
+export const COUNTED_CASH_INVALID = 'Enter the cash you counted as a number, like 480 or 480.50.';
+
+/** Closes a shift: expected against counted cash, an optional note, and the printed slip. */
+export function CloseShiftScreen() {
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const staff = useAppSelector((state) => state.auth.activeStaff);
+  const locationId = useAppSelector((state) => state.parking.locationSettings.id);
+  const access = useAccessState();
+  const timeFormat = useTimeFormat();
+  const [counted, setCounted] = useState('');
+  const [note, setNote] = useState('');
+  const [fieldError, setFieldError] = useState('');
+  const [outcome, setOutcome] = useState<CloseShiftOutcome | null>(null);
+  const closing = useAction(closeShift, 'Could not close the shift.');
+  const reprinting = useAction(printShiftSlip, 'The shift slip could not be printed.');
+
+  const summary = useFocusLoad(
+    async (): Promise<ShiftSummary | null> => {
+      const shiftId =
+        typeof id === 'string' && id !== '' ? id : staff ? (await findOpenShift(staff.id, locationId))?.shiftId : null;
+      return shiftId ? loadShiftSummary(shiftId) : null;
+    },
+    [id, staff?.id, locationId],
+    'Could not read the shift on this device.',
+  );
+
+  // Opened from More: going back returns to the More that is already there.
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/more'));
+  const done = back;
+
+  if (outcome) {
+    const { shift, differencePaise, printError } = outcome;
+    return (
+      <StackPage title="Shift closed" onBack={done} footer={<ScreenFooter label="Done" onPress={done} />}>
+        <View style={styles.result}>
+          <Text style={[styles.verdict, differenceStyle(differencePaise)]} testID="shift-difference">
+            {differenceText(differencePaise)}
+          </Text>
+          <Text style={styles.muted}>
+            {`Expected ${rupees(shift.expectedCashPaise ?? 0)} · counted ${rupees(shift.countedCashPaise ?? 0)}`}
+          </Text>
+          <Text style={styles.muted}>{`Closed by ${shift.closedByName ?? ''}`}</Text>
+        </View>
+        {printError || reprinting.error ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {`The slip did not print: ${reprinting.error || printError}`}
+          </Text>
+        ) : (
+          <Text style={styles.muted}>The shift slip was printed.</Text>
+        )}
+        <Button
+          variant="secondary"
+          icon="print-outline"
+          label="Print slip again"
+          busy={reprinting.busy}
+          onPress={() => void reprinting.run(shift, timeFormat)}
+          style={styles.reprint}
+        />
+      </StackPage>
+    );
+  }
+
+  if (summary.loading && summary.data === undefined) {
+    return (
+      <StackPage title="Close shift" onBack={back}>
+        <Text style={styles.muted}>Reading the shift...</Text>
+      </StackPage>
+    );
+  }
+  if (summary.error) {
+    return (
+      <StackPage title="Close shift" onBack={back}>
+        <ErrorState message={summary.error} onRetry={() => void summary.reload()} />
+      </StackPage>
+    );
+  }
+  const data = summary.data;
+  if (!data || data.shift.closedAt !== null) {
+    return (
+      <StackPage title="Close shift" onBack={back}>
+        <EmptyState
+          icon="cash-outline"
+          text={data ? 'This shift is closed already' : 'No open shift'}
+          detail="Start a shift from More to count the drawer against your tickets."
+          action={{ label: 'Back to More', onPress: done }}
+        />
+      </StackPage>
+    );
+  }
+
+  const { shift, figures } = data;
+  const mayClose = staff !== null && (staff.id === shift.userId || access.isOwner);
+  const countedPaise = parseCashInput(counted);
+  const difference = countedPaise === null ? null : cashDifference(countedPaise, figures.expectedCashPaise);
+
+  const onClose = async () => {
+    if (!staff || !mayClose) return;
+    if (countedPaise === null) {
+      setFieldError(COUNTED_CASH_INVALID);
+      return;
+    }
+    const closed = await closing.run({
+      shiftId: shift.shiftId,
+      closer: { id: staff.id, name: staff.name },
+      closerIsOwner: access.isOwner,
+      countedCashPaise: countedPaise,
+      note,
+      timeFormat,
+    });
+    if (closed) setOutcome(closed);
+  };
+
+  return (
+    <StackPage
+      title="Close shift"
+      subtitle={`${shift.userName ?? 'Operator'} · since ${shiftMoment(shift.openedAt, timeFormat)}`}
+      onBack={back}
+      footer={
+        <ScreenFooter
+          label="Close shift"
+          onPress={() => void onClose()}
+          busy={closing.busy}
+          disabled={!mayClose}
+          message={
+            mayClose ? closing.error : `Only ${shift.userName ?? 'its operator'} or the owner can close this shift.`
+          }
+          messageTone="danger"
+          testID="close-shift"
+        />
+      }
+    >
+      <Section title="TICKETS">
+        <ListRow title="Tickets" value={ticketsLabel(figures.ticketCount)} chevron={false} />
+        {figures.byMethod.map((entry) => (
+          <ListRow
+            key={entry.paymentMethod}
+            title={methodLabel(entry.paymentMethod)}
+            subtitle={ticketsLabel(entry.ticketCount)}
+            value={rupees(entry.paise)}
+            chevron={false}
+          />
+        ))}
+        <ListRow title="Total" value={rupees(figures.totalPaise)} chevron={false} />
+      </Section>
+      <Section title="CASH DRAWER">
+        <ListRow title="Opening cash" value={rupees(shift.openingCashPaise)} chevron={false} />
+        <ListRow title="Cash tickets" value={rupees(figures.cashPaise)} chevron={false} />
+        <ListRow
+          title="Expected cash"
+          value={rupees(figures.expectedCashPaise)}
+          chevron={false}
+          testID="expected-cash"
+        />
+      </Section>
+      <TextField
+        label="Counted cash"
+        required
+        value={counted}
+        onChangeText={(text) => {
+          setCounted(text);
+          setFieldError('');
+        }}
+        prefix={<Text style={styles.prefix}>₹</Text>}
+        error={fieldError}
+        testID="counted-cash"
+        textInputProps={{ keyboardType: 'decimal-pad', inputMode: 'decimal' }}
+      />
+      <Text
+        style={[styles.live, difference === null ? styles.muted : differenceStyle(difference)]}
+        testID="live-difference"
+      >
+        {difference === null ? 'Count the drawer and enter the amount.' : differenceText(difference)}
+      </Text>
+      <TextField
+        label="Note (optional)"
+        value={note}
+        onChangeText={setNote}
+        testID="shift-note"
+        textInputProps={{ maxLength: 500 }}
+      />
+    </StackPage>
+  );
+}
+
+function differenceStyle(paise: number) {
+  if (paise < 0) return styles.short;
+  if (paise > 0) return styles.over;
+  return styles.exact;
+}
+
+const styles = StyleSheet.create({
+  muted: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 4 },
+  prefix: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
+  live: { fontSize: 16, fontWeight: '700', marginTop: 4, marginBottom: 16 },
+  short: { color: ParkingColors.danger },
+  over: { color: ParkingColors.primaryDark },
+  exact: { color: ParkingColors.text },
+  result: { alignItems: 'flex-start', gap: 4, marginBottom: 16 },
+  verdict: { fontSize: 28, fontWeight: '800' },
+  error: { color: ParkingColors.danger, fontSize: 14, marginTop: 8 },
+  reprint: { marginTop: 16, alignSelf: 'flex-start' },
+});
