@@ -102,16 +102,3 @@ export async function writeCategoryOrder(
 }
 
 /** Names and icons of the account's categories among `ids`, removed ones included. */
-export async function findCategoryLabels(
-  db: Executor,
-  accountId: string,
-  ids: readonly string[],
-): Promise<CategoryLabel[]> {
-  if (ids.length === 0) return [];
-  return db
-    .selectFrom('vehicleCategories')
-    .select(['id', 'name', 'icon', 'sortOrder'])
-    .where('accountId', '=', accountId)
-    .where('id', 'in', [...ids])
-    .execute();
-}
