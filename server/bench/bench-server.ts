@@ -7,6 +7,7 @@ import type { Config } from '../src/config.ts';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
 import { createLogger } from '../src/lib/logger.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
+import { findSessionCaller } from '../src/auth/sessions.repository.ts';
 
 export interface Engine {
   name: string;
@@ -165,5 +166,23 @@ export async function newAccount(bench: BenchServer): Promise<Account> {
     userId: registered.userId,
     locationId: registered.locationId,
     token: session.accessToken,
+  };
+}
+
+const EMPTY = `query Empty { __typename }`;
+
+/**
+ * The floor under every authenticated call: an empty GraphQL request over HTTP with the
+ * token, plus the one statement that checks the session behind it (an empty request never
+ * asks who is calling, so the check is timed on its own and added).
+ */
+export function floorCall(
+  bench: BenchServer,
+  account: Account,
+): { request(): Promise<unknown>; check(): Promise<unknown> } {
+  const payload = JSON.parse(Buffer.from(account.token.split('.')[1]!, 'base64url').toString()) as { sid: string };
+  return {
+    request: () => bench.gql(EMPTY, {}, account.token),
+    check: () => findSessionCaller(bench.handle.db, payload.sid),
   };
 }

@@ -33,13 +33,6 @@ export type CategoryPatch = Partial<
 >;
 
 /** How a category is drawn in a report, also after it was removed. */
-export interface CategoryLabel {
-  id: string;
-  name: string;
-  icon: string;
-  sortOrder: number;
-}
-
 function toCategory(row: VehicleCategoryRow): VehicleCategory {
   return {
     id: row.id,

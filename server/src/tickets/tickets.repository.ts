@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { CompiledQuery, sql } from 'kysely';
 import type { Executor } from '../db/executor.ts';
 import type { TicketRow } from '../db/tables.ts';
 import type { TicketView } from './ticket.ts';
@@ -128,22 +128,50 @@ export interface TicketQuery {
   limit: number;
 }
 
-/** Newest first: by business day, then by the moment of collection. */
-export function listTicketsQuery(db: Executor, query: TicketQuery) {
-  let select = selectTickets(db).where('tickets.accountId', '=', query.accountId);
-  if (query.locationId !== null) select = select.where('tickets.locationId', '=', query.locationId);
-  if (query.fromDate !== null) select = select.where('tickets.businessDate', '>=', query.fromDate);
-  if (query.toDate !== null) select = select.where('tickets.businessDate', '<=', query.toDate);
-  if (query.updatedAfter !== null) select = select.where('tickets.updatedAt', '>', query.updatedAfter);
-  return select
-    .orderBy('tickets.businessDate', 'desc')
-    .orderBy('tickets.collectedAt', 'desc')
-    .orderBy('tickets.id', 'desc')
-    .limit(query.limit);
+const snake = (column: string) => column.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+const LISTED_COLUMNS =
+  COLUMNS.map((column) => `t.${snake(column)}`).join(', ') +
+  ', t.business_date::text as business_date, u.name as user_name';
+
+// The list is read on every screen that shows tickets; each combination of filters gets its
+// statement written once, the first time it is asked for.
+const listStatements = new Map<string, string>();
+
+function listStatementText(query: TicketQuery): string {
+  const key = [query.locationId, query.fromDate, query.toDate, query.updatedAfter]
+    .map((v) => (v === null ? 0 : 1))
+    .join('');
+  let text = listStatements.get(key);
+  if (text === undefined) {
+    const where = ['t.account_id = $1'];
+    let next = 2;
+    if (query.locationId !== null) where.push(`t.location_id = $${next++}`);
+    if (query.fromDate !== null) where.push(`t.business_date >= $${next++}::date`);
+    if (query.toDate !== null) where.push(`t.business_date <= $${next++}::date`);
+    if (query.updatedAfter !== null) where.push(`t.updated_at > $${next++}::timestamptz`);
+    // Newest first: by business day, then by the moment of collection.
+    text =
+      `select ${LISTED_COLUMNS} from tickets t ` +
+      'left join users u on u.id = t.user_id and u.account_id = t.account_id ' +
+      `where ${where.join(' and ')} ` +
+      `order by t.business_date desc, t.collected_at desc, t.id desc limit $${next}`;
+    listStatements.set(key, text);
+  }
+  return text;
+}
+
+/** The list's one statement, ready to run. */
+export function listTicketsStatement(query: TicketQuery): CompiledQuery<ListedTicket> {
+  const parameters: unknown[] = [query.accountId];
+  for (const value of [query.locationId, query.fromDate, query.toDate, query.updatedAfter]) {
+    if (value !== null) parameters.push(value);
+  }
+  parameters.push(query.limit);
+  return CompiledQuery.raw(listStatementText(query), parameters) as CompiledQuery<ListedTicket>;
 }
 
 export async function listTickets(db: Executor, query: TicketQuery): Promise<TicketView[]> {
-  const rows = await listTicketsQuery(db, query).execute();
+  const { rows } = await db.executeQuery(listTicketsStatement(query));
   return rows.map(toTicket);
 }
 

@@ -124,7 +124,8 @@ export function createTicketsService(deps: Deps) {
       const limit = input.limit ?? MAX_TICKETS_PER_PAGE;
       if (!Number.isInteger(limit) || limit < 1) throw userError('limit must be a whole number, 1 or more.');
       const updatedAfter = input.lastSyncTime ? parseSyncTime(input.lastSyncTime) : null;
-      const locationId = input.locationId ? (await accountLocation(actor, input.locationId)).id : null;
+      const locationId = input.locationId || null;
+      if (locationId !== null && !isServerId(locationId)) throw notFound(LOCATION_NOT_FOUND);
       const syncTime = deps.clock.now();
       const tickets = await listTickets(deps.db, {
         accountId: actor.accountId,
@@ -134,6 +135,9 @@ export function createTicketsService(deps: Deps) {
         updatedAfter,
         limit: Math.min(limit, MAX_TICKETS_PER_PAGE),
       });
+      // Tickets are only ever stored at a location of their own account, so only an empty page
+      // leaves open whether the location is the account's.
+      if (locationId !== null && tickets.length === 0) await accountLocation(actor, locationId);
       return { items: tickets, lastSyncTime: syncTime.toISOString() };
     },
 
