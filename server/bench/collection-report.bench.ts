@@ -113,7 +113,7 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
     );
 
     const floor = floorCall(bench, account);
-    const floorMs = (await timeRuns(30, floor.request)) + (await timeRuns(30, floor.check));
+    const floorMs = (await timeRuns(30, () => floor.request())) + (await timeRuns(30, () => floor.check()));
     console.log(`  floor of any authenticated call (empty request + session check): ${floorMs.toFixed(2)} ms`);
 
     const periods: Array<[string, string, string, number]> = [

@@ -167,7 +167,8 @@ export function listTicketsStatement(query: TicketQuery): CompiledQuery<ListedTi
     if (value !== null) parameters.push(value);
   }
   parameters.push(query.limit);
-  return CompiledQuery.raw(listStatementText(query), parameters) as CompiledQuery<ListedTicket>;
+  const statement: CompiledQuery<ListedTicket> = CompiledQuery.raw(listStatementText(query), parameters);
+  return statement;
 }
 
 export async function listTickets(db: Executor, query: TicketQuery): Promise<TicketView[]> {
