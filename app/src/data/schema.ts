@@ -62,4 +62,7 @@ export const UPGRADE_STEPS: readonly string[] = [
   // Why the last push of a pending ticket did not go through, so the list can tell
   // "waiting for the network" from "the server refuses this ticket". Cleared on sync.
   'ALTER TABLE tickets ADD COLUMN lastPushError TEXT',
+  // A push run takes the oldest few pending tickets; a device back from days offline holds
+  // thousands, and without this every run would read and sort all of them.
+  'CREATE INDEX IF NOT EXISTS tickets_pending_order ON tickets (syncStatus, deviceCreatedAt)',
 ];
