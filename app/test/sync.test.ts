@@ -397,7 +397,7 @@ describe('devices and restarts', () => {
       }
       return saved;
     };
-    const drain = async (push: () => Promise<void>, pending: () => Promise<unknown[]>) => {
+    const drain = async (push: () => Promise<unknown>, pending: () => Promise<unknown[]>) => {
       while ((await pending()).length > 0) await push();
     };
     const [mine, theirs] = await Promise.all([

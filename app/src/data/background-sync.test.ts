@@ -100,7 +100,7 @@ describe('the background trigger', () => {
     trigger.stop();
   });
 
-  it.each<[string, Array<boolean | Error>, number]>([
+  it.each<[string, (boolean | Error)[], number]>([
     ['runs again at once while a run answers true, until one does not', [true, true, false], 3],
     ['ends the chain at a failed run', [true, new Error('backend down'), true], 2],
     ['takes anything but true as the end', [true, false, true], 2],
