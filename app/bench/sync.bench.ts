@@ -142,9 +142,11 @@ test('a backlog left alone after the network returns', async () => {
     limit: 200,
   });
   const mine = new Map(collected.map((ticket, index) => [ticket.ticketUID, index]));
-  const listed = items.filter((item) => mine.has(item.ticketUID));
-  const byNumber = [...listed].sort((a, b) => (a.serverSeq ?? 0) - (b.serverSeq ?? 0));
-  const order = byNumber.map((item) => mine.get(item.ticketUID) ?? -1);
+  const listed = items.flatMap((item) => {
+    const index = mine.get(item.ticketUID ?? '');
+    return index === undefined ? [] : [{ index, serverSeq: Number(item.serverSeq) }];
+  });
+  const order = [...listed].sort((a, b) => a.serverSeq - b.serverSeq).map((item) => item.index);
   expect(listed).toHaveLength(200);
   expect(order).toEqual([...order].sort((a, b) => a - b));
 
