@@ -7,7 +7,7 @@ import type { Config } from '../src/config.ts';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
 import { createLogger } from '../src/lib/logger.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
-import { findSessionCaller } from '../src/auth/sessions.repository.ts';
+import { authenticate } from '../src/auth/authenticate.ts';
 
 export interface Engine {
   name: string;
@@ -173,16 +173,15 @@ const EMPTY = `query Empty { __typename }`;
 
 /**
  * The floor under every authenticated call: an empty GraphQL request over HTTP with the
- * token, plus the one statement that checks the session behind it (an empty request never
- * asks who is calling, so the check is timed on its own and added).
+ * token, plus the server's check of that token and the session behind it (an empty request
+ * never asks who is calling, so the check is timed on its own and added).
  */
 export function floorCall(
   bench: BenchServer,
   account: Account,
-): { request(): Promise<unknown>; check(): Promise<unknown> } {
-  const payload = JSON.parse(Buffer.from(account.token.split('.')[1]!, 'base64url').toString()) as { sid: string };
+): { request: () => Promise<unknown>; check: () => Promise<unknown> } {
   return {
     request: () => bench.gql(EMPTY, {}, account.token),
-    check: () => findSessionCaller(bench.handle.db, payload.sid),
+    check: () => authenticate(bench.server.deps, `Bearer ${account.token}`),
   };
 }
