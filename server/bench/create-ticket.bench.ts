@@ -160,8 +160,9 @@ export async function benchCreateTicket(engine: Engine, perDevice: number): Prom
     printThroughput(
       'repeats (answered from the stored ticket)',
       repeatRate,
-      'none: empty authenticated request',
+      'an empty request, same token',
       floorRate,
+      'baseline',
     );
 
     const numbers = await sql<{ count: string; max: number; distinct: string }>`
