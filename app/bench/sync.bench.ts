@@ -99,12 +99,16 @@ test('draining a backlog of pending tickets', async () => {
   await clearTables();
   await collectOffline(device, TICKETS);
 
-  const bare = await time(200, () => bareCreateTicket(device), 20);
+  // The baseline half before and half after the drain, so that a server slowing as its day
+  // fills up (or a machine that gets busier) weighs on both sides alike.
+  const before = await time(100, () => bareCreateTicket(device), 20);
   let runs = 0;
   const began = performance.now();
   while (await pushTicketsNow()) runs += 1;
   runs += 1;
   const perTicket = { perOp: (performance.now() - began) / TICKETS, ops: TICKETS };
+  const after = await time(100, () => bareCreateTicket(device), 0);
+  const bare = { perOp: (before.perOp + after.perOp) / 2, ops: before.ops + after.ops };
   expect(await listPendingTickets()).toEqual([]);
   report(
     `draining ${TICKETS} pending tickets (${runs} push runs), per ticket`,
