@@ -11,7 +11,10 @@ import { syncCategoriesNow } from '@/data/category-sync';
 import { getPendingOfflineCounts } from '@/data/pending-work';
 import { clearTables, makeTicket } from '@/data/test-fixtures';
 import { apiListTickets } from '@/data/ticket-api';
+import { createBackgroundSync } from '@/data/background-sync';
+import { pushPendingTicketsNow } from '@/data/manual-sync';
 import {
+  backgroundSyncJob,
   loadTicketsForRange,
   PUSH_BATCH_SIZE,
   pushTicketsNow,
@@ -20,6 +23,7 @@ import {
 } from '@/data/ticket-sync';
 import type { TicketRecord } from '@/data/ticket-types';
 import { getLocalTicket, listPendingTickets, saveLocalTicket } from '@/data/tickets';
+import type { Reachability, ReachabilityState } from '@/platform/reachability';
 import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 import { setRequestTimeoutForTests } from '@/transport/graphql-client';
@@ -114,7 +118,8 @@ describe('pushing collected tickets', () => {
     const device = await signIn();
     const tickets = await collect(device, 25);
     for (const remaining of [15, 5, 0]) {
-      await pushTicketsNow();
+      // A full batch that went through says more may be waiting; the short last one does not.
+      expect(await pushTicketsNow()).toBe(remaining > 0);
       expect((await listPendingTickets()).map((t) => t.ticketUID)).toEqual(
         tickets.slice(25 - remaining).map((t) => t.ticketUID),
       );
@@ -133,7 +138,7 @@ describe('pushing collected tickets', () => {
     const device = await signIn();
     const tickets = await collect(device, 3);
     proxy.inject(fault, count);
-    await pushTicketsNow();
+    expect(await pushTicketsNow()).toBe(false);
     // The fault hit the first ticket: the run stopped there and nothing newer went out.
     expect((await listPendingTickets()).map((t) => t.ticketUID)).toEqual(tickets.map((t) => t.ticketUID));
     proxy.inject('none');
@@ -178,6 +183,76 @@ describe('pushing collected tickets', () => {
     proxy.inject('none');
     await pushTicketsNow();
     await expectDelivered(device, [...tickets, ...more]);
+  });
+});
+
+describe('a backlog when the network returns', () => {
+  /** A network the test switches by hand, for the background trigger. */
+  function switchedNetwork() {
+    let state: ReachabilityState = { isConnected: false, isInternetReachable: false };
+    const listeners = new Set<(next: ReachabilityState) => void>();
+    const reachability: Reachability = {
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      current: async () => state,
+    };
+    const report = (online: boolean) => {
+      state = { isConnected: online, isInternetReachable: online };
+      for (const listener of listeners) listener(state);
+    };
+    return { reachability, report };
+  }
+
+  async function until(done: () => Promise<boolean>, ms: number) {
+    const deadline = Date.now() + ms;
+    while (!(await done())) {
+      if (Date.now() > deadline) throw new Error(`not done within ${ms} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
+  test('drains in one go, run after run, without waiting for a tick; a failed run waits for the next trigger', async () => {
+    const device = await signIn();
+    const tickets = await collect(device, 3 * PUSH_BATCH_SIZE + 5);
+    const network = switchedNetwork();
+    // A tick far beyond the test: every run here comes from the chain or a return of the network.
+    const trigger = createBackgroundSync(backgroundSyncJob, network.reachability, 3_600_000);
+    trigger.start();
+    try {
+      proxy.inject('http-500', 1);
+      network.report(true);
+      await until(async () => (await getLocalTicket(tickets[0].ticketUID))?.lastPushError !== undefined, 10_000);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The failed run ended the chain: nothing went out, nothing newer was tried.
+      expect(await listPendingTickets()).toHaveLength(tickets.length);
+
+      network.report(false);
+      network.report(true);
+      await until(async () => (await listPendingTickets()).length === 0, 20_000);
+      await expectDelivered(device, tickets);
+    } finally {
+      trigger.stop();
+    }
+  });
+});
+
+describe('Sync pressed by hand', () => {
+  test('sends the whole backlog, not one batch, and answers what still waits', async () => {
+    const device = await signIn();
+    const tickets = await collect(device, 2 * PUSH_BATCH_SIZE + 3);
+    expect(await pushPendingTicketsNow()).toBe(0);
+    await expectDelivered(device, tickets);
+  });
+
+  test('a refused run stops it, and the count says how many wait', async () => {
+    const device = await signIn();
+    const tickets = await collect(device, PUSH_BATCH_SIZE + 2);
+    proxy.inject('http-500', 1);
+    expect(await pushPendingTicketsNow()).toBe(tickets.length);
+    expect(await pushPendingTicketsNow()).toBe(0);
+    await expectDelivered(device, tickets);
   });
 });
 
@@ -341,7 +416,7 @@ describe('devices and restarts', () => {
       }
       return saved;
     };
-    const drain = async (push: () => Promise<void>, pending: () => Promise<unknown[]>) => {
+    const drain = async (push: () => Promise<unknown>, pending: () => Promise<unknown[]>) => {
       while ((await pending()).length > 0) await push();
     };
     const [mine, theirs] = await Promise.all([

@@ -7,6 +7,7 @@ import type { Config } from '../src/config.ts';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
 import { createLogger } from '../src/lib/logger.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
+import { authenticate } from '../src/auth/authenticate.ts';
 
 export interface Engine {
   name: string;
@@ -167,5 +168,22 @@ export async function newAccount(bench: BenchServer): Promise<Account> {
     userId: registered.userId,
     locationId: registered.locationId,
     token: session.accessToken,
+  };
+}
+
+const EMPTY = `query Empty { __typename }`;
+
+/**
+ * The floor under every authenticated call: an empty GraphQL request over HTTP with the
+ * token, plus the server's check of that token and the session behind it (an empty request
+ * never asks who is calling, so the check is timed on its own and added).
+ */
+export function floorCall(
+  bench: BenchServer,
+  account: Account,
+): { request: () => Promise<unknown>; check: () => Promise<unknown> } {
+  return {
+    request: () => bench.gql(EMPTY, {}, account.token),
+    check: () => authenticate(bench.server.deps, `Bearer ${account.token}`),
   };
 }

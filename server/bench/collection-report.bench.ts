@@ -2,15 +2,15 @@ import { sql, type Kysely } from 'kysely';
 import type { Database } from '../src/db/tables.ts';
 import { groupTicketsFromScratchQuery, groupTicketsQuery } from '../src/reports/collection-report.repository.ts';
 import { rebuildDayTotals } from '../src/tickets/ticket-day-totals.repository.ts';
-import { listTicketsQuery } from '../src/tickets/tickets.repository.ts';
-import { startBenchServer, newAccount, type Engine } from './bench-server.ts';
+import { listTicketsStatement } from '../src/tickets/tickets.repository.ts';
+import { floorCall, startBenchServer, newAccount, type Engine } from './bench-server.ts';
 import { printLatency, timeRuns } from './report-lines.ts';
 
 const DAYS = 365;
 const FIRST_DAY = '2025-01-01';
 const CHUNK = 100_000;
 
-const COLLECTION_REPORT = `query CollectionReport($date: String!, $endDate: String, $locationId: ID) {
+export const COLLECTION_REPORT = `query CollectionReport($date: String!, $endDate: String, $locationId: ID) {
   collectionReport(date: $date, endDate: $endDate, locationId: $locationId) {
     date locationId totalAmount ticketCount cancelledCount
     byCategory { vehicleCategoryId name icon amount ticketCount }
@@ -18,7 +18,7 @@ const COLLECTION_REPORT = `query CollectionReport($date: String!, $endDate: Stri
     byUser { userId name amount ticketCount }
   }
 }`;
-const TICKETS = `query Tickets($locationId: ID, $date: String, $endDate: String, $lastSyncTime: String, $limit: Int) {
+export const TICKETS = `query Tickets($locationId: ID, $date: String, $endDate: String, $lastSyncTime: String, $limit: Int) {
   tickets(locationId: $locationId, date: $date, endDate: $endDate, lastSyncTime: $lastSyncTime, limit: $limit) {
     items {
       _id ticketUID ticketNumber vehicleCategoryId vehicleCategoryName vehicleNumber amount status userId userName
@@ -28,10 +28,10 @@ const TICKETS = `query Tickets($locationId: ID, $date: String, $endDate: String,
     lastSyncTime
   }
 }`;
-const CATEGORIES = `query VehicleCategories($activeOnly: Boolean, $locationId: ID) {
+export const CATEGORIES = `query VehicleCategories($activeOnly: Boolean, $locationId: ID) {
   vehicleCategories(activeOnly: $activeOnly, locationId: $locationId) { _id name }
 }`;
-const METHODS = `query PaymentMethods($activeOnly: Boolean) { paymentMethods(activeOnly: $activeOnly) { _id code } }`;
+export const METHODS = `query PaymentMethods($activeOnly: Boolean) { paymentMethods(activeOnly: $activeOnly) { _id code } }`;
 
 const textArray = (values: string[]) => sql`array[${sql.join(values)}]::text[]`;
 
@@ -112,6 +112,10 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
         `(loaded in ${((performance.now() - started) / 1000).toFixed(1)} s):`,
     );
 
+    const floor = floorCall(bench, account);
+    const floorMs = (await timeRuns(30, () => floor.request())) + (await timeRuns(30, () => floor.check()));
+    console.log(`  floor of any authenticated call (empty request + session check): ${floorMs.toFixed(2)} ms`);
+
     const periods: Array<[string, string, string, number]> = [
       ['one day', '2025-06-15', '2025-06-15', 30],
       ['one month', '2025-06-01', '2025-06-30', 10],
@@ -127,17 +131,18 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
       const fromTickets = await timeRuns(Math.min(runs, 10), () => bench.handle.db.executeQuery(scratch));
       await bench.settle();
       printLatency(`report for ${name}`, service, 'its query of the day totals', bare);
+      printLatency(`report for ${name}`, service, 'its query of the day totals + the floor', bare + floorMs);
       console.log(`    (the same groups summed from the period's tickets instead: ${fromTickets.toFixed(2)} ms)`);
     }
 
-    const listed = listTicketsQuery(bench.handle.db, {
+    const listed = listTicketsStatement({
       accountId: account.accountId,
       locationId: account.locationId,
       fromDate: '2025-06-15',
       toDate: '2025-06-15',
       updatedAfter: null,
       limit: 200,
-    }).compile();
+    });
     const service = await timeRuns(30, () =>
       bench.gql(
         TICKETS,
@@ -147,6 +152,7 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
     );
     const bare = await timeRuns(30, () => bench.handle.db.executeQuery(listed));
     printLatency('Tickets, one day, 200 newest', service, 'its select', bare);
+    printLatency('Tickets, one day, 200 newest', service, 'its select + the floor', bare + floorMs);
   } finally {
     await bench.close();
   }

@@ -1,7 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
 import { newId } from '../src/lib/ids.ts';
-import { startBenchServer, newAccount, type Engine, type BenchServer, type Account } from './bench-server.ts';
+import {
+  floorCall,
+  startBenchServer,
+  newAccount,
+  type Engine,
+  type BenchServer,
+  type Account,
+} from './bench-server.ts';
 import { printThroughput } from './report-lines.ts';
 
 const DEVICES = 50;
@@ -147,6 +154,16 @@ export async function benchCreateTicket(engine: Engine, perDevice: number): Prom
       ),
     );
     printThroughput('repeats (answered from the stored ticket)', repeatRate, 'lookup by ticketUID', bareRepeatRate);
+    // What the HTTP and GraphQL layers alone allow at this concurrency: no call can go faster.
+    const floor = floorCall(bench, account);
+    const floorRate = await run(created, () => floor.request());
+    printThroughput(
+      'repeats (answered from the stored ticket)',
+      repeatRate,
+      'an empty request, same token',
+      floorRate,
+      'baseline',
+    );
 
     const numbers = await sql<{ count: string; max: number; distinct: string }>`
       select count(*) as count, max(server_seq) as max, count(distinct server_seq) as distinct

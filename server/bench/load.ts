@@ -37,9 +37,12 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
 
-function startServe(engine: LoadEngine): Promise<{ child: ChildProcess; url: string }> {
+export function startServe(
+  engine: LoadEngine,
+  env: Record<string, string> = {},
+): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, [resolve(BENCH_DIR, 'serve.ts')], {
-    env: { ...process.env, BENCH_ENGINE: engine },
+    env: { ...process.env, BENCH_ENGINE: engine, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((done, fail) => {
@@ -53,7 +56,7 @@ function startServe(engine: LoadEngine): Promise<{ child: ChildProcess; url: str
   });
 }
 
-function post(
+export function post(
   agent: Agent | false,
   url: string,
   body: string,
@@ -102,7 +105,7 @@ function rssMb(pid: number): number {
   }
 }
 
-async function gql<T>(url: string, document: string, variables: Record<string, unknown>, token?: string) {
+export async function gql<T>(url: string, document: string, variables: Record<string, unknown>, token?: string) {
   const { text } = await post(
     false,
     `${url}/graphql`,

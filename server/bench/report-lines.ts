@@ -26,9 +26,15 @@ export function printLatency(name: string, service: number, sqlName: string, bar
   );
 }
 
-export function printThroughput(name: string, perSecond: number, sqlName: string, barePerSecond: number): void {
+export function printThroughput(
+  name: string,
+  perSecond: number,
+  sqlName: string,
+  barePerSecond: number,
+  baseline: 'bare SQL' | 'baseline' = 'bare SQL',
+): void {
   console.log(
-    `  ${name}: ${perSecond.toFixed(0)} tickets/s | bare SQL ${sqlName}: ${barePerSecond.toFixed(0)} tickets/s | ` +
-      `ratio ${(perSecond / barePerSecond).toFixed(2)}x of the bare SQL's rate`,
+    `  ${name}: ${perSecond.toFixed(0)} tickets/s | ${baseline} ${sqlName}: ${barePerSecond.toFixed(0)} tickets/s | ` +
+      `ratio ${(perSecond / barePerSecond).toFixed(2)}x of the ${baseline === 'bare SQL' ? "bare SQL's" : "baseline's"} rate`,
   );
 }

@@ -1,7 +1,8 @@
 // One server in a process of its own, for the load runs: the load generator must not share
 // its event loop. BENCH_ENGINE picks the database: "worker" (the embedded engine on its own
 // thread, the default), "main" (the embedded engine on the main thread, as it used to run) or
-// "postgres" (DATABASE_URL, in a schema of its own that is dropped on exit). Prints one line
+// "postgres" (DATABASE_URL, in a schema of its own that is dropped on exit, or the one
+// BENCH_SCHEMA names). Prints one line
 // of JSON, {"url": …}, when ready; SIGTERM stops it.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,8 +26,10 @@ async function admin(statement: string): Promise<void> {
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'bayward-load-'));
-const schema = databaseUrl ? `load_${randomBytes(6).toString('hex')}` : undefined;
-if (schema) await admin(`create schema ${schema}`);
+// BENCH_SCHEMA: a schema the caller made and drops, shared by several instances.
+const sharedSchema = process.env.BENCH_SCHEMA;
+const schema = databaseUrl ? (sharedSchema ?? `load_${randomBytes(6).toString('hex')}`) : undefined;
+if (schema && !sharedSchema) await admin(`create schema ${schema}`);
 const handle = await openDatabase({
   databaseUrl,
   // On disk, as `npm start` keeps it.
@@ -40,8 +43,10 @@ const config: Config = {
   port: 0,
   dataDir,
   databaseUrl,
-  tokenSecret: randomBytes(32),
-  pinEncryptionKey: randomBytes(32),
+  // Instances that share a database share their secrets too (BENCH_SECRET, hex), or a token
+  // from one would not be accepted by another.
+  tokenSecret: process.env.BENCH_SECRET ? Buffer.from(process.env.BENCH_SECRET, 'hex') : randomBytes(32),
+  pinEncryptionKey: process.env.BENCH_SECRET ? Buffer.from(process.env.BENCH_SECRET, 'hex') : randomBytes(32),
   smtpUrl: null,
   mailFrom: 'Bayward <no-reply@localhost>',
   publicBaseUrl: null,
@@ -59,7 +64,7 @@ process.once('SIGTERM', () => {
   void (async () => {
     await server.close();
     await handle.close();
-    if (schema) await admin(`drop schema ${schema} cascade`);
+    if (schema && !sharedSchema) await admin(`drop schema ${schema} cascade`);
     rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   })();

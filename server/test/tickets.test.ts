@@ -352,6 +352,17 @@ describe('Tickets', () => {
     expect(await list({ date: '2025-03-05' })).toMatchObject([{ _id: ticket._id, status: 'CANCELLED' }]);
   });
 
+  test("another account's location is not found, even when it holds tickets; an own empty one lists nothing", async () => {
+    await createTicket(t, owner.as, base());
+    const other = await signedInOwner(t);
+    for (const locationId of [owner.locationId, 'not-an-id', newId()]) {
+      expect(await t.errors(TICKETS, { locationId, date: '2025-03-05' }, other.as)).toEqual(['Location not found.']);
+    }
+    expect(await t.data(TICKETS, { locationId: other.locationId, date: '2025-03-05' }, other.as)).toMatchObject({
+      tickets: { items: [] },
+    });
+  });
+
   test.each([
     [{ date: '2025-3-5' }, 'date must be a day written YYYY-MM-DD'],
     [{ date: '2025-03-06', endDate: '2025-03-05' }, 'endDate must not be before date.'],

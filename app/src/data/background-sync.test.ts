@@ -100,6 +100,48 @@ describe('the background trigger', () => {
     trigger.stop();
   });
 
+  it.each<[string, (boolean | Error)[], number]>([
+    ['runs again at once while a run answers true, until one does not', [true, true, false], 3],
+    ['ends the chain at a failed run', [true, new Error('backend down'), true], 2],
+    ['takes anything but true as the end', [true, false, true], 2],
+  ])('%s', async (_name, answers, runs) => {
+    const net = fakeNetwork();
+    const run = jest.fn<Promise<unknown>, []>();
+    for (const answer of answers) {
+      if (answer instanceof Error) run.mockRejectedValueOnce(answer);
+      else run.mockResolvedValueOnce(answer);
+    }
+    run.mockResolvedValue(false);
+    const trigger = createBackgroundSync(run, net.reachability, 30000);
+    trigger.start();
+    net.report(ONLINE);
+    await flush();
+    await flush();
+    // All of it before the first tick.
+    expect(run).toHaveBeenCalledTimes(runs);
+    trigger.stop();
+  });
+
+  it('a chain stops with the trigger, and ticks during it are dropped', async () => {
+    const net = fakeNetwork();
+    let release!: () => void;
+    const run = jest
+      .fn<Promise<unknown>, []>()
+      .mockResolvedValueOnce(true)
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(true))))
+      .mockResolvedValue(true);
+    const trigger = createBackgroundSync(run, net.reachability, 30000);
+    trigger.start();
+    net.report(ONLINE);
+    await flush();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(run).toHaveBeenCalledTimes(2);
+    trigger.stop();
+    release();
+    await flush();
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
   it('subscribes once when started twice, and starts afresh after a stop', async () => {
     const net = fakeNetwork(ONLINE);
     const run = jest.fn(async () => undefined);

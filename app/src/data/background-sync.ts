@@ -22,7 +22,9 @@ export interface BackgroundSync {
 /**
  * Runs `run` whenever the device comes online and, while online, on every interval tick.
  * A request that arrives while a run is still in progress is dropped, not queued, so
- * runs never stack up behind a slow backend.
+ * runs never stack up behind a slow backend. A run that answers true went through and
+ * left more work: the next one starts at once, so a backlog does not wait a tick per
+ * batch. A run that fails or answers anything else ends the chain until the next trigger.
  */
 export function createBackgroundSync(
   run: () => Promise<unknown>,
@@ -39,7 +41,8 @@ export function createBackgroundSync(
     if (running) return;
     running = true;
     try {
-      await run();
+      let more = true;
+      while (more && started) more = (await run()) === true;
     } catch {
       // The pending work stays as it was; the next tick tries again.
     } finally {

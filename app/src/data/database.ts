@@ -10,6 +10,14 @@ export const DATABASE_NAME = 'parking.db';
 /** Opens a database and brings it to the current tables and columns. */
 export async function openAndUpgrade(open: () => Promise<SqlDatabase>): Promise<SqlDatabase> {
   const db = await open();
+  try {
+    // A write-ahead log commits with one sync instead of a journal's several, and keeps full
+    // durability (synchronous stays FULL): a push marks every ticket it sends, one write each.
+    // An engine that cannot keep one (the browser's) stays in its own mode.
+    await db.runAsync('PRAGMA journal_mode = WAL');
+  } catch {
+    // Its own journal mode is correct too, only slower.
+  }
   await db.execAsync(CREATE_TABLES);
   for (const step of UPGRADE_STEPS) {
     try {

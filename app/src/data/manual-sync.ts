@@ -2,6 +2,7 @@ import { reachability, type Reachability } from '@/platform/reachability';
 
 import { isOnline } from './background-sync';
 import { enqueue } from './sync-queue';
+import { pushShiftsNow } from './shift-sync';
 import { pushTicketsNow } from './ticket-sync';
 import { listPendingTickets } from './tickets';
 
@@ -10,8 +11,15 @@ export async function deviceIsOnline(source: Reachability = reachability): Promi
   return source.current().then(isOnline, () => true);
 }
 
-/** Sends what waits now, through the one queue, and answers how many tickets still wait. */
+/**
+ * Sends what waits now, through the one queue, and answers how many tickets still wait.
+ * A press of Sync means everything: run follows run while each sends a full batch, as the
+ * background chain does, each its own job so other work still gets its turn between them.
+ */
 export async function pushPendingTicketsNow(): Promise<number> {
-  await enqueue(pushTicketsNow).catch(() => undefined);
+  while (await enqueue(pushTicketsNow).catch(() => false)) {
+    // The next batch.
+  }
+  await enqueue(pushShiftsNow).catch(() => undefined);
   return (await listPendingTickets()).length;
 }

@@ -88,4 +88,7 @@ export const UPGRADE_STEPS: readonly string[] = [
   'ALTER TABLE tickets ADD COLUMN shiftId TEXT',
   // After the column: an older file has no shiftId until the step above has run.
   'CREATE INDEX IF NOT EXISTS tickets_shift_idx ON tickets (shiftId)',
+  // A push run takes the oldest few pending tickets; a device back from days offline holds
+  // thousands, and without this every run would read and sort all of them.
+  'CREATE INDEX IF NOT EXISTS tickets_pending_order ON tickets (syncStatus, deviceCreatedAt)',
 ];

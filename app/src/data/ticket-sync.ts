@@ -31,8 +31,10 @@ export const PUSH_BATCH_SIZE = 10;
  * One push run: relink tickets to server category ids, then send the oldest pending
  * tickets in collection order, stopping at the first refusal so that no ticket is ever
  * sent ahead of an older one. A refused ticket stays pending and is tried first next time.
+ * True when the run sent a full batch without a failure: more may be waiting, and the
+ * caller may start the next run at once.
  */
-export async function pushTicketsNow(): Promise<void> {
+export async function pushTicketsNow(): Promise<boolean> {
   await linkCategoryTickets();
   const batch = await listOldestPendingTickets(PUSH_BATCH_SIZE);
   for (const ticket of batch) {
@@ -44,10 +46,11 @@ export async function pushTicketsNow(): Promise<void> {
       });
       await markTicketSynced(ticket.ticketUID, answer);
     } catch {
-      return;
+      return false;
     }
     await recordSyncedAt().catch(() => undefined);
   }
+  return batch.length === PUSH_BATCH_SIZE;
 }
 
 /** The backend's tickets for a range of days, merged into the local store first. */
@@ -97,11 +100,15 @@ export function syncCategoryReorder(
   return enqueue(() => pushCategoryReorder(categories, locationId));
 }
 
-/** The background trigger's job: categories first, so new tickets carry server category ids. */
-export function backgroundSyncJob(): Promise<void> {
+/**
+ * The background trigger's job: categories first, so new tickets carry server category ids.
+ * True when more tickets may be waiting after a run that went through (see pushTicketsNow).
+ */
+export function backgroundSyncJob(): Promise<boolean> {
   return enqueue(async () => {
     await syncCategoriesNow(null, { refresh: false });
-    await pushTicketsNow();
+    const more = await pushTicketsNow();
     await pushShiftsNow();
+    return more;
   });
 }

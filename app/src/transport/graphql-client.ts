@@ -77,6 +77,9 @@ export const graphqlClient = new ApolloClient({
   defaultOptions: {
     query: { fetchPolicy: 'network-only' },
     watchQuery: { fetchPolicy: 'network-only' },
+    // Nothing reads a mutation's answer from the cache, and a device pushing a backlog would
+    // otherwise write every ticket into it, one normalisation per ticket.
+    mutate: { fetchPolicy: 'no-cache' },
   },
 });
 

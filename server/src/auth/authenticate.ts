@@ -1,8 +1,6 @@
 import type { Deps } from '../deps.ts';
-import { findRoleByCode } from '../roles/roles.repository.ts';
-import { findSessionUser } from '../staff/staff.repository.ts';
 import { actorFor, type Actor } from './actor.ts';
-import { findSession } from './sessions.repository.ts';
+import { findSessionCaller } from './sessions.repository.ts';
 
 export interface AuthFailure {
   failure: string;
@@ -29,26 +27,23 @@ export async function authenticate(deps: Deps, authorization: string | null): Pr
   if (claims === 'expired') return { failure: EXPIRED };
   if (claims === 'invalid') return { failure: INVALID };
 
-  const session = await findSession(deps.db, claims.sessionId);
+  const caller = await findSessionCaller(deps.db, claims.sessionId);
   const now = deps.clock.now();
   if (
-    !session ||
-    session.revokedAt ||
-    session.expiresAt <= now ||
-    session.userId !== claims.userId ||
-    session.accountId !== claims.accountId
+    !caller ||
+    caller.revokedAt ||
+    caller.expiresAt <= now ||
+    caller.userId !== claims.userId ||
+    caller.accountId !== claims.accountId ||
+    caller.roleCode === null
   ) {
     return { failure: ENDED };
   }
-  const user = await findSessionUser(deps.db, claims.userId);
-  if (!user || user.accountId !== claims.accountId) return { failure: ENDED };
-
-  const role = await findRoleByCode(deps.db, user.accountId, user.roleCode);
   return actorFor({
-    accountId: user.accountId,
-    userId: claims.userId,
-    sessionId: session.id,
-    roleCode: user.roleCode,
-    permissions: new Set(role?.permissions ?? []),
+    accountId: caller.accountId,
+    userId: caller.userId,
+    sessionId: claims.sessionId,
+    roleCode: caller.roleCode,
+    permissions: new Set(caller.permissions ?? []),
   });
 }

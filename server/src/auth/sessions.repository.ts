@@ -1,3 +1,4 @@
+import { CompiledQuery } from 'kysely';
 import type { Executor } from '../db/executor.ts';
 import type { NewRefreshToken, NewSession, RefreshToken, Session } from '../db/tables.ts';
 
@@ -78,4 +79,31 @@ export async function pruneEndedSessionTokens(db: Executor, now: Date): Promise<
         .where((w) => w.or([w('revokedAt', 'is not', null), w('expiresAt', '<', now)])),
     )
     .execute();
+}
+
+/** What a request's session says about its caller, read in one statement on every request. */
+export interface SessionCaller {
+  accountId: string;
+  userId: string;
+  expiresAt: Date;
+  revokedAt: Date | null;
+  /** null: the member is gone, suspended or in another account than the session. */
+  roleCode: string | null;
+  permissions: string[] | null;
+}
+
+// Every authenticated request runs this, so it is compiled once: the session, its member
+// (active and not removed, in the session's own account) and the member's role.
+const SESSION_CALLER = CompiledQuery.raw(
+  `select s.account_id, s.user_id, s.expires_at, s.revoked_at, u.role_code, r.permissions
+     from auth_sessions s
+     left join users u on u.id = s.user_id and u.account_id = s.account_id
+       and u.status = 'ACTIVE' and u.deleted_at is null
+     left join roles r on r.account_id = u.account_id and r.code = u.role_code
+    where s.id = $1`,
+);
+
+export async function findSessionCaller(db: Executor, sessionId: string): Promise<SessionCaller | null> {
+  const { rows } = await db.executeQuery<SessionCaller>({ ...SESSION_CALLER, parameters: [sessionId] });
+  return rows[0] ?? null;
 }

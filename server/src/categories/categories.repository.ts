@@ -33,13 +33,6 @@ export type CategoryPatch = Partial<
 >;
 
 /** How a category is drawn in a report, also after it was removed. */
-export interface CategoryLabel {
-  id: string;
-  name: string;
-  icon: string;
-  sortOrder: number;
-}
-
 function toCategory(row: VehicleCategoryRow): VehicleCategory {
   return {
     id: row.id,
@@ -102,16 +95,3 @@ export async function writeCategoryOrder(
 }
 
 /** Names and icons of the account's categories among `ids`, removed ones included. */
-export async function findCategoryLabels(
-  db: Executor,
-  accountId: string,
-  ids: readonly string[],
-): Promise<CategoryLabel[]> {
-  if (ids.length === 0) return [];
-  return db
-    .selectFrom('vehicleCategories')
-    .select(['id', 'name', 'icon', 'sortOrder'])
-    .where('accountId', '=', accountId)
-    .where('id', 'in', [...ids])
-    .execute();
-}

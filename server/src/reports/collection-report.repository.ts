@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { CompiledQuery, sql } from 'kysely';
 import type { Executor } from '../db/executor.ts';
 import type { PaymentMethodCode, TicketStatus } from '../db/tables.ts';
 
@@ -72,17 +72,75 @@ export function groupTicketsFromScratchQuery(db: Executor, range: ReportRange) {
   return query.groupBy(['vehicleCategoryId', 'vehicleCategoryName', 'paymentId', 'paymentMethod', 'userId', 'status']);
 }
 
-export async function groupTickets(db: Executor, range: ReportRange): Promise<TicketGroup[]> {
-  const rows = await groupTicketsQuery(db, range).execute();
-  return rows.map((row) => ({
-    vehicleCategoryId: row.vehicleCategoryId,
-    vehicleCategoryName: row.vehicleCategoryName,
-    paymentId: row.paymentId === '' ? null : row.paymentId,
-    paymentMethod: row.paymentMethod,
-    userId: row.userId,
-    status: row.status,
-    ticketCount: Number(row.ticketCount),
-    amountPaise: Math.round(Number(row.amount) * 100),
-    lastCollectedAt: new Date(row.lastCollectedAt),
-  }));
+/** Everything a report needs, read together: its groups and the names they are shown under. */
+export interface ReportData {
+  /** false: a location was asked for and the account has none such. */
+  locationFound: boolean;
+  groups: TicketGroup[];
+  categories: Array<{ id: string; name: string; icon: string; sortOrder: number }>;
+  /** The account's payment methods, in their order. */
+  methods: Array<{ id: string; code: string; name: string; sortOrder: number }>;
+  memberNames: Map<string, string>;
+}
+
+// One statement for the whole report: a report is opened and refreshed often, and every
+// further round trip would cost as much as the sums themselves. The groups are those of
+// groupTicketsQuery; the labels are only those the completed groups name.
+const reportStatement = (forLocation: boolean) =>
+  CompiledQuery.raw(
+    `with groups as (
+       select vehicle_category_id, vehicle_category_name, payment_id, payment_method, user_id, status,
+         sum(ticket_count) as ticket_count, sum(amount)::text as amount, max(last_collected_at) as last_collected_at
+       from ticket_day_totals
+       where account_id = $1 and business_date >= $2::date and business_date <= $3::date
+         ${forLocation ? 'and location_id = $4' : ''}
+       group by vehicle_category_id, vehicle_category_name, payment_id, payment_method, user_id, status
+     )
+     select
+       ${forLocation ? 'exists (select 1 from locations where account_id = $1 and id = $4)' : 'true'} as location_found,
+       (select coalesce(json_agg(json_build_object(
+          'vehicleCategoryId', vehicle_category_id, 'vehicleCategoryName', vehicle_category_name,
+          'paymentId', payment_id, 'paymentMethod', payment_method, 'userId', user_id, 'status', status,
+          'ticketCount', ticket_count, 'amount', amount, 'lastCollectedAt', last_collected_at)), '[]') from groups) as groups,
+       (select coalesce(json_agg(json_build_object('id', c.id, 'name', c.name, 'icon', c.icon, 'sortOrder', c.sort_order)), '[]')
+          from vehicle_categories c
+          where c.account_id = $1 and c.id in (select vehicle_category_id from groups where status = 'COMPLETED')) as categories,
+       (select coalesce(json_agg(json_build_object('id', m.id, 'code', m.code, 'name', m.name, 'sortOrder', m.sort_order)
+          order by m.sort_order, m.created_at, m.id), '[]')
+          from payment_methods m where m.account_id = $1) as methods,
+       (select coalesce(json_agg(json_build_object('id', u.id, 'name', u.name)), '[]')
+          from users u
+          where u.account_id = $1 and u.id in (select user_id from groups where status = 'COMPLETED')) as members`,
+  );
+const REPORT_FOR_LOCATION = reportStatement(true);
+const REPORT_FOR_ACCOUNT = reportStatement(false);
+
+interface ReportRow {
+  locationFound: boolean;
+  groups: Array<Omit<TicketGroup, 'amountPaise' | 'lastCollectedAt'> & { amount: string; lastCollectedAt: string }>;
+  categories: ReportData['categories'];
+  methods: ReportData['methods'];
+  members: Array<{ id: string; name: string }>;
+}
+
+export async function loadReportData(db: Executor, range: ReportRange): Promise<ReportData> {
+  const { rows } = await db.executeQuery<ReportRow>(
+    range.locationId === null
+      ? { ...REPORT_FOR_ACCOUNT, parameters: [range.accountId, range.fromDate, range.toDate] }
+      : { ...REPORT_FOR_LOCATION, parameters: [range.accountId, range.fromDate, range.toDate, range.locationId] },
+  );
+  const row = rows[0]!;
+  return {
+    locationFound: row.locationFound,
+    groups: row.groups.map((group) => ({
+      ...group,
+      paymentId: group.paymentId === '' ? null : group.paymentId,
+      ticketCount: Number(group.ticketCount),
+      amountPaise: Math.round(Number(group.amount) * 100),
+      lastCollectedAt: new Date(group.lastCollectedAt),
+    })),
+    categories: row.categories,
+    methods: row.methods,
+    memberNames: new Map(row.members.map((member) => [member.id, member.name])),
+  };
 }

@@ -1,14 +1,9 @@
 import { requirePermission, type Actor } from '../auth/actor.ts';
-import { findCategoryLabels } from '../categories/categories.repository.ts';
-import type { PaymentMethod } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
-import { findLocation } from '../locations/locations.repository.ts';
-import { listPaymentMethods } from '../payment-methods/payment-methods.repository.ts';
-import { findStaffNames } from '../tickets/staff-names.repository.ts';
 import { checkDayRange } from '../tickets/tickets.service.ts';
-import { groupTickets, type TicketGroup } from './collection-report.repository.ts';
+import { loadReportData, type ReportData, type TicketGroup } from './collection-report.repository.ts';
 
 export interface ReportLine {
   amount: number;
@@ -54,11 +49,11 @@ const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
  * Which of the account's methods a payment was made with: the one it names, else the one
  * method of its code. A payment that names a method the account does not have stays apart.
  */
-function methodResolver(methods: PaymentMethod[]) {
+function methodResolver(methods: ReportData['methods']) {
   const byId = new Map(methods.map((method) => [method.id, method]));
-  const byCode = new Map<string, PaymentMethod | null>();
+  const byCode = new Map<string, ReportData['methods'][number] | null>();
   for (const method of methods) byCode.set(method.code, byCode.has(method.code) ? null : method);
-  return (group: TicketGroup): PaymentMethod | null =>
+  return (group: TicketGroup): ReportData['methods'][number] | null =>
     group.paymentId !== null ? (byId.get(group.paymentId) ?? null) : (byCode.get(group.paymentMethod) ?? null);
 }
 
@@ -72,36 +67,22 @@ export function createCollectionReportService(deps: Deps) {
       requirePermission(actor, 'REPORTS_VIEW');
       if (!input.date?.trim()) throw userError("Give the report's first day as date, written YYYY-MM-DD.");
       const { from, to } = checkDayRange(input.date, input.endDate);
-      let locationId: string | null = null;
-      if (input.locationId) {
-        const location = isServerId(input.locationId)
-          ? await findLocation(deps.db, actor.accountId, input.locationId)
-          : null;
-        if (!location) throw notFound('Location not found.');
-        locationId = location.id;
-      }
-      const groups = await groupTickets(deps.db, {
+      const locationId = input.locationId || null;
+      if (locationId !== null && !isServerId(locationId)) throw notFound('Location not found.');
+      const {
+        locationFound,
+        groups,
+        categories: labels,
+        methods,
+        memberNames,
+      } = await loadReportData(deps.db, {
         accountId: actor.accountId,
         locationId,
         fromDate: from!,
         toDate: to!,
       });
+      if (!locationFound) throw notFound('Location not found.');
       const completed = groups.filter((group) => group.status === 'COMPLETED');
-
-      const categoryIds = [...new Set(completed.map((group) => group.vehicleCategoryId))];
-      const [labels, methods, memberNames] = await Promise.all([
-        findCategoryLabels(
-          deps.db,
-          actor.accountId,
-          categoryIds.filter((id) => isServerId(id)),
-        ),
-        listPaymentMethods(deps.db, actor.accountId, false),
-        findStaffNames(
-          deps.db,
-          actor.accountId,
-          completed.map((group) => group.userId),
-        ),
-      ]);
 
       const total: Bucket = { amountPaise: 0, ticketCount: 0 };
       const categories = new Map<string, Bucket>();

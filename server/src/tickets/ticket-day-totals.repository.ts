@@ -14,42 +14,6 @@ const keyColumns = (ticket: Ticket) => ({
 });
 
 /**
- * Adds a new ticket to its totals row. Run in the transaction that numbers the ticket: it holds
- * the location-day's counter row, so writers of one location-day's totals never interleave.
- */
-export async function addToDayTotals(db: Executor, ticket: Ticket): Promise<void> {
-  await db
-    .insertInto('ticketDayTotals')
-    .values({
-      ...keyColumns(ticket),
-      status: ticket.status,
-      accountId: ticket.accountId,
-      ticketCount: 1,
-      amount: ticket.amount === null ? '0' : ticket.amount.toFixed(2),
-      lastCollectedAt: ticket.collectedAt,
-    })
-    .onConflict((oc) =>
-      oc
-        .columns([
-          'locationId',
-          'businessDate',
-          'vehicleCategoryId',
-          'vehicleCategoryName',
-          'paymentId',
-          'paymentMethod',
-          'userId',
-          'status',
-        ])
-        .doUpdateSet((eb) => ({
-          ticketCount: eb('ticketDayTotals.ticketCount', '+', 1),
-          amount: eb('ticketDayTotals.amount', '+', eb.ref('excluded.amount')),
-          lastCollectedAt: sql<Date>`greatest(ticket_day_totals.last_collected_at, excluded.last_collected_at)`,
-        })),
-    )
-    .execute();
-}
-
-/**
  * Counts the rows of the ticket's key again from its tickets, every status; after the ticket
  * changed status. Run in a transaction that holds the location-day's counter row.
  */

@@ -6,18 +6,10 @@ import { notFound, userError } from '../lib/user-error.ts';
 import { optionalText } from '../lib/validate.ts';
 import { findLocation } from '../locations/locations.repository.ts';
 import { checkTicketInput, inIsoYears, isApiDate, parseIsoDateTime, type CreateTicketInput } from './ticket-input.ts';
-import { addToDayTotals, recountDayTotals } from './ticket-day-totals.repository.ts';
+import { recountDayTotals } from './ticket-day-totals.repository.ts';
 import type { NewTicket, TicketView } from './ticket.ts';
-import {
-  findTicket,
-  findTicketByUid,
-  findTicketReferences,
-  insertTicket,
-  listTickets,
-  lockTicketDay,
-  markTicketCancelled,
-  takeNextTicketSeq,
-} from './tickets.repository.ts';
+import { createNumberedTicket, findCreateLookup } from './ticket-create.repository.ts';
+import { findTicket, findTicketByUid, listTickets, lockTicketDay, markTicketCancelled } from './tickets.repository.ts';
 
 export interface TicketListInput {
   locationId?: string | null;
@@ -78,29 +70,7 @@ export function checkDayRange(
   return { from, to };
 }
 
-class AlreadyStored extends Error {}
-
 export function createTicketsService(deps: Deps) {
-  /**
-   * Numbers and stores a ticket and adds it to its day's totals, all in one transaction; null
-   * when the account already holds a ticket with its ticketUID. A create that loses the race
-   * for its ticketUID rolls back, so its number goes back and none is skipped.
-   */
-  async function storeNumbered(ticket: NewTicket, userName: string | null, now: Date): Promise<TicketView | null> {
-    try {
-      return await deps.db.transaction().execute(async (trx) => {
-        const serverSeq = await takeNextTicketSeq(trx, ticket.locationId, ticket.businessDate);
-        const stored = await insertTicket(trx, ticket, serverSeq, userName, now);
-        if (!stored) throw new AlreadyStored();
-        await addToDayTotals(trx, stored);
-        return stored;
-      });
-    } catch (error) {
-      if (error instanceof AlreadyStored) return null;
-      throw error;
-    }
-  }
-
   async function accountLocation(actor: Actor, id: string) {
     const location = isServerId(id) ? await findLocation(deps.db, actor.accountId, id) : null;
     if (!location) throw notFound(LOCATION_NOT_FOUND);
@@ -115,25 +85,24 @@ export function createTicketsService(deps: Deps) {
      */
     async create(actor: Actor, input: CreateTicketInput): Promise<TicketView> {
       const checked = checkTicketInput(input, deps.clock.now());
-      const stored = await findTicketByUid(deps.db, actor.accountId, checked.ticketUID);
-      if (stored) return stored;
-
-      const references = await findTicketReferences(deps.db, actor.accountId, {
+      const lookup = await findCreateLookup(deps.db, actor.accountId, {
+        ticketUID: checked.ticketUID,
         locationId: isServerId(checked.locationId) ? checked.locationId : '',
         categoryId: isServerId(checked.vehicleCategoryId) ? checked.vehicleCategoryId : null,
         userId: checked.userId,
       });
-      if (!references.location) throw notFound(LOCATION_NOT_FOUND);
+      if (lookup.stored) return lookup.stored;
+      if (!lookup.location) throw notFound(LOCATION_NOT_FOUND);
       const now = deps.clock.now();
       const ticket: NewTicket = {
         id: newId(now.getTime()),
         accountId: actor.accountId,
-        locationId: references.location.id,
+        locationId: lookup.location.id,
         ticketUID: checked.ticketUID,
-        businessDate: checked.businessDate ?? dayIn(references.location.timezone, checked.collectedAt),
+        businessDate: checked.businessDate ?? dayIn(lookup.location.timezone, checked.collectedAt),
         sequence: checked.sequence,
         vehicleCategoryId: checked.vehicleCategoryId,
-        vehicleCategoryName: checked.vehicleCategoryName ?? references.categoryName ?? UNKNOWN_CATEGORY_NAME,
+        vehicleCategoryName: checked.vehicleCategoryName ?? lookup.categoryName ?? UNKNOWN_CATEGORY_NAME,
         vehicleNumber: checked.vehicleNumber,
         amount: checked.amount,
         status: 'COMPLETED',
@@ -144,7 +113,7 @@ export function createTicketsService(deps: Deps) {
         shiftId: checked.shiftId,
         payment: { ...checked.payment, status: 'COMPLETED' },
       };
-      const created = await retryTransient(() => storeNumbered(ticket, references.userName, now));
+      const created = await retryTransient(() => createNumberedTicket(deps.db, ticket, lookup.userName, now));
       // null: a copy of the same ticket was stored a moment earlier; answer that one.
       const result = created ?? (await findTicketByUid(deps.db, actor.accountId, checked.ticketUID));
       if (!result) throw new Error(`ticket ${checked.ticketUID} was neither stored nor found`);
@@ -156,7 +125,8 @@ export function createTicketsService(deps: Deps) {
       const limit = input.limit ?? MAX_TICKETS_PER_PAGE;
       if (!Number.isInteger(limit) || limit < 1) throw userError('limit must be a whole number, 1 or more.');
       const updatedAfter = input.lastSyncTime ? parseSyncTime(input.lastSyncTime) : null;
-      const locationId = input.locationId ? (await accountLocation(actor, input.locationId)).id : null;
+      const locationId = input.locationId || null;
+      if (locationId !== null && !isServerId(locationId)) throw notFound(LOCATION_NOT_FOUND);
       const syncTime = deps.clock.now();
       const tickets = await listTickets(deps.db, {
         accountId: actor.accountId,
@@ -166,6 +136,9 @@ export function createTicketsService(deps: Deps) {
         updatedAfter,
         limit: Math.min(limit, MAX_TICKETS_PER_PAGE),
       });
+      // Tickets are only ever stored at a location of their own account, so only an empty page
+      // leaves open whether the location is the account's.
+      if (locationId !== null && tickets.length === 0) await accountLocation(actor, locationId);
       return { items: tickets, lastSyncTime: syncTime.toISOString() };
     },
 

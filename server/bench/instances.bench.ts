@@ -1,0 +1,150 @@
+// CreateTicket throughput of one server instance against three on the same PostgreSQL
+// database: the server keeps nothing of its own between requests, so instances should add up
+// until the database is the limit. 200 devices over ten accounts (a location has a handful of
+// terminals), each sending CreateTicket back to back on a connection of its own; the devices
+// are spread over the instances in turn. Each instance runs in its own process (bench/serve.ts).
+//
+//   DATABASE_URL=postgres://… node bench/instances.bench.ts [devices=200] [seconds=10]
+import { randomBytes, randomUUID } from 'node:crypto';
+import { Agent } from 'node:http';
+import { resolve } from 'node:path';
+import pg from 'pg';
+import { gql, post, startServe } from './load.ts';
+
+const ACCOUNTS = 10;
+
+const REGISTER = `mutation RegisterParkingAccount($input: RegisterParkingAccountInput!) {
+  registerParkingAccount(input: $input) { success message userId locationId }
+}`;
+const LOGIN = `mutation LoginParkingUser($email: String!, $password: String!, $deviceId: String) {
+  loginParkingUser(email: $email, password: $password, deviceId: $deviceId) { success message accessToken }
+}`;
+const CREATE_TICKET = `mutation CreateTicket($input: CreateTicketInput!) {
+  createTicket(input: $input) { _id ticketUID ticketNumber serverSeq status }
+}`;
+
+interface Account {
+  userId: string;
+  locationId: string;
+  token: string;
+}
+
+async function admin(databaseUrl: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  await client.query(statement);
+  await client.end();
+}
+
+async function newAccount(url: string): Promise<Account> {
+  const email = `instances-${randomBytes(4).toString('hex')}@example.com`;
+  const password = 'instances password 1';
+  const { registerParkingAccount: account } = await gql<{
+    registerParkingAccount: { success: boolean; message: string; userId: string; locationId: string };
+  }>(url, REGISTER, {
+    input: {
+      businessName: 'Instances Parking',
+      businessType: 'COMPANY',
+      country: 'IN',
+      name: 'Instances Owner',
+      email,
+      phone: '+919876543210',
+      password,
+    },
+  });
+  if (!account.success) throw new Error(account.message);
+  const { loginParkingUser: session } = await gql<{ loginParkingUser: { success: boolean; accessToken: string } }>(
+    url,
+    LOGIN,
+    { email, password, deviceId: 'instances' },
+  );
+  return { userId: account.userId, locationId: account.locationId, token: session.accessToken };
+}
+
+/** Tickets stored per second by `devices` devices spread over `urls`, for `seconds`. */
+async function drive(urls: string[], accounts: Account[], devices: number, seconds: number): Promise<number> {
+  const deadline = performance.now() + seconds * 1000;
+  let stored = 0;
+  let errors = 0;
+  const device = async (index: number) => {
+    const url = urls[index % urls.length]!;
+    const account = accounts[index % accounts.length]!;
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const categoryId = randomUUID();
+    for (let sequence = 1; performance.now() < deadline; sequence += 1) {
+      const ticketUID = randomUUID();
+      const deviceCreatedAt = new Date().toISOString();
+      const body = JSON.stringify({
+        query: CREATE_TICKET,
+        variables: {
+          input: {
+            locationId: account.locationId,
+            vehicleCategoryId: categoryId,
+            userId: account.userId,
+            vehicleNumber: `KA01AB${String(index * 10000 + sequence).slice(-4)}`,
+            ticketUID,
+            deviceCreatedAt,
+            amount: 40,
+            businessDate: '2025-03-05',
+            sequence,
+            payments: [{ paymentUID: ticketUID, paymentMethod: 'CASH', amount: 40, deviceCreatedAt }],
+          },
+        },
+      });
+      try {
+        const { status, text } = await post(agent, `${url}/graphql`, body, {
+          authorization: `Bearer ${account.token}`,
+        });
+        if (status === 200 && text.includes('"serverSeq"')) stored += 1;
+        else errors += 1;
+      } catch {
+        errors += 1;
+      }
+    }
+    agent.destroy();
+  };
+  const started = performance.now();
+  await Promise.all(Array.from({ length: devices }, (_, index) => device(index)));
+  if (errors > 0) throw new Error(`${errors} CreateTicket failed under load`);
+  return stored / ((performance.now() - started) / 1000);
+}
+
+async function run(databaseUrl: string, instances: number, devices: number, seconds: number): Promise<number> {
+  const schema = `instances_${randomBytes(6).toString('hex')}`;
+  await admin(databaseUrl, `create schema ${schema}`);
+  const env = { BENCH_SCHEMA: schema, BENCH_SECRET: randomBytes(32).toString('hex') };
+  const servers: Awaited<ReturnType<typeof startServe>>[] = [];
+  try {
+    // The first migrates the empty schema; the others find it done.
+    servers.push(await startServe('postgres', env));
+    for (let i = 1; i < instances; i++) servers.push(await startServe('postgres', env));
+    const urls = servers.map((server) => server.url);
+    const accounts: Account[] = [];
+    for (let i = 0; i < ACCOUNTS; i++) accounts.push(await newAccount(urls[i % urls.length]!));
+    await drive(urls, accounts, devices, Math.min(2, seconds)); // warm plans and pools
+    return await drive(urls, accounts, devices, seconds);
+  } finally {
+    for (const { child } of servers) {
+      child.kill('SIGTERM');
+      await new Promise((done) => child.once('exit', done));
+    }
+    await admin(databaseUrl, `drop schema ${schema} cascade`);
+  }
+}
+
+export async function benchInstances(databaseUrl: string, devices: number, seconds: number): Promise<void> {
+  const one = await run(databaseUrl, 1, devices, seconds);
+  const three = await run(databaseUrl, 3, devices, seconds);
+  console.log(`CreateTicket on PostgreSQL, ${devices} devices over ${ACCOUNTS} accounts, ${seconds} s each:`);
+  console.log(
+    `  three instances on one database: ${three.toFixed(0)} tickets/s | baseline one instance: ${one.toFixed(0)} ` +
+      `tickets/s | ratio ${(three / one).toFixed(2)}x`,
+  );
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, 'instances.bench.ts')) {
+  const databaseUrl = process.env.DATABASE_URL;
+  if (!databaseUrl) throw new Error('the instances bench needs DATABASE_URL (a PostgreSQL server)');
+  const [devices = '200', seconds = '10'] = process.argv.slice(2);
+  await benchInstances(databaseUrl, Number(devices), Number(seconds));
+}

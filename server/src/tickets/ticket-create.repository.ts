@@ -1,0 +1,148 @@
+import { CompiledQuery } from 'kysely';
+import type { Executor } from '../db/executor.ts';
+import { uniqueViolation } from '../db/errors.ts';
+import type { NewTicket, TicketView } from './ticket.ts';
+import { COLUMNS, toTicket, type ListedTicket } from './tickets.repository.ts';
+
+// A create is the hottest path the server has (every device pushes every ticket through it),
+// so its two statements are plain SQL compiled once, not rebuilt per request.
+
+const snake = (column: string) => column.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+// The drivers turn a date column into a Date at local midnight; text keeps the day exact.
+const ticketColumns = (table: string) =>
+  COLUMNS.map((column) => `${table}.${snake(column)}`).join(', ') + `, ${table}.business_date::text as business_date`;
+
+/** What a new ticket refers to; each part null when the account has no such thing. */
+export interface CreateLookup {
+  /** The account's ticket with this ticketUID, when a copy was stored before. */
+  stored: TicketView | null;
+  location: { id: string; timezone: string } | null;
+  categoryName: string | null;
+  userName: string | null;
+}
+
+// One row always: the references, and beside them the stored copy of the ticket if any, so a
+// device resending a ticket whose answer it lost costs one statement.
+const LOOKUP = CompiledQuery.raw(
+  `select l.id as ref_location_id, l.timezone as ref_timezone,
+     (select c.name from vehicle_categories c where c.account_id = $1 and c.id = $3) as ref_category_name,
+     (select u.name from users u where u.account_id = $1 and u.id = $4) as ref_user_name,
+     ${ticketColumns('t')}, tu.name as user_name
+   from (select 1) as one
+   left join locations l on l.account_id = $1 and l.id = $2
+   left join tickets t on t.account_id = $1 and t.ticket_uid = $5
+   left join users tu on tu.id = t.user_id and tu.account_id = t.account_id`,
+);
+
+type LookupRow = {
+  refLocationId: string | null;
+  refTimezone: string | null;
+  refCategoryName: string | null;
+  refUserName: string | null;
+} & {
+  [K in keyof ListedTicket]: ListedTicket[K] | null;
+};
+
+export async function findCreateLookup(
+  db: Executor,
+  accountId: string,
+  ids: { ticketUID: string; locationId: string; categoryId: string | null; userId: string },
+): Promise<CreateLookup> {
+  const { rows } = await db.executeQuery<LookupRow>({
+    ...LOOKUP,
+    parameters: [accountId, ids.locationId, ids.categoryId ?? '', ids.userId, ids.ticketUID],
+  });
+  const row = rows[0]!;
+  return {
+    stored: row.id === null ? null : toTicket(row as ListedTicket),
+    location: row.refLocationId ? { id: row.refLocationId, timezone: row.refTimezone ?? 'UTC' } : null,
+    categoryName: ids.categoryId ? row.refCategoryName : null,
+    userName: row.refUserName,
+  };
+}
+
+// Numbers, stores and sums the ticket in one statement, which is atomic by itself: the
+// counter upsert holds the location-day's counter row until it ends, so creates of one day
+// queue on that row and numbers come out unique and in order. A copy of the ticket stored
+// meanwhile fails the whole statement on the ticketUID index, and the number goes back.
+const INSERT = CompiledQuery.raw(
+  `with counter as (
+     insert into ticket_counters (location_id, business_date, last_seq)
+     values ($1::text, $2::date, (select coalesce(max(server_seq), 0) + 1 from tickets
+                                   where location_id = $1::text and business_date = $2::date))
+     on conflict (location_id, business_date) do update set last_seq = ticket_counters.last_seq + 1
+     returning last_seq
+   ), ticket as (
+     insert into tickets (id, account_id, location_id, ticket_uid, ticket_number, business_date, server_seq, sequence,
+       vehicle_category_id, vehicle_category_name, vehicle_number, amount, status, user_id, notes, device_created_at,
+       collected_at, payment_uid, payment_id, payment_method, payment_amount, payment_status, payment_device_created_at,
+       payment_notes, created_at, updated_at, shift_id)
+     select $3::text, $4::text, $1::text, $5::text,
+       to_char($2::date, 'YYMMDD') || '-' || lpad(last_seq::text, greatest(4, length(last_seq::text)), '0'),
+       $2::date, last_seq, $6::integer, $7::text, $8::text, $9::text, $10::numeric, $11::text, $12::text, $13::text,
+       $14::text, $15::timestamptz, $16::text, $17::text, $18::text, $19::numeric, $20::text, $21::text, $22::text,
+       $23::timestamptz, $23::timestamptz, $24::text
+     from counter
+     returning *
+   ), totals as (
+     insert into ticket_day_totals (location_id, business_date, vehicle_category_id, vehicle_category_name, payment_id,
+       payment_method, user_id, status, account_id, ticket_count, amount, last_collected_at)
+     select location_id, business_date, vehicle_category_id, vehicle_category_name, coalesce(payment_id, ''),
+       payment_method, user_id, status, account_id, 1, coalesce(amount, 0), collected_at
+     from ticket
+     on conflict (location_id, business_date, vehicle_category_id, vehicle_category_name, payment_id, payment_method,
+       user_id, status)
+     do update set ticket_count = ticket_day_totals.ticket_count + 1, amount = ticket_day_totals.amount + excluded.amount,
+       last_collected_at = greatest(ticket_day_totals.last_collected_at, excluded.last_collected_at)
+   )
+   select ${ticketColumns('ticket')} from ticket`,
+);
+
+const asMoneyText = (value: number | null): string | null => (value === null ? null : value.toFixed(2));
+
+/**
+ * Stores a new ticket under the next number of its location-day and adds it to that day's
+ * totals; null when the account already holds a ticket with its ticketUID (nothing written).
+ */
+export async function createNumberedTicket(
+  db: Executor,
+  ticket: NewTicket,
+  userName: string | null,
+  now: Date,
+): Promise<TicketView | null> {
+  try {
+    const { rows } = await db.executeQuery<Omit<ListedTicket, 'userName'>>({
+      ...INSERT,
+      parameters: [
+        ticket.locationId,
+        ticket.businessDate,
+        ticket.id,
+        ticket.accountId,
+        ticket.ticketUID,
+        ticket.sequence,
+        ticket.vehicleCategoryId,
+        ticket.vehicleCategoryName,
+        ticket.vehicleNumber,
+        asMoneyText(ticket.amount),
+        ticket.status,
+        ticket.userId,
+        ticket.notes,
+        ticket.deviceCreatedAt,
+        ticket.collectedAt,
+        ticket.payment.paymentUID,
+        ticket.payment.paymentId,
+        ticket.payment.paymentMethod,
+        asMoneyText(ticket.payment.amount),
+        ticket.payment.status,
+        ticket.payment.deviceCreatedAt,
+        ticket.payment.notes,
+        now,
+        ticket.shiftId ?? null,
+      ],
+    });
+    return toTicket({ ...rows[0]!, userName });
+  } catch (error) {
+    if (uniqueViolation(error) === 'tickets_account_uid_key') return null;
+    throw error;
+  }
+}
