@@ -9,6 +9,7 @@ import { AppAlertProvider, ParkingColors } from '@/components';
 import { ReceiptPreview } from '@/components/receipt-preview';
 import { getDatabase } from '@/data/database';
 import { STACK_SCREENS } from '@/navigation/route-table';
+import { appUpdates } from '@/platform/web-updates';
 import { AuthBootstrap, BootstrapModal, LocationBootstrap, NetworkStatusBar } from '@/screens/shell';
 import { store } from '@/state/store';
 import { graphqlClient } from '@/transport/graphql-client';
@@ -19,6 +20,7 @@ export default function RootLayout() {
     getDatabase().catch((error: unknown) => {
       console.error('The device database could not be opened:', error);
     });
+    appUpdates.start();
   }, []);
 
   return (
