@@ -1,10 +1,34 @@
 // Metro settings shared by `expo start` and `expo export`.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web engine ships its SQLite build as a .wasm file.
 config.resolver.assetExts.push('wasm');
+
+// Bundle-size redirections. Each names the one module it stands in for, and where it applies.
+const SHIMS = {
+  graphql: path.join(__dirname, 'bundler', 'graphql-language.js'),
+};
+// Two copies of one small package (a nested older one and the top-level one): keep the top level.
+const SINGLE_COPY = ['@react-native/normalize-colors'];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
+  if (SHIMS[moduleName] && !from.includes(`${path.sep}node_modules${path.sep}${moduleName}${path.sep}`)) {
+    return { type: 'sourceFile', filePath: SHIMS[moduleName] };
+  }
+  const single = SINGLE_COPY.find((name) => moduleName === name || moduleName.startsWith(name + '/'));
+  if (single) {
+    return context.resolveRequest(
+      { ...context, originModulePath: path.join(__dirname, 'package.json') },
+      moduleName,
+      platform,
+    );
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The web database runs in a worker that needs a cross-origin isolated page.
 const enhance = config.server.enhanceMiddleware;
