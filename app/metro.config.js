@@ -13,11 +13,16 @@ const SHIMS = {
 };
 // Two copies of one small package (a nested older one and the top-level one): keep the top level.
 const SINGLE_COPY = ['@react-native/normalize-colors'];
+// The vehicle icon font's glyph map, where the icon family reads it, on the web only.
+const VEHICLE_GLYPH_MAP = /glyphmaps[\\/]MaterialCommunityIcons\.json$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   if (SHIMS[moduleName] && !from.includes(`${path.sep}node_modules${path.sep}${moduleName}${path.sep}`)) {
     return { type: 'sourceFile', filePath: SHIMS[moduleName] };
+  }
+  if (platform === 'web' && VEHICLE_GLYPH_MAP.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'bundler', 'vehicle-glyph-map.ts') };
   }
   const single = SINGLE_COPY.find((name) => moduleName === name || moduleName.startsWith(name + '/'));
   if (single) {

@@ -25,7 +25,7 @@ interface Site {
 
 interface Visit {
   firstScreenMs: number;
-  /** Gzipped size (level 9, from the files) of the scripts loaded before the first screen. */
+  /** Gzipped size (level 9, from the files) of the scripts the first screen loads. */
   jsGzip: number;
   /** Bytes received (headers and bodies) before the first screen, and once the page went quiet. */
   wireFirst: number;
@@ -102,10 +102,10 @@ async function visit(browser: Browser, site: Site, url: string, slow: boolean): 
   let wireTotal = 0;
   for (const [id, { bytes, at }] of received) {
     wireTotal += bytes;
-    if (at > shownAt) continue;
-    wireFirst += bytes;
+    // Every script the first screen brings, its database worker too, whichever finished first.
     const path = scripts.get(id);
     if (path) jsGzip += gzipSync(readFileSync(join(site.webRoot, path)), { level: 9 }).length;
+    if (at <= shownAt) wireFirst += bytes;
   }
   return { firstScreenMs, jsGzip, wireFirst, wireTotal };
 }
