@@ -1,6 +1,6 @@
 // Metro settings shared by `expo start` and `expo export`.
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,14 +10,37 @@ config.resolver.assetExts.push('wasm');
 // react-native-draggable-flatlist calls an API that React Native and react-native-web
 // have dropped; it alone gets React Native with that API put back (shims/).
 const INTERACTIONS_SHIM = path.join(__dirname, 'shims', 'react-native-with-interactions.js');
+// Bundle-size redirections. Each names the one module it stands in for, and where it applies.
+const SHIMS = {
+  graphql: path.join(__dirname, 'bundler', 'graphql-language.js'),
+};
+// Two copies of one small package (a nested older one and the top-level one): keep the top level.
+const SINGLE_COPY = ['@react-native/normalize-colors'];
+// The vehicle icon font's glyph map, where the icon family reads it, on the web only.
+const VEHICLE_GLYPH_MAP = /glyphmaps[\\/]MaterialCommunityIcons\.json$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
   if (
     // On the web, Babel has already rewritten the import to react-native-web's index.
     /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
-    /[\\/]react-native-draggable-flatlist[\\/]/.test(context.originModulePath)
+    /[\\/]react-native-draggable-flatlist[\\/]/.test(from)
   ) {
     return { type: 'sourceFile', filePath: INTERACTIONS_SHIM };
+  }
+  if (SHIMS[moduleName] && !from.includes(`${path.sep}node_modules${path.sep}${moduleName}${path.sep}`)) {
+    return { type: 'sourceFile', filePath: SHIMS[moduleName] };
+  }
+  if (platform === 'web' && VEHICLE_GLYPH_MAP.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'bundler', 'vehicle-glyph-map.ts') };
+  }
+  const single = SINGLE_COPY.find((name) => moduleName === name || moduleName.startsWith(name + '/'));
+  if (single) {
+    return context.resolveRequest(
+      { ...context, originModulePath: path.join(__dirname, 'package.json') },
+      moduleName,
+      platform,
+    );
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 // Playwright's calls nearly all return promises, and one left without `await` lets a test
 // race past the step it meant to wait for: no-floating-promises is the rule that matters here.
 module.exports = tseslint.config(
-  { ignores: ['node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/blank-app/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -18,6 +18,9 @@ export default defineConfig({
   use: {
     headless: true,
     trace: 'retain-on-failure',
+    // A service worker would answer from its cache what a test means to send to the network (offline
+    // bands, requests a test intercepts); the tests of the offline web app allow it in their own file.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     launchOptions,
   },

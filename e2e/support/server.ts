@@ -13,14 +13,14 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-export function startServer(): Promise<RunningServer> {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    return Promise.reject(new Error(`No web build in ${WEB_ROOT}: run "npm run export:web -w app" first.`));
+export function startServer(webRoot = WEB_ROOT): Promise<RunningServer> {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    return Promise.reject(new Error(`No web build in ${webRoot}: run "npm run export:web -w app" first.`));
   }
   // process.execPath is the Node 22 that npm runs these tests with; the server needs it.
   const child: ChildProcess = spawn(process.execPath, [SCRIPT], {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, WEB_ROOT, LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn' },
+    env: { ...process.env, WEB_ROOT: webRoot, LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn' },
   });
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => {

@@ -2,13 +2,14 @@ import { ApolloProvider } from '@apollo/client/react';
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppAlertProvider, ParkingColors } from '@/components';
 import { ReceiptPreview } from '@/components/receipt-preview';
 import { getDatabase } from '@/data/database';
 import { STACK_SCREENS } from '@/navigation/route-table';
+import { GestureRootView } from '@/platform/gesture-root';
+import { appUpdates } from '@/platform/web-updates';
 import { AuthBootstrap, BootstrapModal, LocationBootstrap, NetworkStatusBar } from '@/screens/shell';
 import { store } from '@/state/store';
 import { graphqlClient } from '@/transport/graphql-client';
@@ -19,10 +20,11 @@ export default function RootLayout() {
     getDatabase().catch((error: unknown) => {
       console.error('The device database could not be opened:', error);
     });
+    appUpdates.start();
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       {/* Always the light palette: neither the system's dark mode nor a preference changes it. */}
       <ThemeProvider value={DefaultTheme}>
         <ApolloProvider client={graphqlClient}>
@@ -47,7 +49,7 @@ export default function RootLayout() {
           </Provider>
         </ApolloProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -34,6 +34,54 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
+/** The web build's service worker: it must never be cached, so that a new build is found on the next start. */
+export const SERVICE_WORKER_PATH = '/sw.js';
+
+/** The build step writes these beside each compressible file; best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** Files the build step may have compressed (the rest are already compressed, like images and fonts). */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.wasm',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+/**
+ * The encodings a client accepts, from its Accept-Encoding header. An encoding named with q=0 is refused,
+ * and "*" stands for any encoding the header does not name.
+ */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  const refused = new Set<string>();
+  let wildcard = false;
+  for (const part of (header ?? '').split(',')) {
+    const [token = '', ...params] = part.trim().toLowerCase().split(';');
+    const name = token.trim();
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    const ok = Number.isFinite(weight) && weight > 0;
+    if (name === '*') wildcard = ok;
+    else if (ok) accepted.add(name);
+    else refused.add(name);
+  }
+  if (wildcard) for (const { name } of ENCODINGS) if (!refused.has(name)) accepted.add(name);
+  return accepted;
+}
+
 /** Names the web export gives content-addressed files: a long hex hash, e.g. entry-9e28…3374b.js. */
 export function isHashedAsset(path: string): boolean {
   return /[.-][0-9a-f]{16,}(?:@\dx)?\./.test(basename(path));
@@ -88,18 +136,32 @@ export function staticSite(webRoot: string): StaticSite {
         res.end('Not found\n');
         return;
       }
-      const info = await stat(file);
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': info.size,
+      const type = extname(file).toLowerCase();
+      const headers: Record<string, string | number> = {
+        'Content-Type': TYPES[type] ?? 'application/octet-stream',
         ...ISOLATION_HEADERS,
+        // The page and the worker name the hashed files that make up a build: always ask whether they changed.
         'Cache-Control': isHashedAsset(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+      };
+      if (file === join(root, SERVICE_WORKER_PATH.slice(1))) headers['Service-Worker-Allowed'] = '/';
+      let body = file;
+      if (COMPRESSIBLE.has(type)) {
+        // Caches in between must keep one copy per encoding.
+        headers.Vary = 'Accept-Encoding';
+        const accepted = acceptedEncodings(req.headers['accept-encoding']);
+        const encoding = ENCODINGS.find((e) => accepted.has(e.name) && existsSync(file + e.suffix));
+        if (encoding) {
+          headers['Content-Encoding'] = encoding.name;
+          body = file + encoding.suffix;
+        }
+      }
+      headers['Content-Length'] = (await stat(body)).size;
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         res.end();
         return;
       }
-      createReadStream(file).pipe(res);
+      createReadStream(body).pipe(res);
     },
   };
 }

@@ -1,0 +1,27 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { Stack } from 'expo-router';
+import { openDatabaseAsync } from 'expo-sqlite';
+import { createElement, useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+const slice = createSlice({ name: 'blank', initialState: { ready: false }, reducers: {} });
+const store = configureStore({ reducer: { blank: slice.reducer } });
+const client = new ApolloClient({ link: new HttpLink({ uri: '/graphql' }), cache: new InMemoryCache() });
+
+export default function RootLayout() {
+  useEffect(() => {
+    // What the app does at its start too: open the device database, read storage and reachability.
+    openDatabaseAsync('blank.db').catch(() => undefined);
+    AsyncStorage.getItem('blank').catch(() => undefined);
+    NetInfo.fetch().catch(() => undefined);
+  }, []);
+  return createElement(
+    ApolloProvider,
+    { client },
+    createElement(Provider, { store }, createElement(Stack, { screenOptions: { headerShown: false } })),
+  );
+}
