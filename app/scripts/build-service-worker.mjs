@@ -24,7 +24,7 @@ const { count, size, warnings } = await generateSW({
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   // Every route of the app is the one page; what the server answers by itself stays with the server.
   navigateFallback: '/index.html',
-  navigateFallbackDenylist: [/^\/(?:graphql|healthz|dev|account|terms|privacy)(?:[/?#.]|$)/],
+  navigateFallbackDenylist: [/^\/(?:graphql|healthz|dev|account|legal)(?:[/?#.]|$)/],
   // A new build waits for the app to hand over at its next start; taking over mid-session could
   // swap the code under a collection in progress.
   skipWaiting: false,

@@ -3,7 +3,7 @@
 // A new build is taken at the next start, never under a running session.
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, expectPath, openInApp, screenshot, tab, typePin } from '../support/app';
+import { button, expectPath, openInApp, screenshot, serverUrl, tab, typePin } from '../support/app';
 import { signIn } from '../support/backend';
 import { closeReceipt, serverTickets, shownReceipt } from '../support/collection';
 import { signUpAndUnlock, type NewOwner } from '../support/owner-account';
@@ -59,6 +59,13 @@ test('one visit online leaves a copy of the whole build in the browser', async (
   expect(cached.some((path) => /^\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/.test(path))).toBe(true);
   expect(cached.some((path) => path.endsWith('.wasm'))).toBe(true);
   expect(cached.some((path) => path.endsWith('.br') || path.endsWith('.gz') || path.endsWith('.map'))).toBe(false);
+});
+
+test('pages the server answers itself still come from the server, not the app shell', async () => {
+  const other = await page.context().newPage();
+  await other.goto(`${serverUrl()}/legal/terms`);
+  await expect(other.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await other.close();
 });
 
 test('offline, a reload starts the app and the PIN unlocks it', async ({}, info) => {
