@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { BOOTSTRAP, LOGIN, REGISTER } from './documents.ts';
+import { BOOTSTRAP, LOGIN, REGISTER, USER_BY_ID } from './documents.ts';
 import type { RequestOptions, TestServer } from './test-server.ts';
 
 export interface RegistrationInput {
@@ -74,8 +74,40 @@ export async function login(t: TestServer, email: string, password: string, opti
   return loginParkingUser;
 }
 
-/** A new account with its owner signed in. */
+// The first four digits of the PINs the tests give members. An owner's PIN is random, and
+// one equal to these would make a test's member PIN clash with it now and then.
+const MEMBER_PIN_STARTS = new Set([
+  '9753',
+  '8642',
+  '2468',
+  '1357',
+  '0001',
+  '4826',
+  '4821',
+  '4321',
+  '9999',
+  '1234',
+  '0003',
+  '0000',
+]);
+
+/** A new account with its owner signed in; its owner's PIN never clashes with a test's member PIN. */
 export async function signedInOwner(t: TestServer, overrides: Partial<RegistrationInput> = {}): Promise<Owner> {
+  for (let attempt = 0; ; attempt += 1) {
+    // A retry needs an address of its own: the first is taken by then.
+    const retry: Partial<RegistrationInput> = { ...overrides };
+    delete retry.email;
+    const owner = await registeredOwner(t, attempt === 0 ? overrides : retry);
+    const { parkingUser } = await t.data<{ parkingUser: { pin: string | null } }>(
+      USER_BY_ID,
+      { id: owner.userId },
+      owner.as,
+    );
+    if (attempt >= 5 || !MEMBER_PIN_STARTS.has((parkingUser.pin ?? '').slice(0, 4))) return owner;
+  }
+}
+
+async function registeredOwner(t: TestServer, overrides: Partial<RegistrationInput>): Promise<Owner> {
   const { input, answer } = await register(t, overrides);
   if (!answer.success) throw new Error(`registration refused: ${answer.message}`);
   const session = await login(t, input.email, input.password);
