@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { startOfDay } from '@/data/dates';
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useLocationSettings } from '@/hooks/use-location-settings';
@@ -10,8 +9,8 @@ import { printInnerCollectionReport } from '@/printing/collection-report-printin
 import { apiCollectionReport, EMPTY_COLLECTION_REPORT, type CollectionReport } from '@/services/collection-report';
 import { useAppSelector } from '@/state/hooks';
 
-import { presetRange, type Period, type PresetKey } from '../period/period-presets';
 import { useNetworkStatus } from '../period/use-network-status';
+import { usePeriodChoice } from '../period/use-period-choice';
 import { REPORT_OFFLINE_TEXT, reportErrorMessage } from './report-errors';
 import { buildReportPrintInput, reportLogEntry } from './report-print';
 
@@ -41,11 +40,8 @@ const DEFAULT_DEPS: ReportScreenDeps = {
 
 /** The reports screen's state: period, the fetched report under the current-answer rule, printing. */
 export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
-  // Taken once: a screen left open past midnight keeps counting from the day it opened.
-  const [today] = useState(() => startOfDay(deps.now()));
-  const [preset, setPreset] = useState<PresetKey>('T');
-  const [period, setPeriod] = useState<Period>({ start: today, end: today });
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const choice = usePeriodChoice(deps.now);
+  const { period } = choice;
   const { offline } = useNetworkStatus();
   const { location } = useLocationSettings();
   const staffName = useAppSelector((state) => state.auth.activeStaff?.name ?? null);
@@ -89,25 +85,6 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
         ? 'empty'
         : 'content';
 
-  const choosePreset = useCallback(
-    (key: PresetKey) => {
-      const range = presetRange(key, today);
-      if (range === null) {
-        setCalendarOpen(true);
-        return;
-      }
-      setPreset(key);
-      setPeriod(range);
-    },
-    [today],
-  );
-
-  const applyCalendar = useCallback((start: Date, end: Date) => {
-    setCalendarOpen(false);
-    setPreset('Custom');
-    setPeriod({ start, end });
-  }, []);
-
   const { run: runPrint } = printing;
   const print = useCallback(() => {
     if (body !== 'content') return;
@@ -115,13 +92,7 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
   }, [body, report, runPrint]);
 
   return {
-    today,
-    preset,
-    period,
-    calendarOpen,
-    closeCalendar: useCallback(() => setCalendarOpen(false), []),
-    applyCalendar,
-    choosePreset,
+    ...choice,
     locationName: location.locationName,
     body,
     report,

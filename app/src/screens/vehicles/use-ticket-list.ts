@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { startOfDay } from '@/data/dates';
 import { loadOfflineTickets, loadTicketsForRange, refreshOfflineTickets } from '@/data/ticket-sync';
 import type { TicketRecord } from '@/data/ticket-types';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useLocationSettings } from '@/hooks/use-location-settings';
 
-import { presetRange, type Period, type PresetKey } from '../period/period-presets';
 import { useNetworkStatus } from '../period/use-network-status';
+import { usePeriodChoice } from '../period/use-period-choice';
 import { loadErrorMessage, type ListMode } from './load-error';
 import { searchTickets } from './ticket-search';
 
@@ -40,10 +39,8 @@ interface Lists {
 
 /** The ticket list's state: period, mode, search, and both lists under the current-answer rule. */
 export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
-  const [today] = useState(() => startOfDay(sources.now()));
-  const [preset, setPreset] = useState<PresetKey>('T');
-  const [period, setPeriod] = useState<Period>({ start: today, end: today });
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const choice = usePeriodChoice(sources.now);
+  const { period } = choice;
   const [search, setSearch] = useState('');
   const [mode, setMode] = useState<ListMode>('completed');
   const [lists, setLists] = useState<Lists>({ completed: [], offline: [] });
@@ -102,34 +99,8 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
   const shown = searchTickets(list, search);
   const errorText = loading ? '' : (answer?.error ?? fetched.error);
 
-  const choosePreset = useCallback(
-    (key: PresetKey) => {
-      const range = presetRange(key, today);
-      if (range === null) {
-        setCalendarOpen(true);
-        return;
-      }
-      setPreset(key);
-      setPeriod(range);
-    },
-    [today],
-  );
-
-  const applyCalendar = useCallback((start: Date, end: Date) => {
-    setCalendarOpen(false);
-    setPreset('Custom');
-    setPeriod({ start, end });
-  }, []);
-
   return {
-    today,
-    preset,
-    period,
-    calendarOpen,
-    openCalendar: useCallback(() => setCalendarOpen(true), []),
-    closeCalendar: useCallback(() => setCalendarOpen(false), []),
-    applyCalendar,
-    choosePreset,
+    ...choice,
     search,
     setSearch,
     mode,
