@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
