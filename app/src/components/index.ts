@@ -9,6 +9,7 @@ export * from './empty-state';
 export * from './error-state';
 export * from './form-page';
 export * from './list-row';
+export * from './list-states';
 export * from './mobile-footer';
 export * from './parking-colors';
 export * from './parking-shell';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ParkingColors, SectionLabel, StackPage } from '@/components';
+import { ListStates, ParkingColors, SectionLabel, StackPage } from '@/components';
 import { ReorderableList } from '@/components/reorderable-list';
 
 import { MethodRow } from './method-row';
@@ -12,7 +12,6 @@ export function PaymentMethodsScreen() {
   const router = useRouter();
   const list = useMethodList();
   const { canUpdate } = list.permissions;
-  const empty = list.methods.length === 0;
 
   return (
     <StackPage
@@ -27,11 +26,12 @@ export function PaymentMethodsScreen() {
       showTabFooter
     >
       <SectionLabel>METHODS</SectionLabel>
-      {empty && list.loading ? (
-        <Text style={styles.muted}>Loading payment methods...</Text>
-      ) : empty ? (
-        <Text style={styles.muted}>No payment methods yet.</Text>
-      ) : (
+      <ListStates
+        count={list.methods.length}
+        loading={list.loading}
+        loadingText="Loading payment methods..."
+        empty={<Text style={styles.muted}>No payment methods yet.</Text>}
+      >
         <View style={styles.card}>
           <ReorderableList
             testID="method-list"
@@ -51,7 +51,7 @@ export function PaymentMethodsScreen() {
             )}
           />
         </View>
-      )}
+      </ListStates>
     </StackPage>
   );
 }

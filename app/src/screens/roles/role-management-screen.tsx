@@ -1,17 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import {
-  EmptyState,
-  ErrorState,
-  ParkingColors,
-  ScreenFooter,
-  Section,
-  StackPage,
-  useAppAlert,
-  useConfirm,
-} from '@/components';
+import { EmptyState, ListStates, ScreenFooter, Section, StackPage, useAppAlert, useConfirm } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
@@ -83,24 +73,20 @@ export function RoleManagementScreen() {
       }
     >
       <Section title="ROLES" card={false}>
-        {load.error && roles.length > 0 ? (
-          <Text style={styles.error} accessibilityRole="alert">
-            {load.error}
-          </Text>
-        ) : null}
-        {load.error && roles.length === 0 ? (
-          <ErrorState message={load.error} onRetry={() => void load.reload()} busy={load.loading} />
-        ) : roles.length === 0 ? (
-          load.loading ? (
-            <Text style={styles.muted}>Loading roles...</Text>
-          ) : (
+        <ListStates
+          count={roles.length}
+          loading={load.loading}
+          error={load.error}
+          onRetry={() => void load.reload()}
+          loadingText="Loading roles..."
+          empty={
             <EmptyState
               icon="shield-outline"
               text="No roles yet"
               detail="Create a role to control what staff can access."
             />
-          )
-        ) : (
+          }
+        >
           <Section>
             {roles.map((role) => (
               <RoleRow
@@ -114,13 +100,8 @@ export function RoleManagementScreen() {
               />
             ))}
           </Section>
-        )}
+        </ListStates>
       </Section>
     </StackPage>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { color: ParkingColors.danger, fontSize: 14, lineHeight: 20, marginBottom: 10 },
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
-});

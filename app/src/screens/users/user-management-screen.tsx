@@ -1,17 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import {
-  EmptyState,
-  ErrorState,
-  ParkingColors,
-  ScreenFooter,
-  Section,
-  StackPage,
-  useAppAlert,
-  useConfirm,
-} from '@/components';
+import { EmptyState, ListStates, ScreenFooter, Section, StackPage, useAppAlert, useConfirm } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
@@ -89,20 +79,14 @@ export function UserManagementScreen() {
       }
     >
       <Section title="USERS" card={false}>
-        {load.error && staff.length > 0 ? (
-          <Text style={styles.error} accessibilityRole="alert">
-            {load.error}
-          </Text>
-        ) : null}
-        {load.error && staff.length === 0 ? (
-          <ErrorState message={load.error} onRetry={() => void load.reload()} busy={load.loading} />
-        ) : staff.length === 0 ? (
-          load.loading ? (
-            <Text style={styles.muted}>Loading users...</Text>
-          ) : (
-            <EmptyState icon="people-outline" text="No users yet" detail="Add a user to start collecting." />
-          )
-        ) : (
+        <ListStates
+          count={staff.length}
+          loading={load.loading}
+          error={load.error}
+          onRetry={() => void load.reload()}
+          loadingText="Loading users..."
+          empty={<EmptyState icon="people-outline" text="No users yet" detail="Add a user to start collecting." />}
+        >
           <Section>
             {staff.map((user) => (
               <UserRow
@@ -117,13 +101,8 @@ export function UserManagementScreen() {
               />
             ))}
           </Section>
-        )}
+        </ListStates>
       </Section>
     </StackPage>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { color: ParkingColors.danger, fontSize: 14, lineHeight: 20, marginBottom: 10 },
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
-});

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, ParkingColors, ScreenFooter, SectionLabel, StackPage } from '@/components';
+import { EmptyState, ListStates, ParkingColors, ScreenFooter, SectionLabel, StackPage } from '@/components';
 import { ReorderableList } from '@/components/reorderable-list';
 
 import { CategoryRow } from './category-row';
@@ -12,7 +12,6 @@ export function VehicleCategoriesScreen() {
   const router = useRouter();
   const list = useCategoryList();
   const { canCreate, canUpdate } = list.permissions;
-  const empty = list.categories.length === 0;
 
   return (
     <StackPage
@@ -32,20 +31,19 @@ export function VehicleCategoriesScreen() {
       }
     >
       <SectionLabel>CATEGORIES</SectionLabel>
-      {list.error ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {list.error}
-        </Text>
-      ) : null}
-      {empty && list.loading ? (
-        <Text style={styles.muted}>Loading categories...</Text>
-      ) : empty ? (
-        <EmptyState
-          icon="car-outline"
-          text="No categories yet"
-          detail={canCreate ? 'Add a vehicle type to start collecting.' : 'Ask an admin to add vehicle types.'}
-        />
-      ) : (
+      <ListStates
+        count={list.categories.length}
+        loading={list.loading}
+        error={list.error}
+        loadingText="Loading categories..."
+        empty={
+          <EmptyState
+            icon="car-outline"
+            text="No categories yet"
+            detail={canCreate ? 'Add a vehicle type to start collecting.' : 'Ask an admin to add vehicle types.'}
+          />
+        }
+      >
         <View style={styles.card}>
           <ReorderableList
             testID="category-list"
@@ -66,7 +64,7 @@ export function VehicleCategoriesScreen() {
             )}
           />
         </View>
-      )}
+      </ListStates>
     </StackPage>
   );
 }
@@ -81,6 +79,4 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
   },
-  error: { color: ParkingColors.danger, fontSize: 14, marginBottom: 10 },
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
 });
