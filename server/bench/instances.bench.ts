@@ -9,25 +9,13 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { Agent } from 'node:http';
 import { resolve } from 'node:path';
 import pg from 'pg';
-import { gql, post, startServe } from './load.ts';
+import { newOwner, post, startServe, type BenchOwner } from './load.ts';
 
 const ACCOUNTS = 10;
 
-const REGISTER = `mutation RegisterParkingAccount($input: RegisterParkingAccountInput!) {
-  registerParkingAccount(input: $input) { success message userId locationId }
-}`;
-const LOGIN = `mutation LoginParkingUser($email: String!, $password: String!, $deviceId: String) {
-  loginParkingUser(email: $email, password: $password, deviceId: $deviceId) { success message accessToken }
-}`;
 const CREATE_TICKET = `mutation CreateTicket($input: CreateTicketInput!) {
   createTicket(input: $input) { _id ticketUID ticketNumber serverSeq status }
 }`;
-
-interface Account {
-  userId: string;
-  locationId: string;
-  token: string;
-}
 
 async function admin(databaseUrl: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: databaseUrl });
@@ -36,33 +24,8 @@ async function admin(databaseUrl: string, statement: string): Promise<void> {
   await client.end();
 }
 
-async function newAccount(url: string): Promise<Account> {
-  const email = `instances-${randomBytes(4).toString('hex')}@example.com`;
-  const password = 'instances password 1';
-  const { registerParkingAccount: account } = await gql<{
-    registerParkingAccount: { success: boolean; message: string; userId: string; locationId: string };
-  }>(url, REGISTER, {
-    input: {
-      businessName: 'Instances Parking',
-      businessType: 'COMPANY',
-      country: 'IN',
-      name: 'Instances Owner',
-      email,
-      phone: '+919876543210',
-      password,
-    },
-  });
-  if (!account.success) throw new Error(account.message);
-  const { loginParkingUser: session } = await gql<{ loginParkingUser: { success: boolean; accessToken: string } }>(
-    url,
-    LOGIN,
-    { email, password, deviceId: 'instances' },
-  );
-  return { userId: account.userId, locationId: account.locationId, token: session.accessToken };
-}
-
 /** Tickets stored per second by `devices` devices spread over `urls`, for `seconds`. */
-async function drive(urls: string[], accounts: Account[], devices: number, seconds: number): Promise<number> {
+async function drive(urls: string[], accounts: BenchOwner[], devices: number, seconds: number): Promise<number> {
   const deadline = performance.now() + seconds * 1000;
   let stored = 0;
   let errors = 0;
@@ -119,8 +82,8 @@ async function run(databaseUrl: string, instances: number, devices: number, seco
     servers.push(await startServe('postgres', env));
     for (let i = 1; i < instances; i++) servers.push(await startServe('postgres', env));
     const urls = servers.map((server) => server.url);
-    const accounts: Account[] = [];
-    for (let i = 0; i < ACCOUNTS; i++) accounts.push(await newAccount(urls[i % urls.length]!));
+    const accounts: BenchOwner[] = [];
+    for (let i = 0; i < ACCOUNTS; i++) accounts.push(await newOwner(urls[i % urls.length]!, 'instances'));
     await drive(urls, accounts, devices, Math.min(2, seconds)); // warm plans and pools
     return await drive(urls, accounts, devices, seconds);
   } finally {

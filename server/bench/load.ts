@@ -127,30 +127,42 @@ const CREATE_TICKET = `mutation CreateTicket($input: CreateTicketInput!) {
   createTicket(input: $input) { _id ticketUID ticketNumber serverSeq status }
 }`;
 
+/** A new account, its owner signed in: what a bench device posts as. */
+export interface BenchOwner {
+  userId: string;
+  locationId: string;
+  token: string;
+}
+
+export async function newOwner(url: string, label: string): Promise<BenchOwner> {
+  const email = `${label}-${randomBytes(4).toString('hex')}@example.com`;
+  const password = `${label} password 1`;
+  const { registerParkingAccount: account } = await gql<{
+    registerParkingAccount: { success: boolean; message: string; userId: string; locationId: string };
+  }>(url, REGISTER, {
+    input: {
+      businessName: 'Bench Parking',
+      businessType: 'COMPANY',
+      country: 'IN',
+      name: 'Bench Owner',
+      email,
+      phone: '+919876543210',
+      password,
+    },
+  });
+  if (!account.success) throw new Error(account.message);
+  const { loginParkingUser: session } = await gql<{ loginParkingUser: { success: boolean; accessToken: string } }>(
+    url,
+    LOGIN,
+    { email, password, deviceId: label },
+  );
+  return { userId: account.userId, locationId: account.locationId, token: session.accessToken };
+}
+
 export async function runLoad(engine: LoadEngine, clients: number, seconds: number): Promise<LoadResult> {
   const { child, url } = await startServe(engine);
   try {
-    const email = `load-${randomBytes(4).toString('hex')}@example.com`;
-    const password = 'load password 1';
-    const { registerParkingAccount: account } = await gql<{
-      registerParkingAccount: { success: boolean; message: string; userId: string; locationId: string };
-    }>(url, REGISTER, {
-      input: {
-        businessName: 'Load Parking',
-        businessType: 'COMPANY',
-        country: 'IN',
-        name: 'Load Owner',
-        email,
-        phone: '+919876543210',
-        password,
-      },
-    });
-    if (!account.success) throw new Error(account.message);
-    const { loginParkingUser: session } = await gql<{ loginParkingUser: { success: boolean; accessToken: string } }>(
-      url,
-      LOGIN,
-      { email, password, deviceId: 'load' },
-    );
+    const account = await newOwner(url, 'load');
     const categoryId = randomUUID();
     const latencies: number[] = [];
     const accepts: number[] = [];
@@ -183,7 +195,7 @@ export async function runLoad(engine: LoadEngine, clients: number, seconds: numb
         const started = performance.now();
         try {
           const { status, text } = await post(agent, `${url}/graphql`, body, {
-            authorization: `Bearer ${session.accessToken}`,
+            authorization: `Bearer ${account.token}`,
           });
           if (status !== 200 || !text.includes('"serverSeq"')) errors += 1;
         } catch {
