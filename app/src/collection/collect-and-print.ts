@@ -17,7 +17,8 @@ import { clearReceiptInFlight, markReceiptInFlight } from './receipt-mark';
 export interface CollectPorts {
   now(): Date;
   createId(): string;
-  getBusinessDate(at: Date): string;
+  /** The business day of a moment in the location's time zone (the device's own while it is unknown). */
+  getBusinessDate(at: Date, timeZone: string): string;
   getNextSequence(locationId: string, businessDate: string): Promise<number>;
   saveLocalTicket(ticket: TicketRecord): Promise<TicketRecord | null>;
   /** The id of the operator's open shift at the location on this device, or null. */
@@ -99,7 +100,7 @@ export async function onCollectAndPrint(
     try {
       // The press's own moment, so that the business day and the stored time can never
       // fall on two sides of midnight.
-      const businessDate = ports.getBusinessDate(pressedAt);
+      const businessDate = ports.getBusinessDate(pressedAt, location.timezone);
       const sequence = await ports.getNextSequence(location.id, businessDate);
       const built = buildCollectedTicket({
         payload,

@@ -18,7 +18,10 @@ export interface CheckoutPayload {
 export type CollectPhase = 'collect' | 'print' | null;
 
 /** The fields of the state store's records a collection reads. */
-export type CollectLocation = Pick<LocationSettings, 'id' | 'locationName' | 'address' | 'city' | 'timeFormat'>;
+export type CollectLocation = Pick<
+  LocationSettings,
+  'id' | 'locationName' | 'address' | 'city' | 'timeFormat' | 'timezone'
+>;
 export interface CollectUser {
   id: string;
   fullName: string;

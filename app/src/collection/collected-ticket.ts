@@ -79,7 +79,7 @@ export function buildCollectionReceipt({
     businessName: location.locationName,
     address: location.address,
     city: location.city,
-    dateTime: formatDateTime(new Date(ticket.deviceCreatedAt), location.timeFormat),
+    dateTime: formatDateTime(new Date(ticket.deviceCreatedAt), location.timeFormat, location.timezone),
     vehicleCategory: ticket.vehicleCategoryName,
     vehicleNumber: ticket.vehicleNumber || '-',
     parkingLocation: location.locationName,

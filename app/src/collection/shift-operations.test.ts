@@ -75,7 +75,10 @@ beforeEach(async () => {
 });
 
 const start = (ports: ShiftPorts, openingCashPaise: number, operator = STAFF) =>
-  startShift({ operator, locationId: LOCATION_ID, locationName: 'Green Park', openingCashPaise }, ports);
+  startShift(
+    { operator, locationId: LOCATION_ID, locationName: 'Green Park', timeZone: 'Asia/Kolkata', openingCashPaise },
+    ports,
+  );
 
 describe('tickets and shifts', () => {
   it("puts a ticket in its operator's open shift, and in none without one", async () => {
@@ -96,6 +99,7 @@ describe('tickets and shifts', () => {
         countedCashPaise: 54000,
         note: '',
         timeFormat: '12h',
+        timeZone: 'Asia/Kolkata',
       },
       t.shiftPorts,
     );
@@ -132,6 +136,7 @@ describe('closing a shift', () => {
         countedCashPaise: 58050,
         note: ' Coins short ',
         timeFormat: '12h',
+        timeZone: 'Asia/Kolkata',
       },
       t.shiftPorts,
     );
@@ -175,6 +180,7 @@ describe('closing a shift', () => {
         countedCashPaise: 0,
         note: '',
         timeFormat: '24h',
+        timeZone: 'Asia/Kolkata',
       },
       t.shiftPorts,
     );
@@ -198,6 +204,7 @@ describe('closing a shift', () => {
         countedCashPaise: 50000,
         note: '',
         timeFormat: '12h',
+        timeZone: 'Asia/Kolkata',
       },
       t.shiftPorts,
     );
@@ -215,6 +222,7 @@ describe('closing a shift', () => {
       countedCashPaise: 50000,
       note: '',
       timeFormat: '12h',
+      timeZone: 'Asia/Kolkata',
     };
     await expect(closeShift({ ...request, countedCashPaise: -1 }, t.shiftPorts)).rejects.toThrow('counted');
     await expect(closeShift({ ...request, closer: OTHER }, t.shiftPorts)).rejects.toThrow(

@@ -44,6 +44,8 @@ export interface StartShiftInput {
   operator: ShiftActor;
   locationId: string;
   locationName: string | null;
+  /** The location's zone, which fixes the shift's business day; empty while the device does not know it. */
+  timeZone: string;
   openingCashPaise: number;
 }
 
@@ -59,7 +61,7 @@ export async function startShift(input: StartShiftInput, ports: ShiftPorts = def
     locationName: input.locationName,
     userId: input.operator.id,
     userName: input.operator.name,
-    businessDate: getBusinessDate(now),
+    businessDate: getBusinessDate(now, input.timeZone),
     openedAt: now.toISOString(),
     openingCashPaise: input.openingCashPaise,
   });
@@ -81,24 +83,29 @@ export async function loadShiftSummary(shiftId: string): Promise<ShiftSummary | 
 }
 
 /** "05 Mar, 9:00 AM": short enough for the slip's value column on one line. */
-export function slipTime(iso: string, timeFormat: string): string {
+export function slipTime(iso: string, timeFormat: string, timeZone?: string | null): string {
   const at = new Date(iso);
   if (Number.isNaN(at.getTime())) return '-';
-  return `${formatDate(at).slice(0, 6)}, ${formatTime(at, timeFormat)}`;
+  return `${formatDate(at, timeZone).slice(0, 6)}, ${formatTime(at, timeFormat, timeZone)}`;
 }
 
 const METHOD_NAMES: Readonly<Record<string, string>> = { CASH: 'Cash', UPI: 'UPI', CARD: 'Card', OTHER: 'Other' };
 
 /** The slip of a closed shift. */
-export function shiftSlipInput(shift: ShiftRecord, timeFormat: string, brandName?: string | null): ShiftSlipInput {
+export function shiftSlipInput(
+  shift: ShiftRecord,
+  timeFormat: string,
+  brandName?: string | null,
+  timeZone?: string | null,
+): ShiftSlipInput {
   const cash = shift.paymentTotals.find((entry) => entry.paymentMethod === 'CASH')?.paise ?? 0;
   return {
     brandName: brandName ?? null,
     locationName: shift.locationName ?? '',
     operatorName: shift.userName ?? 'Operator',
     closedByName: shift.closedByName ?? shift.userName ?? 'Operator',
-    startedAt: slipTime(shift.openedAt, timeFormat),
-    endedAt: shift.closedAt ? slipTime(shift.closedAt, timeFormat) : '-',
+    startedAt: slipTime(shift.openedAt, timeFormat, timeZone),
+    endedAt: shift.closedAt ? slipTime(shift.closedAt, timeFormat, timeZone) : '-',
     methods: shift.paymentTotals.map((entry) => ({
       name: METHOD_NAMES[entry.paymentMethod] ?? entry.paymentMethod,
       ticketCount: entry.ticketCount,
@@ -122,6 +129,8 @@ export interface CloseShiftRequest {
   countedCashPaise: number;
   note: string;
   timeFormat: string;
+  /** The location's zone, for the slip's times. */
+  timeZone: string;
 }
 
 export interface CloseShiftOutcome {
@@ -164,7 +173,7 @@ export async function closeShift(
     note: note === '' ? null : note,
   });
   submitSync(ports);
-  const printError = await printShiftSlip(shift, request.timeFormat, ports).then(
+  const printError = await printShiftSlip(shift, request.timeFormat, request.timeZone, ports).then(
     () => null,
     (error: unknown) => messageOf(error, 'The shift slip could not be printed.'),
   );
@@ -179,7 +188,8 @@ export async function closeShift(
 export function printShiftSlip(
   shift: ShiftRecord,
   timeFormat: string,
+  timeZone: string,
   ports: Pick<ShiftPorts, 'printer'> = defaultShiftPorts,
 ): Promise<void> {
-  return ports.printer.printDocument(() => buildShiftSlipEscPos(shiftSlipInput(shift, timeFormat)));
+  return ports.printer.printDocument(() => buildShiftSlipEscPos(shiftSlipInput(shift, timeFormat, null, timeZone)));
 }

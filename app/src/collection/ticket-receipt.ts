@@ -43,7 +43,7 @@ export function buildTicketReceipt(ticket: TicketRecord, context: TicketReceiptC
     businessName: location.locationName,
     address: location.address,
     city: location.city,
-    dateTime: formatDateTime(new Date(ticket.deviceCreatedAt), location.timeFormat),
+    dateTime: formatDateTime(new Date(ticket.deviceCreatedAt), location.timeFormat, location.timezone),
     vehicleCategory: ticket.vehicleCategoryName,
     vehicleNumber: ticket.vehicleNumber || '-',
     parkingLocation: location.locationName,

@@ -1,10 +1,15 @@
 import { keyValue } from '@/platform/key-value';
 
-import { formatApiDate } from './dates';
+import { calendarDateIn } from '@/lib/zoned-time';
 
-/** The business day of a collection: its local calendar date, with no cut-over hour. */
-export function getBusinessDate(at: Date = new Date()): string {
-  return formatApiDate(at);
+/**
+ * The business day of a collection: the calendar date at that moment in the location's
+ * time zone, with no cut-over hour, whatever zone the device runs in. The server and every
+ * report date the ticket the same way. A device that does not know its location's zone yet
+ * (or a zone its engine lacks) uses its own.
+ */
+export function getBusinessDate(at: Date = new Date(), timeZone?: string | null): string {
+  return calendarDateIn(at, timeZone);
 }
 
 /**
@@ -25,10 +30,7 @@ export function sequenceKey(locationId: string | null | undefined, businessDate:
  * would get the same number. The collect operation runs one collection at a time, which
  * keeps calls apart; any other caller must do the same.
  */
-export async function getNextSequence(
-  locationId: string | null | undefined,
-  businessDate: string = getBusinessDate(),
-): Promise<number> {
+export async function getNextSequence(locationId: string | null | undefined, businessDate: string): Promise<number> {
   const key = sequenceKey(locationId, businessDate);
   const stored = Number(await keyValue.getItem(key));
   const next = (Number.isFinite(stored) ? Math.trunc(stored) : 0) + 1;

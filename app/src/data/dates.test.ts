@@ -9,10 +9,13 @@ import {
   startOfDay,
 } from './dates';
 
-// These tests run under Asia/Kolkata (UTC+5:30) and again under America/Los_Angeles
-// (UTC-8/-7, with daylight saving), so that a rule that slips into UTC shows up.
+// These tests run under Asia/Kolkata (UTC+5:30), again under America/Los_Angeles
+// (UTC-8/-7, with daylight saving) and under UTC, so that a rule that slips into the wrong zone shows up.
 // ICU may report Kolkata under its older name.
-const zone = Intl.DateTimeFormat().resolvedOptions().timeZone.replace('Asia/Calcutta', 'Asia/Kolkata');
+const zone = Intl.DateTimeFormat()
+  .resolvedOptions()
+  .timeZone.replace('Asia/Calcutta', 'Asia/Kolkata')
+  .replace('Etc/UTC', 'UTC');
 
 /** Instants near a local midnight in each zone, with the local day they belong to. */
 const NEAR_MIDNIGHT: Record<string, [string, string][]> = {
@@ -20,6 +23,10 @@ const NEAR_MIDNIGHT: Record<string, [string, string][]> = {
     ['2025-03-04T19:00:00.000Z', '2025-03-05'], // 00:30 local, still 4 March in UTC
     ['2025-03-05T18:29:00.000Z', '2025-03-05'], // 23:59 local
     ['2025-03-05T18:30:00.000Z', '2025-03-06'], // 00:00 local
+  ],
+  UTC: [
+    ['2025-03-05T00:00:00.000Z', '2025-03-05'], // 00:00 local
+    ['2025-03-05T23:59:59.000Z', '2025-03-05'], // 23:59:59 local, already 6 March in Kolkata
   ],
   'America/Los_Angeles': [
     ['2025-03-05T08:30:00.000Z', '2025-03-05'], // 00:30 local

@@ -41,6 +41,17 @@ describe('dates with times', () => {
     expect(formatDateTime(new Date(2025, 8, 1, 14, 0)).split(',')[0]).toBe('01 Sep 2025');
   });
 
+  // One instant, 18:30 UTC on 5 March: what a receipt shows depends on the lot's zone
+  // only, never on the zone the device runs in.
+  it.each([
+    ['Asia/Kolkata', '12h', '06 Mar 2025, 12:00 AM'],
+    ['Asia/Kolkata', '24h', '06 Mar 2025, 00:00'],
+    ['UTC', '24h', '05 Mar 2025, 18:30'],
+    ['America/Los_Angeles', '12h', '05 Mar 2025, 10:30 AM'],
+  ])('at a lot in %s, in %s', (lotZone, timeFormat, text) => {
+    expect(formatDateTime(new Date('2025-03-05T18:30:00.000Z'), timeFormat, lotZone)).toBe(text);
+  });
+
   it('defaults to now in the 12-hour form', () => {
     expect(formatDateTime()).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}, \d{1,2}:\d{2} [AP]M$/);
   });

@@ -1,4 +1,3 @@
-import { getBusinessDate } from './business-day';
 import { makeTicket } from './test-fixtures';
 import { toCreateInput } from './ticket-api';
 
@@ -44,7 +43,9 @@ describe('the create input of a pending ticket', () => {
     expect(input).not.toHaveProperty('amount');
     expect(input).not.toHaveProperty('vehicleNumber');
     expect(input).not.toHaveProperty('notes');
-    expect(input).toMatchObject({ sequence: 0, businessDate: getBusinessDate() });
+    // The server dates it from its collection time, not the day it happens to be sent.
+    expect(input).not.toHaveProperty('businessDate');
+    expect(input).toMatchObject({ sequence: 0 });
     expect(input.payments).toEqual([
       { paymentUID: ticket.ticketUID, paymentMethod: 'CASH', deviceCreatedAt: ticket.deviceCreatedAt },
     ]);

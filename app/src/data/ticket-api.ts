@@ -14,7 +14,6 @@ import { filled, filledOrNull } from '@/lib/values';
 import { mutateGraphql, queryGraphql } from '@/transport/graphql-client';
 import { withErrorMessage } from '@/transport/graphql-errors';
 
-import { getBusinessDate } from './business-day';
 import type { ServerTicket, TicketRecord } from './ticket-types';
 
 /** Tickets asked for per download. */
@@ -68,9 +67,12 @@ export const CREATE_TICKET_MUTATION: TypedDocumentNode<CreateTicketMutation, Cre
 /** The device always says when it took the payment. */
 export type CreateTicketPaymentInput = Filled<WireCreateTicketPaymentInput> & { deviceCreatedAt: string };
 
-/** The device numbers its tickets and dates them itself, and a ticket has exactly one payment. */
-export type CreateTicketInput = Omit<Filled<WireCreateTicketInput>, 'payments'> & {
-  businessDate: string;
+/**
+ * The device numbers its tickets and dates them itself (a ticket stored without its day
+ * leaves dating to the server), and a ticket has exactly one payment.
+ */
+export type CreateTicketInput = Omit<Filled<WireCreateTicketInput>, 'payments' | 'businessDate'> & {
+  businessDate?: string;
   sequence: number;
   payments: [CreateTicketPaymentInput];
 };
@@ -96,7 +98,9 @@ export function toCreateInput(ticket: TicketRecord): CreateTicketInput {
     ...(filled(ticket.notes) ? { notes: ticket.notes } : {}),
     ...(ticket.amount !== null ? { amount: ticket.amount } : {}),
     ...(filled(ticket.shiftId) ? { shiftId: ticket.shiftId } : {}),
-    businessDate: filled(ticket.businessDate) ? ticket.businessDate : getBusinessDate(),
+    // A ticket stored without its day (an older version's) leaves it to the server, which
+    // dates it by its collection time in the location's zone: today would be the day of sending.
+    ...(filled(ticket.businessDate) ? { businessDate: ticket.businessDate } : {}),
     sequence: ticket.sequence ?? 0,
     payments: [payment],
   };

@@ -21,3 +21,11 @@ export function useAppPreferences() {
 export function useTimeFormat(): TimeFormat {
   return useAppSelector((state) => (state.parking.locationSettings.timeFormat === '24h' ? '24h' : '12h'));
 }
+
+/**
+ * The location's time zone: the business day and every time shown or printed follow it.
+ * Empty until the device knows it, which the formatters read as the device's own zone.
+ */
+export function useLocationTimeZone(): string {
+  return useAppSelector((state) => state.parking.locationSettings.timezone);
+}

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader, Button, ParkingColors, ParkingShell, ScreenContainer } from '@/components';
-import { useTimeFormat } from '@/hooks/use-app-preferences';
+import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useAppSelector } from '@/state/hooks';
 
 import { checkoutDetails, checkoutTimes, param, type CheckoutDetailsParams } from './checkout-values';
@@ -27,12 +27,13 @@ export function CheckoutDetailsScreen() {
   const leave = useLeave();
   const params = useLocalSearchParams<CheckoutDetailsParams>();
   const timeFormat = useTimeFormat();
+  const timeZone = useLocationTimeZone();
   const parked = useAppSelector((state) => state.parking.parkedVehicles);
   const vehicle = parked.find((entry) => entry.id === param(params, 'id'));
   const details = checkoutDetails(vehicle, params);
   const parkedAt = vehicle?.parkedAt || param(params, 'parkedAt');
   // Fixed when the screen is built: the exit time must not tick on while it is read.
-  const times = useMemo(() => checkoutTimes(parkedAt, timeFormat), [parkedAt, timeFormat]);
+  const times = useMemo(() => checkoutTimes(parkedAt, timeFormat, timeZone), [parkedAt, timeFormat, timeZone]);
 
   const onComplete = () =>
     router.push({

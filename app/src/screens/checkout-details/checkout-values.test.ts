@@ -28,7 +28,7 @@ describe('the check-out values', () => {
     const details = checkoutDetails(undefined, {});
     expect(details).toMatchObject({ id: 'bicycle', category: 'bicycle', registration: 'KA01AB1234', price: 10 });
     const now = new Date(2025, 11, 17, 15, 5, 30);
-    expect(checkoutTimes('', '12h', now)).toEqual({
+    expect(checkoutTimes('', '12h', '', now)).toEqual({
       entryTime: '3:05 PM, 17 Dec 2025',
       exitTime: '3:05 PM, 17 Dec 2025',
       duration: '0 minutes',
@@ -38,12 +38,12 @@ describe('the check-out values', () => {
   test('an entry time from the link, in either clock; an unreadable one counts as now', () => {
     const now = new Date(2025, 11, 17, 15, 5);
     const entry = new Date(2025, 11, 17, 13, 50).toISOString();
-    expect(checkoutTimes(entry, '24h', now)).toEqual({
+    expect(checkoutTimes(entry, '24h', '', now)).toEqual({
       entryTime: '13:50, 17 Dec 2025',
       exitTime: '15:05, 17 Dec 2025',
       duration: '1 hour 15 minutes',
     });
-    expect(checkoutTimes('yesterday', '12h', now).duration).toBe('0 minutes');
+    expect(checkoutTimes('yesterday', '12h', '', now).duration).toBe('0 minutes');
   });
 
   test('a parked vehicle of the store wins over the link', () => {

@@ -57,11 +57,16 @@ export interface CheckoutTimes {
 }
 
 /** Entry and exit as shown, and the stay between them; an unreadable entry counts as now. */
-export function checkoutTimes(parkedAt: string, timeFormat: string, now: Date = new Date()): CheckoutTimes {
+export function checkoutTimes(
+  parkedAt: string,
+  timeFormat: string,
+  timeZone: string,
+  now: Date = new Date(),
+): CheckoutTimes {
   const entry = parseTimestamp(parkedAt) ?? now;
   return {
-    entryTime: formatCheckoutTime(entry, timeFormat),
-    exitTime: formatCheckoutTime(now, timeFormat),
+    entryTime: formatCheckoutTime(entry, timeFormat, timeZone),
+    exitTime: formatCheckoutTime(now, timeFormat, timeZone),
     duration: formatDuration(entry, now),
   };
 }

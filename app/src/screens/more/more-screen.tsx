@@ -24,6 +24,7 @@ export function MoreScreen() {
   const access = useAccessState();
   const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);
   const timeFormat = useAppSelector((state) => state.parking.locationSettings.timeFormat);
+  const timeZone = useAppSelector((state) => state.parking.locationSettings.timezone);
   const { signOut, leaveAccount } = useAccountFlows();
   const sync = useMoreSync();
   const leaving = useAction(leaveAccount);
@@ -35,7 +36,7 @@ export function MoreScreen() {
 
   const onSync = () => void sync.run();
   const lastSynced = sync.lastSyncedAt
-    ? `Last synced ${formatDateTime(sync.lastSyncedAt, timeFormat)}`
+    ? `Last synced ${formatDateTime(sync.lastSyncedAt, timeFormat, timeZone)}`
     : 'Not synced yet on this device';
 
   const onLogOff = () => {

@@ -1,8 +1,11 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { formatApiDate } from '@/data/dates';
 
 import { dayMark, freshSelection, isAfter, monthCells, monthTitle, tapDay } from './month-cells';
 import { LIST_PRESETS, presetRange, REPORT_PRESETS, type PresetKey } from './period-presets';
 import { isNetworkFailure } from './network-failure';
+import { usePeriodChoice } from './use-period-choice';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const range = (key: PresetKey, today: Date) => {
@@ -94,5 +97,36 @@ describe('the network keyword rule', () => {
     ['Not authorised.', false],
   ])('%s → %s', (message, expected) => {
     expect(isNetworkFailure(new Error(message))).toBe(expected);
+  });
+});
+
+describe("a screen's today is the lot's calendar day", () => {
+  const shown = (period: { start: Date; end: Date }) => [formatApiDate(period.start), formatApiDate(period.end)];
+  // 20:00 UTC on 31 March: still the 31st in the west and on UTC, already 1 April at a lot in India.
+  const evening = () => new Date('2025-03-31T20:00:00.000Z');
+
+  test.each([
+    ['Asia/Kolkata', '2025-04-01', ['2025-03-31', '2025-03-31'], ['2025-04-01', '2025-04-01']],
+    ['UTC', '2025-03-31', ['2025-03-30', '2025-03-30'], ['2025-03-01', '2025-03-31']],
+    ['America/Los_Angeles', '2025-03-31', ['2025-03-30', '2025-03-30'], ['2025-03-01', '2025-03-31']],
+  ])('at a lot in %s', async (lotZone, today, yesterday, thisMonth) => {
+    const hook = await renderHook(() => usePeriodChoice(evening, lotZone));
+    expect(formatApiDate(hook.result.current.today)).toBe(today);
+    expect(shown(hook.result.current.period)).toEqual([today, today]);
+    await act(() => hook.result.current.choosePreset('Y'));
+    expect(shown(hook.result.current.period)).toEqual(yesterday);
+    await act(() => hook.result.current.choosePreset('TM'));
+    expect(shown(hook.result.current.period)).toEqual(thisMonth);
+  });
+
+  test('follows the zone when it arrives after the screen opened, keeping the chosen preset', async () => {
+    const hook = await renderHook(({ zone }: { zone: string }) => usePeriodChoice(evening, zone), {
+      initialProps: { zone: 'UTC' },
+    });
+    await act(() => hook.result.current.choosePreset('Y'));
+    expect(shown(hook.result.current.period)).toEqual(['2025-03-30', '2025-03-30']);
+    await hook.rerender({ zone: 'Asia/Kolkata' });
+    expect(shown(hook.result.current.period)).toEqual(['2025-03-31', '2025-03-31']);
+    expect(hook.result.current.preset).toBe('Y');
   });
 });

@@ -1,37 +1,42 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { startOfDay } from '@/data/dates';
+import { calendarDayIn } from '@/lib/zoned-time';
 
 import { presetRange, type Period, type PresetKey } from './period-presets';
 
 /**
  * The period a screen shows: today at first, a preset's range when one is picked, or the
  * calendar's two days. A preset without a range of its own (Custom) opens the calendar.
+ *
+ * "Today" is the location's calendar day (its business day), not the device's: a booth or
+ * a laptop set to another zone still asks for the day its tickets are dated with.
  */
-export function usePeriodChoice(now: () => Date) {
+export function usePeriodChoice(now: () => Date, timeZone: string) {
   // Taken once: a screen left open past midnight keeps counting from the day it opened.
-  const [today] = useState(() => startOfDay(now()));
+  const [openedAt] = useState(now);
+  // The zone may arrive after the first render (the location settings load); the day follows it.
+  const today = useMemo(() => calendarDayIn(openedAt, timeZone), [openedAt, timeZone]);
   const [preset, setPreset] = useState<PresetKey>('T');
-  const [period, setPeriod] = useState<Period>({ start: today, end: today });
+  const [custom, setCustom] = useState<Period | null>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
-  const choosePreset = useCallback(
-    (key: PresetKey) => {
-      const range = presetRange(key, today);
-      if (range === null) {
-        setCalendarOpen(true);
-        return;
-      }
-      setPreset(key);
-      setPeriod(range);
-    },
-    [today],
+  const period = useMemo<Period>(
+    () => (preset === 'Custom' && custom ? custom : (presetRange(preset, today) ?? { start: today, end: today })),
+    [preset, custom, today],
   );
+
+  const choosePreset = useCallback((key: PresetKey) => {
+    if (key === 'Custom') {
+      setCalendarOpen(true);
+      return;
+    }
+    setPreset(key);
+  }, []);
 
   const applyCalendar = useCallback((start: Date, end: Date) => {
     setCalendarOpen(false);
     setPreset('Custom');
-    setPeriod({ start, end });
+    setCustom({ start, end });
   }, []);
 
   return {

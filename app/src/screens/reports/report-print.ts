@@ -7,6 +7,8 @@ import { formatReportDateLabel } from './report-label';
 export interface ReportPrintSource {
   locationName: string;
   timeFormat: TimeFormat;
+  /** The location's zone, for the moment of printing. */
+  timeZone: string;
   staffName: string | null | undefined;
   ownerName: string | null | undefined;
   start: Date;
@@ -20,7 +22,7 @@ export function buildReportPrintInput(source: ReportPrintSource): CollectionRepo
   return {
     locationName: source.locationName || 'Parking',
     reportDate: formatReportDateLabel(source.start, source.end),
-    printedOn: formatDateTime(source.now, source.timeFormat),
+    printedOn: formatDateTime(source.now, source.timeFormat, source.timeZone),
     printedBy: source.staffName || source.ownerName || 'Operator',
     report: source.report,
   };

@@ -105,6 +105,7 @@ describe('printing', () => {
     const base = {
       locationName: '',
       timeFormat: '24h' as const,
+      timeZone: '',
       start: new Date(2025, 11, 17),
       end: new Date(2025, 11, 17),
       report: makeReport(),

@@ -40,10 +40,10 @@ const DEFAULT_DEPS: ReportScreenDeps = {
 
 /** The reports screen's state: period, the fetched report under the current-answer rule, printing. */
 export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
-  const choice = usePeriodChoice(deps.now);
+  const { location } = useLocationSettings();
+  const choice = usePeriodChoice(deps.now, location.timezone);
   const { period } = choice;
   const { offline } = useNetworkStatus();
-  const { location } = useLocationSettings();
   const staffName = useAppSelector((state) => state.auth.activeStaff?.name ?? null);
   const ownerName = useAppSelector((state) => state.auth.user?.fullName ?? null);
 
@@ -51,6 +51,7 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
     const input = buildReportPrintInput({
       locationName: location.locationName,
       timeFormat: location.timeFormat,
+      timeZone: location.timezone,
       staffName,
       ownerName,
       start: period.start,

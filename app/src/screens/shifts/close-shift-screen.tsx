@@ -23,7 +23,7 @@ import {
 import { cashDifference, differenceText, parseCashInput } from '@/data/shift-money';
 import { findOpenShift } from '@/data/shifts';
 import { useAction } from '@/hooks/use-action';
-import { useTimeFormat } from '@/hooks/use-app-preferences';
+import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useAccessState } from '@/permissions/access-state';
 import { useAppSelector } from '@/state/hooks';
@@ -40,6 +40,7 @@ export function CloseShiftScreen() {
   const locationId = useAppSelector((state) => state.parking.locationSettings.id);
   const access = useAccessState();
   const timeFormat = useTimeFormat();
+  const timeZone = useLocationTimeZone();
   const [counted, setCounted] = useState('');
   const [note, setNote] = useState('');
   const [fieldError, setFieldError] = useState('');
@@ -86,7 +87,7 @@ export function CloseShiftScreen() {
           icon="print-outline"
           label="Print slip again"
           busy={reprinting.busy}
-          onPress={() => void reprinting.run(shift, timeFormat)}
+          onPress={() => void reprinting.run(shift, timeFormat, timeZone)}
           style={styles.reprint}
         />
       </StackPage>
@@ -139,6 +140,7 @@ export function CloseShiftScreen() {
       countedCashPaise: countedPaise,
       note,
       timeFormat,
+      timeZone,
     });
     if (closed) setOutcome(closed);
   };
@@ -146,7 +148,7 @@ export function CloseShiftScreen() {
   return (
     <StackPage
       title="Close shift"
-      subtitle={`${shift.userName ?? 'Operator'} · since ${shiftMoment(shift.openedAt, timeFormat)}`}
+      subtitle={`${shift.userName ?? 'Operator'} · since ${shiftMoment(shift.openedAt, timeFormat, timeZone)}`}
       onBack={back}
       footer={
         <ScreenFooter

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ListRow, ParkingColors, Section } from '@/components';
-import { useTimeFormat } from '@/hooks/use-app-preferences';
+import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useAccessState } from '@/permissions/access-state';
 import { useAppSelector } from '@/state/hooks';
 
@@ -20,6 +20,7 @@ export function OpenShiftSection() {
   const locationId = useAppSelector((state) => state.parking.locationSettings.id);
   const access = useAccessState();
   const timeFormat = useTimeFormat();
+  const timeZone = useLocationTimeZone();
   const open = useOpenShiftSummaries(locationId);
   if (!staff) return null;
 
@@ -40,7 +41,7 @@ export function OpenShiftSection() {
         <View testID="open-shift">
           <ListRow
             icon="time-outline"
-            title={`Open since ${shiftMoment(mine.shift.openedAt, timeFormat)}`}
+            title={`Open since ${shiftMoment(mine.shift.openedAt, timeFormat, timeZone)}`}
             subtitle={`${ticketsLabel(mine.figures.ticketCount)} · ${rupees(mine.figures.totalPaise)} · opening ${rupees(mine.shift.openingCashPaise)}`}
             chevron={false}
           />
@@ -79,7 +80,7 @@ export function OpenShiftSection() {
           key={summary.shift.shiftId}
           icon="person-outline"
           title={`${summary.shift.userName ?? 'Operator'}'s shift is open`}
-          subtitle={`Since ${shiftMoment(summary.shift.openedAt, timeFormat)} · ${ticketsLabel(summary.figures.ticketCount)} · tap to close`}
+          subtitle={`Since ${shiftMoment(summary.shift.openedAt, timeFormat, timeZone)} · ${ticketsLabel(summary.figures.ticketCount)} · tap to close`}
           onPress={() => router.push({ pathname: '/close-shift', params: { id: summary.shift.shiftId } })}
         />
       ))}

@@ -5,7 +5,7 @@ import { formatApiDate } from '@/data/dates';
 import { apiListShifts, type ServerShift } from '@/data/shift-api';
 import { differenceText, toPaise } from '@/data/shift-money';
 import { syncShiftChanges } from '@/data/shift-sync';
-import { useTimeFormat } from '@/hooks/use-app-preferences';
+import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useAccessState } from '@/permissions/access-state';
 import { PermissionKey } from '@/permissions/permission-keys';
@@ -26,6 +26,7 @@ export function ShiftReportView({ period }: { period: Period }) {
   const staffId = useAppSelector((state) => state.auth.activeStaff?.id ?? '');
   const locationId = useAppSelector((state) => state.parking.locationSettings.id);
   const timeFormat = useTimeFormat();
+  const timeZone = useLocationTimeZone();
   const seesAll = access.hasPermission(PermissionKey.SHIFTS_VIEW_ALL);
   const shifts = useFocusLoad(
     async () => {
@@ -67,19 +68,19 @@ export function ShiftReportView({ period }: { period: Period }) {
   return (
     <View style={styles.list} testID="shift-list">
       {list.map((shift) => (
-        <ShiftCard key={shift._id} shift={shift} timeFormat={timeFormat} />
+        <ShiftCard key={shift._id} shift={shift} timeFormat={timeFormat} timeZone={timeZone} />
       ))}
     </View>
   );
 }
 
-function ShiftCard({ shift, timeFormat }: { shift: ServerShift; timeFormat: string }) {
+function ShiftCard({ shift, timeFormat, timeZone }: { shift: ServerShift; timeFormat: string; timeZone: string }) {
   const open = shift.status === 'OPEN';
   const difference = shift.difference === null || shift.difference === undefined ? null : toPaise(shift.difference);
   const verdict = open ? 'Open' : difference === null ? '' : differenceText(difference);
   const tone =
     open || difference === null || difference === 0 ? styles.neutral : difference < 0 ? styles.short : styles.over;
-  const end = open ? 'still open' : shiftMoment(shift.closedAt, timeFormat);
+  const end = open ? 'still open' : shiftMoment(shift.closedAt, timeFormat, timeZone);
   const closer =
     !open && shift.closedByName && shift.closedByUserId !== shift.userId ? ` · closed by ${shift.closedByName}` : '';
   return (
@@ -88,7 +89,7 @@ function ShiftCard({ shift, timeFormat }: { shift: ServerShift; timeFormat: stri
         <Text style={styles.name}>{shift.userName ?? 'Operator'}</Text>
         <Text style={[styles.verdict, tone]}>{verdict}</Text>
       </View>
-      <Text style={styles.muted}>{`${shiftMoment(shift.openedAt, timeFormat)} – ${end}${closer}`}</Text>
+      <Text style={styles.muted}>{`${shiftMoment(shift.openedAt, timeFormat, timeZone)} – ${end}${closer}`}</Text>
       {open ? (
         <Text style={styles.line}>{`Opening cash ${rupees(toPaise(shift.openingCash))}`}</Text>
       ) : (

@@ -9,11 +9,11 @@ export function rupees(paise: number): string {
 }
 
 /** "9:00 AM, 05 Mar": when a shift started or ended. */
-export function shiftMoment(iso: string | null | undefined, timeFormat: string): string {
+export function shiftMoment(iso: string | null | undefined, timeFormat: string, timeZone?: string | null): string {
   if (!iso) return '';
   const at = new Date(iso);
   if (Number.isNaN(at.getTime())) return '';
-  return `${formatTime(at, timeFormat)}, ${formatDate(at).slice(0, 6)}`;
+  return `${formatTime(at, timeFormat, timeZone)}, ${formatDate(at, timeZone).slice(0, 6)}`;
 }
 
 export const METHOD_LABELS: Readonly<Record<string, string>> = {

@@ -37,6 +37,7 @@ export function StartShiftForm({ onStarted, onNotNow, autoFocus = false }: Start
       operator: { id: staff.id, name: staff.name },
       locationId: location.id,
       locationName: location.locationName ?? null,
+      timeZone: location.timezone,
       openingCashPaise: paise,
     });
     if (!started) return;

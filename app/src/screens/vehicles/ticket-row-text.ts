@@ -15,13 +15,14 @@ export function categoryLine(ticket: Pick<TicketRecord, 'vehicleCategoryName' | 
 export function formatWhen(
   ticket: Pick<TicketRecord, 'deviceCreatedAt' | 'createdAt'>,
   timeFormat: TimeFormat,
+  timeZone?: string | null,
 ): string {
   const when = parseTimestamp(ticket.deviceCreatedAt ? ticket.deviceCreatedAt : ticket.createdAt);
-  return when ? formatDateTime(when, timeFormat) : '\u2014';
+  return when ? formatDateTime(when, timeFormat, timeZone) : '\u2014';
 }
 
-export function timeLine(ticket: TicketRecord, timeFormat: TimeFormat): string {
-  const when = formatWhen(ticket, timeFormat);
+export function timeLine(ticket: TicketRecord, timeFormat: TimeFormat, timeZone?: string | null): string {
+  const when = formatWhen(ticket, timeFormat, timeZone);
   return ticket.syncStatus === 'pending' ? `${when} · Waiting to sync` : when;
 }
 

@@ -13,6 +13,7 @@ export interface TicketRowProps {
   /** The icon of the ticket's category in the store; "car" without one. */
   icon: string | null;
   timeFormat: TimeFormat;
+  timeZone: string;
   onPress: (ticket: TicketRecord) => void;
 }
 
@@ -22,7 +23,7 @@ export function pushProblemText(reason: string | undefined): string | null {
   return isNetworkFailure(reason) ? 'Not sent yet: no connection to the server.' : `Not sent: ${reason}`;
 }
 
-export function TicketRow({ ticket, icon, timeFormat, onPress }: TicketRowProps) {
+export function TicketRow({ ticket, icon, timeFormat, timeZone, onPress }: TicketRowProps) {
   const amount = formatAmount(ticket.amount);
   const pending = ticket.syncStatus === 'pending';
   const problem = pending ? pushProblemText(ticket.lastPushError) : null;
@@ -45,7 +46,7 @@ export function TicketRow({ ticket, icon, timeFormat, onPress }: TicketRowProps)
         <Text style={styles.detail} numberOfLines={1}>
           {categoryLine(ticket)}
         </Text>
-        <Text style={styles.detail}>{timeLine(ticket, timeFormat)}</Text>
+        <Text style={styles.detail}>{timeLine(ticket, timeFormat, timeZone)}</Text>
         {problem ? <Text style={styles.problem}>{problem}</Text> : null}
       </View>
       <View style={styles.right}>

@@ -39,13 +39,13 @@ interface Lists {
 
 /** The ticket list's state: period, mode, search, and both lists under the current-answer rule. */
 export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
-  const choice = usePeriodChoice(sources.now);
+  const { location } = useLocationSettings();
+  const choice = usePeriodChoice(sources.now, location.timezone);
   const { period } = choice;
   const [search, setSearch] = useState('');
   const [mode, setMode] = useState<ListMode>('completed');
   const [lists, setLists] = useState<Lists>({ completed: [], offline: [] });
   const { offline } = useNetworkStatus();
-  const { location } = useLocationSettings();
   const locationId = location.id;
 
   const load = useCallback(async (): Promise<ListAnswer> => {

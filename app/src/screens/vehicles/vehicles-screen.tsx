@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { AppIcon, EmptyState, ParkingColors, ParkingShell, TextField, useContentColumnStyle } from '@/components';
 import { formatDisplayRange } from '@/data/dates';
 import type { TicketRecord } from '@/data/ticket-types';
-import { useTimeFormat } from '@/hooks/use-app-preferences';
+import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useVehicleCategories } from '@/hooks/use-vehicle-categories';
 
 import { CalendarModal } from '../period/calendar-modal';
@@ -21,6 +21,7 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
   const router = useRouter();
   const column = useContentColumnStyle();
   const timeFormat = useTimeFormat();
+  const timeZone = useLocationTimeZone();
   const { categories } = useVehicleCategories();
   const rangeLabel = formatDisplayRange(list.period.start, list.period.end);
   const { loading, mode } = list;
@@ -76,7 +77,7 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
         data={list.shown}
         keyExtractor={(ticket) => ticket.ticketUID}
         renderItem={({ item }) => (
-          <TicketRow ticket={item} icon={iconOf(item)} timeFormat={timeFormat} onPress={open} />
+          <TicketRow ticket={item} icon={iconOf(item)} timeFormat={timeFormat} timeZone={timeZone} onPress={open} />
         )}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
