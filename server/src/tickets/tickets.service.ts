@@ -1,6 +1,7 @@
 import { requireFullAccess, type Actor } from '../auth/actor.ts';
 import { retryTransient } from '../db/errors.ts';
 import type { Deps } from '../deps.ts';
+import { businessDayIn } from '../lib/business-day.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { optionalText } from '../lib/validate.ts';
@@ -30,19 +31,6 @@ const LOCATION_NOT_FOUND = 'Location not found.';
 // A ticket whose category the server has not seen (it is still the device's own) and whose
 // name the device did not send still needs a name: the device stores it and prints it.
 export const UNKNOWN_CATEGORY_NAME = 'Unknown category';
-
-/** The calendar day at `moment` in a time zone, YYYY-MM-DD. */
-export function dayIn(timeZone: string, moment: Date): string {
-  let zone = timeZone || 'UTC';
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: zone });
-  } catch {
-    zone = 'UTC';
-  }
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    moment,
-  );
-}
 
 /** Accepts what a device may send as a time: ISO-8601 text or milliseconds as digits. */
 function parseSyncTime(value: string): Date {
@@ -99,7 +87,7 @@ export function createTicketsService(deps: Deps) {
         accountId: actor.accountId,
         locationId: lookup.location.id,
         ticketUID: checked.ticketUID,
-        businessDate: checked.businessDate ?? dayIn(lookup.location.timezone, checked.collectedAt),
+        businessDate: checked.businessDate ?? businessDayIn(lookup.location.timezone, checked.collectedAt),
         sequence: checked.sequence,
         vehicleCategoryId: checked.vehicleCategoryId,
         vehicleCategoryName: checked.vehicleCategoryName ?? lookup.categoryName ?? UNKNOWN_CATEGORY_NAME,
