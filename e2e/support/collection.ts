@@ -2,7 +2,7 @@
 // virtual printer shows, the link a QR code on screen encodes.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { serverUrl } from './app';
+import { button, expectPath, field, serverUrl, tab } from './app';
 
 async function graphql<T>(query: string, variables: Record<string, unknown>, token: string): Promise<T> {
   const response = await fetch(`${serverUrl()}/graphql`, {
@@ -119,4 +119,27 @@ export async function decodeQrCode(page: Page, element: Locator): Promise<string
     ).jsQR;
     return decode(pixels.data, pixels.width, pixels.height)?.data ?? null;
   }, png);
+}
+
+const categoryCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}(, ₹[\\d.]+)?$`) });
+
+/** Collects one fee on the home screen; gives the lines of its receipt, closed afterwards. */
+export async function collectOnHome(
+  page: Page,
+  category: string,
+  plate: string | null,
+  method: 'Cash' | 'UPI',
+): Promise<string[]> {
+  await tab(page, 'Home').click();
+  await expectPath(page, '/dashboard');
+  await categoryCard(page, category).click();
+  if (plate) await field(page, 'Vehicle number').fill(plate);
+  await button(page, 'Continue').click();
+  await page.getByRole('radio', { name: method }).click();
+  await page.getByTestId('collect-and-print').click();
+  await expect(page.getByText('Collect payment', { exact: true })).toBeHidden();
+  const receipt = await shownReceipt(page);
+  await closeReceipt(page);
+  return receipt;
 }

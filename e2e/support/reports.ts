@@ -91,7 +91,25 @@ export async function serverReport(token: string, locationId: string, date: stri
   return data.collectionReport;
 }
 
-/** YYYY-MM-DD of the local day, as the app sends it. */
+/** The zone of a new account's location in India, which every test account is. */
+export const LOT_ZONE = 'Asia/Kolkata';
+
+/**
+ * The lot's calendar day at `at` (its business day), as local midnight of that date: the
+ * form `apiDay` and day labels read. The runner's own zone plays no part.
+ */
+export function lotToday(at: Date = new Date()): Date {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: LOT_ZONE,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(at);
+  const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  return new Date(field('year'), field('month') - 1, field('day'));
+}
+
+/** YYYY-MM-DD of a calendar day given as local midnight, as the app sends it. */
 export function apiDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

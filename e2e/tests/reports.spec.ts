@@ -4,15 +4,23 @@
 // Each step builds on the one before, on one page, so the steps run in series.
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, expectPath, field, screenshot, tab, typePin } from '../support/app';
+import { button, expectPath, screenshot, tab, typePin } from '../support/app';
 import { signIn } from '../support/backend';
-import { closeReceipt, configureUpi, serverCategories, shownReceipt, type ServerCategory } from '../support/collection';
+import {
+  closeReceipt,
+  collectOnHome as collectFee,
+  configureUpi,
+  serverCategories,
+  shownReceipt,
+  type ServerCategory,
+} from '../support/collection';
 import { signUpAndUnlock, type NewOwner } from '../support/owner-account';
 import {
   apiDay,
   createStaff,
   createTicketElsewhere,
   firstLocationId,
+  lotToday,
   serverReport,
   type ServerReport,
 } from '../support/reports';
@@ -45,20 +53,8 @@ const categoryId = (name: string) => {
   return found._id;
 };
 
-const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}(, ₹[\\d.]+)?$`) });
-
-/** Collects one fee on the home screen and closes its printed receipt. */
 async function collectOnHome(category: string, plate: string | null, method: 'Cash' | 'UPI') {
-  await tab(page, 'Home').click();
-  await expectPath(page, '/dashboard');
-  await card(category).click();
-  if (plate) await field(page, 'Vehicle number').fill(plate);
-  await button(page, 'Continue').click();
-  await page.getByRole('radio', { name: method }).click();
-  await page.getByTestId('collect-and-print').click();
-  await expect(page.getByText('Collect payment', { exact: true })).toBeHidden();
-  await shownReceipt(page);
-  await closeReceipt(page);
+  await collectFee(page, category, plate, method);
 }
 
 /** Reloading starts the app afresh, which locks it; the PIN says who works next. */
@@ -127,9 +123,9 @@ let todays: ServerReport;
 
 test("Reports for today shows the server's totals and breakdowns", async ({}, info) => {
   await expect
-    .poll(async () => (await serverReport(token, locationId, apiDay(new Date()))).ticketCount, { timeout: 30_000 })
+    .poll(async () => (await serverReport(token, locationId, apiDay(lotToday()))).ticketCount, { timeout: 30_000 })
     .toBe(6);
-  todays = await serverReport(token, locationId, apiDay(new Date()));
+  todays = await serverReport(token, locationId, apiDay(lotToday()));
 
   await tab(page, 'Reports').click();
   await expectPath(page, '/reports');
@@ -168,7 +164,7 @@ test('printing the report puts the same numbers on paper', async ({}, info) => {
 });
 
 test('a custom range chosen in the calendar', async ({}, info) => {
-  const today = new Date();
+  const today = lotToday();
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
   await page.getByRole('tab', { name: 'Custom' }).click();
   const calendar = page.getByTestId('calendar-modal');
@@ -237,7 +233,7 @@ test('offline, Reports and Vehicles say so; two tickets collected offline wait u
 test('back online the offline tickets reach the server once each', async () => {
   await page.context().setOffline(false);
   await expect
-    .poll(async () => (await serverReport(token, locationId, apiDay(new Date()))).ticketCount, { timeout: 60_000 })
+    .poll(async () => (await serverReport(token, locationId, apiDay(lotToday()))).ticketCount, { timeout: 60_000 })
     .toBe(8);
 });
 
@@ -263,5 +259,5 @@ test('a reprint is marked DUPLICATE and makes no new ticket', async ({}, info) =
 
   // Give a stray push time to land: there must still be exactly the eight collected.
   await page.waitForTimeout(1500);
-  expect((await serverReport(token, locationId, apiDay(new Date()))).ticketCount).toBe(8);
+  expect((await serverReport(token, locationId, apiDay(lotToday()))).ticketCount).toBe(8);
 });

@@ -7,7 +7,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { button, expectPath, field, screenshot, serverUrl, tab, typePin } from '../support/app';
 import { signIn } from '../support/backend';
 import { closeReceipt, configureUpi, shownReceipt } from '../support/collection';
-import { apiDay, firstLocationId } from '../support/reports';
+import { apiDay, firstLocationId, lotToday } from '../support/reports';
 import { serverShifts, type ServerShift } from '../support/shifts';
 import { staffAccount, type StaffAccount } from '../support/staff-backend';
 
@@ -59,7 +59,7 @@ async function shiftsOnServer(check: (shifts: ServerShift[]) => boolean): Promis
   await expect
     .poll(
       async () => {
-        last = await serverShifts(token, locationId, apiDay(new Date()));
+        last = await serverShifts(token, locationId, apiDay(lotToday()));
         return check(last);
       },
       { timeout: 60_000, message: 'the server should hold the shifts' },
