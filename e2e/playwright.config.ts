@@ -24,8 +24,23 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions,
   },
+  // Every account the tests make has its lot in Asia/Kolkata. The browser's zone is set, never
+  // the machine's: the phone is a booth set to its lot's zone, the desktop an owner's laptop
+  // abroad, half a day behind: a day taken from the browser's clock instead of the lot's fails
+  // for half of every day there, and the lot's-midnight test fails at any hour.
   projects: [
-    { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions } },
-    { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, browserName: 'chromium', launchOptions } },
+    {
+      name: 'phone',
+      use: { ...devices['Pixel 7'], browserName: 'chromium', timezoneId: 'Asia/Kolkata', launchOptions },
+    },
+    {
+      name: 'desktop',
+      use: {
+        viewport: { width: 1280, height: 800 },
+        browserName: 'chromium',
+        timezoneId: 'America/Los_Angeles',
+        launchOptions,
+      },
+    },
   ],
 });
