@@ -124,12 +124,16 @@ export async function decodeQrCode(page: Page, element: Locator): Promise<string
 const categoryCard = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}(, ₹[\\d.]+)?$`) });
 
-/** Collects one fee on the home screen; gives the lines of its receipt, closed afterwards. */
+/**
+ * Collects one fee on the home screen; gives the lines of its receipt, closed afterwards.
+ * `beforePress` runs just before Collect & Print is pressed (to set the page's clock, say).
+ */
 export async function collectOnHome(
   page: Page,
   category: string,
   plate: string | null,
   method: 'Cash' | 'UPI',
+  beforePress?: () => Promise<void>,
 ): Promise<string[]> {
   await tab(page, 'Home').click();
   await expectPath(page, '/dashboard');
@@ -137,6 +141,7 @@ export async function collectOnHome(
   if (plate) await field(page, 'Vehicle number').fill(plate);
   await button(page, 'Continue').click();
   await page.getByRole('radio', { name: method }).click();
+  await beforePress?.();
   await page.getByTestId('collect-and-print').click();
   await expect(page.getByText('Collect payment', { exact: true })).toBeHidden();
   const receipt = await shownReceipt(page);

@@ -1,7 +1,7 @@
-// Two fees collected one second apart across the lot's midnight, with the browser's clock
-// held at each moment: each ticket belongs to the lot's day on its receipt, in its number,
-// on the server and in the booth's report, whatever zone the browser runs in (the phone
-// is set to the lot's zone, the desktop to Los Angeles).
+// Two fees collected on either side of the lot's midnight, with the browser's clock set back
+// to each moment: each ticket belongs to the lot's day on its receipt, in its number, on the
+// server and in the booth's report, whatever zone the browser runs in (the phone is set to
+// the lot's zone, the desktop to Los Angeles).
 import { expect, test, type Page } from '@playwright/test';
 
 import { tab } from '../support/app';
@@ -21,7 +21,9 @@ const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'S
 // tickets as any device's offline backlog.
 const today = lotToday();
 const midnight = new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) - LOT_OFFSET_MS);
-const lastSecond = new Date(midnight.getTime() - 1000);
+// Half a minute before midnight: the press lands in the last minute of the day however
+// slowly the machine clicks; the second press comes at midnight itself.
+const lateEvening = new Date(midnight.getTime() - 30_000);
 const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
 const receiptDate = (day: Date) =>
   `${String(day.getDate()).padStart(2, '0')} ${SHORT_MONTHS[day.getMonth()]} ${day.getFullYear()}`;
@@ -47,15 +49,15 @@ test.afterAll(async () => {
   await page?.context().close();
 });
 
-test("a fee at 23:59:59 belongs to the lot's day, one at 00:00:00 to the next, each numbered from 1", async () => {
+test("a fee at 23:59 belongs to the lot's day, one at 00:00 to the next, each numbered from 1", async () => {
+  // The page's clock runs on from now; it is set back only for the two presses.
+  await page.clock.install();
   await signUpAndUnlock(page, owner);
   token = await signIn(owner.email, owner.password);
 
-  // Timers keep running under a fixed time, so the app works as usual while its clock stands.
-  await page.clock.setFixedTime(lastSecond);
-  const before = await collectOnHome(page, 'Car', 'KA05MN1111', 'Cash');
-  await page.clock.setFixedTime(midnight);
-  const after = await collectOnHome(page, 'Two Wheeler', 'KA05MN2222', 'Cash');
+  const setClock = (at: Date) => () => page.clock.setSystemTime(at);
+  const before = await collectOnHome(page, 'Car', 'KA05MN1111', 'Cash', setClock(lateEvening));
+  const after = await collectOnHome(page, 'Two Wheeler', 'KA05MN2222', 'Cash', setClock(midnight));
 
   expect([receiptValue(before, 'Date'), receiptValue(before, 'Time')]).toEqual([receiptDate(yesterday), '11:59 PM']);
   expect([receiptValue(after, 'Date'), receiptValue(after, 'Time')]).toEqual([receiptDate(today), '12:00 AM']);
