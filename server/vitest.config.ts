@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 const require = createRequire(import.meta.url);
@@ -13,8 +14,17 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     pool: 'forks',
-    // Each integration file boots its own embedded PostgreSQL (a few seconds, a few hundred MB).
+    // A worker runs its files one after another in one process and keeps one embedded
+    // database (seconds of CPU and a few hundred MB to start) for all of them, each file in a
+    // schema of its own (test/support/test-database.ts). Modules are evaluated once per
+    // worker too, so a test must put back any module state it changes.
+    isolate: false,
+    // Each worker holds an engine and its files' servers: past a handful of workers the suite
+    // is no quicker on an idle machine and only takes more of a busy one (15 cores, idle: 4
+    // workers 9.5 s, 6 7.6 s, 8 8.4 s, 14 10.2 s). `--maxWorkers` overrides it.
+    maxWorkers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
     testTimeout: 30_000,
+    // Above the test servers' own limit (START_BUDGET_MS), which names the step that hung.
     hookTimeout: 120_000,
     env: { LOG_LEVEL: process.env.LOG_LEVEL ?? 'silent' },
   },

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
 import { migrate } from '../src/db/migrate.ts';
 import { MIGRATIONS } from '../src/db/migrations/index.ts';
+import { START_BUDGET_MS, StartSteps, testDatabase } from './support/test-database.ts';
 
 const databaseUrl = process.env.DATABASE_URL ?? null;
 const cleanups: Array<() => Promise<void>> = [];
@@ -25,10 +26,10 @@ async function admin(statement: string): Promise<void> {
 /** Handles as separate server instances would have them: own pools on one fresh database. */
 async function instances(count: number): Promise<DatabaseHandle[]> {
   if (!databaseUrl) {
-    // One embedded engine can only be opened once: its callers share it.
-    const handle = await openDatabase({ databaseUrl: null, pgliteDir: null });
-    cleanups.push(() => handle.close());
-    return Array.from({ length: count }, () => handle);
+    // An empty schema on the worker's embedded engine; its one session serves all callers.
+    const database = await testDatabase(new StartSteps('migrations test', START_BUDGET_MS));
+    cleanups.push(() => database.dispose());
+    return Array.from({ length: count }, () => database.handle);
   }
   const schema = `migrate_${randomBytes(6).toString('hex')}`;
   await admin(`create schema ${schema}`);

@@ -3,15 +3,16 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
-import pg from 'pg';
 import type { Config } from '../../src/config.ts';
-import { openDatabase, type DatabaseHandle } from '../../src/db/database.ts';
+import type { DatabaseHandle } from '../../src/db/database.ts';
+import { migrate } from '../../src/db/migrate.ts';
 import { DATA_TABLES } from '../../src/db/tables.ts';
 import { ManualClock } from '../../src/lib/clock.ts';
 import { createLogger } from '../../src/lib/logger.ts';
 import type { OutboxEntry } from '../../src/mail/outbox.ts';
 import { startServer, type RunningServer } from '../../src/server.ts';
 import { operationName } from './documents.ts';
+import { START_BUDGET_MS, StartSteps, testDatabase } from './test-database.ts';
 
 export interface GraphQLResponse<T = Record<string, unknown>> {
   status: number;
@@ -49,32 +50,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-async function testDatabase(): Promise<{ handle: DatabaseHandle; dispose(): Promise<void> }> {
-  const databaseUrl = process.env.DATABASE_URL;
-  if (!databaseUrl) {
-    const handle = await openDatabase({ databaseUrl: null, pgliteDir: null });
-    return { handle, dispose: () => handle.close() };
-  }
-  // Test files run in parallel against one server: each gets a schema of its own.
-  const schema = `test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: databaseUrl });
-  await admin.connect();
-  await admin.query(`create schema ${schema}`);
-  await admin.end();
-  const handle = await openDatabase({ databaseUrl, pgliteDir: null, searchPath: schema });
-  return {
-    handle,
-    async dispose() {
-      await handle.close();
-      const cleanup = new pg.Client({ connectionString: databaseUrl });
-      await cleanup.connect();
-      await cleanup.query(`drop schema ${schema} cascade`);
-      await cleanup.end();
-    },
-  };
-}
-
-/** The real server over HTTP on a fresh database; one per test file (the database is heavy). */
+/** The real server over HTTP on a database schema of its own; one per test file. */
 export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
   const webRoot = mkdtempSync(join(tmpdir(), 'bayward-web-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Bayward</title>');
@@ -98,15 +74,37 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     ...overrides,
   };
   const clock = new ManualClock();
-  const database = await testDatabase();
-  // scrypt at a fraction of the production cost: the same code, quicker tests.
-  const server = await startServer({
-    config,
-    clock,
-    database: database.handle,
-    logger: createLogger(config.logLevel),
-    passwordHashing: { N: 2 ** 12, r: 8, p: 1 },
+  const steps = new StartSteps('startTestServer', START_BUDGET_MS);
+  const database = await testDatabase(steps).catch((error: unknown) => {
+    rmSync(webRoot, { recursive: true, force: true });
+    throw error;
   });
+  const starting: { server?: Promise<RunningServer> } = {};
+  let server: RunningServer;
+  try {
+    // The server migrates when it starts; doing it first gives the step its own name.
+    await steps.run('running migrations', () => migrate(database.handle.db));
+    // scrypt at a fraction of the production cost: the same code, quicker tests.
+    server = await steps.run('starting the server and listening', () => {
+      starting.server = startServer({
+        config,
+        clock,
+        database: database.handle,
+        logger: createLogger(config.logLevel),
+        passwordHashing: { N: 2 ** 12, r: 8, p: 1 },
+      });
+      return starting.server;
+    });
+  } catch (error) {
+    // Not awaited: after a step that hung, the engine may not answer the cleanup either. A
+    // server that comes up late is closed then, not left listening for the worker's next file.
+    void (async () => {
+      if (starting.server) await (await starting.server).close();
+      await database.dispose();
+    })().catch(() => undefined);
+    rmSync(webRoot, { recursive: true, force: true });
+    throw error;
+  }
 
   async function gql<T>(document: string, variables: Record<string, unknown> = {}, options: RequestOptions = {}) {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
