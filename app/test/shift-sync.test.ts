@@ -12,7 +12,6 @@ import { createId } from '@/lib/create-id';
 import { randomUuid } from '@/platform/random-uuid';
 import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
-import { setRequestTimeoutForTests } from '@/transport/graphql-client';
 
 import { makeSignup } from './accounts';
 import { startFaultProxy, type FaultProxy } from './fault-proxy';
@@ -30,7 +29,6 @@ beforeAll(async () => {
   server = await startTestServer();
   proxy = await startFaultProxy(server.url);
   process.env.EXPO_PUBLIC_GRAPHQL_URL = `${proxy.url}/graphql`;
-  setRequestTimeoutForTests(1500);
 }, 70_000);
 afterAll(async () => {
   await proxy?.close();

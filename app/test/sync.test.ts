@@ -27,6 +27,7 @@ import type { Reachability, ReachabilityState } from '@/platform/reachability';
 import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 import { setRequestTimeoutForTests } from '@/transport/graphql-client';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/transport/timed-fetch';
 
 import { makeSignup } from './accounts';
 import { startFaultProxy, type Fault, type FaultProxy } from './fault-proxy';
@@ -45,7 +46,6 @@ beforeAll(async () => {
   proxy = await startFaultProxy(server.url);
   // The device talks to the server only through the proxy.
   process.env.EXPO_PUBLIC_GRAPHQL_URL = `${proxy.url}/graphql`;
-  setRequestTimeoutForTests(1500);
 }, 70_000);
 afterAll(async () => {
   await proxy?.close();
@@ -55,6 +55,20 @@ beforeEach(async () => {
   proxy.inject('none');
   await clearTables();
 });
+
+/**
+ * Runs `work` with a request limit short enough that a request the proxy stalls on purpose
+ * fails within the test. Every other request keeps the normal limit: on a busy machine a
+ * sign-in or a push can take seconds, and a short limit would fail it for no fault at all.
+ */
+async function withStallLimit<T>(work: () => Promise<T>): Promise<T> {
+  setRequestTimeoutForTests(1500);
+  try {
+    return await work();
+  } finally {
+    setRequestTimeoutForTests(DEFAULT_REQUEST_TIMEOUT_MS);
+  }
+}
 
 interface Device {
   userId: string;
@@ -138,7 +152,8 @@ describe('pushing collected tickets', () => {
     const device = await signIn();
     const tickets = await collect(device, 3);
     proxy.inject(fault, count);
-    expect(await pushTicketsNow()).toBe(false);
+    // Only a stall needs the clock to end it; the other faults fail the request at once.
+    expect(await (fault === 'stall' ? withStallLimit(pushTicketsNow) : pushTicketsNow())).toBe(false);
     // The fault hit the first ticket: the run stopped there and nothing newer went out.
     expect((await listPendingTickets()).map((t) => t.ticketUID)).toEqual(tickets.map((t) => t.ticketUID));
     proxy.inject('none');
@@ -371,7 +386,6 @@ function freshDevice() {
   };
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a second copy of the app's modules */
-    require('@/transport/graphql-client').setRequestTimeoutForTests(1500);
     modules = {
       tickets: require('@/data/tickets'),
       sync: require('@/data/ticket-sync'),
