@@ -10,6 +10,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.cjs';
+
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const APP = join(ROOT, 'app');
 const BLANK = join(import.meta.dirname, 'blank-app');
@@ -130,8 +132,8 @@ async function main() {
   const blank: Site = { name: 'blank', webRoot: join(BLANK, 'dist', 'web'), firstText: 'Blank first screen' };
   const servers = await Promise.all([serve(app.webRoot), serve(blank.webRoot)]);
   const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
   });
   try {
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;

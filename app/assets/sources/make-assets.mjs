@@ -1,5 +1,5 @@
-// Draws the app's pictures and the welcome video from the sources beside this file, in
-// Debian's Chromium, and encodes the video with ffmpeg (apt-get install ffmpeg).
+// Draws the app's pictures and the welcome video from the sources beside this file, in the
+// browser checks' Chromium (test/chromium.mjs), and encodes the video with ffmpeg (apt-get install ffmpeg).
 // Run by hand after changing a source: node app/assets/sources/make-assets.mjs
 // The outputs are committed; the build only reads them.
 /* global drawScene -- defined by scene.js inside the page */
