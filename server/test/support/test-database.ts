@@ -41,6 +41,8 @@ export class StartSteps {
         cause: error,
       });
     });
+    // A step that fails after the deadline has already failed the start: not a second error.
+    working.catch(() => undefined);
     try {
       const result = await Promise.race([working, deadline]);
       this.done.push(`${step} ${((performance.now() - stepStartedAt) / 1000).toFixed(1)} s`);
