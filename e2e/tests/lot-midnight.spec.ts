@@ -32,14 +32,14 @@ let page: Page;
 let token = '';
 const owner: NewOwner = {
   business: 'Midnight Parking',
-  name: 'Kavya Iyer',
+  name: 'Farah Khan',
   email: '',
   phone: '98840 44556',
   password: 'midnight-2026',
 };
 
 test.beforeAll(async ({ browser }, info) => {
-  owner.email = `kavya.${info.project.name}.${Date.now()}@example.com`;
+  owner.email = `farah.${info.project.name}.${Date.now()}@example.com`;
   const context = await browser.newContext(info.project.use);
   page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

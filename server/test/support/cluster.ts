@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import pg from 'pg';
 import { operationName } from './documents.ts';
+import { adminQuery } from './test-database.ts';
 import type { GraphQLResponse } from './test-server.ts';
 
 const SERVER_DIR = resolve(import.meta.dirname, '..', '..');
@@ -58,16 +59,6 @@ function stop(child: ChildProcess): Promise<void> {
     });
     child.kill('SIGTERM');
   });
-}
-
-async function adminQuery(databaseUrl: string, statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: databaseUrl });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
 }
 
 export interface Cluster {

@@ -77,7 +77,8 @@ function workerEngine(): Promise<DatabaseHandle> {
   return holder[ENGINE];
 }
 
-async function adminQuery(databaseUrl: string, statement: string): Promise<void> {
+/** One statement on a connection of its own, outside any file's pool (creating or dropping a schema). */
+export async function adminQuery(databaseUrl: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: databaseUrl });
   await client.connect();
   try {
