@@ -95,8 +95,8 @@ const METHOD_NAMES: Readonly<Record<string, string>> = { CASH: 'Cash', UPI: 'UPI
 export function shiftSlipInput(
   shift: ShiftRecord,
   timeFormat: string,
-  brandName?: string | null,
   timeZone?: string | null,
+  brandName?: string | null,
 ): ShiftSlipInput {
   const cash = shift.paymentTotals.find((entry) => entry.paymentMethod === 'CASH')?.paise ?? 0;
   return {
@@ -191,5 +191,5 @@ export function printShiftSlip(
   timeZone: string,
   ports: Pick<ShiftPorts, 'printer'> = defaultShiftPorts,
 ): Promise<void> {
-  return ports.printer.printDocument(() => buildShiftSlipEscPos(shiftSlipInput(shift, timeFormat, null, timeZone)));
+  return ports.printer.printDocument(() => buildShiftSlipEscPos(shiftSlipInput(shift, timeFormat, timeZone)));
 }

@@ -10,11 +10,9 @@ export type TimeFormat = '12h' | '24h';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/**
- * Dates and times below read the moment's wall clock in `timeZone`, the location's zone,
- * so a receipt shows the lot's own time on a device set to any zone; without one (not known
- * yet), the device's.
- */
+// Dates and times below read the moment's wall clock in `timeZone`, the location's zone,
+// so a receipt shows the lot's own time on a device set to any zone; without one (not known
+// yet), the device's.
 
 /** "05 Mar 2025": two-digit day, short month, year. Contains no comma. */
 export function formatDate(date: Date = new Date(), timeZone?: string | null): string {

@@ -2,15 +2,13 @@
 // A lot's business day and the times on its receipts follow the lot's zone, not the zone
 // the device, the browser or the test machine happens to run in.
 
-/** Calendar and clock fields of a moment as seen in one zone; month is 1–12, weekday 0 (Sunday)–6. */
+/** Calendar and clock fields of a moment as seen in one zone; month is 1–12. */
 export interface WallClock {
   year: number;
   month: number;
   day: number;
   hour: number;
   minute: number;
-  second: number;
-  weekday: number;
 }
 
 // One formatter per zone: building one costs far more than using it, and a receipt or a
@@ -31,7 +29,6 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat | null {
       day: 'numeric',
       hour: 'numeric',
       minute: 'numeric',
-      second: 'numeric',
     });
   } catch {
     // RangeError for a zone name this engine does not have: the caller falls back to the device's.
@@ -41,11 +38,6 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat | null {
   return made;
 }
 
-/** True when the engine knows the zone name. */
-export function isKnownTimeZone(timeZone: string | null | undefined): boolean {
-  return typeof timeZone === 'string' && timeZone.trim() !== '' && formatterFor(timeZone.trim()) !== null;
-}
-
 function deviceWallClock(at: Date): WallClock {
   return {
     year: at.getFullYear(),
@@ -53,8 +45,6 @@ function deviceWallClock(at: Date): WallClock {
     day: at.getDate(),
     hour: at.getHours(),
     minute: at.getMinutes(),
-    second: at.getSeconds(),
-    weekday: at.getDay(),
   };
 }
 
@@ -70,18 +60,13 @@ export function wallClock(at: Date, timeZone?: string | null): WallClock {
   for (const part of formatter.formatToParts(at)) {
     if (part.type !== 'literal') fields[part.type] = Number(part.value);
   }
-  const year = fields.year ?? NaN;
-  const month = fields.month ?? NaN;
-  const day = fields.day ?? NaN;
   return {
-    year,
-    month,
-    day,
+    year: fields.year ?? NaN,
+    month: fields.month ?? NaN,
+    day: fields.day ?? NaN,
     // Some engines still write midnight as 24 under h23.
     hour: (fields.hour ?? NaN) % 24,
     minute: fields.minute ?? NaN,
-    second: fields.second ?? NaN,
-    weekday: new Date(Date.UTC(year, month - 1, day)).getUTCDay(),
   };
 }
 
