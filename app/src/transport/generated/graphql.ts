@@ -88,6 +88,9 @@ export type ParkingLocationInput = {
   timezone?: string | null | undefined;
   isDefault?: boolean | null | undefined;
   isActive?: boolean | null | undefined;
+  collectionMode?: CollectionMode | null | undefined;
+  /** 0 or more; null clears it. */
+  capacity?: number | null | undefined;
 };
 
 export type CreateVehicleCategoryInput = {
@@ -98,6 +101,8 @@ export type CreateVehicleCategoryInput = {
   sortOrder?: number | null | undefined;
   /** The account's default location when left out. */
   locationId?: string | null | undefined;
+  /** JSON text of a tariff; left out or null for none. */
+  tariff?: string | null | undefined;
 };
 
 export type UpdateVehicleCategoryInput = {
@@ -105,6 +110,8 @@ export type UpdateVehicleCategoryInput = {
   icon?: string | null | undefined;
   isActive?: boolean | null | undefined;
   sortOrder?: number | null | undefined;
+  /** JSON text of a tariff; left out keeps it, an empty text removes it. */
+  tariff?: string | null | undefined;
 };
 
 export type CreateVehicleCategoryRateInput = {
@@ -206,6 +213,13 @@ export const ShiftStatus = {
 } as const;
 
 export type ShiftStatus = typeof ShiftStatus[keyof typeof ShiftStatus];
+/** How a location takes its fees: at arrival (the default) or on the way out, by the time parked. */
+export const CollectionMode = {
+  PayOnEntry: 'PAY_ON_ENTRY',
+  PayOnExit: 'PAY_ON_EXIT'
+} as const;
+
+export type CollectionMode = typeof CollectionMode[keyof typeof CollectionMode];
 export type VehicleCategoriesQueryVariables = Exact<{
   activeOnly?: boolean | null | undefined;
   locationId?: string | null | undefined;

@@ -46,6 +46,10 @@ export type Query = {
    * gets only those; userId narrows the list to one member's shifts.
    */
   shifts: Array<ParkingShift>;
+  /** The location's vehicles still parked (entries without an exit), oldest entry first. */
+  parkedVehicles: Array<ParkingStay>;
+  /** Exits collected on the location's business days from date to endDate (one day when endDate is left out), newest first. */
+  parkingExits: Array<ParkingExit>;
 };
 
 
@@ -110,6 +114,18 @@ export type QueryShiftsArgs = {
   userId?: InputMaybe<Scalars['ID']['input']>;
 };
 
+
+export type QueryParkedVehiclesArgs = {
+  locationId: Scalars['ID']['input'];
+};
+
+
+export type QueryParkingExitsArgs = {
+  locationId?: InputMaybe<Scalars['ID']['input']>;
+  date: Scalars['String']['input'];
+  endDate?: InputMaybe<Scalars['String']['input']>;
+};
+
 export type Mutation = {
   __typename?: 'Mutation';
   registerParkingAccount: RegisterParkingAccountResult;
@@ -147,6 +163,13 @@ export type Mutation = {
    * applied once, and a closed shift never changes afterwards.
    */
   recordShift: ParkingShift;
+  /** Stores an entry once per ticketUID: sending it again answers the stored stay. */
+  recordParkingEntry: ParkingStay;
+  /**
+   * Stores an exit once per exitUID: sending it again answers the stored exit. Never refused for
+   * an entry the server has not received yet; the two are joined when the entry arrives.
+   */
+  recordParkingExit: ParkingExit;
 };
 
 
@@ -282,6 +305,16 @@ export type MutationRecordShiftArgs = {
   input: RecordShiftInput;
 };
 
+
+export type MutationRecordParkingEntryArgs = {
+  input: RecordParkingEntryInput;
+};
+
+
+export type MutationRecordParkingExitArgs = {
+  input: RecordParkingExitInput;
+};
+
 export type MutationResult = {
   __typename?: 'MutationResult';
   success: Scalars['Boolean']['output'];
@@ -360,6 +393,8 @@ export type SyncBootstrapData = {
   vehicleCategories: Array<VehicleCategory>;
   roles: Array<ParkingRole>;
   paymentMethods: Array<PaymentMethod>;
+  /** The account's signing keys still valid, newest first; devices sign with the first. */
+  ticketKeys: Array<TicketSigningKey>;
 };
 
 export type VehicleCategory = {
@@ -371,6 +406,8 @@ export type VehicleCategory = {
   sortOrder: Scalars['Int']['output'];
   /** The first rate is the category's price. */
   rates: Array<VehicleCategoryRate>;
+  /** The category's tariff as JSON text (see pricing/README.md); null when it has none. */
+  tariff?: Maybe<Scalars['String']['output']>;
 };
 
 export type VehicleCategoryRate = {
@@ -514,6 +551,9 @@ export type ParkingLocation = {
   timezone: Scalars['String']['output'];
   isDefault: Scalars['Boolean']['output'];
   isActive: Scalars['Boolean']['output'];
+  collectionMode: CollectionMode;
+  /** Spaces for the parked-vehicles count, e.g. 42 of 120; null when not set. Entries past it warn, they are not refused. */
+  capacity?: Maybe<Scalars['Int']['output']>;
 };
 
 /** Fields left out keep their value. */
@@ -528,6 +568,9 @@ export type ParkingLocationInput = {
   timezone?: InputMaybe<Scalars['String']['input']>;
   isDefault?: InputMaybe<Scalars['Boolean']['input']>;
   isActive?: InputMaybe<Scalars['Boolean']['input']>;
+  collectionMode?: InputMaybe<CollectionMode>;
+  /** 0 or more; null clears it. */
+  capacity?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type CreateVehicleCategoryInput = {
@@ -538,6 +581,8 @@ export type CreateVehicleCategoryInput = {
   sortOrder?: InputMaybe<Scalars['Int']['input']>;
   /** The account's default location when left out. */
   locationId?: InputMaybe<Scalars['ID']['input']>;
+  /** JSON text of a tariff; left out or null for none. */
+  tariff?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type UpdateVehicleCategoryInput = {
@@ -545,6 +590,8 @@ export type UpdateVehicleCategoryInput = {
   icon?: InputMaybe<Scalars['String']['input']>;
   isActive?: InputMaybe<Scalars['Boolean']['input']>;
   sortOrder?: InputMaybe<Scalars['Int']['input']>;
+  /** JSON text of a tariff; left out keeps it, an empty text removes it. */
+  tariff?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type CreateVehicleCategoryRateInput = {
@@ -661,6 +708,13 @@ export type CollectionReport = {
   byCategory: Array<CollectionReportCategory>;
   byPayment: Array<CollectionReportPayment>;
   byUser: Array<CollectionReportUser>;
+  /** Entries recorded on the period's business days. */
+  entryCount: Scalars['Int']['output'];
+  /** Exits collected on the period's business days; their money is in the totals above. */
+  exitCount: Scalars['Int']['output'];
+  /** Vehicles entered on or before the period's last day and not yet out. */
+  stillParkedCount: Scalars['Int']['output'];
+  lostTicketCount: Scalars['Int']['output'];
 };
 
 export type CollectionReportCategory = {
@@ -760,6 +814,147 @@ export const ShiftStatus = {
 } as const;
 
 export type ShiftStatus = typeof ShiftStatus[keyof typeof ShiftStatus];
+/** How a location takes its fees: at arrival (the default) or on the way out, by the time parked. */
+export const CollectionMode = {
+  PayOnEntry: 'PAY_ON_ENTRY',
+  PayOnExit: 'PAY_ON_EXIT'
+} as const;
+
+export type CollectionMode = typeof CollectionMode[keyof typeof CollectionMode];
+/** A key of the account that signs and checks the QR codes its devices print. Only signed-in members receive it. */
+export type TicketSigningKey = {
+  __typename?: 'TicketSigningKey';
+  keyId: Scalars['ID']['output'];
+  /** 32 random bytes, base64url. */
+  secret: Scalars['String']['output'];
+  /** A QR signed with this key is refused after this moment. */
+  notAfter: Scalars['DateTime']['output'];
+};
+
+export type RecordParkingEntryInput = {
+  /** The ticket's identity, made on the device and carried by its QR; at most 128 characters. */
+  ticketUID: Scalars['String']['input'];
+  locationId: Scalars['ID']['input'];
+  vehicleCategoryId: Scalars['ID']['input'];
+  vehicleCategoryName?: InputMaybe<Scalars['String']['input']>;
+  userId: Scalars['ID']['input'];
+  vehicleNumber: Scalars['String']['input'];
+  /** ISO-8601 date-time of the entry, kept as sent. */
+  enteredAt: Scalars['String']['input'];
+  /** YYYY-MM-DD; the location's calendar day at enteredAt when left out. */
+  businessDate?: InputMaybe<Scalars['String']['input']>;
+  /** The device's number for the ticket; 0 when left out. */
+  sequence?: InputMaybe<Scalars['Int']['input']>;
+  shiftId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type RecordParkingExitInput = {
+  /** The exit's identity, made on the device; at most 128 characters. */
+  exitUID: Scalars['String']['input'];
+  /** The entry's ticketUID; null for a lost ticket whose entry was not found. */
+  ticketUID?: InputMaybe<Scalars['String']['input']>;
+  locationId: Scalars['ID']['input'];
+  vehicleCategoryId: Scalars['ID']['input'];
+  vehicleCategoryName?: InputMaybe<Scalars['String']['input']>;
+  userId: Scalars['ID']['input'];
+  vehicleNumber?: InputMaybe<Scalars['String']['input']>;
+  /** The entry time the device priced the stay from (from the QR or its own records). */
+  enteredAt?: InputMaybe<Scalars['String']['input']>;
+  /** ISO-8601 date-time of the exit, kept as sent. */
+  exitedAt: Scalars['String']['input'];
+  /** YYYY-MM-DD: the business day the money was collected on; the location's calendar day at exitedAt when left out. */
+  businessDate?: InputMaybe<Scalars['String']['input']>;
+  lostTicket?: InputMaybe<Scalars['Boolean']['input']>;
+  /** Rupees collected, 0 or more; never changed afterwards. */
+  amount: Scalars['Float']['input'];
+  /** The quote's lines as the device showed and printed them. */
+  lines: Array<QuoteLineInput>;
+  shiftId?: InputMaybe<Scalars['ID']['input']>;
+  /** Exactly one. */
+  payments: Array<CreateTicketPaymentInput>;
+};
+
+export type QuoteLineInput = {
+  label: Scalars['String']['input'];
+  amount: Scalars['Float']['input'];
+};
+
+export type QuoteLine = {
+  __typename?: 'QuoteLine';
+  label: Scalars['String']['output'];
+  amount: Scalars['Float']['output'];
+};
+
+export const StayStatus = {
+  Parked: 'PARKED',
+  Exited: 'EXITED'
+} as const;
+
+export type StayStatus = typeof StayStatus[keyof typeof StayStatus];
+/** A vehicle's visit in a pay-on-exit location: its entry and the exits recorded against it. */
+export type ParkingStay = {
+  __typename?: 'ParkingStay';
+  _id: Scalars['ID']['output'];
+  ticketUID: Scalars['String']['output'];
+  /** The entry's business day and the location's number for that day, e.g. 250305-0042. */
+  ticketNumber: Scalars['String']['output'];
+  locationId: Scalars['ID']['output'];
+  vehicleCategoryId: Scalars['ID']['output'];
+  vehicleCategoryName: Scalars['String']['output'];
+  vehicleNumber: Scalars['String']['output'];
+  userId: Scalars['ID']['output'];
+  userName?: Maybe<Scalars['String']['output']>;
+  enteredAt: Scalars['String']['output'];
+  businessDate: Scalars['String']['output'];
+  sequence: Scalars['Int']['output'];
+  status: StayStatus;
+  /** The exit that closed the stay (the earliest); null while parked. */
+  closedByExitUID?: Maybe<Scalars['String']['output']>;
+  /** More than one exit was recorded for this ticket. */
+  conflict: Scalars['Boolean']['output'];
+};
+
+export const ExitStatus = {
+  /** The exit that closed its stay. */
+  Closed: 'CLOSED',
+  /** Its entry has not reached the server yet. */
+  Unmatched: 'UNMATCHED',
+  /** A later exit of a stay another exit already closed; its money is kept. */
+  Conflict: 'CONFLICT',
+  /** A lost ticket whose entry was not found. */
+  Lost: 'LOST'
+} as const;
+
+export type ExitStatus = typeof ExitStatus[keyof typeof ExitStatus];
+export type ParkingExit = {
+  __typename?: 'ParkingExit';
+  _id: Scalars['ID']['output'];
+  exitUID: Scalars['String']['output'];
+  ticketUID?: Maybe<Scalars['String']['output']>;
+  /** The ticket number of the joined entry; null until the entry is known. */
+  ticketNumber?: Maybe<Scalars['String']['output']>;
+  locationId: Scalars['ID']['output'];
+  vehicleCategoryId: Scalars['ID']['output'];
+  vehicleCategoryName: Scalars['String']['output'];
+  vehicleNumber?: Maybe<Scalars['String']['output']>;
+  userId: Scalars['ID']['output'];
+  userName?: Maybe<Scalars['String']['output']>;
+  enteredAt?: Maybe<Scalars['String']['output']>;
+  exitedAt: Scalars['String']['output'];
+  businessDate: Scalars['String']['output'];
+  lostTicket: Scalars['Boolean']['output'];
+  /** Rupees collected, as the device sent it. */
+  amount: Scalars['Float']['output'];
+  /** The server's own quote of the stay from the entry it holds and the category's tariff; null until it can price it. */
+  serverAmount?: Maybe<Scalars['Float']['output']>;
+  /** serverAmount minus amount when they differ; null when equal or unknown. */
+  amountDifference?: Maybe<Scalars['Float']['output']>;
+  lines: Array<QuoteLine>;
+  status: ExitStatus;
+  payments: Array<ParkingTicketPayment>;
+  createdAt: Scalars['DateTime']['output'];
+};
+
 
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
@@ -886,6 +1081,16 @@ export type ResolversTypes = {
   ParkingShift: ResolverTypeWrapper<ShiftModel>;
   ShiftPaymentTotal: ResolverTypeWrapper<ShiftPaymentTotal>;
   ShiftStatus: ShiftStatus;
+  CollectionMode: CollectionMode;
+  TicketSigningKey: ResolverTypeWrapper<TicketSigningKey>;
+  RecordParkingEntryInput: RecordParkingEntryInput;
+  RecordParkingExitInput: RecordParkingExitInput;
+  QuoteLineInput: QuoteLineInput;
+  QuoteLine: ResolverTypeWrapper<QuoteLine>;
+  StayStatus: StayStatus;
+  ParkingStay: ResolverTypeWrapper<ParkingStay>;
+  ExitStatus: ExitStatus;
+  ParkingExit: ResolverTypeWrapper<Omit<ParkingExit, 'payments'> & { payments: Array<ResolversTypes['ParkingTicketPayment']> }>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -937,6 +1142,13 @@ export type ResolversParentTypes = {
   ShiftPaymentTotalInput: ShiftPaymentTotalInput;
   ParkingShift: ShiftModel;
   ShiftPaymentTotal: ShiftPaymentTotal;
+  TicketSigningKey: TicketSigningKey;
+  RecordParkingEntryInput: RecordParkingEntryInput;
+  RecordParkingExitInput: RecordParkingExitInput;
+  QuoteLineInput: QuoteLineInput;
+  QuoteLine: QuoteLine;
+  ParkingStay: ParkingStay;
+  ParkingExit: Omit<ParkingExit, 'payments'> & { payments: Array<ResolversParentTypes['ParkingTicketPayment']> };
 };
 
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
@@ -957,6 +1169,8 @@ export type QueryResolvers<ContextType = GraphQLContext, ParentType extends Reso
   tickets?: Resolver<ResolversTypes['ParkingTicketList'], ParentType, ContextType, Partial<QueryTicketsArgs>>;
   collectionReport?: Resolver<ResolversTypes['CollectionReport'], ParentType, ContextType, RequireFields<QueryCollectionReportArgs, 'date'>>;
   shifts?: Resolver<Array<ResolversTypes['ParkingShift']>, ParentType, ContextType, RequireFields<QueryShiftsArgs, 'locationId' | 'date'>>;
+  parkedVehicles?: Resolver<Array<ResolversTypes['ParkingStay']>, ParentType, ContextType, RequireFields<QueryParkedVehiclesArgs, 'locationId'>>;
+  parkingExits?: Resolver<Array<ResolversTypes['ParkingExit']>, ParentType, ContextType, RequireFields<QueryParkingExitsArgs, 'date'>>;
 };
 
 export type MutationResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -984,6 +1198,8 @@ export type MutationResolvers<ContextType = GraphQLContext, ParentType extends R
   createTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationCreateTicketArgs, 'input'>>;
   cancelParkingTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationCancelParkingTicketArgs, 'id'>>;
   recordShift?: Resolver<ResolversTypes['ParkingShift'], ParentType, ContextType, RequireFields<MutationRecordShiftArgs, 'input'>>;
+  recordParkingEntry?: Resolver<ResolversTypes['ParkingStay'], ParentType, ContextType, RequireFields<MutationRecordParkingEntryArgs, 'input'>>;
+  recordParkingExit?: Resolver<ResolversTypes['ParkingExit'], ParentType, ContextType, RequireFields<MutationRecordParkingExitArgs, 'input'>>;
 };
 
 export type MutationResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['MutationResult'] = ResolversParentTypes['MutationResult']> = {
@@ -1039,6 +1255,7 @@ export type SyncBootstrapDataResolvers<ContextType = GraphQLContext, ParentType 
   vehicleCategories?: Resolver<Array<ResolversTypes['VehicleCategory']>, ParentType, ContextType>;
   roles?: Resolver<Array<ResolversTypes['ParkingRole']>, ParentType, ContextType>;
   paymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType>;
+  ticketKeys?: Resolver<Array<ResolversTypes['TicketSigningKey']>, ParentType, ContextType>;
 };
 
 export type VehicleCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['VehicleCategory'] = ResolversParentTypes['VehicleCategory']> = {
@@ -1048,6 +1265,7 @@ export type VehicleCategoryResolvers<ContextType = GraphQLContext, ParentType ex
   isActive?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   sortOrder?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   rates?: Resolver<Array<ResolversTypes['VehicleCategoryRate']>, ParentType, ContextType>;
+  tariff?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type VehicleCategoryRateResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['VehicleCategoryRate'] = ResolversParentTypes['VehicleCategoryRate']> = {
@@ -1120,6 +1338,8 @@ export type ParkingLocationResolvers<ContextType = GraphQLContext, ParentType ex
   timezone?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   isDefault?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   isActive?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  collectionMode?: Resolver<ResolversTypes['CollectionMode'], ParentType, ContextType>;
+  capacity?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
 export type ParkingTicketListResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketList'] = ResolversParentTypes['ParkingTicketList']> = {
@@ -1165,6 +1385,10 @@ export type CollectionReportResolvers<ContextType = GraphQLContext, ParentType e
   byCategory?: Resolver<Array<ResolversTypes['CollectionReportCategory']>, ParentType, ContextType>;
   byPayment?: Resolver<Array<ResolversTypes['CollectionReportPayment']>, ParentType, ContextType>;
   byUser?: Resolver<Array<ResolversTypes['CollectionReportUser']>, ParentType, ContextType>;
+  entryCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  exitCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  stillParkedCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  lostTicketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type CollectionReportCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportCategory'] = ResolversParentTypes['CollectionReportCategory']> = {
@@ -1218,6 +1442,59 @@ export type ShiftPaymentTotalResolvers<ContextType = GraphQLContext, ParentType 
   amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
 };
 
+export type TicketSigningKeyResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['TicketSigningKey'] = ResolversParentTypes['TicketSigningKey']> = {
+  keyId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  secret?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  notAfter?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+};
+
+export type QuoteLineResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['QuoteLine'] = ResolversParentTypes['QuoteLine']> = {
+  label?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+};
+
+export type ParkingStayResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingStay'] = ResolversParentTypes['ParkingStay']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  ticketUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  ticketNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  vehicleCategoryId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  vehicleCategoryName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  vehicleNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  userId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  userName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  enteredAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  businessDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sequence?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['StayStatus'], ParentType, ContextType>;
+  closedByExitUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  conflict?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
+export type ParkingExitResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingExit'] = ResolversParentTypes['ParkingExit']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  exitUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  ticketUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  ticketNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  vehicleCategoryId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  vehicleCategoryName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  vehicleNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  userId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  userName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  enteredAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  exitedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  businessDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  lostTicket?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  serverAmount?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  amountDifference?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  lines?: Resolver<Array<ResolversTypes['QuoteLine']>, ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['ExitStatus'], ParentType, ContextType>;
+  payments?: Resolver<Array<ResolversTypes['ParkingTicketPayment']>, ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+};
+
 export type Resolvers<ContextType = GraphQLContext> = {
   DateTime?: GraphQLScalarType;
   Query?: QueryResolvers<ContextType>;
@@ -1246,5 +1523,9 @@ export type Resolvers<ContextType = GraphQLContext> = {
   CollectionReportUser?: CollectionReportUserResolvers<ContextType>;
   ParkingShift?: ParkingShiftResolvers<ContextType>;
   ShiftPaymentTotal?: ShiftPaymentTotalResolvers<ContextType>;
+  TicketSigningKey?: TicketSigningKeyResolvers<ContextType>;
+  QuoteLine?: QuoteLineResolvers<ContextType>;
+  ParkingStay?: ParkingStayResolvers<ContextType>;
+  ParkingExit?: ParkingExitResolvers<ContextType>;
 };
 
