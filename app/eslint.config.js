@@ -13,6 +13,7 @@ const tseslint = require('typescript-eslint');
  *   screens       what the routes show
  *   components    the shared screen kit        } one level: the page footer shows the tabs,
  *   navigation    the route table, tabs, gates } the table names the kit's icons
+ *   entry-exit    the pay-on-exit use cases (entry, exit, parked vehicles): a peer of both, like collection
  *   collection    the collect-payment use case: a peer of both, neither side imports the other
  *   hooks         how screens load and act: focus loads, once-at-a-time actions, resource hooks
  *   state         the Redux store and slices
@@ -33,6 +34,7 @@ const LAYERS = [
   'screens',
   'components',
   'navigation',
+  'entry-exit',
   'collection',
   'hooks',
   'state',
@@ -57,7 +59,12 @@ if (unplaced.length > 0) {
 // Folders on one level with a layer: it may import them although they come first in the list.
 const SAME_LEVEL = { navigation: ['components'] };
 // Folders a layer may not import besides everything above it in the list.
-const PEERS = { components: ['collection'], navigation: ['collection'], collection: ['components', 'navigation'] };
+const PEERS = {
+  components: ['collection', 'entry-exit'],
+  navigation: ['collection', 'entry-exit'],
+  collection: ['components', 'navigation'],
+  'entry-exit': ['components', 'navigation'],
+};
 
 const PLATFORM_IMPORT = {
   name: 'react-native',

@@ -1,0 +1,86 @@
+import type { Quote, Tariff } from '@bayward/pricing';
+
+/** An open stay as the booths see it: recorded on this device, or listed by the server. */
+export interface ParkedVehicle {
+  ticketUID: string;
+  ticketNumber: string;
+  locationId: string;
+  vehicleCategoryId: string;
+  vehicleCategoryName: string;
+  vehicleNumber: string;
+  /** ISO moment of the entry. */
+  enteredAt: string;
+  userId: string;
+  source: 'device' | 'server';
+  syncStatus: 'pending' | 'synced';
+}
+
+/** A stay found by QR, number or plate, with the tariff its category has on this device. */
+export interface ExitCandidate extends ParkedVehicle {
+  tariff: Tariff | null;
+}
+
+export interface RecordEntryInput {
+  locationId: string;
+  timeZone: string;
+  categoryId: string;
+  categoryName: string;
+  plate: string;
+  userId: string;
+  userName: string;
+  shiftId?: string | null;
+  now?: Date;
+}
+
+export interface RecordEntryResult {
+  entry: ParkedVehicle;
+  /** The signed QR text; "" when the device holds no signing key (the ticket prints without a QR). */
+  qrText: string;
+  overCapacity: boolean;
+  printed: boolean;
+  printError?: string;
+}
+
+export type ExitLookup = { ok: true; stay: ExitCandidate } | { ok: false; message: string };
+
+export interface QuoteExitOptions {
+  now: Date;
+  timeZone: string;
+  lostTicket: boolean;
+  tariff: Tariff | null;
+}
+
+export interface ExitPaymentMethod {
+  id: string;
+  code: string;
+  name: string;
+  /** A UPI method's payee; the exit receipt prints its QR with the amount. */
+  config?: { upiId: string | null; accountHolderName: string | null } | null;
+}
+
+export interface RecordExitInput {
+  /** Null for a lost ticket with no entry found. */
+  stay: ExitCandidate | null;
+  /** The category charged when there is no stay. */
+  category?: { id: string; name: string } | null;
+  quote: Quote;
+  lostTicket: boolean;
+  paymentMethod: ExitPaymentMethod;
+  userId: string;
+  userName: string;
+  shiftId?: string | null;
+  locationId: string;
+  timeZone: string;
+  now?: Date;
+}
+
+export interface RecordExitResult {
+  exitUID: string;
+  printed: boolean;
+  printError?: string;
+}
+
+export interface Occupancy {
+  parked: number;
+  capacity: number | null;
+}
