@@ -16,6 +16,7 @@ export interface BootstrapData {
   vehicleCategories: VehicleCategory[];
   roles: Role[];
   paymentMethods: PaymentMethod[];
+  ticketKeys: Array<{ keyId: string; secret: string; notAfter: Date }>;
 }
 
 export function createBootstrapService(deps: Deps) {
@@ -45,6 +46,7 @@ export function createBootstrapService(deps: Deps) {
         vehicleCategories,
         roles: visibleRoles(actor, roles),
         paymentMethods,
+        ticketKeys: [],
       };
     },
   };

@@ -19,6 +19,10 @@ export interface CollectionReport {
   byCategory: Array<ReportLine & { vehicleCategoryId: string; name: string; icon: string }>;
   byPayment: Array<ReportLine & { paymentId: string; name: string; code: string }>;
   byUser: Array<ReportLine & { userId: string; name: string }>;
+  entryCount: number;
+  exitCount: number;
+  stillParkedCount: number;
+  lostTicketCount: number;
 }
 
 export interface ReportInput {
@@ -161,6 +165,10 @@ export function createCollectionReportService(deps: Deps) {
         byCategory,
         byPayment,
         byUser,
+        entryCount: 0,
+        exitCount: 0,
+        stillParkedCount: 0,
+        lostTicketCount: 0,
       };
     },
   };
