@@ -29,6 +29,11 @@ export function asPricingType(value: unknown): PricingType {
   return value === 'TIME_BASED' ? 'TIME_BASED' : 'FIXED_FEE';
 }
 
+/** Tariff JSON text, or null: an empty text is no tariff, as the server reads it. */
+export function asTariffText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
 export function asPendingOp(value: unknown): PendingOp {
   return value === 'create' || value === 'update' ? value : '';
 }
@@ -49,6 +54,7 @@ export function mapRow(row: SqlRow): StoredCategory {
     sortOrder: asSortOrder(row.sortOrder),
     amount: (row.amount ?? null) as number | null,
     pricingType: asPricingType(row.pricingType),
+    tariff: asTariffText(row.tariff),
     clientId: filled(row.clientId) ? row.clientId : id,
     remoteId: resolveRemoteId({ id, remoteId: row.remoteId as string | null }),
     locationId: (row.locationId ?? null) as string | null,
@@ -59,8 +65,8 @@ export function mapRow(row: SqlRow): StoredCategory {
 }
 
 export function toPublic(category: VehicleCategory): VehicleCategory {
-  const { id, name, icon, isActive, sortOrder, amount, pricingType } = category;
-  return { id, name, icon, isActive, sortOrder, amount, pricingType };
+  const { id, name, icon, isActive, sortOrder, amount, pricingType, tariff } = category;
+  return { id, name, icon, isActive, sortOrder, amount, pricingType, tariff };
 }
 
 // A row is reachable by any of its three ids; the row whose own id matches wins, so a
@@ -108,18 +114,19 @@ export async function saveCategoryLocally(input: CategoryInput): Promise<Vehicle
     input.sortOrder !== undefined && input.sortOrder !== null
       ? asSortOrder(input.sortOrder)
       : (existing?.sortOrder ?? 0);
+  const tariff = input.tariff === undefined ? (existing?.tariff ?? null) : asTariffText(input.tariff);
 
   const db = await getDatabase();
   await db.runAsync(
-    `INSERT INTO categories (id, clientId, remoteId, name, icon, isActive, sortOrder, amount, pricingType, locationId,
-       syncStatus, pendingOp, localRevision)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, 1)
+    `INSERT INTO categories (id, clientId, remoteId, name, icon, isActive, sortOrder, amount, pricingType, tariff,
+       locationId, syncStatus, pendingOp, localRevision)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, 1)
      ON CONFLICT(id) DO UPDATE SET
        clientId = COALESCE(NULLIF(categories.clientId, ''), excluded.clientId),
        remoteId = COALESCE(excluded.remoteId, categories.remoteId),
        name = excluded.name, icon = excluded.icon, isActive = excluded.isActive, sortOrder = excluded.sortOrder,
-       amount = excluded.amount, pricingType = excluded.pricingType, locationId = excluded.locationId,
-       syncStatus = 'pending', pendingOp = excluded.pendingOp,
+       amount = excluded.amount, pricingType = excluded.pricingType, tariff = excluded.tariff,
+       locationId = excluded.locationId, syncStatus = 'pending', pendingOp = excluded.pendingOp,
        localRevision = categories.localRevision + 1`,
     [
       rowId,
@@ -131,6 +138,7 @@ export async function saveCategoryLocally(input: CategoryInput): Promise<Vehicle
       sortOrder,
       input.amount,
       input.pricingType ?? 'FIXED_FEE',
+      tariff,
       locationId,
       pendingOp,
     ].map(orNull),
@@ -143,6 +151,7 @@ export async function saveCategoryLocally(input: CategoryInput): Promise<Vehicle
     sortOrder,
     amount: input.amount,
     pricingType: input.pricingType,
+    tariff,
   };
 }
 
@@ -203,14 +212,14 @@ async function upsertSyncedCategory(
 ): Promise<void> {
   const db = await getDatabase();
   await db.runAsync(
-    `INSERT INTO categories (id, clientId, remoteId, name, icon, isActive, sortOrder, amount, pricingType, locationId,
-       syncStatus, pendingOp)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', '')
+    `INSERT INTO categories (id, clientId, remoteId, name, icon, isActive, sortOrder, amount, pricingType, tariff,
+       locationId, syncStatus, pendingOp)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', '')
      ON CONFLICT(id) DO UPDATE SET
        clientId = COALESCE(NULLIF(categories.clientId, ''), excluded.clientId),
        remoteId = excluded.remoteId, name = excluded.name, icon = excluded.icon, isActive = excluded.isActive,
        sortOrder = excluded.sortOrder, amount = excluded.amount, pricingType = excluded.pricingType,
-       locationId = excluded.locationId, syncStatus = 'synced', pendingOp = ''
+       tariff = excluded.tariff, locationId = excluded.locationId, syncStatus = 'synced', pendingOp = ''
      ${readRevision === undefined ? '' : 'WHERE categories.localRevision = ?'}`,
     [
       server.id,
@@ -222,6 +231,7 @@ async function upsertSyncedCategory(
       asSortOrder(server.sortOrder),
       server.amount,
       server.pricingType ?? 'FIXED_FEE',
+      asTariffText(server.tariff),
       locationId,
       ...(readRevision === undefined ? [] : [readRevision]),
     ].map(orNull),
@@ -264,11 +274,18 @@ export async function adoptServerCategory(
     if (readRevision !== undefined && revision !== readRevision) {
       await db.runAsync(
         `UPDATE categories SET name = ?, icon = ?, isActive = ?, sortOrder = ?, amount = ?, pricingType = ?,
-           syncStatus = 'pending', pendingOp = 'update'
+           tariff = ?, syncStatus = 'pending', pendingOp = 'update'
          WHERE id = ?`,
-        [local.name, local.icon, local.isActive, local.sortOrder, local.amount, local.pricingType, server.id].map(
-          orNull,
-        ),
+        [
+          local.name,
+          local.icon,
+          local.isActive,
+          local.sortOrder,
+          local.amount,
+          local.pricingType,
+          local.tariff,
+          server.id,
+        ].map(orNull),
       );
     }
     await db.runAsync('DELETE FROM categories WHERE id = ? AND localRevision = ?', [localId, revision]);
@@ -302,9 +319,9 @@ export async function mergeRemoteCategories(
     );
     if (pending) continue;
     await db.runAsync(
-      `INSERT INTO categories (id, clientId, remoteId, name, icon, isActive, sortOrder, amount, pricingType, locationId,
-         syncStatus, pendingOp)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', '')`,
+      `INSERT INTO categories (id, clientId, remoteId, name, icon, isActive, sortOrder, amount, pricingType, tariff,
+         locationId, syncStatus, pendingOp)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', '')`,
       [
         server.id,
         server.id,
@@ -315,6 +332,7 @@ export async function mergeRemoteCategories(
         asSortOrder(server.sortOrder),
         server.amount,
         server.pricingType ?? 'FIXED_FEE',
+        asTariffText(server.tariff),
         filled(locationId) ? locationId : null,
       ].map(orNull),
     );

@@ -31,10 +31,21 @@ describe("the server's category", () => {
       sortOrder: 3,
       amount: null,
       pricingType: 'FIXED_FEE',
+      tariff: null,
     });
     expect(toCategory({ _id: 'c'.repeat(24), name: 'Van', sortOrder: 'x', isActive: true })).toMatchObject({
       sortOrder: 0,
       isActive: true,
     });
+  });
+
+  it.each([
+    ['{"lines":[{"flat":20}]}', '{"lines":[{"flat":20}]}'],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+  ])('reads the tariff %j as %j', (tariff, expected) => {
+    expect(toCategory({ _id: 'd'.repeat(24), name: 'Car', tariff }).tariff).toBe(expected);
   });
 });

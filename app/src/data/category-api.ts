@@ -32,6 +32,7 @@ export const CATEGORY_FIELDS = `
     amount
     pricingType
   }
+  tariff
 `;
 
 export const VEHICLE_CATEGORIES_QUERY: TypedDocumentNode<VehicleCategoriesQuery, VehicleCategoriesQueryVariables> = gql`
@@ -87,7 +88,10 @@ export type ServerCategory = Lenient<Omit<WireCategory, 'sortOrder' | 'rates'>> 
     readonly (Lenient<Omit<WireCategory['rates'][number], 'amount'>> & { amount?: number | string | null })[] | null;
 };
 
-/** The category's own members, taken from the stored category: all of them, always. */
+/**
+ * The category's own members, taken from the stored category: all of them, always. The
+ * tariff is "" when the category has none, which removes one the server still holds.
+ */
 export type CategoryApiInput = Required<Filled<UpdateVehicleCategoryInput>>;
 
 export interface CategoryRate {
@@ -113,6 +117,7 @@ export function toCategory(server: ServerCategory): VehicleCategory {
     sortOrder: toSortOrder(server.sortOrder),
     amount: Number.isFinite(amount) ? amount : null,
     pricingType: !rate || rate.pricingType === 'FIXED_FEE' ? 'FIXED_FEE' : 'TIME_BASED',
+    tariff: typeof server.tariff === 'string' && server.tariff.trim() !== '' ? server.tariff : null,
   };
 }
 
@@ -152,9 +157,11 @@ export async function apiCreateVehicleCategory(
   rate: CategoryRate & { amount: number },
 ): Promise<VehicleCategory> {
   const fallback = 'Unable to create vehicle category.';
+  // A new category without a tariff leaves the member out: there is nothing to remove yet.
+  const { tariff, ...members } = input;
   const data = await withErrorMessage(fallback, () =>
     mutateGraphql(CREATE_VEHICLE_CATEGORY_MUTATION, {
-      input,
+      input: tariff === '' ? members : input,
       rate: { amount: rate.amount, pricingType: rate.pricingType ?? 'FIXED_FEE' },
     }),
   );

@@ -28,6 +28,7 @@ const apiInput = (c: StoredCategory): CategoryApiInput => ({
   icon: c.icon,
   isActive: c.isActive,
   sortOrder: c.sortOrder,
+  tariff: c.tariff ?? '',
 });
 
 async function pushCategory(category: StoredCategory): Promise<void> {
@@ -47,18 +48,20 @@ async function pushCategory(category: StoredCategory): Promise<void> {
       sortOrder: answer.sortOrder,
       amount: answer.amount,
       pricingType: answer.pricingType,
+      tariff: answer.tariff,
       remoteId: answer.id,
       pendingOp: '',
       syncStatus: 'synced',
     });
     return;
   }
-  if (category.amount === null) throw new Error('Category price is missing.');
-  // A new category is always created with a fixed fee, whatever its local pricing type.
-  const created = await apiCreateVehicleCategory(apiInput(category), {
-    amount: category.amount,
-    pricingType: 'FIXED_FEE',
-  });
+  // A time-based category is priced by its tariff; its rate only names the type.
+  const timeBased = category.pricingType === 'TIME_BASED' && category.tariff !== null;
+  if (!timeBased && category.amount === null) throw new Error('Category price is missing.');
+  const created = await apiCreateVehicleCategory(
+    apiInput(category),
+    timeBased ? { amount: 0, pricingType: 'TIME_BASED' } : { amount: category.amount ?? 0, pricingType: 'FIXED_FEE' },
+  );
   await adoptServerCategory(category.id, created, category.locationId, category.revision);
 }
 

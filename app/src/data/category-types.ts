@@ -17,6 +17,11 @@ export interface VehicleCategory {
   /** Fixed fee in rupees, or null when the category has no price. */
   amount: number | null;
   pricingType: PricingType;
+  /**
+   * The tariff a pay-on-exit location prices stays with, as JSON text exactly as the
+   * server holds it; null when the category has none (it then cannot take entries there).
+   */
+  tariff: string | null;
 }
 
 /** A category row with its identities and sync state, as the category sync works with it. */
@@ -43,5 +48,7 @@ export interface CategoryInput {
   sortOrder?: number | null;
   amount: number | null;
   pricingType: PricingType;
+  /** Tariff JSON text; null removes it, left out keeps the stored one (a switch or a reorder). */
+  tariff?: string | null;
   locationId?: string | null;
 }

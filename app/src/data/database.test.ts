@@ -48,6 +48,7 @@ const CATEGORY_COLUMNS = [
   'syncStatus',
   'pendingOp',
   'localRevision',
+  'tariff',
 ];
 
 function tempFile(): string {
@@ -104,10 +105,11 @@ describe('opening the device database', () => {
       { ticketUID: 'old-1', sequence: 7, userId: null, paymentId: null, businessDate: null, serverSeq: null },
       { ticketUID: 'old-2', sequence: null, userId: null, paymentId: null, businessDate: null, serverSeq: null },
     ]);
-    expect(await db.getFirstAsync('SELECT clientId, sortOrder, localRevision FROM categories')).toEqual({
+    expect(await db.getFirstAsync('SELECT clientId, sortOrder, localRevision, tariff FROM categories')).toEqual({
       clientId: null,
       sortOrder: 0,
       localRevision: 0,
+      tariff: null,
     });
   });
 

@@ -91,4 +91,6 @@ export const UPGRADE_STEPS: readonly string[] = [
   // A push run takes the oldest few pending tickets; a device back from days offline holds
   // thousands, and without this every run would read and sort all of them.
   'CREATE INDEX IF NOT EXISTS tickets_pending_order ON tickets (syncStatus, deviceCreatedAt)',
+  // A pay-on-exit location prices a stay from its category's tariff (JSON text, as the server has it).
+  'ALTER TABLE categories ADD COLUMN tariff TEXT',
 ];

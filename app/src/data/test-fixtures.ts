@@ -71,6 +71,7 @@ export function makeCategory(overrides: Partial<VehicleCategory> = {}): VehicleC
     sortOrder: 0,
     amount: 40,
     pricingType: 'FIXED_FEE',
+    tariff: null,
     ...overrides,
   };
 }

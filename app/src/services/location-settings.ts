@@ -5,6 +5,9 @@ import type { ParkingLocationsQuery } from '@/transport/generated/graphql';
 
 export type TimeFormat = '12h' | '24h';
 
+/** Whether the location takes its fee at arrival (today's flow) or on the way out, by the time parked. */
+export type CollectionMode = 'PAY_ON_ENTRY' | 'PAY_ON_EXIT';
+
 /** The parking location this device works for, with the owner's device-side choices. */
 export interface LocationSettings {
   /** Server id of the location; "" until the device knows it. */
@@ -26,6 +29,9 @@ export interface LocationSettings {
   phone: string;
   email: string;
   timeFormat: TimeFormat;
+  collectionMode: CollectionMode;
+  /** Spaces for the occupancy count ("42 of 120"); null when not set. */
+  capacity: number | null;
 }
 
 /**
@@ -61,11 +67,22 @@ export const DEFAULT_LOCATION_SETTINGS: Readonly<LocationSettings> = Object.free
   phone: '',
   email: '',
   timeFormat: '12h',
+  collectionMode: 'PAY_ON_ENTRY',
+  capacity: null,
 });
 
 const trimmed = (value: unknown): string => text(value).trim();
 const asTimeFormat = (value: unknown): TimeFormat => (value === '24h' ? '24h' : '12h');
 const asCountry = (value: unknown): string => (trimmed(value) || 'IN').toUpperCase();
+
+/** Any other value, or none, reads as pay on entry: the flow every location had before. */
+export const asCollectionMode = (value: unknown): CollectionMode =>
+  value === 'PAY_ON_EXIT' ? 'PAY_ON_EXIT' : 'PAY_ON_ENTRY';
+
+/** A whole number of spaces, 0 or more; anything else is no capacity. */
+export function asCapacity(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+}
 
 export function joinLocationAddress(
   record: Pick<LocationSettings, 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode'>,
@@ -92,6 +109,8 @@ export async function loadLocationSettings(): Promise<LocationSettings> {
     merged.timeFormat = asTimeFormat(parsed.timeFormat);
     merged.isDefault = parsed.isDefault ?? true;
     merged.isActive = parsed.isActive ?? true;
+    merged.collectionMode = asCollectionMode(parsed.collectionMode);
+    merged.capacity = asCapacity(parsed.capacity);
     // Records of an earlier version held only the one-line address. A current record with
     // an empty first line but a city (say) also has an address, built from that city:
     // moving it into the first line would print the city twice.
@@ -122,6 +141,8 @@ export async function saveLocationSettings(record: LocationSettings): Promise<Lo
     timeFormat: asTimeFormat(record.timeFormat),
     isDefault: record.isDefault,
     isActive: record.isActive,
+    collectionMode: asCollectionMode(record.collectionMode),
+    capacity: asCapacity(record.capacity),
   };
   tidy.address = joinLocationAddress(tidy);
   await keyValue.setItem(LOCATION_SETTINGS_KEY, JSON.stringify(tidy));
@@ -152,6 +173,9 @@ export function settingsFromParkingLocation(
   result.country = (text(location.country) || text(base.country) || 'IN').toUpperCase();
   result.isDefault = location.isDefault ?? base.isDefault;
   result.isActive = location.isActive ?? true;
+  // Sign-up selects fewer fields: a location that does not say keeps what the base has.
+  if (location.collectionMode != null) result.collectionMode = asCollectionMode(location.collectionMode);
+  if (location.capacity !== undefined) result.capacity = asCapacity(location.capacity);
   result.address = joinLocationAddress(result);
   return result;
 }

@@ -13,8 +13,16 @@ import { mutateGraphql, queryGraphql } from '@/transport/graphql-client';
 import { withErrorMessage } from '@/transport/graphql-errors';
 import type { ServerParkingLocation } from './location-settings';
 
-/** What the location editor holds: every member of the schema's input, filled in. */
-export type ParkingLocationInput = Required<Filled<WireParkingLocationInput>>;
+/**
+ * What the location editor holds: every member of the schema's input, filled in. The
+ * capacity alone may be null: that clears it on the server.
+ */
+export type ParkingLocationInput = Required<Filled<Omit<WireParkingLocationInput, 'capacity'>>> & {
+  capacity: number | null;
+};
+
+/** What an update sends: members left out keep their value on the server. */
+export type ParkingLocationChanges = Partial<ParkingLocationInput>;
 
 export const LOCATION_FIELDS = `
   _id
@@ -28,6 +36,8 @@ export const LOCATION_FIELDS = `
   timezone
   isDefault
   isActive
+  collectionMode
+  capacity
 `;
 
 export const PARKING_LOCATIONS: TypedDocumentNode<ParkingLocationsQuery, ParkingLocationsQueryVariables> = gql`
@@ -67,20 +77,19 @@ const INPUT_FIELDS = [
   'timezone',
   'isDefault',
   'isActive',
+  'collectionMode',
+  'capacity',
 ] as const satisfies readonly (keyof ParkingLocationInput)[];
 
 // Callers often hold a whole location object; the input type accepts only these members.
-function toLocationInput(input: Filled<WireParkingLocationInput>): Partial<ParkingLocationInput> {
+function toLocationInput(input: ParkingLocationChanges): ParkingLocationChanges {
   const picked: Partial<Record<keyof ParkingLocationInput, unknown>> = {};
   for (const field of INPUT_FIELDS) if (input[field] !== undefined) picked[field] = input[field];
-  return picked as Partial<ParkingLocationInput>;
+  return picked as ParkingLocationChanges;
 }
 
 /** Members left out of `input` keep their value on the server. */
-export function apiUpdateParkingLocation(
-  id: string,
-  input: Filled<WireParkingLocationInput>,
-): Promise<ServerParkingLocation> {
+export function apiUpdateParkingLocation(id: string, input: ParkingLocationChanges): Promise<ServerParkingLocation> {
   const fallback = 'Unable to update location.';
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(UPDATE_PARKING_LOCATION, { id, input: toLocationInput(input) });

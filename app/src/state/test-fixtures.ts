@@ -35,6 +35,7 @@ export function makeCategory(overrides: Partial<VehicleCategory> = {}): VehicleC
     sortOrder: 1,
     amount: 40,
     pricingType: 'FIXED_FEE',
+    tariff: null,
     ...overrides,
   };
 }

@@ -10,6 +10,7 @@ const stored = (overrides: Partial<VehicleCategory> = {}): VehicleCategory => ({
   sortOrder: 3,
   amount: 40,
   pricingType: 'FIXED_FEE',
+  tariff: null,
   ...overrides,
 });
 

@@ -226,7 +226,7 @@ export type VehicleCategoriesQueryVariables = Exact<{
 }>;
 
 
-export type VehicleCategoriesQuery = { vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, rates: Array<{ amount: number, pricingType: PricingType }> }> };
+export type VehicleCategoriesQuery = { vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }> };
 
 export type VehicleCategoryQueryVariables = Exact<{
   id: string;
@@ -234,7 +234,7 @@ export type VehicleCategoryQueryVariables = Exact<{
 }>;
 
 
-export type VehicleCategoryQuery = { vehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, rates: Array<{ amount: number, pricingType: PricingType }> } };
+export type VehicleCategoryQuery = { vehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
 
 export type CreateVehicleCategoryMutationVariables = Exact<{
   input: CreateVehicleCategoryInput;
@@ -242,7 +242,7 @@ export type CreateVehicleCategoryMutationVariables = Exact<{
 }>;
 
 
-export type CreateVehicleCategoryMutation = { createVehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, rates: Array<{ amount: number, pricingType: PricingType }> } };
+export type CreateVehicleCategoryMutation = { createVehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
 
 export type UpdateVehicleCategoryMutationVariables = Exact<{
   id: string;
@@ -251,7 +251,7 @@ export type UpdateVehicleCategoryMutationVariables = Exact<{
 }>;
 
 
-export type UpdateVehicleCategoryMutation = { updateVehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, rates: Array<{ amount: number, pricingType: PricingType }> } };
+export type UpdateVehicleCategoryMutation = { updateVehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
 
 export type ReorderVehicleCategoriesMutationVariables = Exact<{
   orderedIds: Array<string> | string;
@@ -259,7 +259,7 @@ export type ReorderVehicleCategoriesMutationVariables = Exact<{
 }>;
 
 
-export type ReorderVehicleCategoriesMutation = { reorderVehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, rates: Array<{ amount: number, pricingType: PricingType }> }> };
+export type ReorderVehicleCategoriesMutation = { reorderVehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }> };
 
 export type SetVehicleCategoryStatusMutationVariables = Exact<{
   id: string;
@@ -267,7 +267,7 @@ export type SetVehicleCategoryStatusMutationVariables = Exact<{
 }>;
 
 
-export type SetVehicleCategoryStatusMutation = { setVehicleCategoryStatus: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, rates: Array<{ amount: number, pricingType: PricingType }> } };
+export type SetVehicleCategoryStatusMutation = { setVehicleCategoryStatus: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
 
 export type RecordShiftMutationVariables = Exact<{
   input: RecordShiftInput;
@@ -325,7 +325,7 @@ export type LoginParkingUserMutationVariables = Exact<{
 }>;
 
 
-export type LoginParkingUserMutation = { loginParkingUser: { success: boolean, message: string, accessToken: string | null, refreshToken: string | null, user: { _id: string, name: string, email: string | null, phone: string | null, createdAt: string } | null, account: { _id: string, businessName: string, status: string } | null, location: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean } | null } };
+export type LoginParkingUserMutation = { loginParkingUser: { success: boolean, message: string, accessToken: string | null, refreshToken: string | null, user: { _id: string, name: string, email: string | null, phone: string | null, createdAt: string } | null, account: { _id: string, businessName: string, status: string } | null, location: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null } | null } };
 
 export type LogoutParkingUserMutationVariables = Exact<{
   refreshToken?: string | null | undefined;
@@ -354,7 +354,7 @@ export type SyncBootstrapDataQueryVariables = Exact<{
 }>;
 
 
-export type SyncBootstrapDataQuery = { syncBootstrapData: { users: Array<{ _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string }>, locations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean }>, vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, rates: Array<{ amount: number, pricingType: PricingType }> }>, roles: Array<{ _id: string, accountId: string, name: string, code: string, scope: string, permissions: Array<string>, isSystem: boolean, isEditable: boolean, createdAt: string, updatedAt: string }>, paymentMethods: Array<{ _id: string, accountId: string, name: string, code: string, type: PaymentMethodType, isActive: boolean, isDefault: boolean, sortOrder: number, createdAt: string, updatedAt: string, config: { upiId: string | null, accountHolderName: string | null } }> } };
+export type SyncBootstrapDataQuery = { syncBootstrapData: { users: Array<{ _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string }>, locations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null }>, vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }>, roles: Array<{ _id: string, accountId: string, name: string, code: string, scope: string, permissions: Array<string>, isSystem: boolean, isEditable: boolean, createdAt: string, updatedAt: string }>, paymentMethods: Array<{ _id: string, accountId: string, name: string, code: string, type: PaymentMethodType, isActive: boolean, isDefault: boolean, sortOrder: number, createdAt: string, updatedAt: string, config: { upiId: string | null, accountHolderName: string | null } }>, ticketKeys: Array<{ keyId: string, secret: string, notAfter: string }> } };
 
 export type CollectionReportQueryVariables = Exact<{
   date: string;
@@ -368,7 +368,7 @@ export type CollectionReportQuery = { collectionReport: { date: string, location
 export type ParkingLocationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type ParkingLocationsQuery = { parkingLocations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean }> };
+export type ParkingLocationsQuery = { parkingLocations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null }> };
 
 export type UpdateParkingLocationMutationVariables = Exact<{
   id: string;
@@ -376,7 +376,7 @@ export type UpdateParkingLocationMutationVariables = Exact<{
 }>;
 
 
-export type UpdateParkingLocationMutation = { updateParkingLocation: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean } };
+export type UpdateParkingLocationMutation = { updateParkingLocation: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null } };
 
 export type PaymentMethodsQueryVariables = Exact<{
   activeOnly?: boolean | null | undefined;
