@@ -4,7 +4,7 @@ import { clearLocalAppData } from '@/services/auth';
 import { writeEncrypted } from '@/transport/encrypted-storage';
 
 import { loadTicketKeys, saveTicketKeys, signingKey, TICKET_KEYS_KEY } from './ticket-keys';
-import { toBase64Url } from './ticket-qr-envelope';
+import { toBase64Url } from '@/lib/base64url';
 import type { SigningKey } from './ticket-qr';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));

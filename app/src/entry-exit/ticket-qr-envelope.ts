@@ -10,43 +10,15 @@ import { equalBytes } from '@noble/ciphers/utils';
 import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 
-import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
+import { fromBase64Url, toBase64Url } from '@/lib/base64url';
+import { signingSecret, type SigningKey } from '@/services/ticket-signing-keys';
 
-export interface SigningKey {
-  keyId: string;
-  /** 32 random bytes, base64url. */
-  secret: string;
-  /** A code signed with this key is refused after this moment (ISO text). */
-  notAfter: string;
-}
+export type { SigningKey } from '@/services/ticket-signing-keys';
 
 export const FORMAT = 'BW1';
 const TAG_BYTES = 16;
-const SECRET_BYTES = 32;
 const KIND = /^[A-Z]$/;
 const KEY_ID = /^[A-Za-z0-9_-]{1,64}$/;
-const BASE64URL = /^[A-Za-z0-9_-]*$/;
-
-export function toBase64Url(bytes: Uint8Array): string {
-  return bytesToBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-/** The bytes of unpadded base64url text, or null when it is not that. */
-export function fromBase64Url(text: string): Uint8Array | null {
-  if (!BASE64URL.test(text) || text.length % 4 === 1) return null;
-  const padded = text.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (text.length % 4)) % 4);
-  try {
-    return base64ToBytes(padded);
-  } catch {
-    return null;
-  }
-}
-
-/** The key's secret bytes, or null when the key cannot sign or check anything. */
-export function secretBytes(key: SigningKey): Uint8Array | null {
-  const bytes = fromBase64Url(key.secret);
-  return bytes != null && bytes.length === SECRET_BYTES ? bytes : null;
-}
 
 function tagOf(secret: Uint8Array, signed: string): Uint8Array {
   return hmac(sha256, secret, new TextEncoder().encode(signed)).subarray(0, TAG_BYTES);
@@ -58,7 +30,7 @@ export function sealEnvelope(kind: string, body: Uint8Array, key: SigningKey): s
   if (!KEY_ID.test(key.keyId)) {
     throw new Error(`Signing key id "${key.keyId}" cannot go in a QR: use letters, digits, "-" and "_".`);
   }
-  const secret = secretBytes(key);
+  const secret = signingSecret(key);
   if (secret == null) throw new Error(`Signing key ${key.keyId} has no 32-byte base64url secret.`);
   const signed = `${FORMAT}.${kind}.${toBase64Url(body)}.${key.keyId}`;
   return `${signed}.${toBase64Url(tagOf(secret, signed))}`;

@@ -1,4 +1,4 @@
-import { toBase64Url } from './ticket-qr-envelope';
+import { toBase64Url } from '@/lib/base64url';
 import { decodeFields, encodeFields } from './ticket-qr-fields';
 import {
   signEntryTicket,

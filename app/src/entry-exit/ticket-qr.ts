@@ -1,8 +1,11 @@
 // The entry ticket's QR: the stay's claims signed with a key every device of the account
 // holds, so any booth can trust and price a ticket offline, before its entry reaches the
 // server. Layout and signature: ticket-qr-envelope.ts; the claims' bytes: ticket-qr-fields.ts.
+import { signingSecret } from '@/services/ticket-signing-keys';
+
+import { openEnvelope, sealEnvelope, type SigningKey } from './ticket-qr-envelope';
+
 import { decodeFields, encodeFields, FieldsError } from './ticket-qr-fields';
-import { openEnvelope, sealEnvelope, secretBytes, type SigningKey } from './ticket-qr-envelope';
 
 export type { SigningKey } from './ticket-qr-envelope';
 
@@ -77,7 +80,7 @@ export function verifyEntryTicket(
   const envelope = openEnvelope(text);
   if (envelope == null) return refuse('malformed');
   const key = context.keys.find((candidate) => candidate.keyId === envelope.keyId);
-  const secret = key ? secretBytes(key) : null;
+  const secret = key ? signingSecret(key) : null;
   if (key == null || secret == null) {
     // Nothing here can check the signature: the claims can still tell another business's
     // ticket, which no sync will make readable, from one of ours signed with a newer key.

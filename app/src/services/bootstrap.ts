@@ -21,6 +21,7 @@ import { LOCATION_FIELDS } from './locations';
 import { PAYMENT_METHOD_FIELDS, savePaymentMethods } from './payment-methods';
 import { ROLE_FIELDS } from './roles';
 import { saveStaffUsers } from './staff-users';
+import { saveTicketKeys } from './ticket-signing-keys';
 import { USER_FIELDS } from './users';
 
 export const SYNC_BOOTSTRAP_DATA: TypedDocumentNode<SyncBootstrapDataQuery, SyncBootstrapDataQueryVariables> = gql`
@@ -40,6 +41,11 @@ export const SYNC_BOOTSTRAP_DATA: TypedDocumentNode<SyncBootstrapDataQuery, Sync
       }
       paymentMethods {
         ${PAYMENT_METHOD_FIELDS}
+      }
+      ticketKeys {
+        keyId
+        secret
+        notAfter
       }
     }
   }
@@ -83,6 +89,7 @@ export async function syncBootstrapData(
   await saveStaffUsers(data.users ?? []);
   await saveParkingRoles(data.roles ?? []);
   await savePaymentMethods(data.paymentMethods ?? []);
+  await saveTicketKeys(data.ticketKeys ?? []);
 
   const chosen = chooseLocation(Array.isArray(data.locations) ? data.locations : [], wanted);
   const stored = await loadLocationSettings();
