@@ -1,0 +1,16 @@
+export type {
+  EveryLine,
+  FlatLine,
+  Quote,
+  QuoteLine,
+  RateLine,
+  Stay,
+  Tariff,
+  TariffCheck,
+  TariffWindow,
+} from './tariff-types.ts';
+export { parseTariff } from './parse-tariff.ts';
+export { quoteLostTicket, quoteStay } from './quote.ts';
+export { stayMinutes } from './stay-minutes.ts';
+export { formatRupees, formatStay } from './format.ts';
+export { describeTariff } from './describe-tariff.ts';
