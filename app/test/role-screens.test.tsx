@@ -73,7 +73,7 @@ describe('role list', () => {
   test('shows every role with its code and key count, and caches them', async () => {
     await open('/role-management');
     expect(await until(() => screen.getByText('OWNER · 1 permission · System'))).toBeTruthy();
-    expect(screen.getByText('OPERATOR · 3 permissions · System')).toBeTruthy();
+    expect(screen.getByText('OPERATOR · 4 permissions · System')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Create role' })).toBeTruthy();
     // System roles have no delete control.
     expect(screen.queryByRole('button', { name: 'Delete Owner' })).toBeNull();
@@ -137,6 +137,24 @@ describe('role editor', () => {
     expect((await loadParkingRoles()).some((role) => role.name === 'Gate lead')).toBe(true);
   });
 
+  test('the pay-on-exit group reads what each key allows and saves them', async () => {
+    await open('/add-parking-role');
+    await until(() => screen.getByText('Name the role and choose what it can access.'));
+    await type('Role name', 'Exit booth');
+    const parking = () => within(screen.getByTestId('permission-group-PARKING'));
+    expect(parking().getByText('Pay on Exit')).toBeTruthy();
+    expect(parking().getByText('0 / 3')).toBeTruthy();
+    await press('Pay on Exit');
+    expect(parking().getByRole('checkbox', { name: 'Manage Tariffs, Mode & Capacity' })).toBeTruthy();
+    await check('Collect at Exit');
+    await check('Charge Lost Ticket');
+    expect(parking().getByText('2 / 3')).toBeTruthy();
+    await press('Create role');
+    expect(await until(() => screen.getByText('Role created'))).toBeTruthy();
+    const saved = (await apiListParkingRoles()).find((role) => role.name === 'Exit booth');
+    expect(saved?.permissions).toEqual(['EXIT_COLLECT', 'LOST_TICKET']);
+  });
+
   test('a short name and an empty selection are refused before anything is sent', async () => {
     await open('/add-parking-role');
     await until(() => screen.getByText('Name the role and choose what it can access.'));
@@ -160,8 +178,8 @@ describe('role editor', () => {
     expect(await until(() => screen.getByText('Role updated'))).toBeTruthy();
     const saved = await apiGetParkingRole(role._id);
     expect(saved.permissions).not.toContain('ACCOUNT_FULL_ACCESS');
-    // Every key of the six shown groups, and nothing else.
-    expect(saved.permissions).toHaveLength(20);
+    // Every key of the seven shown groups, and nothing else.
+    expect(saved.permissions).toHaveLength(23);
   });
 
   test('the owner role opens locked: every key shown chosen, no toggles, only Done', async () => {

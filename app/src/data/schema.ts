@@ -1,5 +1,6 @@
 // The device database's tables. Earlier versions of the app wrote files with fewer
 // columns; the upgrade steps below bring any such file to the current columns.
+import { PARKING_TABLES } from './parking-schema';
 
 export const CREATE_TABLES = `
 CREATE TABLE IF NOT EXISTS tickets (
@@ -61,7 +62,7 @@ CREATE TABLE IF NOT EXISTS shifts (
   syncStatus TEXT NOT NULL DEFAULT 'pending',
   lastPushError TEXT
 );
-`;
+${PARKING_TABLES}`;
 
 /**
  * Upgrade steps, one statement each, run in order on every start. A step fails in

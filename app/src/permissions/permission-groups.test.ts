@@ -4,6 +4,9 @@ test.each([
   ['CATEGORIES_VIEW', 'Categories View'],
   ['categories:view', 'Categories View'],
   ['PAYMENT__METHODS  update', 'Payment Methods Update'],
+  ['EXIT_COLLECT', 'Collect at Exit'],
+  ['LOST_TICKET', 'Charge Lost Ticket'],
+  [' tariffs_manage ', 'Manage Tariffs, Mode & Capacity'],
 ])('the label of %s is %s', (key, label) => {
   expect(permissionLabel(key)).toBe(label);
 });
@@ -19,6 +22,7 @@ test('known groups are looked up in upper case; others get a made title', () => 
     subtitle: 'Related permissions',
     icon: 'key-outline',
   });
+  expect(permissionGroupMeta('PARKING').title).toBe('Pay on Exit');
   expect(titleCase('')).toBe('');
 });
 

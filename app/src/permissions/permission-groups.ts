@@ -1,5 +1,6 @@
 import { isList } from '@/lib/values';
 
+import { PermissionKey } from './permission-keys';
 import type { PermissionCatalogGroup } from './role-types';
 
 export interface PermissionGroupMeta {
@@ -14,6 +15,7 @@ const GROUP_META: Readonly<Record<string, PermissionGroupMeta>> = {
   TICKETS: { title: 'Tickets', subtitle: 'Create, view, and manage parking tickets', icon: 'ticket-outline' },
   PAYMENTS: { title: 'Payments', subtitle: 'Collect fees and view payment history', icon: 'card-outline' },
   PAYMENT_METHODS: { title: 'Payment Methods', subtitle: 'Cash, UPI, card, and custom methods', icon: 'card-outline' },
+  PARKING: { title: 'Pay on Exit', subtitle: 'Exit collection, lost tickets and tariffs', icon: 'exit-outline' },
   REPORTS: { title: 'Reports', subtitle: 'Collections, occupancy and summaries', icon: 'stats-chart-outline' },
   SHIFTS: { title: 'Shifts', subtitle: 'Cash-drawer shifts: everyone’s, or only their own', icon: 'cash-outline' },
   USERS: { title: 'User Management', subtitle: 'Invite staff and manage access', icon: 'people-outline' },
@@ -51,7 +53,15 @@ export function visiblePermissionGroups(
   return groups.filter((group) => !HIDDEN_GROUPS.has(String(group?.key ?? '').toUpperCase()));
 }
 
+/** Keys whose made-up title would not say what they allow. */
+const KEY_LABELS: Readonly<Record<string, string>> = {
+  [PermissionKey.EXIT_COLLECT]: 'Collect at Exit',
+  [PermissionKey.LOST_TICKET]: 'Charge Lost Ticket',
+  [PermissionKey.TARIFFS_MANAGE]: 'Manage Tariffs, Mode & Capacity',
+};
+
 /** CATEGORIES_VIEW and categories:view both read "Categories View". */
 export function permissionLabel(key: string): string {
-  return titleCase(String(key ?? '').replace(/:/g, '_'));
+  const text = String(key ?? '');
+  return KEY_LABELS[text.trim().toUpperCase()] ?? titleCase(text.replace(/:/g, '_'));
 }

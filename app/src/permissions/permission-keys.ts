@@ -23,6 +23,12 @@ export const PermissionKey = {
   SHIFTS_VIEW_ALL: 'SHIFTS_VIEW_ALL',
   /** Only the member's own shifts in Reports. */
   SHIFTS_VIEW_OWN: 'SHIFTS_VIEW_OWN',
+  /** Take the fee when a vehicle leaves a pay-on-exit lot. */
+  EXIT_COLLECT: 'EXIT_COLLECT',
+  /** Charge the lost-ticket fee for a vehicle without its ticket. */
+  LOST_TICKET: 'LOST_TICKET',
+  /** Edit category tariffs and a location's collection mode and capacity. */
+  TARIFFS_MANAGE: 'TARIFFS_MANAGE',
 } as const;
 // The key set is both a value (PermissionKey.REPORTS_VIEW) and the type of its members.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
