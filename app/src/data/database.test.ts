@@ -83,7 +83,13 @@ describe('opening the device database', () => {
     expect(await columns(db, 'tickets')).toEqual(TICKET_COLUMNS);
     expect(await columns(db, 'categories')).toEqual(CATEGORY_COLUMNS);
     const tables = await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'");
-    expect(tables.map((t) => t.name).sort()).toEqual(['categories', 'shifts', 'tickets']);
+    expect(tables.map((t) => t.name).sort()).toEqual([
+      'categories',
+      'parking_entries',
+      'parking_exits',
+      'shifts',
+      'tickets',
+    ]);
   });
 
   it('upgrades a file written by an earlier version and keeps its rows', async () => {
@@ -97,6 +103,16 @@ describe('opening the device database', () => {
     const indexes = await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'index'");
     expect(indexes.map((index) => index.name)).toContain('tickets_shift_idx');
     expect(await columns(db, 'shifts')).toContain('openingCashPaise');
+    // The pay-on-exit tables are new to such a file too, with their indexes.
+    expect(await columns(db, 'parking_entries')).toContain('exitUID');
+    expect(await columns(db, 'parking_exits')).toContain('linesJson');
+    expect(indexes.map((index) => index.name)).toEqual(
+      expect.arrayContaining([
+        'parking_entries_pending_order',
+        'parking_entries_parked',
+        'parking_exits_pending_order',
+      ]),
+    );
     expect(
       await db.getAllAsync(
         'SELECT ticketUID, sequence, userId, paymentId, businessDate, serverSeq FROM tickets ORDER BY ticketUID',
