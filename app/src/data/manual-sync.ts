@@ -1,6 +1,7 @@
 import { reachability, type Reachability } from '@/platform/reachability';
 
 import { isOnline } from './background-sync';
+import { pushParkingEvents } from './parking-sync';
 import { enqueue } from './sync-queue';
 import { pushShiftsNow } from './shift-sync';
 import { pushTicketsNow } from './ticket-sync';
@@ -12,7 +13,8 @@ export async function deviceIsOnline(source: Reachability = reachability): Promi
 }
 
 /**
- * Sends what waits now, through the one queue, and answers how many tickets still wait.
+ * Sends what waits now (tickets, shifts, entries and exits), through the one queue, and
+ * answers how many tickets still wait.
  * A press of Sync means everything: run follows run while each sends a full batch, as the
  * background chain does, each its own job so other work still gets its turn between them.
  */
@@ -21,5 +23,8 @@ export async function pushPendingTicketsNow(): Promise<number> {
     // The next batch.
   }
   await enqueue(pushShiftsNow).catch(() => undefined);
+  while (await enqueue(pushParkingEvents).catch(() => false)) {
+    // The next batch of entries and exits.
+  }
   return (await listPendingTickets()).length;
 }

@@ -16,6 +16,14 @@ export function plateKey(plate: string): string {
   return plate.toUpperCase().replace(/[^0-9A-Z]/g, '');
 }
 
+/**
+ * The number an entry ticket carries: its business day (YYMMDD) and the day's sequence,
+ * e.g. 250305-0042, the form the server numbers tickets in.
+ */
+export function entryTicketNumber(businessDate: string, sequence: number): string {
+  return `${businessDate.slice(2).replaceAll('-', '')}-${String(sequence).padStart(4, '0')}`;
+}
+
 export function asParkingSource(value: unknown): ParkingSource {
   return value === 'server' ? 'server' : 'device';
 }

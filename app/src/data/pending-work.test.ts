@@ -1,5 +1,8 @@
 import { saveCategoryLocally } from './categories';
-import { getPendingOfflineCounts, signOutBlockedByOfflineMessage } from './pending-work';
+import { markEntrySynced, saveParkingEntry } from './parking-entries';
+import { saveParkingExit } from './parking-exits';
+import { makeParkingEntry, makeParkingExit } from './parking-test-fixtures';
+import { blocksSignOut, getPendingOfflineCounts, signOutBlockedByOfflineMessage } from './pending-work';
 import { clearTables, makeServerTicket, makeTicket } from './test-fixtures';
 import { markTicketSynced, saveLocalTicket } from './tickets';
 
@@ -13,7 +16,28 @@ describe('pending work', () => {
     await saveLocalTicket(synced);
     await markTicketSynced(synced.ticketUID, makeServerTicket({ ticketUID: synced.ticketUID }));
     await saveCategoryLocally({ name: 'Van', icon: 'car', isActive: true, amount: 30, pricingType: 'FIXED_FEE' });
-    expect(await getPendingOfflineCounts()).toEqual({ tickets: 2, categories: 1, shifts: 0, openShifts: [] });
+    expect(await getPendingOfflineCounts()).toEqual({
+      tickets: 2,
+      categories: 1,
+      shifts: 0,
+      openShifts: [],
+      entries: 0,
+      exits: 0,
+    });
+  });
+
+  it('counts pending entries and exits, and they hold sign-out back', async () => {
+    await saveParkingEntry(makeParkingEntry());
+    const synced = await saveParkingEntry(makeParkingEntry());
+    await markEntrySynced(synced?.ticketUID ?? '');
+    await saveParkingExit(makeParkingExit());
+    await saveParkingExit(makeParkingExit());
+    const counts = await getPendingOfflineCounts();
+    expect(counts).toMatchObject({ tickets: 0, entries: 1, exits: 2 });
+    expect(blocksSignOut(counts)).toBe(true);
+    expect(signOutBlockedByOfflineMessage(counts)).toBe(
+      'You have 1 vehicle entry and 2 vehicle exits waiting to sync. Connect to the internet, wait until sync finishes, then sign out.',
+    );
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { listPendingCategories } from './categories';
+import { countPendingEntries } from './parking-entries';
+import { countPendingExits } from './parking-exits';
 import { listOpenShifts, listPendingShifts } from './shifts';
 import { listPendingTickets } from './tickets';
 
@@ -9,28 +11,41 @@ export interface PendingCounts {
   shifts?: number;
   /** Whose shifts are still open on this device, one name per open shift. */
   openShifts?: readonly string[];
+  /** Vehicle entries of a pay-on-exit location the backend does not have yet. */
+  entries?: number;
+  /** Exits (money collected at the way out) the backend does not have yet. */
+  exits?: number;
 }
 
 /** Work on this device that the backend does not have yet, and shifts still open on it. */
 export async function getPendingOfflineCounts(): Promise<PendingCounts> {
-  const [tickets, categories, shifts, open] = await Promise.all([
+  const [tickets, categories, shifts, open, entries, exits] = await Promise.all([
     listPendingTickets(),
     listPendingCategories(),
     listPendingShifts(),
     listOpenShifts(),
+    countPendingEntries(),
+    countPendingExits(),
   ]);
   return {
     tickets: tickets.length,
     categories: categories.length,
     shifts: shifts.filter((shift) => shift.closedAt !== null).length,
     openShifts: open.map((shift) => shift.userName?.trim() || 'an operator'),
+    entries,
+    exits,
   };
 }
 
 /** Whether sign-out must wait: it would delete what is pending, and leave an open drawer uncounted. */
 export function blocksSignOut(counts: PendingCounts): boolean {
   return (
-    counts.tickets > 0 || counts.categories > 0 || (counts.shifts ?? 0) > 0 || (counts.openShifts ?? []).length > 0
+    counts.tickets > 0 ||
+    counts.categories > 0 ||
+    (counts.shifts ?? 0) > 0 ||
+    (counts.openShifts ?? []).length > 0 ||
+    (counts.entries ?? 0) > 0 ||
+    (counts.exits ?? 0) > 0
   );
 }
 
@@ -52,6 +67,8 @@ export function signOutBlockedByOfflineMessage(counts: PendingCounts): string {
   if (counts.tickets > 0) phrases.push(plural(counts.tickets, 'offline ticket', 'offline tickets'));
   if (counts.categories > 0) phrases.push(plural(counts.categories, 'offline category', 'offline categories'));
   if ((counts.shifts ?? 0) > 0) phrases.push(plural(counts.shifts ?? 0, 'closed shift', 'closed shifts'));
+  if ((counts.entries ?? 0) > 0) phrases.push(plural(counts.entries ?? 0, 'vehicle entry', 'vehicle entries'));
+  if ((counts.exits ?? 0) > 0) phrases.push(plural(counts.exits ?? 0, 'vehicle exit', 'vehicle exits'));
   if (phrases.length > 0) {
     sentences.push(
       `You have ${phrases.join(' and ')} waiting to sync. Connect to the internet, wait until sync finishes, then sign out.`,

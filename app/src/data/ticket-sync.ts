@@ -3,6 +3,7 @@ import { linkCategoryTickets } from './categories';
 import type { VehicleCategory } from './category-types';
 import { formatApiDate } from './dates';
 import { recordSyncedAt } from './last-sync';
+import { pushParkingEvents } from './parking-sync';
 import { pushShiftsNow } from './shift-sync';
 import { enqueue } from './sync-queue';
 import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
@@ -82,6 +83,7 @@ export function syncCreatedTicket(locationId: string | null): Promise<void> {
     await syncCategoriesNow(locationId, { refresh: false });
     await pushTicketsNow();
     await pushShiftsNow();
+    await pushParkingEvents();
   });
 }
 
@@ -101,14 +103,16 @@ export function syncCategoryReorder(
 }
 
 /**
- * The background trigger's job: categories first, so new tickets carry server category ids.
- * True when more tickets may be waiting after a run that went through (see pushTicketsNow).
+ * The background trigger's job: categories first, so new tickets, entries and exits carry
+ * server category ids; then tickets, shifts, and the pay-on-exit entries and exits. True
+ * when more tickets, entries or exits may be waiting after a run that went through.
  */
 export function backgroundSyncJob(): Promise<boolean> {
   return enqueue(async () => {
     await syncCategoriesNow(null, { refresh: false });
     const more = await pushTicketsNow();
     await pushShiftsNow();
-    return more;
+    const moreParking = await pushParkingEvents();
+    return more || moreParking;
   });
 }

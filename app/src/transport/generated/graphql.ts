@@ -220,6 +220,72 @@ export const CollectionMode = {
 } as const;
 
 export type CollectionMode = typeof CollectionMode[keyof typeof CollectionMode];
+export type RecordParkingEntryInput = {
+  /** The ticket's identity, made on the device and carried by its QR; at most 128 characters. */
+  ticketUID: string;
+  locationId: string;
+  vehicleCategoryId: string;
+  vehicleCategoryName?: string | null | undefined;
+  userId: string;
+  vehicleNumber: string;
+  /** ISO-8601 date-time of the entry, kept as sent. */
+  enteredAt: string;
+  /** YYYY-MM-DD; the location's calendar day at enteredAt when left out. */
+  businessDate?: string | null | undefined;
+  /** The device's number for the ticket; 0 when left out. */
+  sequence?: number | null | undefined;
+  shiftId?: string | null | undefined;
+};
+
+export type RecordParkingExitInput = {
+  /** The exit's identity, made on the device; at most 128 characters. */
+  exitUID: string;
+  /** The entry's ticketUID; null for a lost ticket whose entry was not found. */
+  ticketUID?: string | null | undefined;
+  locationId: string;
+  vehicleCategoryId: string;
+  vehicleCategoryName?: string | null | undefined;
+  userId: string;
+  vehicleNumber?: string | null | undefined;
+  /** The entry time the device priced the stay from (from the QR or its own records). */
+  enteredAt?: string | null | undefined;
+  /** ISO-8601 date-time of the exit, kept as sent. */
+  exitedAt: string;
+  /** YYYY-MM-DD: the business day the money was collected on; the location's calendar day at exitedAt when left out. */
+  businessDate?: string | null | undefined;
+  lostTicket?: boolean | null | undefined;
+  /** Rupees collected, 0 or more; never changed afterwards. */
+  amount: number;
+  /** The quote's lines as the device showed and printed them. */
+  lines: Array<QuoteLineInput>;
+  shiftId?: string | null | undefined;
+  /** Exactly one. */
+  payments: Array<CreateTicketPaymentInput>;
+};
+
+export type QuoteLineInput = {
+  label: string;
+  amount: number;
+};
+
+export const StayStatus = {
+  Parked: 'PARKED',
+  Exited: 'EXITED'
+} as const;
+
+export type StayStatus = typeof StayStatus[keyof typeof StayStatus];
+export const ExitStatus = {
+  /** The exit that closed its stay. */
+  Closed: 'CLOSED',
+  /** Its entry has not reached the server yet. */
+  Unmatched: 'UNMATCHED',
+  /** A later exit of a stay another exit already closed; its money is kept. */
+  Conflict: 'CONFLICT',
+  /** A lost ticket whose entry was not found. */
+  Lost: 'LOST'
+} as const;
+
+export type ExitStatus = typeof ExitStatus[keyof typeof ExitStatus];
 export type VehicleCategoriesQueryVariables = Exact<{
   activeOnly?: boolean | null | undefined;
   locationId?: string | null | undefined;
@@ -268,6 +334,27 @@ export type SetVehicleCategoryStatusMutationVariables = Exact<{
 
 
 export type SetVehicleCategoryStatusMutation = { setVehicleCategoryStatus: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
+
+export type RecordParkingEntryMutationVariables = Exact<{
+  input: RecordParkingEntryInput;
+}>;
+
+
+export type RecordParkingEntryMutation = { recordParkingEntry: { _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean } };
+
+export type RecordParkingExitMutationVariables = Exact<{
+  input: RecordParkingExitInput;
+}>;
+
+
+export type RecordParkingExitMutation = { recordParkingExit: { _id: string, exitUID: string, ticketUID: string | null, ticketNumber: string | null, status: ExitStatus, amount: number, serverAmount: number | null, amountDifference: number | null, businessDate: string } };
+
+export type ParkedVehiclesQueryVariables = Exact<{
+  locationId: string;
+}>;
+
+
+export type ParkedVehiclesQuery = { parkedVehicles: Array<{ _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean }> };
 
 export type RecordShiftMutationVariables = Exact<{
   input: RecordShiftInput;

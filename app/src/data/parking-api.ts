@@ -1,0 +1,150 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  ParkedVehiclesQuery,
+  ParkedVehiclesQueryVariables,
+  RecordParkingEntryInput,
+  RecordParkingEntryMutation,
+  RecordParkingEntryMutationVariables,
+  RecordParkingExitInput,
+  RecordParkingExitMutation,
+  RecordParkingExitMutationVariables,
+} from '@/transport/generated/graphql';
+
+import { filled } from '@/lib/values';
+import { mutateGraphql, queryGraphql } from '@/transport/graphql-client';
+import { withErrorMessage } from '@/transport/graphql-errors';
+
+import type { ParkingEntryRecord, ParkingExitRecord } from './parking-types';
+
+const STAY_FIELDS = `
+  _id
+  ticketUID
+  ticketNumber
+  locationId
+  vehicleCategoryId
+  vehicleCategoryName
+  vehicleNumber
+  userId
+  userName
+  enteredAt
+  businessDate
+  sequence
+  status
+  closedByExitUID
+  conflict
+`;
+
+const EXIT_FIELDS = `
+  _id
+  exitUID
+  ticketUID
+  ticketNumber
+  status
+  amount
+  serverAmount
+  amountDifference
+  businessDate
+`;
+
+export const RECORD_PARKING_ENTRY_MUTATION: TypedDocumentNode<
+  RecordParkingEntryMutation,
+  RecordParkingEntryMutationVariables
+> = gql`
+  mutation RecordParkingEntry($input: RecordParkingEntryInput!) {
+    recordParkingEntry(input: $input) {
+      ${STAY_FIELDS}
+    }
+  }
+`;
+
+export const RECORD_PARKING_EXIT_MUTATION: TypedDocumentNode<
+  RecordParkingExitMutation,
+  RecordParkingExitMutationVariables
+> = gql`
+  mutation RecordParkingExit($input: RecordParkingExitInput!) {
+    recordParkingExit(input: $input) {
+      ${EXIT_FIELDS}
+    }
+  }
+`;
+
+export const PARKED_VEHICLES_QUERY: TypedDocumentNode<ParkedVehiclesQuery, ParkedVehiclesQueryVariables> = gql`
+  query ParkedVehicles($locationId: ID!) {
+    parkedVehicles(locationId: $locationId) {
+      ${STAY_FIELDS}
+    }
+  }
+`;
+
+/** A stay as the server answers it. */
+export type ServerStay = ParkedVehiclesQuery['parkedVehicles'][number];
+/** An exit as the server answers it. */
+export type ServerExit = RecordParkingExitMutation['recordParkingExit'];
+
+/** The record input of a stored entry; left-out fields are absent, never null. */
+export function toRecordEntryInput(entry: ParkingEntryRecord): RecordParkingEntryInput {
+  return {
+    ticketUID: entry.ticketUID,
+    locationId: entry.locationId,
+    vehicleCategoryId: entry.vehicleCategoryId,
+    vehicleCategoryName: entry.vehicleCategoryName,
+    userId: entry.userId,
+    vehicleNumber: entry.vehicleNumber,
+    enteredAt: entry.enteredAt,
+    ...(filled(entry.businessDate) ? { businessDate: entry.businessDate } : {}),
+    ...(entry.sequence !== null ? { sequence: entry.sequence } : {}),
+    ...(filled(entry.shiftId) ? { shiftId: entry.shiftId } : {}),
+  };
+}
+
+/** The record input of a stored exit, with its one payment. */
+export function toRecordExitInput(exit: ParkingExitRecord): RecordParkingExitInput {
+  return {
+    exitUID: exit.exitUID,
+    ...(filled(exit.ticketUID) ? { ticketUID: exit.ticketUID } : {}),
+    locationId: exit.locationId,
+    vehicleCategoryId: exit.vehicleCategoryId,
+    vehicleCategoryName: exit.vehicleCategoryName,
+    userId: exit.userId,
+    ...(filled(exit.vehicleNumber) ? { vehicleNumber: exit.vehicleNumber } : {}),
+    ...(filled(exit.enteredAt) ? { enteredAt: exit.enteredAt } : {}),
+    exitedAt: exit.exitedAt,
+    businessDate: exit.businessDate,
+    lostTicket: exit.lostTicket,
+    amount: exit.amount,
+    lines: exit.lines.map((line) => ({ label: line.label, amount: line.amount })),
+    ...(filled(exit.shiftId) ? { shiftId: exit.shiftId } : {}),
+    payments: [
+      {
+        paymentUID: exit.paymentUID,
+        ...(filled(exit.paymentId) ? { paymentId: exit.paymentId } : {}),
+        paymentMethod: exit.paymentMethod,
+        amount: exit.amount,
+        deviceCreatedAt: exit.exitedAt,
+      },
+    ],
+  };
+}
+
+export async function apiRecordParkingEntry(input: RecordParkingEntryInput): Promise<ServerStay> {
+  const fallback = 'Unable to send the entry.';
+  const data = await withErrorMessage(fallback, () => mutateGraphql(RECORD_PARKING_ENTRY_MUTATION, { input }));
+  if (!data?.recordParkingEntry?._id) throw new Error(fallback);
+  return data.recordParkingEntry;
+}
+
+export async function apiRecordParkingExit(input: RecordParkingExitInput): Promise<ServerExit> {
+  const fallback = 'Unable to send the exit.';
+  const data = await withErrorMessage(fallback, () => mutateGraphql(RECORD_PARKING_EXIT_MUTATION, { input }));
+  if (!data?.recordParkingExit?._id) throw new Error(fallback);
+  return data.recordParkingExit;
+}
+
+/** The location's vehicles the server holds as parked, oldest entry first. */
+export async function apiParkedVehicles(locationId: string): Promise<ServerStay[]> {
+  const data = await withErrorMessage('Unable to load the parked vehicles.', () =>
+    queryGraphql(PARKED_VEHICLES_QUERY, { locationId }, 'no-cache'),
+  );
+  return [...(data?.parkedVehicles ?? [])];
+}
