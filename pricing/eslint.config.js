@@ -34,6 +34,16 @@ export default tseslint.config(
     },
   },
   {
+    // node:test's describe and it return promises that the runner itself awaits.
+    files: ['src/**/*.test.ts', 'test/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it'] }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -3,7 +3,7 @@ import { formatStay } from './format.ts';
 import { toRupees } from './money.ts';
 import { minutesBetween, toEpochMs } from './stay-minutes.ts';
 import type { Quote, QuoteLine, Stay, Tariff } from './tariff-types.ts';
-import { checkTimeZone, wallTime, zonedMoment } from './wall-clock.ts';
+import { checkTimeZone, wallTime, zonedMoment, type WallTime } from './wall-clock.ts';
 
 const DAY = 1440;
 // The first exitBy after an entry is at most a day (and a clock change) away: longer stays
@@ -59,11 +59,20 @@ function ratedLines(tariff: CompiledTariff, minutes: number): PaiseLine[] {
   return out;
 }
 
-function windowPaise(tariff: CompiledTariff, entryMs: number, exitMs: number, timeZone: string): PaiseLine | null {
+/** The cheapest window that fits the stay and undercuts `linesFee`, if any. */
+function windowPaise(
+  tariff: CompiledTariff,
+  entryMs: number,
+  exitMs: number,
+  timeZone: string,
+  linesFee: number,
+): PaiseLine | null {
   let best: PaiseLine | null = null;
-  let entry: ReturnType<typeof wallTime> | null = null;
+  let bar = linesFee;
+  let entry: WallTime | null = null;
   for (const window of tariff.windows) {
-    if (best && best.paise <= window.pricePaise) continue;
+    // Only a window cheaper than what is already on offer needs the wall clock.
+    if (window.pricePaise >= bar) continue;
     entry ??= wallTime(entryMs, timeZone);
     const t = entry.minuteOfDay;
     const inside =
@@ -71,9 +80,16 @@ function windowPaise(tariff: CompiledTariff, entryMs: number, exitMs: number, ti
         ? t >= window.entryFrom && t <= window.entryUntil
         : t >= window.entryFrom || t <= window.entryUntil;
     if (!inside) continue;
-    let deadline = zonedMoment(entry.year, entry.month, entry.day, window.exitBy, timeZone);
-    if (deadline <= entryMs) deadline = zonedMoment(entry.year, entry.month, entry.day + 1, window.exitBy, timeZone);
-    if (exitMs <= deadline) best = { label: window.label, paise: window.pricePaise };
+    // The first exitBy after the entry: later today on the clock, else tomorrow.
+    const day = window.exitBy > t ? entry.day : entry.day + 1;
+    let deadline = zonedMoment(entry.year, entry.month, day, window.exitBy, timeZone, entry.offsetMs);
+    if (deadline <= entryMs) {
+      deadline = zonedMoment(entry.year, entry.month, day + 1, window.exitBy, timeZone, entry.offsetMs);
+    }
+    if (exitMs <= deadline) {
+      best = { label: window.label, paise: window.pricePaise };
+      bar = window.pricePaise;
+    }
   }
   return best;
 }
@@ -107,8 +123,8 @@ export function quoteStay(tariff: Tariff, stay: Stay): Quote {
   } else {
     lines = ratedLines(compiled, minutes);
     if (compiled.windows.length > 0 && minutes <= LONGEST_WINDOW_STAY) {
-      const window = windowPaise(compiled, entryMs, exitMs, stay.timeZone);
-      if (window && window.paise < sum(lines)) lines = [window];
+      const window = windowPaise(compiled, entryMs, exitMs, stay.timeZone, sum(lines));
+      if (window) lines = [window];
     }
   }
   if (stay.lostTicket) lines.push({ label: 'Lost ticket', paise: compiled.lostTicketPaise });

@@ -64,7 +64,9 @@ export function wallTime(epochMs: number, timeZone: string): WallTime {
   for (const part of formatterFor(timeZone).formatToParts(epochMs)) {
     if (part.type in fields) fields[part.type as keyof typeof fields] = Number(part.value);
   }
-  const { year, month, day, hour, minute, second } = fields;
+  const { year, month, day, minute, second } = fields;
+  // Some engines still write midnight as 24 under h23.
+  const hour = fields.hour % 24;
   const localAsUtc = Date.UTC(year, month - 1, day, hour, minute, second);
   const wholeSecond = Math.floor(epochMs / 1000) * 1000;
   return { year, month, day, minuteOfDay: hour * 60 + minute, offsetMs: localAsUtc - wholeSecond };
@@ -74,9 +76,29 @@ export function wallTime(epochMs: number, timeZone: string): WallTime {
  * The moment the zone's clocks show minuteOfDay on the given local date (month 1–12; a day past
  * the month's end rolls over). A time skipped by a clock change reads as the same distance past
  * the change (02:30 in a gap from 02:00 to 03:00 is 03:30); a time shown twice is its first showing.
+ * `likelyOffsetMs` (the zone's offset at a moment close by) saves readings when it fits.
  */
-export function zonedMoment(year: number, month: number, day: number, minuteOfDay: number, timeZone: string): number {
+export function zonedMoment(
+  year: number,
+  month: number,
+  day: number,
+  minuteOfDay: number,
+  timeZone: string,
+  likelyOffsetMs?: number,
+): number {
   const localAsUtc = Date.UTC(year, month - 1, day, 0, minuteOfDay);
+  if (likelyOffsetMs !== undefined) {
+    // Most days have no clock change: an offset read nearby usually fits. The guess shows the
+    // wanted time when the zone has that offset then, and it is the first showing when the
+    // offset was the same a day before (no change in between could have shown it earlier).
+    const guess = localAsUtc - likelyOffsetMs;
+    if (
+      wallTime(guess, timeZone).offsetMs === likelyOffsetMs &&
+      wallTime(guess - 86_400_000, timeZone).offsetMs === likelyOffsetMs
+    ) {
+      return guess;
+    }
+  }
   // Zones change their offset at most a few times a year: the offsets a day either side
   // bracket any change near this time.
   const before = wallTime(localAsUtc - 86_400_000, timeZone).offsetMs;
