@@ -1,0 +1,104 @@
+// Browser: the camera through getUserMedia, frames drawn to a canvas and read by jsQR
+// (frame-decoder.ts). expo-camera is not imported here, which keeps its web scanner and
+// the WebAssembly decoder it loads out of the browser build.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { decodeQrFrame, frameSize, type Frame } from './frame-decoder';
+import { createScanFilter } from './scan-repeats';
+import type { QrCamera as QrCameraType, QrCameraProps } from './types';
+import { startWebScanner, type ScannerPorts } from './web-scanner';
+
+export type { QrCameraProps } from './types';
+
+const VIDEO_STYLE: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+function videoPorts(video: HTMLVideoElement): ScannerPorts {
+  let canvas: HTMLCanvasElement | null = null;
+  let context: CanvasRenderingContext2D | null = null;
+  return {
+    mediaDevices: globalThis.navigator?.mediaDevices,
+    attach: async (stream) => {
+      video.srcObject = stream;
+      await video.play();
+    },
+    detach: () => {
+      video.pause();
+      video.srcObject = null;
+    },
+    grabFrame: (): Frame | null => {
+      if (video.readyState < video.HAVE_CURRENT_DATA) return null;
+      const { width, height } = frameSize(video.videoWidth, video.videoHeight);
+      if (width === 0) return null;
+      if (canvas == null) {
+        canvas = document.createElement('canvas');
+        context = canvas.getContext('2d', { willReadFrequently: true });
+      }
+      if (context == null) return null;
+      if (canvas.width !== width || canvas.height !== height) {
+        canvas.width = width;
+        canvas.height = height;
+      }
+      context.drawImage(video, 0, 0, width, height);
+      return context.getImageData(0, 0, width, height);
+    },
+    decode: decodeQrFrame,
+  };
+}
+
+export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCameraProps) => {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const latest = useRef({ onScan, onError });
+  useEffect(() => {
+    latest.current = { onScan, onError };
+  }, [onScan, onError]);
+
+  // A message shows until the camera is started again.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (active) setMessage(null);
+  }
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!active || video == null) return undefined;
+    const filter = createScanFilter((text) => latest.current.onScan(text));
+    return startWebScanner(videoPorts(video), {
+      onText: filter,
+      onError: (text) => {
+        setMessage(text);
+        latest.current.onError?.(text);
+      },
+    });
+  }, [active]);
+
+  return (
+    <View style={[styles.frame, style]} testID="qr-camera">
+      <video ref={videoRef} muted playsInline aria-label="Camera" style={VIDEO_STYLE} />
+      {active && message != null ? (
+        <View style={styles.messageBox}>
+          <Text style={styles.message} accessibilityRole="alert">
+            {message}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#111111', minHeight: 200 },
+  messageBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  message: { color: '#ffffff', fontSize: 16, textAlign: 'center', lineHeight: 22 },
+});
