@@ -1,5 +1,6 @@
 import { getBusinessDate } from '@/data/business-day';
 import { formatDate, formatTime } from '@/data/formatters';
+import { listShiftExits } from '@/data/parking-exits';
 import { cashDifference, shiftFigures } from '@/data/shift-money';
 import { syncShiftChanges } from '@/data/shift-sync';
 import type { ShiftFigures, ShiftRecord } from '@/data/shift-types';
@@ -69,7 +70,7 @@ export async function startShift(input: StartShiftInput, ports: ShiftPorts = def
   return shift;
 }
 
-/** A shift with the figures its tickets on this device give so far. */
+/** A shift with the figures its tickets and exits on this device give so far. */
 export interface ShiftSummary {
   shift: ShiftRecord;
   figures: ShiftFigures;
@@ -78,8 +79,8 @@ export interface ShiftSummary {
 export async function loadShiftSummary(shiftId: string): Promise<ShiftSummary | null> {
   const shift = await getLocalShift(shiftId);
   if (!shift) return null;
-  const tickets = await listShiftTickets(shiftId);
-  return { shift, figures: shiftFigures(tickets, shift.openingCashPaise) };
+  const [tickets, exits] = await Promise.all([listShiftTickets(shiftId), listShiftExits(shiftId)]);
+  return { shift, figures: shiftFigures(tickets, shift.openingCashPaise, exits) };
 }
 
 /** "05 Mar, 9:00 AM": short enough for the slip's value column on one line. */

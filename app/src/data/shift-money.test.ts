@@ -57,6 +57,24 @@ describe('the figures of a shift', () => {
     });
   });
 
+  it('counts the exits collected in the shift beside its tickets', () => {
+    const tickets = [makeTicket({ amount: 40, paymentMethod: 'CASH' })];
+    const exits = [
+      { amount: 30, paymentMethod: 'CASH' as const },
+      { amount: 12.5, paymentMethod: 'UPI' as const },
+    ];
+    expect(shiftFigures(tickets, 1000, exits)).toEqual({
+      ticketCount: 3,
+      totalPaise: 8250,
+      byMethod: [
+        { paymentMethod: 'CASH', ticketCount: 2, paise: 7000 },
+        { paymentMethod: 'UPI', ticketCount: 1, paise: 1250 },
+      ],
+      cashPaise: 7000,
+      expectedCashPaise: 8000,
+    });
+  });
+
   it('leaves cancelled tickets out, and counts a ticket without a price as 0', () => {
     const tickets = [
       makeTicket({ amount: 40, paymentMethod: 'CASH', status: 'CANCELLED' }),

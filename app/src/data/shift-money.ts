@@ -1,3 +1,4 @@
+import type { ParkingExitRecord } from './parking-types';
 import type { ShiftFigures, ShiftMethodTotal } from './shift-types';
 import { PAYMENT_METHOD_CODES, type TicketRecord } from './ticket-types';
 
@@ -35,25 +36,31 @@ export function parseCashInput(text: string): number | null {
 }
 
 /**
- * The shift's figures from its tickets: counts and amounts by payment method, and the cash
- * that should be in the drawer (the opening cash plus every cash ticket). Cancelled
- * tickets took no money and count nowhere.
+ * The shift's figures from its tickets and its exits (fees collected on the way out):
+ * counts and amounts by payment method, and the cash that should be in the drawer (the
+ * opening cash plus every cash collection). Cancelled tickets took no money and count nowhere.
  */
-export function shiftFigures(tickets: readonly TicketRecord[], openingCashPaise: number): ShiftFigures {
+export function shiftFigures(
+  tickets: readonly TicketRecord[],
+  openingCashPaise: number,
+  exits: readonly Pick<ParkingExitRecord, 'paymentMethod' | 'amount'>[] = [],
+): ShiftFigures {
   const totals = new Map<string, ShiftMethodTotal>();
   let ticketCount = 0;
   let totalPaise = 0;
-  for (const ticket of tickets) {
-    if (ticket.status === 'CANCELLED') continue;
-    const method = ticket.paymentMethod ?? 'CASH';
-    const paise = toPaise(ticket.amount);
+  const count = (method: ShiftMethodTotal['paymentMethod'], amount: number | null) => {
+    const paise = toPaise(amount);
     const entry = totals.get(method) ?? { paymentMethod: method, ticketCount: 0, paise: 0 };
     entry.ticketCount += 1;
     entry.paise += paise;
     totals.set(method, entry);
     ticketCount += 1;
     totalPaise += paise;
+  };
+  for (const ticket of tickets) {
+    if (ticket.status !== 'CANCELLED') count(ticket.paymentMethod ?? 'CASH', ticket.amount);
   }
+  for (const exit of exits) count(exit.paymentMethod, exit.amount);
   const byMethod = PAYMENT_METHOD_CODES.flatMap((code) => {
     const entry = totals.get(code);
     return entry ? [entry] : [];
