@@ -15,6 +15,8 @@ const mappers = {
   ParkingTicket: '../../tickets/ticket.ts#TicketView',
   ParkingTicketPayment: '../../tickets/ticket.ts#TicketPayment',
   ParkingShift: '../../shifts/shift.ts#Shift',
+  ParkingStay: '../../parking/parking-stay.ts#ParkingStay',
+  ParkingExit: '../../parking/parking-stay.ts#ParkingExit',
 };
 
 const config: CodegenConfig = {

@@ -8,6 +8,7 @@ import type { Logger } from './lib/logger.ts';
 import type { Links } from './mail/links.ts';
 import type { Mailer } from './mail/mailer.ts';
 import type { PinCipher } from './staff/pin-cipher.ts';
+import type { KeySealer } from './ticket-keys/key-sealer.ts';
 
 /** What the services share; built once per server. */
 export interface Deps {
@@ -15,6 +16,8 @@ export interface Deps {
   clock: Clock;
   logger: Logger;
   pins: PinCipher;
+  /** Seals the QR signing keys' secrets; derived from the PIN key setting. */
+  keySealer: KeySealer;
   passwords: PasswordHasher;
   accessTokens: AccessTokens;
   limiter: RateLimiter;

@@ -19,6 +19,7 @@ import { SmtpMailer } from './mail/smtp.ts';
 import { MAINTENANCE_INTERVAL_MS, runMaintenance } from './maintenance.ts';
 import { createServices, type Services } from './services.ts';
 import { PinCipher } from './staff/pin-cipher.ts';
+import { KeySealer } from './ticket-keys/key-sealer.ts';
 
 export interface StartOptions {
   config: Config;
@@ -95,6 +96,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     clock,
     logger,
     pins: new PinCipher(config.pinEncryptionKey),
+    keySealer: new KeySealer(config.pinEncryptionKey),
     passwords: new PasswordHasher(options.passwordHashing),
     accessTokens: new AccessTokens(config.tokenSecret, clock),
     limiter: new RateLimiter(database.db, clock),

@@ -6,14 +6,17 @@ import { createBootstrapService } from './bootstrap/bootstrap.service.ts';
 import { createCategoriesService } from './categories/categories.service.ts';
 import type { Deps } from './deps.ts';
 import { createLocationsService } from './locations/locations.service.ts';
+import { createParkingService } from './parking/parking.service.ts';
 import { createPaymentMethodsService } from './payment-methods/payment-methods.service.ts';
 import { createCollectionReportService } from './reports/collection-report.service.ts';
 import { createRolesService } from './roles/roles.service.ts';
 import { createShiftsService } from './shifts/shifts.service.ts';
 import { createStaffService } from './staff/staff.service.ts';
+import { createTicketKeysService } from './ticket-keys/ticket-keys.service.ts';
 import { createTicketsService } from './tickets/tickets.service.ts';
 
 export function createServices(deps: Deps) {
+  const ticketKeys = createTicketKeysService(deps);
   return {
     registration: createRegistrationService(deps),
     emailVerification: createEmailVerificationService(deps),
@@ -23,11 +26,13 @@ export function createServices(deps: Deps) {
     roles: createRolesService(deps),
     paymentMethods: createPaymentMethodsService(deps),
     locations: createLocationsService(deps),
-    bootstrap: createBootstrapService(deps),
+    ticketKeys,
+    bootstrap: createBootstrapService(deps, ticketKeys),
     categories: createCategoriesService(deps),
     tickets: createTicketsService(deps),
     collectionReport: createCollectionReportService(deps),
     shifts: createShiftsService(deps),
+    parking: createParkingService(deps),
   };
 }
 

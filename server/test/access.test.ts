@@ -124,6 +124,7 @@ describe('who reads PINs, staff and roles', () => {
       'CATEGORIES_VIEW',
       'PAYMENT_METHODS_VIEW',
       'REPORTS_VIEW',
+      'EXIT_COLLECT',
     ]);
     await role(account, 'Admin', ['ACCOUNT_FULL_ACCESS']);
     const manager = await member(account, 'MANAGER');

@@ -100,6 +100,8 @@ export function createRegistrationService(deps: Deps) {
         isActive: true,
         createdAt: now,
         updatedAt: now,
+        collectionMode: 'PAY_ON_ENTRY',
+        capacity: null,
       };
 
       try {

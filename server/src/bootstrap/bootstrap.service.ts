@@ -9,6 +9,7 @@ import { listRoles } from '../roles/roles.repository.ts';
 import { visibleRoles } from '../roles/roles.service.ts';
 import { listUsers } from '../staff/staff.repository.ts';
 import { visibleStaff, type StaffUser } from '../staff/staff.service.ts';
+import type { TicketKeysService, TicketSigningKey } from '../ticket-keys/ticket-keys.service.ts';
 
 export interface BootstrapData {
   users: StaffUser[];
@@ -16,24 +17,26 @@ export interface BootstrapData {
   vehicleCategories: VehicleCategory[];
   roles: Role[];
   paymentMethods: PaymentMethod[];
-  ticketKeys: Array<{ keyId: string; secret: string; notAfter: Date }>;
+  ticketKeys: TicketSigningKey[];
 }
 
-export function createBootstrapService(deps: Deps) {
+export function createBootstrapService(deps: Deps, ticketKeys: TicketKeysService) {
   return {
     /**
      * Everything a device needs to work offline for the account. The categories are those of
      * the asked location when it is one of the account's, else of the default location.
      * Staff and roles are those the caller may read: a device signed in by a member who does
-     * not manage staff unlocks only with that member's PIN.
+     * not manage staff unlocks only with that member's PIN. Every signed-in member gets the
+     * QR signing keys: any device of the account prints and checks entry tickets offline.
      */
     async load(actor: Actor, input: { locationId: string | null; activeOnly: boolean }): Promise<BootstrapData> {
       const { accountId } = actor;
-      const [users, locations, roles, paymentMethods] = await Promise.all([
+      const [users, locations, roles, paymentMethods, keys] = await Promise.all([
         listUsers(deps.db, accountId, input.activeOnly ? 'ACTIVE' : null),
         listLocations(deps.db, accountId, false),
         listRoles(deps.db, accountId),
         listPaymentMethods(deps.db, accountId, input.activeOnly),
+        ticketKeys.validKeys(accountId),
       ]);
       const asked = isServerId(input.locationId)
         ? locations.find((location) => location.id === input.locationId)
@@ -46,7 +49,7 @@ export function createBootstrapService(deps: Deps) {
         vehicleCategories,
         roles: visibleRoles(actor, roles),
         paymentMethods,
-        ticketKeys: [],
+        ticketKeys: keys,
       };
     },
   };

@@ -29,7 +29,7 @@ export async function listCategories(
 }
 
 export type CategoryPatch = Partial<
-  Pick<VehicleCategory, 'name' | 'icon' | 'isActive' | 'sortOrder' | 'amount' | 'pricingType'>
+  Pick<VehicleCategory, 'name' | 'icon' | 'isActive' | 'sortOrder' | 'amount' | 'pricingType' | 'tariff'>
 >;
 
 /** How a category is drawn in a report, also after it was removed. */
@@ -44,6 +44,7 @@ function toCategory(row: VehicleCategoryRow): VehicleCategory {
     sortOrder: row.sortOrder,
     amount: Number(row.amount),
     pricingType: row.pricingType,
+    tariff: row.tariff,
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
   };

@@ -6,6 +6,5 @@ export const categoriesResolvers: Resolvers = {
     ...serverId,
     // One price per category, given as the first (and only) rate.
     rates: (category) => [{ amount: category.amount, pricingType: category.pricingType }],
-    tariff: () => null,
   },
 };

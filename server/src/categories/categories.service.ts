@@ -1,3 +1,4 @@
+import { parseTariff } from '@bayward/pricing';
 import { requirePermission, type Actor } from '../auth/actor.ts';
 import type { Location, PricingType } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
@@ -22,6 +23,8 @@ export interface CategoryInput {
   sortOrder?: number | null;
   /** The device leaves it out: its categories go to the account's default location. */
   locationId?: string | null;
+  /** JSON text; left out keeps it, "" removes it (null on a create: none). */
+  tariff?: string | null;
 }
 
 export interface RateInput {
@@ -30,6 +33,12 @@ export interface RateInput {
 }
 
 const NOT_FOUND = 'Vehicle category not found.';
+export const TIME_BASED_AT_ENTRY = 'Choose Fixed price to create this category.';
+export const TIME_BASED_NEEDS_TARIFF =
+  'A time-based category needs a tariff at a pay-on-exit location. Set its tariff, or choose Fixed price.';
+const TARIFFS_MANAGE = 'TARIFFS_MANAGE';
+// A tariff is a few lines and windows; anything near this is not one.
+const MAX_TARIFF_LENGTH = 20_000;
 const LOCATION_NOT_FOUND = 'Location not found.';
 // Fits amount numeric(12, 2).
 export const MAX_AMOUNT = 9_999_999_999.99;
@@ -66,6 +75,41 @@ function requirePricingType(value: string | null | undefined): PricingType {
   const type = (value ?? 'FIXED_FEE').trim().toUpperCase();
   if (type !== 'FIXED_FEE' && type !== 'TIME_BASED') throw userError('Pricing type must be FIXED_FEE or TIME_BASED.');
   return type;
+}
+
+/** The tariff's text as given (trimmed), once the pricing package accepts it; null for none. */
+function requireTariff(value: string): string | null {
+  const text = value.trim();
+  if (text === '') return null;
+  if (text.length > MAX_TARIFF_LENGTH) throw userError('The tariff is too long: keep it to a few lines and windows.');
+  const check = parseTariff(text);
+  if (!check.ok) throw userError(check.errors[0] ?? 'The tariff is not valid.');
+  return text;
+}
+
+/** The same tariff, however it is spaced. */
+function sameTariff(a: string | null, b: string | null): boolean {
+  if (a === null || b === null) return a === b;
+  return JSON.stringify(JSON.parse(a)) === JSON.stringify(JSON.parse(b));
+}
+
+/**
+ * What a category's pricing must be at its location. A pay-on-entry location takes the fee at
+ * arrival, so a fee by the time parked cannot be charged there (creating one is refused, as the
+ * app's editor refuses it); at a pay-on-exit location a time-based category is priced by its tariff.
+ */
+function requirePricingFits(
+  location: Location,
+  pricingType: PricingType,
+  tariff: string | null,
+  creating: boolean,
+): void {
+  if (pricingType !== 'TIME_BASED') return;
+  if (location.collectionMode === 'PAY_ON_EXIT') {
+    if (tariff === null) throw userError(TIME_BASED_NEEDS_TARIFF);
+  } else if (creating) {
+    throw userError(TIME_BASED_AT_ENTRY);
+  }
 }
 
 function rateFrom(rate: RateInput): Pick<VehicleCategory, 'amount' | 'pricingType'> {
@@ -110,7 +154,10 @@ export function createCategoriesService(deps: Deps) {
       const icon = requireIcon(input.icon ?? '');
       const sortOrder = requireSortOrder(input.sortOrder ?? 0);
       const price = rateFrom(rate);
+      const tariff = input.tariff ? requireTariff(input.tariff) : null;
+      if (tariff !== null) requirePermission(actor, TARIFFS_MANAGE);
       const location = await resolveLocation(actor, input.locationId);
+      requirePricingFits(location, price.pricingType, tariff, true);
       const now = deps.clock.now();
       const category: VehicleCategory = {
         id: newId(now.getTime()),
@@ -121,6 +168,7 @@ export function createCategoriesService(deps: Deps) {
         isActive: input.isActive ?? true,
         sortOrder,
         ...price,
+        tariff,
         createdAt: now,
         updatedAt: now,
       };
@@ -141,6 +189,20 @@ export function createCategoriesService(deps: Deps) {
         throw userError('A category stays at its location. Create it again at the other location.');
       }
       if (rate) Object.assign(patch, rateFrom(rate));
+      if (input.tariff !== undefined && input.tariff !== null) {
+        const tariff = requireTariff(input.tariff);
+        // A device sends the tariff with every update of the category: unchanged, it needs no more than the rest.
+        if (!sameTariff(tariff, category.tariff)) {
+          requirePermission(actor, TARIFFS_MANAGE);
+          patch.tariff = tariff;
+        }
+      }
+      const pricingType = patch.pricingType ?? category.pricingType;
+      const tariff = patch.tariff !== undefined ? patch.tariff : category.tariff;
+      if (patch.pricingType !== undefined || patch.tariff !== undefined) {
+        const location = await resolveLocation(actor, category.locationId);
+        requirePricingFits(location, pricingType, tariff, false);
+      }
       await updateCategory(deps.db, actor.accountId, category.id, patch, deps.clock.now());
       return loadCategory(actor, category.id);
     },

@@ -22,6 +22,7 @@ export function starterCategories(accountId: string, locationId: string, now: Da
     sortOrder: index + 1,
     amount,
     pricingType: 'FIXED_FEE',
+    tariff: null,
     createdAt: now,
     updatedAt: now,
   }));

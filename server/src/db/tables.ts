@@ -19,6 +19,9 @@ export type TicketStatus = 'COMPLETED' | 'CANCELLED';
 export type PaymentStatus = TicketStatus;
 /** The methods a device can record a ticket's payment under. */
 export type PaymentMethodCode = 'CASH' | 'UPI' | 'CARD' | 'OTHER';
+export type CollectionMode = 'PAY_ON_ENTRY' | 'PAY_ON_EXIT';
+/** CLOSED: closed its stay; UNMATCHED: its entry not received yet; CONFLICT: a later exit of a closed stay; LOST: a lost ticket without entry. */
+export type ParkingExitStatus = 'CLOSED' | 'UNMATCHED' | 'CONFLICT' | 'LOST';
 
 export interface AccountsTable {
   id: Fixed<string>;
@@ -97,6 +100,9 @@ export interface LocationsTable {
   isActive: boolean;
   createdAt: Fixed<Date>;
   updatedAt: Date;
+  collectionMode: Generated<CollectionMode>;
+  /** Spaces for the occupancy count; null when not set. */
+  capacity: number | null;
 }
 
 export interface VehicleCategoriesTable {
@@ -113,6 +119,8 @@ export interface VehicleCategoriesTable {
   createdAt: Fixed<Date>;
   updatedAt: Date;
   deletedAt: Date | null;
+  /** The tariff's JSON text as saved; null for none. */
+  tariff: string | null;
 }
 
 export interface AuthSessionsTable {
@@ -249,6 +257,89 @@ export interface TicketCountersTable {
   lastSeq: number;
 }
 
+export interface TicketSigningKeysTable {
+  id: Fixed<string>;
+  accountId: Fixed<string>;
+  /** The id of the key this one succeeds; '' for an account's first. */
+  followsKeyId: Fixed<string>;
+  /** The 32-byte secret, sealed (AES-256-GCM) with the server's key. */
+  secretCipher: Fixed<string>;
+  createdAt: Fixed<Date>;
+  notAfter: Fixed<Date>;
+}
+
+export interface ParkingEntriesTable {
+  id: Fixed<string>;
+  accountId: Fixed<string>;
+  locationId: Fixed<string>;
+  ticketUid: Fixed<string>;
+  ticketNumber: Fixed<string>;
+  /** A date column: written as YYYY-MM-DD text, read back through a cast to text. */
+  businessDate: Fixed<string>;
+  sequence: Fixed<number>;
+  /** As the device sent it: a category id, or still its local id. */
+  vehicleCategoryId: Fixed<string>;
+  vehicleCategoryName: Fixed<string>;
+  vehicleNumber: Fixed<string>;
+  userId: Fixed<string>;
+  /** The device's text, kept exactly as sent; the timestamp beside it is for ordering and pricing. */
+  enteredAtText: Fixed<string>;
+  enteredAt: Fixed<Date>;
+  shiftId: Fixed<string | null>;
+  /** The earliest exit recorded against the ticket; null while parked. */
+  closedByExitUid: string | null;
+  exitCount: Generated<number>;
+  createdAt: Fixed<Date>;
+  updatedAt: Date;
+}
+
+export interface ParkingEntryCountersTable {
+  locationId: string;
+  businessDate: string;
+  lastSeq: number;
+}
+
+export interface ParkingExitsTable {
+  id: Fixed<string>;
+  accountId: Fixed<string>;
+  locationId: Fixed<string>;
+  exitUid: Fixed<string>;
+  /** The entry's ticketUID as sent; null for a lost ticket without entry. */
+  ticketUid: Fixed<string | null>;
+  vehicleCategoryId: Fixed<string>;
+  vehicleCategoryName: Fixed<string>;
+  vehicleNumber: Fixed<string | null>;
+  userId: Fixed<string>;
+  /** The entry time the device priced from, as sent. */
+  enteredAtText: Fixed<string | null>;
+  exitedAtText: Fixed<string>;
+  exitedAt: Fixed<Date>;
+  /** A date column: the day the money was collected on. */
+  businessDate: Fixed<string>;
+  lostTicket: Fixed<boolean>;
+  /** numeric(12,2), read back as text; never written after the insert. */
+  amount: Fixed<string>;
+  /** The server's own quote, numeric(12,2) as text; null until it can price the stay. */
+  serverAmount: string | null;
+  /** [{ label, amount }] as the device showed them. */
+  lines: ColumnType<unknown, string, never>;
+  status: ParkingExitStatus;
+  shiftId: Fixed<string | null>;
+  paymentUid: Fixed<string>;
+  paymentId: Fixed<string | null>;
+  paymentMethod: Fixed<PaymentMethodCode>;
+  paymentAmount: Fixed<string | null>;
+  paymentDeviceCreatedAt: Fixed<string | null>;
+  paymentNotes: Fixed<string | null>;
+  createdAt: Fixed<Date>;
+  updatedAt: Date;
+}
+
+export interface ParkingTicketLocksTable {
+  accountId: string;
+  ticketUid: string;
+}
+
 export interface Database {
   accounts: AccountsTable;
   users: UsersTable;
@@ -265,6 +356,11 @@ export interface Database {
   ticketCounters: TicketCountersTable;
   ticketDayTotals: TicketDayTotalsTable;
   shifts: ShiftsTable;
+  ticketSigningKeys: TicketSigningKeysTable;
+  parkingEntries: ParkingEntriesTable;
+  parkingEntryCounters: ParkingEntryCountersTable;
+  parkingExits: ParkingExitsTable;
+  parkingTicketLocks: ParkingTicketLocksTable;
 }
 
 // Rows as read, as written new, and as patched.
@@ -317,8 +413,17 @@ export type TicketCounter = Selectable<TicketCountersTable>;
 
 export type ShiftRow = Selectable<ShiftsTable>;
 
+export type TicketSigningKeyRow = Selectable<TicketSigningKeysTable>;
+export type ParkingEntryRow = Selectable<ParkingEntriesTable>;
+export type ParkingExitRow = Selectable<ParkingExitsTable>;
+
 /** Tables holding account data, emptied between tests. */
 export const DATA_TABLES = [
+  'parking_ticket_locks',
+  'parking_exits',
+  'parking_entry_counters',
+  'parking_entries',
+  'ticket_signing_keys',
   'shifts',
   'ticket_day_totals',
   'ticket_counters',

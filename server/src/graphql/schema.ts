@@ -7,6 +7,7 @@ import { bootstrapResolvers } from '../bootstrap/bootstrap.resolvers.ts';
 import { categoriesResolvers } from '../categories/categories.resolvers.ts';
 import { categoryOperationsResolvers } from '../categories/category-operations.resolvers.ts';
 import { locationsResolvers } from '../locations/locations.resolvers.ts';
+import { parkingResolvers } from '../parking/parking.resolvers.ts';
 import { paymentMethodsResolvers } from '../payment-methods/payment-methods.resolvers.ts';
 import { reportsResolvers } from '../reports/reports.resolvers.ts';
 import { rolesResolvers } from '../roles/roles.resolvers.ts';
@@ -38,7 +39,7 @@ const DateTime = new GraphQLScalarType({
 });
 
 /** Root fields whose text is cleaned rather than refused: what a device's queue sends. */
-const CLEANED = new Set(['createTicket']);
+const CLEANED = new Set(['createTicket', 'recordParkingEntry', 'recordParkingExit']);
 
 /**
  * One check of every root field's arguments, so that no field can be forgotten: text with
@@ -77,6 +78,7 @@ export function buildSchema() {
       ticketsResolvers,
       reportsResolvers,
       shiftsResolvers,
+      parkingResolvers,
     ],
   });
   return guardTextArguments(schema);

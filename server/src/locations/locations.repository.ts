@@ -16,6 +16,8 @@ export type LocationPatch = Pick<
   | 'timezone'
   | 'isDefault'
   | 'isActive'
+  | 'collectionMode'
+  | 'capacity'
 >;
 
 export async function insertLocation(db: Executor, location: NewLocation): Promise<void> {

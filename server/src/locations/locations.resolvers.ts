@@ -9,5 +9,5 @@ export const locationsResolvers: Resolvers = {
     updateParkingLocation: async (_, { id, input }, { services, actor }) =>
       services.locations.update(await actor(), id, input),
   },
-  ParkingLocation: { ...serverId, collectionMode: () => 'PAY_ON_ENTRY', capacity: () => null },
+  ParkingLocation: serverId,
 };

@@ -1,5 +1,5 @@
-import { requireFullAccess, type Actor } from '../auth/actor.ts';
-import type { Location } from '../db/tables.ts';
+import { requireFullAccess, requirePermission, type Actor } from '../auth/actor.ts';
+import type { CollectionMode, Location } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
@@ -17,6 +17,21 @@ export interface LocationInput {
   timezone?: string | null;
   isDefault?: boolean | null;
   isActive?: boolean | null;
+  collectionMode?: CollectionMode | null;
+  /** null clears it; left out keeps it. */
+  capacity?: number | null;
+}
+
+export const TARIFFS_MANAGE = 'TARIFFS_MANAGE';
+// Fits an integer column; no lot comes near it.
+const MAX_CAPACITY = 1_000_000;
+
+export function requireCapacity(value: number): number {
+  if (!Number.isInteger(value) || value < 0) {
+    throw userError('Capacity must be a whole number of spaces, 0 or more. Leave it empty for no limit.');
+  }
+  if (value > MAX_CAPACITY) throw userError(`Capacity must be at most ${MAX_CAPACITY} spaces.`);
+  return value;
 }
 
 const NOT_FOUND = 'Location not found.';
@@ -69,6 +84,18 @@ export function createLocationsService(deps: Deps) {
       }
       if (input.isDefault === true) patch.isDefault = true;
       if (input.isActive !== undefined && input.isActive !== null) patch.isActive = input.isActive;
+      // How the lot charges is the tariff manager's call, on top of what a location change needs.
+      if (input.collectionMode && input.collectionMode !== location.collectionMode) {
+        requirePermission(actor, TARIFFS_MANAGE);
+        patch.collectionMode = input.collectionMode;
+      }
+      if (input.capacity !== undefined) {
+        const capacity = input.capacity === null ? null : requireCapacity(input.capacity);
+        if (capacity !== location.capacity) {
+          requirePermission(actor, TARIFFS_MANAGE);
+          patch.capacity = capacity;
+        }
+      }
 
       await deps.db
         .transaction()

@@ -81,22 +81,44 @@ export interface ReportData {
   /** The account's payment methods, in their order. */
   methods: Array<{ id: string; code: string; name: string; sortOrder: number }>;
   memberNames: Map<string, string>;
+  /** Pay on exit: entries and exits of the period's days, lost tickets among the exits. */
+  entryCount: number;
+  exitCount: number;
+  lostTicketCount: number;
+  /** Entries on or before the period's last day with no exit on or before it. */
+  stillParkedCount: number;
 }
 
 // One statement for the whole report: a report is opened and refreshed often, and every
 // further round trip would cost as much as the sums themselves. The groups are those of
-// groupTicketsQuery; the labels are only those the completed groups name.
-const reportStatement = (forLocation: boolean) =>
-  CompiledQuery.raw(
+// groupTicketsQuery and, beside them, the exits' (each exit one completed ticket of its own
+// money, on the day it was collected); the labels are only those the completed groups name.
+const reportStatement = (forLocation: boolean) => {
+  const where = `account_id = $1 and business_date >= $2::date and business_date <= $3::date
+         ${forLocation ? 'and location_id = $4' : ''}`;
+  return CompiledQuery.raw(
     `with groups as (
        select vehicle_category_id, vehicle_category_name, payment_id, payment_method, user_id, status,
          sum(ticket_count) as ticket_count, sum(amount)::text as amount, max(last_collected_at) as last_collected_at
        from ticket_day_totals
-       where account_id = $1 and business_date >= $2::date and business_date <= $3::date
-         ${forLocation ? 'and location_id = $4' : ''}
+       where ${where}
        group by vehicle_category_id, vehicle_category_name, payment_id, payment_method, user_id, status
+       union all
+       select vehicle_category_id, vehicle_category_name, coalesce(payment_id, ''), payment_method, user_id, 'COMPLETED',
+         count(*), sum(amount)::text, max(exited_at)
+       from parking_exits
+       where ${where}
+       group by vehicle_category_id, vehicle_category_name, coalesce(payment_id, ''), payment_method, user_id
      )
      select
+       (select count(*)::int from parking_entries where ${where}) as entry_count,
+       (select count(*)::int from parking_exits where ${where}) as exit_count,
+       (select count(*)::int from parking_exits where ${where} and lost_ticket) as lost_ticket_count,
+       (select count(*)::int from parking_entries e
+          where e.account_id = $1 and e.business_date <= $3::date ${forLocation ? 'and e.location_id = $4' : ''}
+            and not exists (select 1 from parking_exits x
+                            where x.account_id = e.account_id and x.ticket_uid = e.ticket_uid
+                              and x.business_date <= $3::date)) as still_parked_count,
        ${forLocation ? 'exists (select 1 from locations where account_id = $1 and id = $4)' : 'true'} as location_found,
        (select coalesce(json_agg(json_build_object(
           'vehicleCategoryId', vehicle_category_id, 'vehicleCategoryName', vehicle_category_name,
@@ -112,6 +134,7 @@ const reportStatement = (forLocation: boolean) =>
           from users u
           where u.account_id = $1 and u.id in (select user_id from groups where status = 'COMPLETED')) as members`,
   );
+};
 const REPORT_FOR_LOCATION = reportStatement(true);
 const REPORT_FOR_ACCOUNT = reportStatement(false);
 
@@ -121,6 +144,10 @@ interface ReportRow {
   categories: ReportData['categories'];
   methods: ReportData['methods'];
   members: Array<{ id: string; name: string }>;
+  entryCount: number;
+  exitCount: number;
+  lostTicketCount: number;
+  stillParkedCount: number;
 }
 
 export async function loadReportData(db: Executor, range: ReportRange): Promise<ReportData> {
@@ -142,5 +169,9 @@ export async function loadReportData(db: Executor, range: ReportRange): Promise<
     categories: row.categories,
     methods: row.methods,
     memberNames: new Map(row.members.map((member) => [member.id, member.name])),
+    entryCount: row.entryCount,
+    exitCount: row.exitCount,
+    lostTicketCount: row.lostTicketCount,
+    stillParkedCount: row.stillParkedCount,
   };
 }

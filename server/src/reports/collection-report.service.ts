@@ -65,7 +65,8 @@ export function createCollectionReportService(deps: Deps) {
   return {
     /**
      * What a location collected over its business days: completed tickets counted and summed,
-     * cancelled ones counted. Without a location, every location of the account.
+     * cancelled ones counted; every exit's money counts as a completed ticket on the day it was
+     * collected. Without a location, every location of the account.
      */
     async report(actor: Actor, input: ReportInput): Promise<CollectionReport> {
       requirePermission(actor, 'REPORTS_VIEW');
@@ -79,6 +80,7 @@ export function createCollectionReportService(deps: Deps) {
         categories: labels,
         methods,
         memberNames,
+        ...parking
       } = await loadReportData(deps.db, {
         accountId: actor.accountId,
         locationId,
@@ -165,10 +167,10 @@ export function createCollectionReportService(deps: Deps) {
         byCategory,
         byPayment,
         byUser,
-        entryCount: 0,
-        exitCount: 0,
-        stillParkedCount: 0,
-        lostTicketCount: 0,
+        entryCount: parking.entryCount,
+        exitCount: parking.exitCount,
+        stillParkedCount: parking.stillParkedCount,
+        lostTicketCount: parking.lostTicketCount,
       };
     },
   };

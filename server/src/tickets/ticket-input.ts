@@ -127,18 +127,28 @@ function optionalAmount(value: number | null | undefined, field: string): number
 }
 
 /**
- * A well-formed device time whose moment no timestamp can hold (a clock run wild) is kept as
- * text, as sent, and the ticket counts from the moment the server received it: refusing it
- * would hold up the device's queue for good.
+ * The moment of a device's time: a well-formed one whose moment no timestamp can hold (a clock
+ * run wild) counts as the moment the server received it, since refusing it would hold up the
+ * device's queue for good; null when the text is no ISO-8601 date-time at all.
  */
+export function deviceMoment(value: string, receivedAt: Date): Date | null {
+  const parsed = parseShape(value);
+  return WILD_DATE_TIME.test(value) || (parsed && !inIsoYears(parsed)) ? receivedAt : parsed;
+}
+
+/** A wild day text (past the year 9999): the same wild clock, taken as no day at all. */
+export function isWildDay(value: string): boolean {
+  return WILD_DAY.test(value);
+}
+
+/** The device's time kept as text, as sent, with its moment (see deviceMoment). */
 function requireDateTime(
   value: string | null | undefined,
   field: string,
   receivedAt: Date,
 ): { text: string; at: Date } {
   if (typeof value !== 'string' || value === '') throw userError(`The ticket has no ${field}.`);
-  const parsed = parseShape(value);
-  const at = WILD_DATE_TIME.test(value) || (parsed && !inIsoYears(parsed)) ? receivedAt : parsed;
+  const at = deviceMoment(value, receivedAt);
   if (!at)
     throw userError(
       `The ticket's ${field} must be an ISO-8601 date-time with its zone, like 2025-03-05T09:30:00.000Z.`,
@@ -168,7 +178,7 @@ export function checkTicketInput(input: CreateTicketInput, receivedAt: Date): Ch
     input.businessDate === undefined ||
     input.businessDate === null ||
     input.businessDate === '' ||
-    WILD_DAY.test(input.businessDate)
+    isWildDay(input.businessDate)
       ? null
       : input.businessDate;
   if (businessDate !== null && !isApiDate(businessDate)) {

@@ -4,6 +4,7 @@ import * as tickets from './0002-tickets.ts';
 import * as ticketDayTotals from './0003-ticket-day-totals.ts';
 import * as rateLimitCounters from './0004-rate-limit-counters.ts';
 import * as shifts from './0005-shifts.ts';
+import * as payOnExit from './0006-pay-on-exit.ts';
 
 export interface Migration {
   version: string;
@@ -17,4 +18,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0003-ticket-day-totals', up: ticketDayTotals.up },
   { version: '0004-rate-limit-counters', up: rateLimitCounters.up },
   { version: '0005-shifts', up: shifts.up },
+  { version: '0006-pay-on-exit', up: payOnExit.up },
 ];
