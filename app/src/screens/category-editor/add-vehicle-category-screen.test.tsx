@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { listLocalCategories, saveCategoryLocally } from '@/data/categories';
+import { getStoredCategory, listLocalCategories, saveCategoryLocally } from '@/data/categories';
 import { clearTables, makeCategory, serverId } from '@/data/test-fixtures';
-import { DEFAULT_LOCATION_SETTINGS } from '@/services/location-settings';
+import { DEFAULT_LOCATION_SETTINGS, type CollectionMode } from '@/services/location-settings';
 import { setActiveStaff, setAuthUser } from '@/state/auth-slice';
 import { setLocationSettings, setVehicleCategories } from '@/state/parking-slice';
 import { createAppStore } from '@/state/store';
@@ -20,12 +20,31 @@ jest.mock('@/data/ticket-sync', () => ({
 const CAR = makeCategory({ id: serverId(21), name: 'Car', sortOrder: 2, amount: 40, icon: 'color:#FF0000' });
 const TIMED = makeCategory({ id: serverId(22), name: 'Lorry', sortOrder: 3, amount: 30, pricingType: 'TIME_BASED' });
 
-async function openEditor(id?: string) {
-  for (const category of [CAR, TIMED]) await saveCategoryLocally({ ...category, locationId: 'loc-1' });
+interface EditorOptions {
+  collectionMode?: CollectionMode;
+  /** A staff member of a role with these keys; the owner without. */
+  permissionKeys?: string[];
+  /** The time-based category's tariff. */
+  tariff?: string | null;
+}
+
+async function openEditor(
+  id?: string,
+  { collectionMode = 'PAY_ON_ENTRY', permissionKeys, tariff = null }: EditorOptions = {},
+) {
+  for (const category of [CAR, { ...TIMED, tariff }]) await saveCategoryLocally({ ...category, locationId: 'loc-1' });
   const store = createAppStore();
   store.dispatch(setAuthUser(makeUser()));
-  store.dispatch(setActiveStaff(makeStaff({ role: 'OWNER', permissionKeys: [] })));
-  store.dispatch(setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc-1' }));
+  store.dispatch(
+    setActiveStaff(
+      permissionKeys
+        ? makeStaff({ role: 'MANAGER', permissionKeys })
+        : makeStaff({ role: 'OWNER', permissionKeys: [] }),
+    ),
+  );
+  store.dispatch(
+    setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc-1', timezone: 'Asia/Kolkata', collectionMode }),
+  );
   store.dispatch(setVehicleCategories(await listLocalCategories()));
   const app = await renderApp({
     store,
@@ -116,4 +135,86 @@ test('saving a time-based category keeps its amount and its type', async () => {
     amount: 30,
     pricingType: 'TIME_BASED',
   });
+});
+
+describe('Time based in a pay-on-exit location', () => {
+  const chooseTimeBased = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Pricing type: Fixed' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Time based' }));
+  };
+
+  test('opens the tariff editor; a new category is saved with its tariff once the tariff is valid', async () => {
+    const { store } = await openEditor(undefined, { collectionMode: 'PAY_ON_EXIT' });
+    expect(screen.queryByTestId('tariff-editor')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Car park');
+    await chooseTimeBased();
+    expect(screen.getByTestId('tariff-editor')).toBeTruthy();
+    // The starter tariff: 10 free minutes, ₹20 for the first hour, then ₹10 an hour.
+    expect(screen.getByTestId('tariff-preview-line').props.children).toBe('2 h 15 min: ₹40');
+
+    await fireEvent.changeText(screen.getByTestId('tariff-line-1-priceText'), 'ten');
+    expect(screen.getByText('Line 2 price: enter an amount in rupees, like 20 or 12.50 (got "ten").')).toBeTruthy();
+    expect(screen.getByText('Fix the tariff to save this category.')).toBeTruthy();
+    await save();
+    expect(mockChanges).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByTestId('tariff-line-1-priceText'), '15');
+    expect(screen.getByTestId('tariff-preview-line').props.children).toBe('2 h 15 min: ₹50');
+    await save();
+    await waitFor(() => expect(mockChanges).toHaveBeenCalledTimes(1));
+    const saved = store.getState().parking.vehicleCategories[0];
+    expect(saved).toMatchObject({ name: 'Car park', pricingType: 'TIME_BASED', amount: null });
+    expect(JSON.parse(saved.tariff ?? 'null')).toEqual({
+      graceMinutes: 10,
+      lines: [
+        { untilMinute: 60, flat: 20 },
+        { every: 60, price: 15 },
+      ],
+    });
+    expect((await getStoredCategory(saved.id))?.tariff).toBe(saved.tariff);
+  });
+
+  test('a stored tariff opens in the editor', async () => {
+    const tariff = JSON.stringify({ lines: [{ every: 30, price: 10 }], lostTicket: 200 });
+    await openEditor(TIMED.id, { collectionMode: 'PAY_ON_EXIT', tariff });
+    expect(await screen.findByTestId('tariff-editor')).toBeTruthy();
+    expect(screen.getByTestId('tariff-line-0-everyText').props.value).toBe('30');
+    expect(screen.getByTestId('tariff-lostText').props.value).toBe('200');
+    expect(screen.getByTestId('tariff-preview-line').props.children).toBe('2 h 15 min: ₹50');
+  });
+
+  test('a fixed price says it cannot take entries, and saving it removes the tariff', async () => {
+    const tariff = JSON.stringify({ lines: [{ flat: 20 }] });
+    await openEditor(TIMED.id, { collectionMode: 'PAY_ON_EXIT', tariff });
+    await screen.findByTestId('tariff-editor');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pricing type: Time based' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fixed' }));
+    expect(screen.getByTestId('fixed-on-exit').props.children).toMatch(/cannot take entries/);
+    expect(screen.queryByTestId('tariff-editor')).toBeNull();
+    await save();
+    await waitFor(() => expect(mockChanges).toHaveBeenCalled());
+    expect(await getStoredCategory(TIMED.id)).toMatchObject({ pricingType: 'FIXED_FEE', tariff: null });
+  });
+
+  test('without the tariff permission the tariff shows but cannot change, and a save keeps it', async () => {
+    const tariff = JSON.stringify({ lines: [{ flat: 20 }] });
+    await openEditor(TIMED.id, {
+      collectionMode: 'PAY_ON_EXIT',
+      tariff,
+      permissionKeys: ['CATEGORIES_VIEW', 'CATEGORIES_UPDATE'],
+    });
+    await screen.findByTestId('tariff-editor');
+    expect(screen.getByTestId('tariff-line-0-priceText').props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Add line' })).toBeNull();
+    await save();
+    await waitFor(() => expect(mockChanges).toHaveBeenCalled());
+    expect((await getStoredCategory(TIMED.id))?.tariff).toBe(tariff);
+  });
+});
+
+test('in a pay-on-entry location Time based opens no tariff editor', async () => {
+  await openEditor(TIMED.id);
+  expect(await screen.findByText('Edit category')).toBeTruthy();
+  expect(screen.queryByTestId('tariff-editor')).toBeNull();
+  expect(screen.queryByTestId('fixed-on-exit')).toBeNull();
 });

@@ -2,9 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon, ParkingColors, ScreenFooter, StackPage, SwitchRow, TextField } from '@/components';
+import { AppIcon, ParkingColors, ScreenFooter, SectionLabel, StackPage, SwitchRow, TextField } from '@/components';
+import { TariffPanel } from '@/screens/tariff-editor';
 
-import { pricingLabel } from './category-form';
+import { FIXED_ON_EXIT, pricingLabel } from './category-form';
 import { IconPicker } from './icon-picker';
 import { PreviewCard } from './preview-card';
 import { PricingPicker } from './pricing-picker';
@@ -21,6 +22,9 @@ export function AddVehicleCategoryScreen() {
   const wide = useWindowDimensions().width >= WIDE_FROM;
   const [picker, setPicker] = useState<'icon' | 'pricing' | null>(null);
   const fixed = form.pricingType === 'FIXED_FEE';
+  // The preview's day: fixed while the editor is open, so the sample stays do not move under the owner.
+  const [now] = useState(() => new Date());
+  const tariffBlocksSave = editor.showsTariff && editor.canManageTariffs && !editor.tariffCheck.ok;
 
   const preview = (
     <PreviewCard
@@ -63,6 +67,12 @@ export function AddVehicleCategoryScreen() {
         }
         textInputProps={{ keyboardType: 'decimal-pad', selectTextOnFocus: true, editable: fixed }}
       />
+      {fixed && editor.collectionMode === 'PAY_ON_EXIT' ? (
+        <Text style={styles.note} testID="fixed-on-exit">
+          {FIXED_ON_EXIT}
+        </Text>
+      ) : null}
+      {editor.showsTariff ? <Text style={styles.hint}>Priced by the tariff below, by the time parked.</Text> : null}
       <View style={styles.switchCard}>
         <SwitchRow
           title="Active"
@@ -85,8 +95,8 @@ export function AddVehicleCategoryScreen() {
           label={editor.saving ? 'Saving...' : 'Save category'}
           onPress={() => void editor.save()}
           busy={editor.saving}
-          disabled={!editor.allowed}
-          message={errors.form || undefined}
+          disabled={!editor.allowed || tariffBlocksSave}
+          message={errors.form || (tariffBlocksSave ? 'Fix the tariff to save this category.' : undefined)}
           testID="save-category"
         />
       }
@@ -102,6 +112,24 @@ export function AddVehicleCategoryScreen() {
           {fields}
         </>
       )}
+      {editor.showsTariff ? (
+        <View style={styles.tariff}>
+          <SectionLabel style={styles.tariffLabel}>TARIFF</SectionLabel>
+          {editor.canManageTariffs ? null : (
+            <Text style={styles.hint}>
+              You can see this tariff; changing it needs the permission to manage tariffs.
+            </Text>
+          )}
+          <TariffPanel
+            form={editor.tariffForm}
+            check={editor.tariffCheck}
+            onChange={editor.changeTariff}
+            editable={editor.canManageTariffs}
+            timeZone={editor.timeZone}
+            now={now}
+          />
+        </View>
+      ) : null}
       <IconPicker
         visible={picker === 'icon'}
         selected={form.icon}
@@ -139,6 +167,10 @@ const styles = StyleSheet.create({
     backgroundColor: ParkingColors.selectedBg,
   },
   pricingText: { fontSize: 13, fontWeight: '700', color: ParkingColors.action },
+  note: { fontSize: 13, lineHeight: 18, color: ParkingColors.goldText, marginTop: -4, marginBottom: 10 },
+  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: -4, marginBottom: 10 },
+  tariff: { marginTop: 8 },
+  tariffLabel: { marginTop: 16, marginBottom: 10 },
   switchCard: {
     marginTop: 4,
     borderWidth: 1,

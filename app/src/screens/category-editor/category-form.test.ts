@@ -1,6 +1,16 @@
 import type { VehicleCategory } from '@/data/categories';
 
-import { checkCategoryForm, initialCategoryForm, pricingLabel, type CategoryForm } from './category-form';
+import { checkTariffForm, formFromTariffText } from '@/screens/tariff-editor';
+
+import {
+  checkCategoryForm,
+  initialCategoryForm,
+  pricingLabel,
+  TARIFF_INVALID,
+  TARIFF_NOT_ALLOWED,
+  type CategoryForm,
+  type PricingContext,
+} from './category-form';
 
 const stored = (overrides: Partial<VehicleCategory> = {}): VehicleCategory => ({
   id: 'a1b2c3d4e5f6a1b2c3d4e5f6',
@@ -13,6 +23,15 @@ const stored = (overrides: Partial<VehicleCategory> = {}): VehicleCategory => ({
   tariff: null,
   ...overrides,
 });
+
+const TARIFF = '{"graceMinutes":10,"lines":[{"untilMinute":60,"flat":20},{"every":60,"price":10}]}';
+const pricing = (overrides: Partial<PricingContext> = {}): PricingContext => ({
+  collectionMode: 'PAY_ON_ENTRY',
+  canManageTariffs: true,
+  tariff: checkTariffForm(formFromTariffText(TARIFF)),
+  ...overrides,
+});
+const ON_EXIT = pricing({ collectionMode: 'PAY_ON_EXIT' });
 
 const form = (overrides: Partial<CategoryForm> = {}): CategoryForm => ({
   ...initialCategoryForm(undefined),
@@ -73,11 +92,11 @@ describe('the checks of a save, in order', () => {
       'Choose Fixed price to create this category.',
     ],
   ])('%s is refused', (_, values, category, field, message) => {
-    expect(checkCategoryForm(values, category, 'loc-1')).toEqual({ ok: false, field, message });
+    expect(checkCategoryForm(values, category, 'loc-1', pricing())).toEqual({ ok: false, field, message });
   });
 
   test('a new category is stored with the trimmed name, the read price and position 0', () => {
-    expect(checkCategoryForm(form({ name: '  Tractor ', amountText: '0' }), undefined, 'loc-1')).toEqual({
+    expect(checkCategoryForm(form({ name: '  Tractor ', amountText: '0' }), undefined, 'loc-1', pricing())).toEqual({
       ok: true,
       input: {
         id: null,
@@ -87,13 +106,14 @@ describe('the checks of a save, in order', () => {
         sortOrder: 0,
         amount: 0,
         pricingType: 'FIXED_FEE',
+        tariff: null,
         locationId: 'loc-1',
       },
     });
   });
 
   test('an edit keeps the id and the position, and takes the new price', () => {
-    const check = checkCategoryForm({ ...initialCategoryForm(stored()), amountText: '45' }, stored(), null);
+    const check = checkCategoryForm({ ...initialCategoryForm(stored()), amountText: '45' }, stored(), null, pricing());
     expect(check).toMatchObject({
       ok: true,
       input: { id: 'a1b2c3d4e5f6a1b2c3d4e5f6', sortOrder: 3, amount: 45, locationId: null },
@@ -102,7 +122,56 @@ describe('the checks of a save, in order', () => {
 
   test('saving a time-based category keeps its stored amount and its type', () => {
     const timed = stored({ pricingType: 'TIME_BASED', amount: 30 });
-    const check = checkCategoryForm({ ...initialCategoryForm(timed), amountText: '' }, timed, 'loc-1');
+    const check = checkCategoryForm({ ...initialCategoryForm(timed), amountText: '' }, timed, 'loc-1', pricing());
     expect(check).toMatchObject({ ok: true, input: { amount: 30, pricingType: 'TIME_BASED' } });
+    // A pay-on-entry location leaves the tariff as it is stored.
+    expect(check.ok && 'tariff' in check.input).toBe(false);
+  });
+});
+
+describe('a pay-on-exit location', () => {
+  const timedForm = form({ pricingType: 'TIME_BASED', amountText: '' });
+
+  test('creates a time-based category with the tariff as the editor checked it', () => {
+    const check = checkCategoryForm(timedForm, undefined, 'loc-1', ON_EXIT);
+    expect(check).toMatchObject({ ok: true, input: { pricingType: 'TIME_BASED', amount: null, tariff: TARIFF } });
+  });
+
+  test.each<[string, PricingContext, string]>([
+    [
+      'a tariff with errors',
+      pricing({ collectionMode: 'PAY_ON_EXIT', tariff: { ok: false, errors: ['x'] } }),
+      TARIFF_INVALID,
+    ],
+    [
+      'someone who may not manage tariffs',
+      pricing({ collectionMode: 'PAY_ON_EXIT', canManageTariffs: false }),
+      TARIFF_NOT_ALLOWED,
+    ],
+  ])('refuses %s', (_, context, message) => {
+    expect(checkCategoryForm(timedForm, undefined, 'loc-1', context)).toEqual({ ok: false, field: 'form', message });
+  });
+
+  test('keeps the stored tariff when the editor may not change it', () => {
+    const timed = stored({ pricingType: 'TIME_BASED', amount: 0, tariff: TARIFF });
+    const check = checkCategoryForm(
+      initialCategoryForm(timed),
+      timed,
+      'loc-1',
+      pricing({ ...ON_EXIT, canManageTariffs: false }),
+    );
+    expect(check.ok && check.input).toMatchObject({ pricingType: 'TIME_BASED' });
+    expect(check.ok && 'tariff' in check.input).toBe(false);
+  });
+
+  test('a fixed price removes the tariff, and the editor says the category cannot take entries', () => {
+    const timed = stored({ pricingType: 'TIME_BASED', amount: 0, tariff: TARIFF });
+    const check = checkCategoryForm(
+      { ...initialCategoryForm(timed), pricingType: 'FIXED_FEE' },
+      timed,
+      'loc-1',
+      ON_EXIT,
+    );
+    expect(check).toMatchObject({ ok: true, input: { pricingType: 'FIXED_FEE', amount: 0, tariff: null } });
   });
 });

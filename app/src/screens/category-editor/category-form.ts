@@ -1,5 +1,7 @@
 import { isColorIcon } from '@/components/category-icon';
 import type { CategoryInput, PricingType, VehicleCategory } from '@/data/categories';
+import type { CollectionMode } from '@/services/location-settings';
+import type { TariffFormCheck } from '@/screens/tariff-editor';
 
 import { readPrice } from './price-text';
 
@@ -23,6 +25,24 @@ export interface CategoryForm {
 export const NAME_TOO_SHORT = 'Name must be at least 2 characters';
 export const NO_VALID_PRICE = 'Enter a valid price';
 export const TIME_BASED_CREATE = 'Choose Fixed price to create this category.';
+export const TARIFF_INVALID = 'Fix the tariff above to save this category.';
+export const TARIFF_NOT_ALLOWED = 'Only someone who may manage tariffs can give this category one.';
+export const FIXED_ON_EXIT =
+  'This location takes fees on exit: a fixed-price category has no tariff, so it cannot take entries. Choose Time based to give it one.';
+
+/** What decides how a time-based category is saved. */
+export interface PricingContext {
+  collectionMode: CollectionMode;
+  /** May give a category a tariff. */
+  canManageTariffs: boolean;
+  /** The tariff editor's check; read only for a time-based category of a pay-on-exit location. */
+  tariff: TariffFormCheck;
+}
+
+/** A pay-on-exit location prices a time-based category by its tariff: the editor shows it. */
+export function editsTariff(form: Pick<CategoryForm, 'pricingType'>, collectionMode: CollectionMode): boolean {
+  return collectionMode === 'PAY_ON_EXIT' && form.pricingType === 'TIME_BASED';
+}
 
 /** The form's first values: the stored category's, or those of a new one. */
 export function initialCategoryForm(stored: VehicleCategory | undefined): CategoryForm {
@@ -50,15 +70,27 @@ export function checkCategoryForm(
   form: CategoryForm,
   stored: VehicleCategory | undefined,
   locationId: string | null,
+  pricing: PricingContext,
 ): FormCheck {
   const name = form.name.trim();
   const badName = nameError(name);
   if (badName) return { ok: false, field: 'name', message: badName };
   let amount = stored?.amount ?? null;
+  // Left out, the stored tariff stays as it is.
+  let tariff: string | null | undefined;
   if (form.pricingType === 'FIXED_FEE') {
     const price = readPrice(form.amountText);
     if (price === null) return { ok: false, field: 'price', message: NO_VALID_PRICE };
     amount = price;
+    // A fixed fee is the whole price: a tariff left on the category would be a second one.
+    tariff = null;
+  } else if (editsTariff(form, pricing.collectionMode)) {
+    if (pricing.canManageTariffs) {
+      if (!pricing.tariff.ok) return { ok: false, field: 'form', message: TARIFF_INVALID };
+      tariff = pricing.tariff.json;
+    } else if (!stored?.tariff) {
+      return { ok: false, field: 'form', message: TARIFF_NOT_ALLOWED };
+    }
   } else if (!stored) {
     return { ok: false, field: 'form', message: TIME_BASED_CREATE };
   }
@@ -72,6 +104,7 @@ export function checkCategoryForm(
       sortOrder: stored?.sortOrder ?? 0,
       amount,
       pricingType: form.pricingType,
+      ...(tariff === undefined ? {} : { tariff }),
       locationId,
     },
   };

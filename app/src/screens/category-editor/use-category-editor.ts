@@ -1,14 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PricingType } from '@/data/categories';
 import { readableFailure } from '@/hooks/readable-failure';
+import { useLocationSettings } from '@/hooks/use-location-settings';
 import { filledOrNull } from '@/lib/values';
 import { useCategoryPermissions } from '@/permissions/access-state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { saveVehicleCategory } from '@/state/resource-loads';
+import { checkTariffForm, formFromTariffText, useCanManageTariffs, type TariffForm } from '@/screens/tariff-editor';
 
-import { checkCategoryForm, initialCategoryForm, nameError, type CategoryForm } from './category-form';
+import { checkCategoryForm, editsTariff, initialCategoryForm, nameError, type CategoryForm } from './category-form';
 import { cleanPrice, priceText } from './price-text';
 
 /** The editor's form for the category named by `id`, or for a new one. */
@@ -18,11 +20,17 @@ export function useCategoryEditor(id: string | undefined) {
   const permissions = useCategoryPermissions();
   const editing = filledOrNull(id) !== null;
   const allowed = editing ? permissions.canUpdate : permissions.canCreate;
-  const locationId = filledOrNull(useAppSelector((state) => state.parking.locationSettings.id));
+  const { location } = useLocationSettings();
+  const locationId = filledOrNull(location.id);
+  const { collectionMode } = location;
+  const canManageTariffs = useCanManageTariffs();
   const stored = useAppSelector((state) =>
     editing ? state.parking.vehicleCategories.find((category) => category.id === id) : undefined,
   );
   const [form, setForm] = useState<CategoryForm>(() => initialCategoryForm(stored));
+  const [tariffForm, setTariffForm] = useState<TariffForm>(() => formFromTariffText(stored?.tariff));
+  const tariffCheck = useMemo(() => checkTariffForm(tariffForm), [tariffForm]);
+  const showsTariff = editsTariff(form, collectionMode);
   const [errors, setErrors] = useState({ name: '', price: '', form: '' });
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -32,7 +40,9 @@ export function useCategoryEditor(id: string | undefined) {
   const storedRef = useRef(stored);
   storedRef.current = stored;
   useEffect(() => {
-    if (storedId !== undefined) setForm(initialCategoryForm(storedRef.current));
+    if (storedId === undefined) return;
+    setForm(initialCategoryForm(storedRef.current));
+    setTariffForm(formFromTariffText(storedRef.current?.tariff));
   }, [storedId]);
 
   useEffect(() => {
@@ -66,10 +76,18 @@ export function useCategoryEditor(id: string | undefined) {
 
   const setIcon = useCallback((icon: string) => setForm((current) => ({ ...current, icon })), []);
   const setActive = useCallback((isActive: boolean) => setForm((current) => ({ ...current, isActive })), []);
+  const changeTariff = useCallback((next: TariffForm) => {
+    setTariffForm(next);
+    setErrors((current) => ({ ...current, form: '' }));
+  }, []);
 
   const save = useCallback(async () => {
     if (savingRef.current || !allowed) return;
-    const check = checkCategoryForm(form, stored, locationId);
+    const check = checkCategoryForm(form, stored, locationId, {
+      collectionMode,
+      canManageTariffs,
+      tariff: tariffCheck,
+    });
     if (!check.ok) {
       setErrors((current) => ({ ...current, [check.field]: check.message }));
       return;
@@ -87,7 +105,7 @@ export function useCategoryEditor(id: string | undefined) {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [allowed, dispatch, form, locationId, router, stored]);
+  }, [allowed, canManageTariffs, collectionMode, dispatch, form, locationId, router, stored, tariffCheck]);
 
   return {
     form,
@@ -95,6 +113,13 @@ export function useCategoryEditor(id: string | undefined) {
     saving,
     allowed,
     stored,
+    collectionMode,
+    timeZone: location.timezone,
+    showsTariff,
+    tariffForm,
+    tariffCheck,
+    canManageTariffs,
+    changeTariff,
     setName,
     setAmountText,
     leavePrice,

@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, ParkingColors, TextField } from '@/components';
+
+import { ChoiceChips } from './choice-chips';
+import { emptyLine, type LineForm, type LineKind } from './tariff-form';
+
+const KINDS = [
+  { value: 'flat', label: 'Flat' },
+  { value: 'every', label: 'Every' },
+] as const;
+
+const RUPEE = <Text style={{ fontWeight: '700', color: ParkingColors.text, marginRight: 4 }}>₹</Text>;
+
+export interface RateLineFieldsProps {
+  line: LineForm;
+  index: number;
+  last: boolean;
+  /** Where the line starts: the minute the line before it ends at. */
+  startText: string;
+  editable: boolean;
+  onChange: (line: LineForm) => void;
+  onRemove?: () => void;
+}
+
+/** One rate line: a flat price once, or a price for every started block, up to a minute or open-ended. */
+export function RateLineFields({ line, index, last, startText, editable, onChange, onRemove }: RateLineFieldsProps) {
+  const name = `Line ${index + 1}`;
+  const setKind = (kind: LineKind) =>
+    onChange({
+      ...line,
+      kind,
+      everyText: kind === 'every' && line.everyText === '' ? emptyLine().everyText : line.everyText,
+    });
+  const field = (label: string, key: 'untilText' | 'everyText' | 'priceText', rupees = false) => (
+    <TextField
+      dense
+      label={label}
+      value={line[key]}
+      onChangeText={(text) => onChange({ ...line, [key]: text })}
+      prefix={rupees ? RUPEE : undefined}
+      shellStyle={styles.field}
+      testID={`tariff-line-${index}-${key}`}
+      textInputProps={{ keyboardType: rupees ? 'decimal-pad' : 'number-pad', editable }}
+    />
+  );
+  return (
+    <View style={styles.card} testID={`tariff-line-${index}`}>
+      <View style={styles.head}>
+        <Text style={styles.title}>
+          {name} · from minute {startText || '0'}
+        </Text>
+        <ChoiceChips label={`${name} kind`} choices={KINDS} value={line.kind} onChange={setKind} disabled={!editable} />
+      </View>
+      <View style={styles.fields}>
+        {line.kind === 'every' ? field('Every (min)', 'everyText') : null}
+        {field(line.kind === 'every' ? 'Price per block' : 'Price', 'priceText', true)}
+        {field(last ? 'Up to minute (empty: no end)' : 'Up to minute', 'untilText')}
+      </View>
+      {onRemove && editable ? (
+        <Button
+          variant="dangerText"
+          size="small"
+          label={`Remove line ${index + 1}`}
+          onPress={onRemove}
+          style={styles.remove}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+    borderRadius: 14,
+    padding: 12,
+    gap: 10,
+    backgroundColor: ParkingColors.white,
+  },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontSize: 15, fontWeight: '700', color: ParkingColors.text },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  field: { flexGrow: 1, flexBasis: 140 },
+  remove: { alignSelf: 'flex-start' },
+});

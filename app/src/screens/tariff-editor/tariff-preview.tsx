@@ -1,0 +1,100 @@
+import type { Tariff } from '@bayward/pricing';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, ParkingColors, SectionLabel, TextField } from '@/components';
+
+import { entryAt, FIRST_PREVIEW_STAY, previewRow, previewZone, sampleRows, stepStay } from './stay-preview';
+
+export interface TariffPreviewProps {
+  /** The tariff as checked; null while the form has errors. */
+  tariff: Tariff | null;
+  /** The location's zone; windows are local times there. */
+  timeZone: string;
+  /** The day the preview enters on. */
+  now: Date;
+}
+
+const STEPS: readonly { label: string; minutes: number }[] = [
+  { label: '−1 h', minutes: -60 },
+  { label: '−15 min', minutes: -15 },
+  { label: '+15 min', minutes: 15 },
+  { label: '+1 h', minutes: 60 },
+];
+
+/** What the tariff charges: a stay the owner adjusts, and a table of usual stays. */
+export function TariffPreview({ tariff, timeZone, now }: TariffPreviewProps) {
+  const [minutes, setMinutes] = useState(FIRST_PREVIEW_STAY);
+  const [clock, setClock] = useState('09:00');
+  const zone = previewZone(timeZone);
+  const entry = entryAt(now, clock, zone);
+  const live = tariff && entry ? previewRow(tariff, minutes, entry, zone) : null;
+  const rows = tariff && entry ? sampleRows(tariff, entry, zone) : [];
+
+  return (
+    <View style={styles.card} testID="tariff-preview">
+      <SectionLabel>PREVIEW</SectionLabel>
+      <Text style={styles.live} accessibilityLiveRegion="polite" testID="tariff-preview-line">
+        {live ? live.label : 'Fix the tariff to see its fees.'}
+      </Text>
+      {live?.detail ? <Text style={styles.detail}>{live.detail}</Text> : null}
+      <View style={styles.steps}>
+        {STEPS.map((step) => (
+          <Button
+            key={step.label}
+            variant="secondary"
+            size="small"
+            label={step.label}
+            onPress={() => setMinutes((current) => stepStay(current, step.minutes))}
+          />
+        ))}
+      </View>
+      <TextField
+        dense
+        label="Entry time (HH:MM)"
+        value={clock}
+        onChangeText={setClock}
+        error={entry ? undefined : 'Enter the entry time as HH:MM, like 09:00.'}
+        testID="tariff-preview-entry"
+        textInputProps={{ keyboardType: 'numbers-and-punctuation' }}
+      />
+      <View accessibilityRole="list" style={styles.table}>
+        {rows.map((row) => (
+          <View key={row.label} style={styles.row} accessibilityLabel={`${row.label}: ${row.amount}`}>
+            <Text style={styles.stay}>{row.label}</Text>
+            <Text style={styles.rowDetail} numberOfLines={2}>
+              {row.detail}
+            </Text>
+            <Text style={styles.amount}>{row.amount}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+    borderRadius: 16,
+    padding: 14,
+    gap: 10,
+    backgroundColor: ParkingColors.lightBlueBg,
+  },
+  live: { fontSize: 22, fontWeight: '800', color: ParkingColors.text },
+  detail: { fontSize: 13, color: ParkingColors.textMuted },
+  steps: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  table: { gap: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ParkingColors.cardBorder,
+  },
+  stay: { width: 84, fontSize: 14, fontWeight: '700', color: ParkingColors.text },
+  rowDetail: { flex: 1, fontSize: 12, color: ParkingColors.textMuted },
+  amount: { fontSize: 15, fontWeight: '700', color: ParkingColors.text },
+});
