@@ -177,3 +177,19 @@ describe('daylight saving in America/New_York', () => {
     ],
   ]);
 });
+
+describe("the README's early bird (in 06:00–09:00, out by 19:00, ₹90; ₹30 for 2 h, then ₹20 per hour, ₹200 per 24 h)", () => {
+  const tariff = tariffOf({
+    lines: [
+      { untilMinute: 120, flat: 30 },
+      { every: 60, price: 20 },
+    ],
+    maxPer24h: 200,
+    windows: [{ entryFrom: '06:00', entryUntil: '09:00', exitBy: '19:00', price: 90, label: 'Early bird' }],
+  });
+  run(tariff, 'Asia/Kolkata', [
+    ['in at 07:00, out at 18:00', '2027-01-05T07:00:00+05:30', '2027-01-05T18:00:00+05:30', 90, 'Early bird'],
+    ['in at 07:00, out at 09:00', '2027-01-05T07:00:00+05:30', '2027-01-05T09:00:00+05:30', 30, 'First 2 h'],
+    ['in at 07:00, out at 19:01', '2027-01-05T07:00:00+05:30', '2027-01-05T19:01:00+05:30', 200, '24 h maximum'],
+  ]);
+});
