@@ -1,8 +1,9 @@
 // Checks the part of the Android build that a machine without the Android SDK can check:
 // `expo prebuild` generates the native project from a copy of the app (as a fresh clone
 // would have it), the project links our printer module through autolinking under the
-// name the app asks for, its manifest carries the permissions and settings the terminal
-// needs, and expo-doctor finds nothing. The JavaScript bundle is `npm run export:android`.
+// name the app asks for, the camera module that scans tickets is configured and linked,
+// its manifest carries the permissions and settings the terminal needs, and expo-doctor
+// finds nothing. The JavaScript bundle is `npm run export:android`.
 //
 //   node scripts/check-android.mjs [--keep]    (--keep leaves the generated copy behind)
 import { spawnSync } from 'node:child_process';
@@ -19,6 +20,9 @@ const keep = process.argv.includes('--keep');
 const PRINTER_MODULE_DIR = 'modules/inner-printer';
 const PRINTER_MODULE_CLASS = 'com.bayward.innerprinter.InnerPrinterModule';
 const PLATFORM_PRINTER = 'src/platform/printer/index.ts';
+const CAMERA_PACKAGE = 'expo-camera';
+const PLATFORM_CAMERA = 'src/platform/qr-camera/index.tsx';
+const BARCODE_SCANNER_PROPERTY = 'expo.camera.barcode-scanner-enabled';
 const SERVER_LINKS = 'server/src/mail/links.ts';
 const REQUIRED_PERMISSIONS = [
   { name: 'android.permission.BLUETOOTH_CONNECT' },
@@ -26,11 +30,15 @@ const REQUIRED_PERMISSIONS = [
   { name: 'android.permission.BLUETOOTH', maxSdkVersion: '30' },
   { name: 'android.permission.BLUETOOTH_ADMIN', maxSdkVersion: '30' },
   { name: 'android.permission.INTERNET' },
+  // The exit booth scans the entry ticket's QR code.
+  { name: 'android.permission.CAMERA' },
 ];
 // What the generated copy leaves out: what a fresh clone does not have either.
 const NOT_COPIED = new Set(['node_modules', 'dist', 'android', 'ios', '.expo', 'coverage', 'test-results']);
 
 const failures = [];
+// What autolinking links, for the checks after the one that asks it.
+let linkedModules = [];
 const fail = (message) => failures.push(message);
 
 function step(title, body) {
@@ -102,6 +110,14 @@ try {
         fail(`${wanted.name} should have ${expected}, has ${found['android:maxSdkVersion'] ?? 'none'}`);
       }
     }
+    // The camera module asks for the microphone unless told not to; a blocked permission is
+    // either absent or removed by the manifest merger.
+    for (const blocked of appJson.android.blockedPermissions ?? []) {
+      const found = permissions.filter((entry) => entry['android:name'] === blocked);
+      if (found.some((entry) => entry['tools:node'] !== 'remove')) {
+        fail(`the manifest asks for ${blocked}, which app.json android.blockedPermissions blocks`);
+      }
+    }
     const [application] = tags('application');
     if (application?.['android:usesCleartextTraffic'] !== 'false') {
       fail('the <application> should set android:usesCleartextTraffic="false" (plugins/with-android-device.js)');
@@ -155,6 +171,7 @@ try {
     );
     if (result.status !== 0) throw new Error(`resolve exited with ${result.status}:\n${tail(result.stderr)}`);
     const { modules } = JSON.parse(result.stdout);
+    linkedModules = modules;
     const moduleDir = path.join(fs.realpathSync(project), PRINTER_MODULE_DIR);
     const printer = modules.find((entry) =>
       entry.projects?.some((gradleProject) => fs.realpathSync(gradleProject.sourceDir).startsWith(moduleDir)),
@@ -190,6 +207,33 @@ try {
     }
     for (const operation of ['findInnerPrinter', 'connect', 'print', 'disconnect', 'isConnected']) {
       if (!kotlin.includes(`AsyncFunction("${operation}")`)) fail(`${PRINTER_MODULE_DIR} does not define ${operation}`);
+    }
+  });
+
+  step('the camera module: configured, linked, scanning kept on', () => {
+    const plugin = (appJson.plugins ?? []).find(
+      (entry) => entry === CAMERA_PACKAGE || (Array.isArray(entry) && entry[0] === CAMERA_PACKAGE),
+    );
+    const options = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
+    if (!plugin) fail(`app.json lists no "${CAMERA_PACKAGE}" config plugin`);
+    else if (typeof options.cameraPermission !== 'string' || !/\bscan\b/i.test(options.cameraPermission)) {
+      fail(
+        `the "${CAMERA_PACKAGE}" plugin in app.json should give a cameraPermission text that says what the camera scans`,
+      );
+    }
+    if (options.barcodeScannerEnabled === false) fail(`app.json turns off ${CAMERA_PACKAGE}'s barcode scanner`);
+    const properties = fs.readFileSync(path.join(project, 'android', 'gradle.properties'), 'utf8');
+    if (new RegExp(`^\\s*${escapeRegExp(BARCODE_SCANNER_PROPERTY)}\\s*=\\s*false\\s*$`, 'm').test(properties)) {
+      fail(`android/gradle.properties sets ${BARCODE_SCANNER_PROPERTY}=false: the camera could not read QR codes`);
+    }
+    if (!linkedModules.some((entry) => entry.packageName === CAMERA_PACKAGE)) {
+      fail(
+        `autolinking does not link ${CAMERA_PACKAGE}; linked: ${linkedModules.map((entry) => entry.packageName).join(', ')}`,
+      );
+    }
+    const adapter = fs.readFileSync(path.join(appDir, PLATFORM_CAMERA), 'utf8');
+    if (!new RegExp(`\\bCameraView\\b[^;]*from '${CAMERA_PACKAGE}'`).test(adapter)) {
+      fail(`${PLATFORM_CAMERA} no longer takes CameraView from ${CAMERA_PACKAGE}`);
     }
   });
 
