@@ -10,6 +10,7 @@ import { useSectionInView } from '../keyboard/use-section-in-view';
 import { BottomSheet } from './bottom-sheet';
 import { collectButtonLabel } from './collect-labels';
 import { PaymentMethodTiles } from './payment-method-tiles';
+import type { SheetCharge } from './sheet-charge';
 import { UpiQrSection } from './upi-qr-section';
 import { useCheckoutSheet } from './use-checkout-sheet';
 import { VehicleSummary } from './vehicle-summary';
@@ -18,18 +19,27 @@ const NOTE_FOCUS_SCROLL_DELAY_MS = 300;
 const NOTE_KEYBOARD_SCROLL_DELAY_MS = 60;
 const NOTE_SECTION_TOP_GAP = 12;
 
-export interface CollectPaymentSheetProps {
+interface SheetFrame {
   visible: boolean;
+  /** The vehicle and its fee, as the sheet shows them. */
   payload: CheckoutPayload | null;
   onClose: () => void;
-  onCompleted: (ticket: TicketRecord) => void;
 }
 
+export type CollectPaymentSheetProps = SheetFrame &
+  (
+    | { onCompleted: (ticket: TicketRecord) => void; charge?: undefined }
+    /** A fee its caller records (a stay's at the exit); the payload's price is that fee. */
+    | { charge: SheetCharge; onCompleted?: undefined }
+  );
+
+const noTicket = () => undefined;
+
 /** Takes the fee for one vehicle: how the driver pays, the UPI code to scan, and Collect & Print. */
-export function CollectPaymentSheet({ visible, payload, onClose, onCompleted }: CollectPaymentSheetProps) {
+export function CollectPaymentSheet({ visible, payload, onClose, onCompleted, charge }: CollectPaymentSheetProps) {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const sheet = useCheckoutSheet({ visible, payload, onCompleted });
+  const sheet = useCheckoutSheet({ visible, payload, onCompleted: onCompleted ?? noTicket, charge });
   const { scrollRef, onSectionLayout } = useSectionInView({
     focused: sheet.noteFocused,
     focusDelayMs: NOTE_FOCUS_SCROLL_DELAY_MS,
@@ -76,6 +86,7 @@ export function CollectPaymentSheet({ visible, payload, onClose, onCompleted }: 
           categoryName={sheet.categoryName}
           plate={sheet.plate}
           amount={sheet.amount}
+          lines={sheet.lines}
           onChange={onClose}
         />
 

@@ -15,16 +15,21 @@ import type { TicketRecord } from '@/data/ticket-types';
 import { usePaymentMethods } from '@/hooks/use-payment-methods';
 import { useAppSelector } from '@/state/hooks';
 
+import { useChargeCollect, type SheetCharge } from './sheet-charge';
 import { refreshSheetMethods, sheetMethodId, sheetMethods } from './sheet-methods';
 
 export interface CheckoutSheetInputs {
   visible: boolean;
   payload: CheckoutPayload | null;
   onCompleted: (ticket: TicketRecord) => void;
+  /** Given, the sheet takes this fee for its caller instead of making a ticket. */
+  charge?: SheetCharge;
 }
 
+const noTicket = () => undefined;
+
 /** Everything the checkout sheet holds and derives for the vehicle it was opened for. */
-export function useCheckoutSheet({ visible, payload, onCompleted }: CheckoutSheetInputs) {
+export function useCheckoutSheet({ visible, payload, onCompleted, charge }: CheckoutSheetInputs) {
   const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);
   const { methods: allMethods, refresh: refreshMethods } = usePaymentMethods();
   const [methodsLoaded, setMethodsLoaded] = useState(false);
@@ -35,7 +40,17 @@ export function useCheckoutSheet({ visible, payload, onCompleted }: CheckoutShee
   const [note, setNote] = useState('');
   const [noteFocused, setNoteFocused] = useState(false);
 
-  const collection = useCollectAndPrint({ payload, methods, selectedMethodId, note, onCompleted });
+  const chosen = resolvePaymentMethod(methods, selectedMethodId);
+  // Both are always there (hooks run in a fixed order); the charge, when given, is the one the button runs.
+  const ticketCollection = useCollectAndPrint({
+    payload: charge ? null : payload,
+    methods,
+    selectedMethodId,
+    note,
+    onCompleted: charge ? noTicket : onCompleted,
+  });
+  const chargeCollection = useChargeCollect(charge, chosen, note);
+  const collection = charge ? chargeCollection : ticketCollection;
   const { resetCollection } = collection;
 
   // Every opening, and every new vehicle while open, starts clean: nothing typed for
@@ -69,7 +84,6 @@ export function useCheckoutSheet({ visible, payload, onCompleted }: CheckoutShee
   const categoryName = payload ? checkoutCategoryName(payload) : 'Vehicle';
   const plate = payload ? checkoutVehicleNumber(payload) : '';
   const icon = payload ? checkoutIcon(payload) : 'car';
-  const chosen = resolvePaymentMethod(methods, selectedMethodId);
   const upiLink = useMemo(
     () => checkoutUpiLink({ method: chosen, locationName, amount, categoryName, vehicleNumber: plate }),
     [chosen, locationName, amount, categoryName, plate],
@@ -90,6 +104,7 @@ export function useCheckoutSheet({ visible, payload, onCompleted }: CheckoutShee
     icon,
     upiLink,
     upiId: methodUpiId(chosen),
+    lines: charge?.lines ?? [],
     ...collection,
   };
 }

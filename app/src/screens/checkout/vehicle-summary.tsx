@@ -5,12 +5,15 @@ import { ParkingColors, SectionLabel } from '@/components';
 import { CategoryIcon } from '@/components/category-icon';
 
 import { rupees } from './collect-labels';
+import type { ChargeLine } from './sheet-charge';
 
 export interface VehicleSummaryProps {
   icon: string;
   categoryName: string;
   plate: string;
   amount: number | null;
+  /** How the amount was made up; none for a category's fixed fee. */
+  lines?: readonly ChargeLine[];
   onChange: () => void;
 }
 
@@ -20,6 +23,7 @@ export const VehicleSummary = memo(function VehicleSummary({
   categoryName,
   plate,
   amount,
+  lines = [],
   onChange,
 }: VehicleSummaryProps) {
   return (
@@ -45,6 +49,12 @@ export const VehicleSummary = memo(function VehicleSummary({
           <Text style={styles.amount} testID="checkout-amount">
             {rupees(amount)}
           </Text>
+          {lines.map((line, index) => (
+            <View key={`${index}-${line.label}`} style={styles.line} testID="checkout-fee-line">
+              <Text style={styles.lineLabel}>{line.label}</Text>
+              <Text style={styles.lineAmount}>{rupees(line.amount)}</Text>
+            </View>
+          ))}
         </View>
       ) : null}
     </View>
@@ -61,4 +71,7 @@ const styles = StyleSheet.create({
   change: { fontSize: 15, fontWeight: '700', color: ParkingColors.primary },
   amountSection: { marginTop: 22 },
   amount: { fontSize: 34, fontWeight: '800', color: ParkingColors.text },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 6 },
+  lineLabel: { flex: 1, fontSize: 14, color: ParkingColors.textMuted },
+  lineAmount: { fontSize: 14, fontWeight: '600', color: ParkingColors.text },
 });
