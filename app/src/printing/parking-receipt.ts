@@ -84,15 +84,20 @@ export function fieldLine(label: string, value: unknown, width: number, emphasis
   return out;
 }
 
-/** The whole receipt, from the printer reset to the cut. */
-export function buildParkingReceiptEscPos(input: ParkingReceiptInput, width: number = PAPER_WIDTH): EscPosBytes {
+/** Whose receipt it is: the business (or the location) and its city, as every parking slip opens. */
+export interface ReceiptHeaderInput {
+  businessName?: string | null;
+  city?: string | null;
+  parkingLocation: string;
+}
+
+/**
+ * The printer reset, the business name in bold double height with its city under it, and
+ * the slip's title: the opening every receipt of a lot shares.
+ */
+export function receiptHeader(input: ReceiptHeaderInput, title: string, width: number = PAPER_WIDTH): EscPosBytes {
   const header = (asText(input.businessName) || asText(input.parkingLocation)).trim();
   const city = asText(input.city).trim();
-  const { date, time } = splitReceiptDateTime(input.dateTime);
-  const amount = asText(input.amount).trim() || 'Rs. 0.00';
-  const method = (asText(input.paymentMethod) || 'CASH').trim().toUpperCase();
-  const sequence = formatReceiptSequence(input.sequence);
-
   const out: EscPosBytes = [];
   append(out, initPrinter(), setTextFontNormal());
   if (header !== '') {
@@ -100,7 +105,19 @@ export function buildParkingReceiptEscPos(input: ParkingReceiptInput, width: num
   }
   if (city !== '') append(out, center(city, width));
   if (header !== '' || city !== '') out.push(LF);
-  append(out, setTextFontMedium(), textBoldOn(), center('PARKING CHARGE', width), textBoldOff(), setTextFontNormal());
+  append(out, setTextFontMedium(), textBoldOn(), center(title, width), textBoldOff(), setTextFontNormal());
+  return out;
+}
+
+/** The whole receipt, from the printer reset to the cut. */
+export function buildParkingReceiptEscPos(input: ParkingReceiptInput, width: number = PAPER_WIDTH): EscPosBytes {
+  const { date, time } = splitReceiptDateTime(input.dateTime);
+  const amount = asText(input.amount).trim() || 'Rs. 0.00';
+  const method = (asText(input.paymentMethod) || 'CASH').trim().toUpperCase();
+  const sequence = formatReceiptSequence(input.sequence);
+
+  const out: EscPosBytes = [];
+  append(out, receiptHeader(input, 'PARKING CHARGE', width));
   if (input.duplicate === true) append(out, textBoldOn(), center('DUPLICATE', width), textBoldOff());
   append(out, addLine(width));
   if (sequence !== '') {
