@@ -35,17 +35,13 @@ export interface CompiledTariff {
   lostTicketPaise: number;
 }
 
-/** "hour", "2 h", "90 min" after "First"; "1 h", "30 min" elsewhere. */
-function span(minutes: number): string {
-  return formatStay(minutes);
-}
-
+/** "First hour", "First 30 min", "1 h to 2 h", "After 3 h"; "Parking" for a single flat price. */
 function flatLabel(start: number, end: number): string {
   if (start === 0) {
     if (end === Infinity) return 'Parking';
-    return end === 60 ? 'First hour' : `First ${span(end)}`;
+    return end === 60 ? 'First hour' : `First ${formatStay(end)}`;
   }
-  return end === Infinity ? `After ${span(start)}` : `${span(start)} to ${span(end)}`;
+  return end === Infinity ? `After ${formatStay(start)}` : `${formatStay(start)} to ${formatStay(end)}`;
 }
 
 function windowLabel(entryFrom: number, exitBy: number): string {
@@ -75,7 +71,14 @@ function compile(tariff: Tariff): CompiledTariff {
     const compiled: CompiledLine =
       'flat' in line
         ? { start, end, flatPaise: toPaise(line.flat), every: 0, pricePaise: 0, label: flatLabel(start, end) }
-        : { start, end, flatPaise: 0, every: line.every, pricePaise: toPaise(line.price), label: span(line.every) };
+        : {
+            start,
+            end,
+            flatPaise: 0,
+            every: line.every,
+            pricePaise: toPaise(line.price),
+            label: formatStay(line.every),
+          };
     start = end;
     return compiled;
   });

@@ -41,21 +41,14 @@ function ratedLines(tariff: CompiledTariff, minutes: number): PaiseLine[] {
   const days = Math.floor(minutes / DAY);
   const rest = minutes - days * DAY;
   const dayCapped = tariff.dayPaise >= tariff.capPaise;
-  const restPaise = rest > 0 ? linesPaise(tariff.lines, rest) : 0;
-  const restCapped = rest > 0 && restPaise >= tariff.capPaise && restPaise > 0;
-  if (days > 0) {
-    if (dayCapped) {
-      // A capped rest is one more capped day on the receipt.
-      const capped = restCapped ? days + 1 : days;
-      out.push({ label: capLabel(capped), paise: capped * tariff.capPaise });
-    } else {
-      out.push({ label: days === 1 ? '24 h' : `${days} × 24 h`, paise: days * tariff.dayPaise });
-    }
-  }
-  if (rest > 0) {
-    if (restCapped && !(days > 0 && dayCapped)) out.push({ label: capLabel(1), paise: tariff.capPaise });
-    else if (!restCapped) linesFor(tariff, rest, out);
-  }
+  const restCapped = rest > 0 && linesPaise(tariff.lines, rest) >= tariff.capPaise;
+  // Lines never charge less for more time, so a capped rest means capped days too: on the
+  // receipt it is one more capped day.
+  const cappedDays = (dayCapped ? days : 0) + (restCapped ? 1 : 0);
+  if (days > 0 && !dayCapped)
+    out.push({ label: days === 1 ? '24 h' : `${days} × 24 h`, paise: days * tariff.dayPaise });
+  if (cappedDays > 0) out.push({ label: capLabel(cappedDays), paise: cappedDays * tariff.capPaise });
+  if (rest > 0 && !restCapped) linesFor(tariff, rest, out);
   return out;
 }
 
