@@ -67,6 +67,28 @@ describe('loading', () => {
     });
     expect(loaded.isActive).toBe(true);
   });
+
+  test('a record stored before locations had a collection mode reads as pay on entry without a capacity', async () => {
+    const { collectionMode, capacity, ...older } = makeSettings({ locationName: 'Old Lot' });
+    expect([collectionMode, capacity]).toEqual(['PAY_ON_ENTRY', null]);
+    await store(older);
+    expect(await loadLocationSettings()).toMatchObject({
+      locationName: 'Old Lot',
+      collectionMode: 'PAY_ON_ENTRY',
+      capacity: null,
+    });
+  });
+
+  test.each([
+    [{ collectionMode: 'PAY_ON_EXIT', capacity: 120 }, 'PAY_ON_EXIT', 120],
+    [{ collectionMode: 'pay_on_exit', capacity: 0 }, 'PAY_ON_ENTRY', 0],
+    [{ collectionMode: 7, capacity: '120' }, 'PAY_ON_ENTRY', null],
+    [{ collectionMode: null, capacity: -1 }, 'PAY_ON_ENTRY', null],
+    [{ capacity: 12.5 }, 'PAY_ON_ENTRY', null],
+  ])('stored %j reads as %s with capacity %p', async (stored, collectionMode, capacity) => {
+    await store(stored);
+    expect(await loadLocationSettings()).toMatchObject({ collectionMode, capacity });
+  });
 });
 
 test('saving trims, rebuilds the address and keeps the flags', async () => {
@@ -88,6 +110,10 @@ test('saving trims, rebuilds the address and keeps the flags', async () => {
     isActive: false,
   });
   expect(await loadLocationSettings()).toEqual(saved);
+  expect(saved).toMatchObject({ collectionMode: 'PAY_ON_ENTRY', capacity: null });
+  const exit = await saveLocationSettings(makeSettings({ collectionMode: 'PAY_ON_EXIT', capacity: 120 }));
+  expect(await loadLocationSettings()).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: 120 });
+  expect(exit.capacity).toBe(120);
   const empty = await saveLocationSettings(makeSettings({ addressLine1: '', city: '' }));
   expect(empty.address).toBe('');
 });
@@ -111,6 +137,19 @@ describe('settingsFromParkingLocation', () => {
       email: 'owner@example.in',
       address: '12 MG Road, Bengaluru, KA, 560001',
     });
+  });
+
+  test("takes the location's collection mode and capacity; a location that leaves them out keeps the base's", () => {
+    const base = makeSettings({ collectionMode: 'PAY_ON_EXIT', capacity: 80 });
+    expect(
+      settingsFromParkingLocation(makeLocation({ collectionMode: 'PAY_ON_ENTRY', capacity: null }), base),
+    ).toMatchObject({ collectionMode: 'PAY_ON_ENTRY', capacity: null });
+    expect(
+      settingsFromParkingLocation(makeLocation({ collectionMode: 'PAY_ON_EXIT', capacity: 120 }), makeSettings()),
+    ).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: 120 });
+    // Sign-up selects fewer fields of the location.
+    const { collectionMode: _mode, capacity: _capacity, ...partial } = makeLocation();
+    expect(settingsFromParkingLocation(partial, base)).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: 80 });
   });
 
   test('joinLocationAddress leaves out empty parts', () => {

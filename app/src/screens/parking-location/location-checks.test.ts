@@ -1,4 +1,4 @@
-import { validateCountry, validateLocationName } from './location-checks';
+import { readCapacity, untariffedWarnings, validateCountry, validateLocationName } from './location-checks';
 
 test.each([
   ['', 'Location name is required'],
@@ -24,4 +24,28 @@ test.each([
   ['ÉS', 'Use a 2-letter country code, like IN'],
 ])('validateCountry(%j) gives %j', (country, expected) => {
   expect(validateCountry(country)).toBe(expected);
+});
+
+test.each([
+  ['', { ok: true, capacity: null }],
+  ['  ', { ok: true, capacity: null }],
+  ['0', { ok: true, capacity: 0 }],
+  [' 120 ', { ok: true, capacity: 120 }],
+  ['100000', { ok: true, capacity: 100000 }],
+  ['100001', { ok: false, error: 'Capacity can be at most 100000 spaces.' }],
+  ['12.5', { ok: false, error: 'Capacity must be a whole number of spaces, like 120; leave it empty for none.' }],
+  ['-3', { ok: false, error: 'Capacity must be a whole number of spaces, like 120; leave it empty for none.' }],
+  ['12a', { ok: false, error: 'Capacity must be a whole number of spaces, like 120; leave it empty for none.' }],
+])('readCapacity(%j) gives %j', (text, expected) => {
+  expect(readCapacity(text)).toEqual(expected);
+});
+
+test('only active categories without a tariff are named', () => {
+  expect(
+    untariffedWarnings([
+      { name: 'Car', isActive: true, tariff: null },
+      { name: 'Bike', isActive: false, tariff: null },
+      { name: 'Van', isActive: true, tariff: '{"lines":[{"flat":20}]}' },
+    ]),
+  ).toEqual(['Car has no tariff yet: it cannot take entries until you give it one.']);
 });

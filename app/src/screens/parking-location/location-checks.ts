@@ -16,3 +16,31 @@ export function validateCountry(value: string): string {
   if (country === '') return 'Country is required';
   return /^[A-Z]{2}$/.test(country) ? '' : 'Use a 2-letter country code, like IN';
 }
+
+const CAPACITY_MAX = 100_000;
+
+export type CapacityReading = { ok: true; capacity: number | null } | { ok: false; error: string };
+
+/** The typed capacity: a whole number of spaces, or empty for none. */
+export function readCapacity(value: string): CapacityReading {
+  const text = value.trim();
+  if (text === '') return { ok: true, capacity: null };
+  if (!/^\d+$/.test(text)) {
+    return { ok: false, error: 'Capacity must be a whole number of spaces, like 120; leave it empty for none.' };
+  }
+  const capacity = Number(text);
+  if (capacity > CAPACITY_MAX) return { ok: false, error: `Capacity can be at most ${CAPACITY_MAX} spaces.` };
+  return { ok: true, capacity };
+}
+
+export function validateCapacity(value: string): string {
+  const reading = readCapacity(value);
+  return reading.ok ? '' : reading.error;
+}
+
+/** The warning for each active category that could not take entries in a pay-on-exit location. */
+export function untariffedWarnings(categories: readonly { name: string; isActive: boolean; tariff: string | null }[]) {
+  return categories
+    .filter((category) => category.isActive && !category.tariff)
+    .map((category) => `${category.name} has no tariff yet: it cannot take entries until you give it one.`);
+}

@@ -9,9 +9,9 @@ import {
   type ServerParkingLocation,
 } from '@/services/location-settings';
 import { setActiveStaff, setAuthUser } from '@/state/auth-slice';
-import { setLocationSettings } from '@/state/parking-slice';
+import { setLocationSettings, setVehicleCategories } from '@/state/parking-slice';
 import { createAppStore } from '@/state/store';
-import { makeStaff, makeUser } from '@/state/test-fixtures';
+import { makeCategory, makeStaff, makeUser } from '@/state/test-fixtures';
 
 import { renderApp } from '../test-harness';
 import { ParkingLocationScreen } from './parking-location-screen';
@@ -45,13 +45,27 @@ const server = (overrides: Partial<ServerParkingLocation> = {}): ServerParkingLo
   ...overrides,
 });
 
-async function open(settings: Partial<LocationSettings> = {}) {
+async function open(settings: Partial<LocationSettings> = {}, permissionKeys?: string[]) {
   mockList.answers = [];
   mockUpdate.mockReset();
   await AsyncStorage.clear();
   const store = createAppStore();
   store.dispatch(setAuthUser(makeUser()));
-  store.dispatch(setActiveStaff(makeStaff({ role: 'OWNER', permissionKeys: [] })));
+  store.dispatch(
+    setActiveStaff(
+      permissionKeys
+        ? makeStaff({ role: 'MANAGER', permissionKeys })
+        : makeStaff({ role: 'OWNER', permissionKeys: [] }),
+    ),
+  );
+  store.dispatch(
+    setVehicleCategories([
+      makeCategory({ id: 'cat-car', name: 'Car' }),
+      makeCategory({ id: 'cat-bike', name: 'Bike', isActive: false }),
+      makeCategory({ id: 'cat-van', name: 'Van', pricingType: 'TIME_BASED', tariff: '{"lines":[{"flat":20}]}' }),
+      makeCategory({ id: 'cat-bus', name: 'Bus' }),
+    ]),
+  );
   store.dispatch(
     setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: ID, locationName: 'Device Name', ...settings }),
   );
@@ -149,4 +163,65 @@ test('a refused update says why and keeps the draft as typed', async () => {
   expect(screen.getByText('Could not save')).toBeTruthy();
   expect(nameField().props.value).toBe('Harbour Lot');
   expect(await stored()).toBeNull();
+});
+
+describe('how the location takes its fees', () => {
+  const capacity = () => screen.getByLabelText('Capacity');
+
+  test('pay on exit names the active categories without a tariff, and is saved with the capacity', async () => {
+    const store = await open();
+    await act(async () => mockList.answers[0].reject(new Error('offline')));
+    expect(screen.getByRole('radio', { name: 'Pay on entry' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.queryByTestId('location-untariffed')).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pay on exit' }));
+    expect(screen.getByText('Car has no tariff yet: it cannot take entries until you give it one.')).toBeTruthy();
+    expect(screen.getByText('Bus has no tariff yet: it cannot take entries until you give it one.')).toBeTruthy();
+    expect(screen.queryByText(/^Bike has no tariff/)).toBeNull();
+    expect(screen.queryByText(/^Van has no tariff/)).toBeNull();
+
+    await fireEvent.changeText(capacity(), '12a');
+    await fireEvent(capacity(), 'blur');
+    const bad = 'Capacity must be a whole number of spaces, like 120; leave it empty for none.';
+    expect(screen.getByText(bad)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(mockUpdate).not.toHaveBeenCalled();
+    await fireEvent.changeText(capacity(), '120');
+    expect(screen.queryByText(bad)).toBeNull();
+
+    mockUpdate.mockResolvedValue(server({ collectionMode: 'PAY_ON_EXIT', capacity: 120 }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.getByText('Parking location details saved successfully.')).toBeTruthy());
+    expect(mockUpdate.mock.calls[0]?.[1]).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: 120 });
+    expect(await stored()).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: 120 });
+    expect(store.getState().parking.locationSettings).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: 120 });
+  });
+
+  test('an emptied capacity is sent as none', async () => {
+    await open({ collectionMode: 'PAY_ON_EXIT', capacity: 80 });
+    expect(capacity().props.value).toBe('80');
+    await fireEvent.changeText(capacity(), '');
+    mockUpdate.mockResolvedValue(server({ collectionMode: 'PAY_ON_EXIT', capacity: null }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(mockUpdate).toHaveBeenCalled());
+    expect(mockUpdate.mock.calls[0]?.[1]).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: null });
+  });
+
+  test('without the tariff permission neither shows nor is sent', async () => {
+    await open({ collectionMode: 'PAY_ON_EXIT', capacity: 80 }, ['REPORTS_VIEW']);
+    expect(screen.queryByRole('radio', { name: 'Pay on exit' })).toBeNull();
+    expect(screen.queryByLabelText('Capacity')).toBeNull();
+    mockUpdate.mockResolvedValue(server());
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(mockUpdate).toHaveBeenCalled());
+    const input = mockUpdate.mock.calls[0]?.[1] as Record<string, unknown>;
+    expect(input).not.toHaveProperty('collectionMode');
+    expect(input).not.toHaveProperty('capacity');
+  });
+
+  test('a role given the tariff key sees the choice', async () => {
+    await open({}, ['TARIFFS_MANAGE']);
+    expect(screen.getByRole('radio', { name: 'Pay on exit' })).toBeTruthy();
+  });
 });

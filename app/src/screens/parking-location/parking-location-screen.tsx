@@ -1,8 +1,11 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, SectionLabel, StackPage, TextField, type TextFieldProps } from '@/components';
+import { Button, ParkingColors, SectionLabel, StackPage, TextField, type TextFieldProps } from '@/components';
+import { useAppSelector } from '@/state/hooks';
 
+import { CollectionModeTiles } from './collection-mode-tiles';
+import { untariffedWarnings } from './location-checks';
 import { TimeFormatTiles } from './time-format-tiles';
 import { useLocationDraft, type DraftTextField } from './use-location-draft';
 
@@ -17,6 +20,8 @@ export function ParkingLocationScreen() {
   const router = useRouter();
   const location = useLocationDraft();
   const { draft, errors } = location;
+  const categories = useAppSelector((state) => state.parking.vehicleCategories);
+  const warnings = draft.collectionMode === 'PAY_ON_EXIT' ? untariffedWarnings(categories) : [];
 
   const field = ({ field: name, half = true, ...props }: FieldProps) => (
     <TextField
@@ -70,6 +75,33 @@ export function ParkingLocationScreen() {
       </View>
       {field({ field: 'phone', label: 'Phone', half: false, textInputProps: { keyboardType: 'phone-pad' } })}
 
+      {location.canManageTariffs ? (
+        <>
+          <SectionLabel style={styles.label}>FEES</SectionLabel>
+          <CollectionModeTiles value={draft.collectionMode} onChange={location.setCollectionMode} />
+          {warnings.length > 0 ? (
+            <View style={styles.warnings} testID="location-untariffed">
+              {warnings.map((warning) => (
+                <Text key={warning} style={styles.warning}>
+                  {warning}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          <TextField
+            label="Capacity"
+            testID="location-capacity"
+            value={location.capacityText}
+            error={errors.capacity}
+            onChangeText={location.setCapacity}
+            onBlur={location.checkCapacity}
+            shellStyle={styles.capacity}
+            textInputProps={{ keyboardType: 'number-pad' }}
+          />
+          <Text style={styles.hint}>Spaces in the lot, for the parked count (42 of 120). Leave empty for none.</Text>
+        </>
+      ) : null}
+
       <SectionLabel style={styles.label}>TIME FORMAT</SectionLabel>
       <TimeFormatTiles value={draft.timeFormat} onChange={location.setTimeFormat} />
     </StackPage>
@@ -81,4 +113,8 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12, marginBottom: 12, alignItems: 'flex-start' },
   fill: { flex: 1 },
   single: { marginBottom: 12 },
+  warnings: { marginTop: 12, padding: 12, gap: 4, borderRadius: 12, backgroundColor: ParkingColors.goldSoft },
+  warning: { fontSize: 14, lineHeight: 20, color: ParkingColors.goldText },
+  capacity: { marginTop: 12 },
+  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: 6 },
 });

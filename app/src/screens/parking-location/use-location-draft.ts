@@ -5,8 +5,12 @@ import { useAppAlert } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useAction } from '@/hooks/use-action';
 import { useLocationSettings } from '@/hooks/use-location-settings';
+import { useCanManageTariffs } from '@/screens/tariff-editor';
 import {
+  asCapacity,
+  asCollectionMode,
   settingsFromParkingLocation,
+  type CollectionMode,
   type LocationSettings,
   type ServerParkingLocation,
   type TimeFormat,
@@ -15,7 +19,7 @@ import { apiListParkingLocations, apiUpdateParkingLocation } from '@/services/lo
 import { useAppDispatch } from '@/state/hooks';
 import { adoptLocationSettings } from '@/state/resource-loads';
 
-import { validateCountry, validateLocationName } from './location-checks';
+import { readCapacity, validateCapacity, validateCountry, validateLocationName } from './location-checks';
 
 export type DraftTextField =
   'locationName' | 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode' | 'country' | 'phone';
@@ -51,6 +55,8 @@ export function settingsAfterSave(draft: LocationSettings, answer: ServerParking
     country: answer.country || draft.country,
     isDefault: answer.isDefault ?? draft.isDefault,
     isActive: answer.isActive ?? draft.isActive,
+    collectionMode: answer.collectionMode ? asCollectionMode(answer.collectionMode) : draft.collectionMode,
+    capacity: answer.capacity === undefined ? draft.capacity : asCapacity(answer.capacity),
   };
 }
 
@@ -63,8 +69,16 @@ export function useLocationDraft() {
   // Null until the first edit: until then the draft is whatever the store holds.
   const [edits, setEdits] = useState<LocationSettings | null>(null);
   const edited = useRef(false);
-  const [errors, setErrors] = useState<Record<CheckedField, string>>({ locationName: '', country: '' });
+  const [errors, setErrors] = useState<Record<CheckedField | 'capacity', string>>({
+    locationName: '',
+    country: '',
+    capacity: '',
+  });
   const draft = edits ?? location;
+  const canManageTariffs = useCanManageTariffs();
+  // What was typed, kept as typed ("12a" stays on screen with its error); null follows the draft.
+  const [typedCapacity, setTypedCapacity] = useState<string | null>(null);
+  const capacityText = typedCapacity ?? (draft.capacity === null ? '' : String(draft.capacity));
 
   // Once per opening, as soon as the stored record is in the store: the backend may know
   // newer details. A person's edit always wins over what arrives.
@@ -112,6 +126,15 @@ export function useLocationDraft() {
   };
 
   const setTimeFormat = (timeFormat: TimeFormat) => change({ ...draft, timeFormat });
+  const setCollectionMode = (collectionMode: CollectionMode) => change({ ...draft, collectionMode });
+
+  const setCapacity = (text: string) => {
+    setTypedCapacity(text);
+    const reading = readCapacity(text);
+    change({ ...draft, capacity: reading.ok ? reading.capacity : draft.capacity });
+    if (errors.capacity) setErrors((current) => ({ ...current, capacity: validateCapacity(text) }));
+  };
+  const checkCapacity = () => setErrors((current) => ({ ...current, capacity: validateCapacity(capacityText) }));
 
   const saving = useAction(async (record: LocationSettings) => {
     try {
@@ -127,6 +150,8 @@ export function useLocationDraft() {
         ...(record.timezone.trim() ? { timezone: record.timezone.trim() } : {}),
         isDefault: record.isDefault,
         isActive: record.isActive,
+        // Without the permission these stay as the server has them.
+        ...(canManageTariffs ? { collectionMode: record.collectionMode, capacity: record.capacity } : {}),
       });
       // The phone and the time format were not sent: they belong to this device.
       await save(settingsAfterSave(record, answer));
@@ -137,15 +162,33 @@ export function useLocationDraft() {
   });
 
   const onSave = () => {
-    const next = { locationName: validateLocationName(draft.locationName), country: validateCountry(draft.country) };
+    const capacity = canManageTariffs ? readCapacity(capacityText) : null;
+    const next = {
+      locationName: validateLocationName(draft.locationName),
+      country: validateCountry(draft.country),
+      capacity: capacity && !capacity.ok ? capacity.error : '',
+    };
     setErrors(next);
-    if (next.locationName || next.country || saving.isRunning()) return;
+    if (next.locationName || next.country || next.capacity || saving.isRunning()) return;
     if (draft.id.trim() === '') {
       alert.showError('Sign in required', 'Log in again before updating this location.');
       return;
     }
-    void saving.run(draft);
+    void saving.run(capacity?.ok ? { ...draft, capacity: capacity.capacity } : draft);
   };
 
-  return { draft, errors, setField, checkField, setTimeFormat, onSave, saving: saving.busy };
+  return {
+    draft,
+    errors,
+    setField,
+    checkField,
+    setTimeFormat,
+    setCollectionMode,
+    capacityText,
+    setCapacity,
+    checkCapacity,
+    canManageTariffs,
+    onSave,
+    saving: saving.busy,
+  };
 }
