@@ -5,10 +5,8 @@ export type StateCode = (typeof STATE_CODES)[number];
 
 export const INITIAL_STATE_CODE: StateCode = 'TN';
 
-/** How the number field stores what is typed: plates are read in capitals. */
-export function normaliseVehicleNumber(text: string): string {
-  return text.toUpperCase();
-}
+// The rule lives below the screens, so the entry use case stores plates the same way.
+export { normaliseVehicleNumber } from '@/lib/vehicle-number';
 
 /**
  * The number after picking a state: its own two-letter prefix (any state's, or a typo's)
