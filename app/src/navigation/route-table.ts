@@ -71,6 +71,10 @@ const TABLE = [
   { path: '/more', tab: { footerKey: 'more', label: 'More', icon: 'menu-outline', selectedIcon: 'menu' } },
   { path: '/forgot-password', public: true, signIn: true },
   { path: '/reset-password', public: true, signIn: true },
+  // The exit booth of a pay-on-exit location; `ticket` (a ticketUID) opens it on that parked vehicle.
+  { path: '/vehicle-exit', footer: 'home', gate: { permission: PermissionKey.EXIT_COLLECT } },
+  // Open tickets of a pay-on-exit location; any unlocked member may see who is parked.
+  { path: '/parked-vehicles', footer: 'home' },
   { path: '/checkout-details', footer: 'vehicle' },
   { path: '/parking-receipt', footer: 'vehicle' },
   // A ticket of the list, by its ticketUID in `id`; open to whoever may open the list.

@@ -5,16 +5,23 @@ import { AppIcon, ParkingColors } from '@/components';
 import type { VehicleCategory } from '@/data/category-types';
 
 import { gridRows } from './grid-rows';
-import { EmptyCell, VehicleCard } from './vehicle-card';
+import { EmptyCell, VehicleCard, type CardNote } from './vehicle-card';
 
 export interface CategoryGridProps {
   /** Only the active categories, in display order. */
   categories: readonly VehicleCategory[];
   selectedId: string | null;
   onSelect: (id: string) => void;
+  /** What each card says in place of its fixed price; the price when left out. */
+  noteFor?: (category: VehicleCategory) => CardNote;
 }
 
-export const CategoryGrid = memo(function CategoryGrid({ categories, selectedId, onSelect }: CategoryGridProps) {
+export const CategoryGrid = memo(function CategoryGrid({
+  categories,
+  selectedId,
+  onSelect,
+  noteFor,
+}: CategoryGridProps) {
   if (categories.length === 0) {
     return (
       <View style={styles.emptyCard}>
@@ -35,6 +42,7 @@ export const CategoryGrid = memo(function CategoryGrid({ categories, selectedId,
                 category={category}
                 selected={category.id === selectedId}
                 onPress={onSelect}
+                note={noteFor?.(category)}
               />
             ) : (
               <EmptyCell key={`empty-${column}`} />

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/state/hooks';
 import { CollectPaymentSheet } from '../checkout/collect-payment-sheet';
 import { useSectionInView } from '../keyboard/use-section-in-view';
 import { CategoryGrid } from './category-grid';
+import { EntryBoothHome } from './entry-booth-home';
 import { HomeNotices } from './home-notices';
 import { StartShiftOffer } from './start-shift-offer';
 import { StatePicker } from './state-picker';
@@ -16,8 +17,14 @@ import { VehicleNumberSection } from './vehicle-number-section';
 const NUMBER_FOCUS_SCROLL_DELAY_MS = 280;
 const NUMBER_SECTION_TOP_GAP = 16;
 
-/** Where every collection starts: pick the category, note the plate, continue to the fee. */
+/** Where every vehicle starts: paid here on entry (the default), or ticketed to pay on the way out. */
 export function HomeScreen() {
+  const mode = useAppSelector((state) => state.parking.locationSettings.collectionMode);
+  return mode === 'PAY_ON_EXIT' ? <EntryBoothHome /> : <PayOnEntryHome />;
+}
+
+/** Where every collection starts: pick the category, note the plate, continue to the fee. */
+function PayOnEntryHome() {
   const insets = useSafeAreaInsets();
   const column = useContentColumnStyle();
   const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);

@@ -6,29 +6,47 @@ import type { VehicleCategory } from '@/data/category-types';
 
 import { hasAmount } from './checkout-payload';
 
+/** What a card says under the name in place of the fixed price, and whether it can be picked. */
+export interface CardNote {
+  text: string;
+  /** Drawn faded; a tap says why instead of selecting it. */
+  unavailable?: boolean;
+}
+
 export interface VehicleCardProps {
   category: VehicleCategory;
   selected: boolean;
   onPress: (id: string) => void;
+  note?: CardNote;
 }
 
 /** One category of the home grid. */
-export function VehicleCard({ category, selected, onPress }: VehicleCardProps) {
-  const price = hasAmount(category.amount) ? `\u20B9${category.amount}` : null;
+export function VehicleCard({ category, selected, onPress, note }: VehicleCardProps) {
+  const price = note ? note.text : hasAmount(category.amount) ? `\u20B9${category.amount}` : null;
+  const unavailable = note?.unavailable === true;
   return (
     <Pressable
       testID={`vehicle-card-${category.id}`}
       accessibilityRole="button"
       accessibilityLabel={price ? `${category.name}, ${price}` : category.name}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, disabled: unavailable }}
       onPress={() => onPress(category.id)}
-      style={({ pressed }) => [styles.card, selected ? styles.selected : styles.idle, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        selected ? styles.selected : styles.idle,
+        unavailable && styles.unavailable,
+        pressed && styles.pressed,
+      ]}
     >
       <CategoryIcon icon={category.icon} size={36} plain />
       <Text style={styles.name} numberOfLines={2}>
         {category.name}
       </Text>
-      {price ? <Text style={styles.price}>{price}</Text> : null}
+      {price ? (
+        <Text style={[styles.price, unavailable && styles.unavailableText]} numberOfLines={2}>
+          {price}
+        </Text>
+      ) : null}
       {selected ? (
         <View testID="vehicle-card-check" style={styles.badge}>
           <AppIcon name="checkmark" size={12} color={ParkingColors.white} />
@@ -58,8 +76,10 @@ const styles = StyleSheet.create({
   idle: { borderColor: ParkingColors.cardBorder, backgroundColor: ParkingColors.white },
   selected: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
   pressed: { opacity: 0.85 },
+  unavailable: { borderStyle: 'dashed', backgroundColor: ParkingColors.bg },
+  unavailableText: { color: ParkingColors.danger },
   name: { fontSize: 14, fontWeight: '700', color: ParkingColors.text, textAlign: 'center' },
-  price: { fontSize: 13, fontWeight: '600', color: ParkingColors.textMuted },
+  price: { fontSize: 13, fontWeight: '600', color: ParkingColors.textMuted, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 8,

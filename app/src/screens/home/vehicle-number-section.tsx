@@ -14,6 +14,10 @@ export interface VehicleNumberSectionProps {
   onFocus: () => void;
   onBlur: () => void;
   inputRef?: Ref<TextInputInstance>;
+  /** The plate must be taken (it finds a lost ticket again): no switch to skip it. */
+  plateRequired?: boolean;
+  /** A problem of the number, shown under the field. */
+  error?: string;
 }
 
 /** The plate switch, the state button and the number field. */
@@ -28,24 +32,30 @@ export function VehicleNumberSection({
   onFocus,
   onBlur,
   inputRef,
+  plateRequired = false,
+  error = '',
 }: VehicleNumberSectionProps) {
   return (
     <View>
       <SectionLabel style={styles.label}>VEHICLE NUMBER</SectionLabel>
-      <View style={styles.switchRow}>
-        <View style={styles.switchText}>
-          <Text style={styles.switchTitle}>Record plate number</Text>
-          <Text style={styles.switchHint}>Turn off if the plate is unknown.</Text>
+      {plateRequired ? (
+        <Text style={styles.switchHint}>Required: the plate finds the vehicle again if its ticket is lost.</Text>
+      ) : (
+        <View style={styles.switchRow}>
+          <View style={styles.switchText}>
+            <Text style={styles.switchTitle}>Record plate number</Text>
+            <Text style={styles.switchHint}>Turn off if the plate is unknown.</Text>
+          </View>
+          <Switch
+            accessibilityLabel="Record plate number"
+            value={recordPlate}
+            onValueChange={onRecordPlateChange}
+            trackColor={{ false: ParkingColors.cardBorder, true: ParkingColors.primary }}
+            thumbColor={ParkingColors.white}
+          />
         </View>
-        <Switch
-          accessibilityLabel="Record plate number"
-          value={recordPlate}
-          onValueChange={onRecordPlateChange}
-          trackColor={{ false: ParkingColors.cardBorder, true: ParkingColors.primary }}
-          thumbColor={ParkingColors.white}
-        />
-      </View>
-      {recordPlate ? (
+      )}
+      {recordPlate || plateRequired ? (
         <View style={styles.entryRow}>
           <Pressable
             accessibilityRole="button"
@@ -87,12 +97,18 @@ export function VehicleNumberSection({
           </View>
         </View>
       ) : null}
+      {error !== '' ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   label: { marginBottom: 10 },
+  error: { color: ParkingColors.danger, fontSize: 14, fontWeight: '600', marginTop: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   switchText: { flex: 1 },
   switchTitle: { fontSize: 15, fontWeight: '600', color: ParkingColors.text },

@@ -1,0 +1,1 @@
+export { ParkedVehiclesScreen as default } from '@/screens/parked-vehicles';

@@ -1,0 +1,98 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, ParkingColors, type AppIconName } from '@/components';
+import type { Occupancy } from '@/entry-exit';
+import { gateAllows } from '@/navigation/gate-rule';
+import { routeFor } from '@/navigation/route-table';
+import { useAccessState } from '@/permissions/access-state';
+
+import { occupancyText } from '../parked-vehicles/occupancy-text';
+
+export interface BoothLinksProps {
+  /** Null until the first count has been read. */
+  occupancy: Occupancy | null;
+}
+
+/** How full the lot is, and the ways to the exit booth and the list of parked vehicles. */
+export function BoothLinks({ occupancy }: BoothLinksProps) {
+  const router = useRouter();
+  const access = useAccessState();
+  const mayExit = access.ready && gateAllows(access, routeFor('/vehicle-exit').gate);
+  const full = occupancy !== null && occupancy.capacity !== null && occupancy.parked >= occupancy.capacity;
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.occupancy} testID="home-occupancy">
+        <AppIcon name="car-sport-outline" size={20} color={full ? ParkingColors.danger : ParkingColors.textMuted} />
+        <Text style={[styles.count, full && styles.countFull]}>
+          {occupancy ? occupancyText(occupancy) : 'Counting parked vehicles...'}
+        </Text>
+      </View>
+      <View style={styles.links}>
+        {mayExit ? (
+          <BoothLink
+            icon="exit-outline"
+            label="Vehicle exit"
+            testID="home-vehicle-exit"
+            onPress={() => router.push('/vehicle-exit')}
+          />
+        ) : null}
+        <BoothLink
+          icon="list-outline"
+          label="Parked vehicles"
+          testID="home-parked-vehicles"
+          onPress={() => router.push('/parked-vehicles')}
+        />
+      </View>
+    </View>
+  );
+}
+
+function BoothLink({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <AppIcon name={icon} size={20} color={ParkingColors.action} />
+      <Text style={styles.linkText}>{label}</Text>
+      <AppIcon name="chevron-forward" size={16} color={ParkingColors.textLabel} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 10, marginBottom: 18 },
+  occupancy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  count: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
+  countFull: { color: ParkingColors.danger },
+  links: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
+  link: {
+    flexGrow: 1,
+    flexBasis: 150,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+    backgroundColor: ParkingColors.lightBlueBg,
+  },
+  pressed: { opacity: 0.85 },
+  linkText: { flex: 1, fontSize: 15, fontWeight: '700', color: ParkingColors.action },
+});

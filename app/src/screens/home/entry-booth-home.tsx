@@ -1,0 +1,137 @@
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, ParkingColors, ParkingShell, SectionLabel, useContentColumnStyle } from '@/components';
+import { occupancy } from '@/entry-exit';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+import { useLocationSettings } from '@/hooks/use-location-settings';
+
+import { useSectionInView } from '../keyboard/use-section-in-view';
+import { BoothLinks } from './booth-links';
+import { CategoryGrid } from './category-grid';
+import { entryCardNote } from './entry-categories';
+import { EntryConfirmation } from './entry-confirmation';
+import { HomeNotices } from './home-notices';
+import { StartShiftOffer } from './start-shift-offer';
+import { StatePicker } from './state-picker';
+import { useEntryBooth } from './use-entry-booth';
+import { useEntryReprint } from './use-entry-reprint';
+import { VehicleNumberSection } from './vehicle-number-section';
+
+const NUMBER_FOCUS_SCROLL_DELAY_MS = 280;
+const NUMBER_SECTION_TOP_GAP = 16;
+
+/** Home of a pay-on-exit location: the vehicle goes in on a printed ticket and pays on the way out. */
+export function EntryBoothHome() {
+  const insets = useSafeAreaInsets();
+  const column = useContentColumnStyle();
+  const { location } = useLocationSettings();
+  const count = useFocusLoad(() => occupancy(location.id), [location.id]);
+  const { reload } = count;
+  const booth = useEntryBooth(useCallback(() => void reload(), [reload]));
+  const reprint = useEntryReprint(booth.recorded, booth.markPrinted);
+  const recordedUID = booth.recorded?.entry.ticketUID ?? null;
+  const { clearError: clearReprintError } = reprint;
+  // A reprint's failure belongs to the entry it was for, not to the next one.
+  useEffect(() => clearReprintError(), [recordedUID, clearReprintError]);
+  const { scrollRef, onSectionLayout } = useSectionInView({
+    focused: booth.numberFocused,
+    focusDelayMs: NUMBER_FOCUS_SCROLL_DELAY_MS,
+    topGap: NUMBER_SECTION_TOP_GAP,
+  });
+  const name = location.locationName.trim();
+
+  return (
+    <ParkingShell showFooter={false} bg={ParkingColors.white}>
+      <ScrollView
+        ref={scrollRef}
+        testID="home-body"
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.body,
+          column,
+          { paddingTop: Math.max(insets.top, 12), paddingBottom: booth.numberFocused ? 180 : 24 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {name !== '' ? <Text style={styles.location}>{name}</Text> : null}
+        <Text style={styles.title} accessibilityRole="header">
+          Park a vehicle
+        </Text>
+        <Text style={styles.subtitle}>Choose a type and type the plate; the driver pays on the way out.</Text>
+        <BoothLinks occupancy={count.data ?? null} />
+        {booth.recorded ? (
+          <EntryConfirmation
+            recorded={booth.recorded}
+            timeFormat={location.timeFormat}
+            timeZone={location.timezone}
+            onReprint={reprint.run}
+            reprinting={reprint.busy}
+            reprintError={reprint.error}
+            onDismiss={booth.dismissRecorded}
+          />
+        ) : null}
+        <HomeNotices />
+        <StartShiftOffer />
+
+        <SectionLabel style={styles.label}>VEHICLE TYPE</SectionLabel>
+        <CategoryGrid
+          categories={booth.activeCategories}
+          selectedId={booth.selectedId}
+          onSelect={booth.selectCategory}
+          noteFor={entryCardNote}
+        />
+
+        <View testID="vehicle-number-section" style={styles.numberSection} onLayout={onSectionLayout}>
+          <VehicleNumberSection
+            plateRequired
+            recordPlate
+            onRecordPlateChange={() => undefined}
+            stateCode={booth.stateCode}
+            onOpenStatePicker={booth.openStatePicker}
+            vehicleNumber={booth.vehicleNumber}
+            onVehicleNumberChange={booth.changeVehicleNumber}
+            focused={booth.numberFocused}
+            onFocus={() => booth.setNumberFocused(true)}
+            onBlur={() => booth.setNumberFocused(false)}
+            error={booth.plateError}
+          />
+        </View>
+      </ScrollView>
+
+      <View style={[styles.footer, column]}>
+        {booth.errorText !== '' ? (
+          <Text style={styles.error} accessibilityRole="alert" testID="entry-error">
+            {booth.errorText}
+          </Text>
+        ) : null}
+        <Button
+          label="Print entry ticket"
+          busy={booth.printing}
+          onPress={() => void booth.onPrintEntry()}
+          testID="print-entry-ticket"
+        />
+      </View>
+
+      <StatePicker
+        visible={booth.statePickerOpen}
+        current={booth.stateCode}
+        onPick={booth.pickStateCode}
+        onClose={booth.closeStatePicker}
+      />
+    </ParkingShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingHorizontal: 20 },
+  location: { fontSize: 13, fontWeight: '600', color: ParkingColors.textMuted, marginBottom: 4 },
+  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
+  subtitle: { fontSize: 15, lineHeight: 21, color: ParkingColors.textMuted, marginTop: 6, marginBottom: 16 },
+  label: { marginBottom: 10 },
+  numberSection: { marginTop: 26 },
+  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, backgroundColor: ParkingColors.white, gap: 8 },
+  error: { color: ParkingColors.danger, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+});

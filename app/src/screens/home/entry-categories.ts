@@ -1,0 +1,23 @@
+import { describeTariff, parseTariff, type Tariff } from '@bayward/pricing';
+
+import type { VehicleCategory } from '@/data/category-types';
+
+import type { CardNote } from './vehicle-card';
+
+/** The tariff a category prices stays with; null without one, or with one that does not read. */
+export function categoryTariff(category: Pick<VehicleCategory, 'tariff'>): Tariff | null {
+  if (category.tariff == null || category.tariff.trim() === '') return null;
+  const check = parseTariff(category.tariff);
+  return check.ok ? check.tariff : null;
+}
+
+/** Why a category cannot take an entry, and what to do about it. */
+export const noTariffMessage = (name: string) =>
+  `${name} has no tariff, so it cannot take entries. An owner adds one in More → Vehicle categories (Time based).`;
+
+/** What an entry booth's card says: the tariff's first line, or that it has none. */
+export function entryCardNote(category: VehicleCategory): CardNote {
+  const tariff = categoryTariff(category);
+  if (!tariff) return { text: 'No tariff', unavailable: true };
+  return { text: describeTariff(tariff)[0] ?? 'Time based' };
+}

@@ -1,0 +1,153 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { collectingUserId, operatorName } from '@/collection';
+import { findOpenShift } from '@/data/shifts';
+import { occupancy, recordEntry, type Occupancy, type RecordEntryResult } from '@/entry-exit';
+import { useAction } from '@/hooks/use-action';
+import { selectVehicleCategories } from '@/state/selectors';
+import { useAppSelector, useAppStore } from '@/state/hooks';
+
+import { findActiveCategory } from './checkout-payload';
+import { categoryTariff, noTariffMessage } from './entry-categories';
+import { applyStateCode, normaliseVehicleNumber, STATE_CODES } from './plate-rules';
+import { SELECT_VEHICLE_TYPE_MESSAGE } from './use-home-state';
+import { useRememberedStateCode } from './use-remembered-state-code';
+
+export const PLATE_REQUIRED_MESSAGE = 'Type the vehicle number: a pay-on-exit ticket needs the plate.';
+export const ENTRY_FAILED_MESSAGE = 'The entry could not be saved. Try again.';
+
+/** An entry just recorded, with the lot's count right after it (null when it could not be read). */
+export interface RecordedEntry extends RecordEntryResult {
+  occupancy: Occupancy | null;
+}
+
+/** A plate worth printing: something beyond a bare state code. */
+export function entryPlate(text: string): string {
+  const plate = text.trim();
+  return (STATE_CODES as readonly string[]).includes(plate) ? '' : plate;
+}
+
+/** What the entry booth's home holds for the vehicle at the barrier, and its actions. */
+export function useEntryBooth(onRecorded: () => void) {
+  const store = useAppStore();
+  const categories = useAppSelector(selectVehicleCategories);
+  const activeCategories = useMemo(() => categories.filter((category) => category.isActive), [categories]);
+
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [stateCode, setStateCode] = useRememberedStateCode();
+  const [vehicleNumber, setVehicleNumber] = useState('');
+  const [numberFocused, setNumberFocused] = useState(false);
+  const [statePickerOpen, setStatePickerOpen] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [plateError, setPlateError] = useState('');
+  const [recorded, setRecorded] = useState<RecordedEntry | null>(null);
+
+  // A card without a tariff is never selected: the tap says why instead.
+  const selectCategory = useCallback(
+    (id: string) => {
+      const category = activeCategories.find((item) => item.id === id);
+      if (category && !categoryTariff(category)) {
+        setErrorText(noTariffMessage(category.name));
+        return;
+      }
+      setSelectedId(id);
+      setErrorText('');
+    },
+    [activeCategories],
+  );
+
+  const changeVehicleNumber = useCallback((text: string) => {
+    setVehicleNumber(normaliseVehicleNumber(text));
+    setPlateError('');
+  }, []);
+
+  const pickStateCode = useCallback(
+    (code: string) => {
+      setStateCode(code);
+      setVehicleNumber((current) => applyStateCode(current, code));
+      setStatePickerOpen(false);
+    },
+    [setStateCode],
+  );
+
+  // Once at a time from the tick of the press: two presses must not print two tickets.
+  const entry = useAction(async (category: { id: string; name: string }, plate: string) => {
+    const { auth, parking } = store.getState();
+    const location = parking.locationSettings;
+    const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
+    // A shift that cannot be looked up leaves the entry in none; the vehicle still goes in.
+    const shift = userId ? await findOpenShift(userId, location.id).catch(() => null) : null;
+    const result = await recordEntry({
+      locationId: location.id,
+      timeZone: location.timezone,
+      categoryId: category.id,
+      categoryName: category.name,
+      plate,
+      userId,
+      userName: operatorName(auth.activeStaff, auth.user),
+      shiftId: shift?.shiftId ?? null,
+    });
+    // Only for the warning's figures: the entry is recorded whatever this read says.
+    const count = await occupancy(location.id).catch(() => null);
+    return { ...result, occupancy: count };
+  }, ENTRY_FAILED_MESSAGE);
+  const { run } = entry;
+
+  // Looked up afresh at the press: the category or its tariff may have changed since the tap.
+  const onPrintEntry = useCallback(async () => {
+    const category = findActiveCategory(activeCategories, selectedId);
+    if (!category) {
+      setErrorText(SELECT_VEHICLE_TYPE_MESSAGE);
+      return;
+    }
+    if (!categoryTariff(category)) {
+      setErrorText(noTariffMessage(category.name));
+      return;
+    }
+    const plate = entryPlate(vehicleNumber);
+    if (plate === '') {
+      setPlateError(PLATE_REQUIRED_MESSAGE);
+      return;
+    }
+    setErrorText('');
+    setPlateError('');
+    const result = await run(category, plate);
+    if (!result) return;
+    setRecorded(result);
+    setSelectedId(null);
+    setVehicleNumber('');
+    setNumberFocused(false);
+    onRecorded();
+  }, [activeCategories, selectedId, vehicleNumber, run, onRecorded]);
+
+  return {
+    activeCategories,
+    selectedId,
+    selectCategory,
+    stateCode,
+    vehicleNumber,
+    changeVehicleNumber,
+    numberFocused,
+    setNumberFocused,
+    statePickerOpen,
+    openStatePicker: useCallback(() => setStatePickerOpen(true), []),
+    closeStatePicker: useCallback(() => setStatePickerOpen(false), []),
+    pickStateCode,
+    errorText: errorText || entry.error,
+    plateError,
+    printing: entry.busy,
+    onPrintEntry,
+    recorded,
+    dismissRecorded: useCallback(() => setRecorded(null), []),
+    // A reprint that went through: the warning goes, the entry stays the one recorded.
+    markPrinted: useCallback(
+      (ticketUID: string) =>
+        setRecorded((current) =>
+          current && current.entry.ticketUID === ticketUID
+            ? { ...current, printed: true, printError: undefined }
+            : current,
+        ),
+      [],
+    ),
+  };
+}

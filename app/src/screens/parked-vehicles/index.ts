@@ -1,0 +1,1 @@
+export { ParkedVehiclesScreen } from './parked-vehicles-screen';

@@ -1,0 +1,38 @@
+import { formatRupees, type Quote } from '@bayward/pricing';
+
+import type { CheckoutPayload } from '@/collection';
+import type { VehicleCategory } from '@/data/category-types';
+import type { ExitCandidate } from '@/entry-exit';
+
+/** What is charged at the exit: a stay found, or a lost ticket with only its category. */
+export interface ExitSubject {
+  stay: ExitCandidate | null;
+  /** The category charged when no entry was found; the stay's own otherwise. */
+  category: Pick<VehicleCategory, 'id' | 'name' | 'icon'> | null;
+}
+
+/** The sheet's summary of an exit: the vehicle, and the quote's total as its price. */
+export function exitPayload(subject: ExitSubject, quote: Quote): CheckoutPayload {
+  const { stay, category } = subject;
+  return {
+    vehicleType: stay?.vehicleCategoryName ?? category?.name ?? 'Vehicle',
+    vehicleId: stay?.vehicleCategoryId ?? category?.id ?? '',
+    icon: category?.icon || 'car',
+    vehicleNumber: stay?.vehicleNumber ?? '',
+    price: String(quote.amount),
+  };
+}
+
+/** "First hour ₹20", as the screens list a quote's lines. */
+export const lineText = (line: { label: string; amount: number }) => `${line.label} ${formatRupees(line.amount)}`;
+
+export const ticketNotFoundMessage = (number: string) =>
+  `No parked vehicle has ticket ${number}. Check the number, or find the vehicle by its plate.`;
+
+export const NO_TARIFF_AT_EXIT =
+  'This category has no tariff on this device, so no fee can be worked out. Sync in More, then try again.';
+
+/** A typed ticket number as the tickets print it: digits only, spaces and a leading "#" dropped. */
+export function typedTicketNumber(text: string): string {
+  return text.replace(/[#\s]/g, '');
+}

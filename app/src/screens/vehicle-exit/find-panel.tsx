@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, ListRow, ParkingColors, Section, SectionLabel, TextField } from '@/components';
+import type { VehicleCategory } from '@/data/category-types';
+import { formatDateTime } from '@/data/formatters';
+import type { ExitCandidate } from '@/entry-exit';
+
+import { CategoryGrid } from '../home/category-grid';
+import { QrScanPanel } from './qr-scan-panel';
+import { PLATE_SEARCH_MIN, type useExitFinder } from './use-exit-finder';
+
+export interface FindPanelProps {
+  finder: ReturnType<typeof useExitFinder>;
+  onChoose: (stay: ExitCandidate) => void;
+  lostTicket: boolean;
+  /** Categories that can be charged a lost ticket without an entry (they have a tariff). */
+  lostCategories: readonly VehicleCategory[];
+  onChargeLost: (categoryId: string) => void;
+  timeFormat: string;
+  timeZone: string;
+}
+
+/** Scan, type or search: the three ways to the vehicle at the barrier. */
+export function FindPanel({
+  finder,
+  onChoose,
+  lostTicket,
+  lostCategories,
+  onChargeLost,
+  timeFormat,
+  timeZone,
+}: FindPanelProps) {
+  const [lostCategoryId, setLostCategoryId] = useState<string | null>(null);
+  const chosenLost = lostCategories.find((category) => category.id === lostCategoryId) ?? null;
+  return (
+    <View style={styles.wrap}>
+      {finder.message !== '' ? (
+        <Text style={styles.message} accessibilityRole="alert" testID="exit-find-message">
+          {finder.message}
+        </Text>
+      ) : null}
+
+      {!lostTicket ? (
+        <>
+          <View>
+            <SectionLabel style={styles.label}>ENTRY TICKET</SectionLabel>
+            <QrScanPanel onScan={finder.onScan} paused={finder.busy} />
+          </View>
+          <View>
+            <TextField
+              label="Ticket number"
+              value={finder.ticketNumber}
+              onChangeText={finder.setTicketNumber}
+              onSubmitEditing={finder.findNumber}
+              testID="exit-ticket-number"
+              textInputProps={{ keyboardType: 'number-pad', returnKeyType: 'search' }}
+            />
+            <Button
+              variant="secondary"
+              label="Find ticket"
+              busy={finder.busy}
+              onPress={finder.findNumber}
+              style={styles.find}
+              testID="exit-find-ticket"
+            />
+          </View>
+        </>
+      ) : null}
+
+      <View>
+        <SectionLabel style={styles.label}>{lostTicket ? 'FIND THE VEHICLE BY ITS PLATE' : 'OR BY PLATE'}</SectionLabel>
+        <TextField
+          label="Vehicle number"
+          value={finder.plate}
+          onChangeText={finder.setPlate}
+          testID="exit-plate-search"
+          textInputProps={{ autoCapitalize: 'characters' }}
+        />
+        <PlateMatches
+          finder={finder}
+          onChoose={onChoose}
+          timeFormat={timeFormat}
+          timeZone={timeZone}
+          lostTicket={lostTicket}
+        />
+      </View>
+
+      {lostTicket ? (
+        <View testID="exit-lost-no-entry">
+          <SectionLabel style={styles.label}>NO ENTRY FOUND</SectionLabel>
+          <Text style={styles.hint}>{"Pick the vehicle's type to charge only its lost-ticket fee."}</Text>
+          <CategoryGrid
+            categories={lostCategories}
+            selectedId={lostCategoryId}
+            onSelect={setLostCategoryId}
+            noteFor={() => ({ text: 'Lost ticket' })}
+          />
+          <Button
+            label={chosenLost ? `Charge lost ticket: ${chosenLost.name}` : 'Charge lost ticket'}
+            disabled={chosenLost === null}
+            onPress={() => chosenLost && onChargeLost(chosenLost.id)}
+            style={styles.find}
+            testID="exit-charge-lost"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PlateMatches({
+  finder,
+  onChoose,
+  timeFormat,
+  timeZone,
+  lostTicket,
+}: Pick<FindPanelProps, 'finder' | 'onChoose' | 'timeFormat' | 'timeZone' | 'lostTicket'>) {
+  const typed = finder.plate.trim();
+  if (typed.length < PLATE_SEARCH_MIN) {
+    return (
+      <Text style={styles.hint}>
+        {lostTicket
+          ? 'Type part of the plate; the fee is the stay plus the lost-ticket fee.'
+          : 'Type part of the plate to list the parked vehicles that match.'}
+      </Text>
+    );
+  }
+  if (finder.matches === null) {
+    return <Text style={styles.hint}>Searching...</Text>;
+  }
+  if (finder.matches.length === 0) {
+    return (
+      <Text style={styles.hint} testID="exit-plate-none">
+        {`No parked vehicle matches ${typed}.`}
+      </Text>
+    );
+  }
+  return (
+    <Section style={styles.matches} testID="exit-plate-matches">
+      {finder.matches.map((stay) => (
+        <ListRow
+          key={stay.ticketUID}
+          testID={`exit-match-${stay.ticketUID}`}
+          icon="car-outline"
+          title={stay.vehicleNumber}
+          subtitle={`${stay.vehicleCategoryName} · Ticket ${stay.ticketNumber} · in ${formatDateTime(
+            new Date(stay.enteredAt),
+            timeFormat,
+            timeZone,
+          )}`}
+          onPress={() => onChoose(stay)}
+        />
+      ))}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 24 },
+  label: { marginBottom: 10 },
+  message: {
+    fontSize: 15,
+    lineHeight: 21,
+    fontWeight: '600',
+    color: ParkingColors.danger,
+    backgroundColor: ParkingColors.dangerSoft,
+    borderRadius: 12,
+    padding: 12,
+  },
+  find: { marginTop: 10 },
+  hint: { fontSize: 14, lineHeight: 20, color: ParkingColors.textMuted, marginTop: 8, marginBottom: 10 },
+  matches: { marginTop: 10 },
+});

@@ -1,0 +1,1 @@
+export { VehicleExitScreen } from './vehicle-exit-screen';

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { findByPlate, findByQr, findByTicketNumber, type ExitCandidate } from '@/entry-exit';
+import { useAction } from '@/hooks/use-action';
+
+import { ticketNotFoundMessage, typedTicketNumber } from './exit-values';
+
+const LOOKUP_FAILED = 'The ticket could not be looked up. Try again.';
+/** Fewer characters than this match too many plates to be worth listing. */
+export const PLATE_SEARCH_MIN = 2;
+
+/** The three ways to the stay at the barrier: its QR, its number, or its plate. */
+export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate) => void, now: () => Date) {
+  const [message, setMessage] = useState('');
+  const [ticketNumber, setTicketNumber] = useState('');
+  const [plate, setPlate] = useState('');
+  // The list found for one typed plate; another plate's list is never shown for this one.
+  const [answer, setAnswer] = useState<{ plate: string; matches: ExitCandidate[] } | null>(null);
+  const search = useRef(0);
+
+  const lookup = useAction(async (find: () => Promise<ExitCandidate | string>) => {
+    const found = await find();
+    if (typeof found === 'string') {
+      setMessage(found);
+      return;
+    }
+    setMessage('');
+    onFound(found);
+  }, LOOKUP_FAILED);
+  const { run } = lookup;
+
+  const onScan = useCallback(
+    (text: string) => {
+      void run(async () => {
+        const answer = await findByQr(text, locationId, now());
+        return answer.ok ? answer.stay : answer.message;
+      });
+    },
+    [run, locationId, now],
+  );
+
+  const findNumber = useCallback(() => {
+    const number = typedTicketNumber(ticketNumber);
+    if (number === '') {
+      setMessage('Type the ticket number printed on the ticket.');
+      return;
+    }
+    void run(async () => (await findByTicketNumber(number, locationId)) ?? ticketNotFoundMessage(number));
+  }, [run, ticketNumber, locationId]);
+
+  // Only the newest search's answer is listed: typing on must not bring back an older list.
+  const typed = plate.trim();
+  const searchable = typed.length >= PLATE_SEARCH_MIN;
+  useEffect(() => {
+    search.current += 1;
+    const mine = search.current;
+    if (!searchable) return;
+    findByPlate(typed, locationId).then(
+      (found) => {
+        if (mine === search.current) setAnswer({ plate: typed, matches: found });
+      },
+      () => {
+        if (mine !== search.current) return;
+        setAnswer({ plate: typed, matches: [] });
+        setMessage(LOOKUP_FAILED);
+      },
+    );
+  }, [typed, searchable, locationId]);
+  const matches = searchable && answer?.plate === typed ? answer.matches : null;
+
+  return {
+    onScan,
+    showMessage: setMessage,
+    message: message || lookup.error,
+    busy: lookup.busy,
+    ticketNumber,
+    setTicketNumber: useCallback((text: string) => {
+      setTicketNumber(text);
+      setMessage('');
+    }, []),
+    findNumber,
+    plate,
+    setPlate: useCallback((text: string) => setPlate(text.toUpperCase()), []),
+    matches,
+    searching: searchable && matches === null,
+  };
+}

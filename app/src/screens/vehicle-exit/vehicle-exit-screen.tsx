@@ -1,0 +1,161 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyState, ParkingColors, StackPage, SwitchRow } from '@/components';
+import { reprintExitReceipt } from '@/entry-exit';
+import { useAction } from '@/hooks/use-action';
+import { selectVehicleCategories } from '@/state/selectors';
+import { useAppSelector } from '@/state/hooks';
+
+import { CollectPaymentSheet } from '../checkout';
+import { useLeave } from '../checkout-details/use-leave';
+import { categoryTariff } from '../home/entry-categories';
+import { ExitReceipt } from './exit-receipt';
+import { FindPanel } from './find-panel';
+import { StayCard } from './stay-card';
+import { useExitFinder } from './use-exit-finder';
+import { useOpenedStay } from './use-opened-stay';
+import { useVehicleExit, type RecordedExit } from './use-vehicle-exit';
+
+const REPRINT_FAILED = 'The receipt could not be printed. Check the printer, then try again.';
+const systemNow = () => new Date();
+
+export interface VehicleExitScreenProps {
+  /** The clock the fee is worked out with; the system's when left out. */
+  now?: () => Date;
+}
+
+/** The exit booth: find the vehicle's stay, show its fee, take the payment, print the receipt. */
+export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
+  const router = useRouter();
+  const leave = useLeave();
+  const params = useLocalSearchParams<{ ticket?: string; plate?: string }>();
+  const exit = useVehicleExit(now);
+  const { location } = exit;
+  const finder = useExitFinder(location.id, exit.chooseStay, now);
+  const categories = useAppSelector(selectVehicleCategories);
+  const lostCategories = useMemo(
+    () => categories.filter((category) => category.isActive && categoryTariff(category) !== null),
+    [categories],
+  );
+  useOpenedStay(
+    typeof params.ticket === 'string' ? params.ticket : '',
+    typeof params.plate === 'string' ? params.plate : '',
+    location.id,
+    exit.chooseStay,
+    finder.showMessage,
+  );
+
+  const { markPrinted } = exit;
+  const reprint = useAction(async (recorded: RecordedExit) => {
+    const outcome = await reprintExitReceipt(recorded.exitUID);
+    if (!outcome.printed) throw new Error(outcome.printError || REPRINT_FAILED);
+    markPrinted(recorded.exitUID);
+  }, REPRINT_FAILED);
+
+  const { startOver } = exit;
+  const nextVehicle = useCallback(() => {
+    reprint.clearError();
+    startOver();
+  }, [reprint, startOver]);
+
+  if (location.collectionMode !== 'PAY_ON_EXIT') {
+    return (
+      <StackPage title="Vehicle exit" onBack={leave}>
+        <EmptyState
+          icon="cash-outline"
+          text="This location takes its fee on entry"
+          detail="Vehicles pay when they arrive, so there is nothing to collect at the exit."
+          action={{ label: 'Go to Home', onPress: () => router.replace('/dashboard') }}
+          testID="exit-pay-on-entry"
+        />
+      </StackPage>
+    );
+  }
+
+  const stage = exit.stage;
+  return (
+    <StackPage
+      title="Vehicle exit"
+      subtitle={
+        stage.kind === 'find'
+          ? 'Scan the entry ticket, type its number, or find the vehicle by its plate.'
+          : stage.kind === 'charge'
+            ? 'Check the fee with the driver, then collect it.'
+            : undefined
+      }
+      onBack={leave}
+    >
+      {exit.mayChargeLost && stage.kind !== 'done' ? (
+        <View style={styles.lost}>
+          <SwitchRow
+            title="Lost ticket"
+            subtitle="Adds the lost-ticket fee; find the vehicle by its plate, or charge the fee alone."
+            icon="help-buoy-outline"
+            value={exit.lostTicket}
+            onValueChange={exit.setLostTicket}
+            testID="exit-lost-ticket"
+          />
+        </View>
+      ) : null}
+
+      {stage.kind === 'find' ? (
+        <FindPanel
+          finder={finder}
+          onChoose={exit.chooseStay}
+          lostTicket={exit.lostTicket}
+          lostCategories={lostCategories}
+          onChargeLost={exit.chargeLostWithoutEntry}
+          timeFormat={location.timeFormat}
+          timeZone={location.timezone}
+        />
+      ) : null}
+
+      {stage.kind === 'charge' ? (
+        <StayCard
+          subject={stage.subject}
+          quote={exit.quote}
+          problem={exit.quoteProblem}
+          lostTicket={exit.lostTicket}
+          timeFormat={location.timeFormat}
+          timeZone={location.timezone}
+          onCollect={exit.openSheet}
+          onStartOver={exit.startOver}
+        />
+      ) : null}
+
+      {stage.kind === 'done' ? (
+        <ExitReceipt
+          exit={stage.exit}
+          timeFormat={location.timeFormat}
+          timeZone={location.timezone}
+          onReprint={() => void reprint.run(stage.exit)}
+          reprinting={reprint.busy}
+          reprintError={reprint.error}
+          onNext={nextVehicle}
+          onHome={() => router.replace('/dashboard')}
+        />
+      ) : null}
+
+      {exit.charge ? (
+        <CollectPaymentSheet
+          visible={exit.sheetOpen}
+          payload={exit.payload}
+          onClose={exit.closeSheet}
+          charge={exit.charge}
+        />
+      ) : null}
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  lost: {
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+    borderRadius: 14,
+    paddingHorizontal: 4,
+    marginBottom: 20,
+  },
+});
