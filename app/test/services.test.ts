@@ -9,7 +9,7 @@ import { loadParkingRoles, PermissionKey } from '@/permissions';
 import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 import { apiCollectionReport } from '@/services/collection-report';
-import { loadLocationSettings, saveLocationSettings } from '@/services/location-settings';
+import { loadLocationSettings, saveLocationSettings, settingsFromParkingLocation } from '@/services/location-settings';
 import { apiListParkingLocations, apiUpdateParkingLocation, type ParkingLocationInput } from '@/services/locations';
 import {
   apiReorderPaymentMethods,
@@ -190,6 +190,23 @@ describe('locations', () => {
       timezone: 'Asia/Kolkata',
     });
     expect(updated).toMatchObject({ _id: location._id, name: 'MG Road Lot', city: 'Bengaluru' });
+  });
+
+  test('the collection mode and the capacity go to the server and come back into the settings', async () => {
+    const [location] = await apiListParkingLocations();
+    expect(location).toMatchObject({ collectionMode: 'PAY_ON_ENTRY', capacity: null });
+    const updated = await apiUpdateParkingLocation(location._id, { collectionMode: 'PAY_ON_EXIT', capacity: 120 });
+    expect(updated).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: 120, name: location.name });
+    const settings = settingsFromParkingLocation(updated, await loadLocationSettings());
+    expect(settings).toMatchObject({ collectionMode: 'PAY_ON_EXIT', capacity: 120 });
+
+    // Left out, they keep their value; a null capacity clears it.
+    expect(await apiUpdateParkingLocation(location._id, { city: 'Mysuru' })).toMatchObject({
+      collectionMode: 'PAY_ON_EXIT',
+      capacity: 120,
+    });
+    const cleared = await apiUpdateParkingLocation(location._id, { collectionMode: 'PAY_ON_ENTRY', capacity: null });
+    expect(cleared).toMatchObject({ collectionMode: 'PAY_ON_ENTRY', capacity: null });
   });
 
   test('a bad time zone is refused with the backend message', async () => {

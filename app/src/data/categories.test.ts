@@ -296,3 +296,51 @@ describe('download merge', () => {
     expect((await listLocalCategories()).map((c) => c.name)).toEqual(['A']);
   });
 });
+
+describe('tariffs', () => {
+  const TARIFF = '{"graceMinutes":10,"lines":[{"untilMinute":60,"flat":20},{"every":60,"price":10}]}';
+  const tariffOf = async (key: string) => (await getStoredCategory(key))?.tariff;
+
+  it('stores a tariff with a local save and keeps it through a switch and a reorder that leave it out', async () => {
+    const saved = await saveCategoryLocally(input({ pricingType: 'TIME_BASED', amount: null, tariff: TARIFF }));
+    expect(saved.tariff).toBe(TARIFF);
+    expect(await listLocalCategories()).toEqual([expect.objectContaining({ id: saved.id, tariff: TARIFF })]);
+
+    const { tariff: _left, ...switchedOff } = { ...saved, isActive: false };
+    await saveCategoryLocally({ ...switchedOff, locationId: LOCATION_ID });
+    await reorderCategoriesLocally(await listLocalCategories(), LOCATION_ID);
+    expect(await tariffOf(saved.id)).toBe(TARIFF);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty text', ''],
+  ])('removes the tariff given %s', async (_, tariff) => {
+    const saved = await saveCategoryLocally(input({ tariff: TARIFF }));
+    await saveCategoryLocally(input({ id: saved.id, tariff }));
+    expect(await tariffOf(saved.id)).toBeNull();
+  });
+
+  it("takes the server's tariff on adoption, on a finished update and in a download", async () => {
+    const local = await saveCategoryLocally(input({ tariff: TARIFF }));
+    const server = makeCategory({ tariff: TARIFF });
+    await adoptServerCategory(local.id, server, LOCATION_ID);
+    expect(await tariffOf(server.id)).toBe(TARIFF);
+
+    const read = (await getStoredCategory(server.id))!;
+    await markCategorySynced({ ...read, tariff: null, syncStatus: 'synced', pendingOp: '' });
+    expect(await tariffOf(server.id)).toBeNull();
+
+    await mergeRemoteCategories(LOCATION_ID, [{ ...server, tariff: TARIFF }]);
+    expect(await tariffOf(server.id)).toBe(TARIFF);
+  });
+
+  it('keeps a tariff saved while the create was under way, on the adopted row', async () => {
+    const local = await saveCategoryLocally(input());
+    const read = (await getStoredCategory(local.id))!;
+    await saveCategoryLocally(input({ id: local.id, pricingType: 'TIME_BASED', tariff: TARIFF }));
+    const server = makeCategory({ name: 'Car' });
+    await adoptServerCategory(local.id, server, LOCATION_ID, read.revision);
+    expect(await getStoredCategory(server.id)).toMatchObject({ tariff: TARIFF, pendingOp: 'update' });
+  });
+});

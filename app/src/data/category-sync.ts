@@ -38,7 +38,13 @@ async function pushCategory(category: StoredCategory): Promise<void> {
       category.pricingType === 'FIXED_FEE' && category.amount !== null
         ? { amount: category.amount, pricingType: 'FIXED_FEE' as const }
         : null;
-    const answer = await apiUpdateVehicleCategory(serverId, apiInput(category), rate);
+    let answer = await apiUpdateVehicleCategory(serverId, apiInput(category), rate);
+    // A time-based update sends no rate, so the server keeps the type it had: a category
+    // switched to Time based with its tariff (which the update above has just stored)
+    // still needs its type. Sent again on the next push if this one fails.
+    if (category.pricingType === 'TIME_BASED' && category.tariff !== null && answer.pricingType !== 'TIME_BASED') {
+      answer = await apiUpdateVehicleCategory(serverId, apiInput(category), { amount: 0, pricingType: 'TIME_BASED' });
+    }
     await markCategorySynced({
       ...category,
       id: answer.id,
