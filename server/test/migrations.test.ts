@@ -69,3 +69,37 @@ describe('migrations when several instances start at once', () => {
     expect(rows).toHaveLength(MIGRATIONS.length);
   });
 });
+
+describe('pay on exit on an existing database', () => {
+  test('existing locations take fees on entry, and existing system operator roles collect at the exit', async () => {
+    const [handle] = await instances(1);
+    if (!handle) throw new Error('no database');
+    const before = MIGRATIONS.findIndex((migration) => migration.version === '0006-pay-on-exit');
+    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    const now = new Date('2025-03-05T04:30:00.000Z');
+    await sql`insert into accounts values ('acc', 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
+      handle.db,
+    );
+    await sql`insert into locations values ('loc', 'acc', 'Main', '', '', '', '', '', 'IN', 'Asia/Kolkata', true, true, ${now}, ${now})`.execute(
+      handle.db,
+    );
+    for (const [id, code, isSystem, keys] of [
+      ['r1', 'OPERATOR', true, ['CATEGORIES_VIEW', 'REPORTS_VIEW']],
+      ['r2', 'NIGHT_SHIFT', false, ['REPORTS_VIEW']],
+      ['r3', 'OWNER', true, ['ACCOUNT_FULL_ACCESS']],
+    ] as const) {
+      await sql`insert into roles values (${id}, 'acc', ${code}, ${code}, 'ACCOUNT', ${sql.val([...keys])}::text[], ${isSystem}, true, ${now}, ${now})`.execute(
+        handle.db,
+      );
+    }
+    await migrate(handle.db);
+    const roles = await handle.db.selectFrom('roles').select(['code', 'permissions']).orderBy('id').execute();
+    expect(roles).toEqual([
+      { code: 'OPERATOR', permissions: ['CATEGORIES_VIEW', 'REPORTS_VIEW', 'EXIT_COLLECT'] },
+      { code: 'NIGHT_SHIFT', permissions: ['REPORTS_VIEW'] },
+      { code: 'OWNER', permissions: ['ACCOUNT_FULL_ACCESS'] },
+    ]);
+    const locations = await handle.db.selectFrom('locations').select(['collectionMode', 'capacity']).execute();
+    expect(locations).toEqual([{ collectionMode: 'PAY_ON_ENTRY', capacity: null }]);
+  });
+});

@@ -77,20 +77,18 @@ function requirePricingType(value: string | null | undefined): PricingType {
   return type;
 }
 
-/** The tariff's text as given (trimmed), once the pricing package accepts it; null for none. */
+/**
+ * The tariff as stored, once the pricing package accepts it: its JSON without layout (the
+ * owner's fields in the owner's order), so that the same tariff is always the same text;
+ * null for none.
+ */
 function requireTariff(value: string): string | null {
   const text = value.trim();
   if (text === '') return null;
   if (text.length > MAX_TARIFF_LENGTH) throw userError('The tariff is too long: keep it to a few lines and windows.');
   const check = parseTariff(text);
   if (!check.ok) throw userError(check.errors[0] ?? 'The tariff is not valid.');
-  return text;
-}
-
-/** The same tariff, however it is spaced. */
-function sameTariff(a: string | null, b: string | null): boolean {
-  if (a === null || b === null) return a === b;
-  return JSON.stringify(JSON.parse(a)) === JSON.stringify(JSON.parse(b));
+  return JSON.stringify(JSON.parse(text));
 }
 
 /**
@@ -192,7 +190,7 @@ export function createCategoriesService(deps: Deps) {
       if (input.tariff !== undefined && input.tariff !== null) {
         const tariff = requireTariff(input.tariff);
         // A device sends the tariff with every update of the category: unchanged, it needs no more than the rest.
-        if (!sameTariff(tariff, category.tariff)) {
+        if (tariff !== category.tariff) {
           requirePermission(actor, TARIFFS_MANAGE);
           patch.tariff = tariff;
         }

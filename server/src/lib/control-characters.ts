@@ -11,6 +11,13 @@ export const REPLACEMENT_CHARACTER = '\uFFFD';
 
 /** Taken as typed: they are hashed, never stored or shown. */
 const TAKEN_AS_TYPED = new Set(['password']);
+/**
+ * JSON text, which may be laid out over lines and indented: its tab, line feed and carriage
+ * return are JSON's own whitespace. The field's parser refuses any other, and the server stores
+ * the text without them.
+ */
+const JSON_TEXT = new Set(['tariff']);
+const CONTROL_BUT_JSON_SPACE = /(?![\t\n\r])\p{Cc}/u;
 
 const LABELS: Record<string, string> = { upiId: 'UPI ID', deviceId: 'Device id', pin: 'PIN' };
 
@@ -38,6 +45,10 @@ export function fieldWithControlCharacter(value: unknown, name: string): string 
   if (value !== null && typeof value === 'object') {
     for (const [key, inner] of Object.entries(value)) {
       if (TAKEN_AS_TYPED.has(key)) continue;
+      if (JSON_TEXT.has(key) && typeof inner === 'string') {
+        if (CONTROL_BUT_JSON_SPACE.test(inner)) return key;
+        continue;
+      }
       const found = fieldWithControlCharacter(inner, key);
       if (found) return found;
     }

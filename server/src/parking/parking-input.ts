@@ -178,8 +178,10 @@ export function checkExitInput(input: RecordParkingExitInput, receivedAt: Date):
   const ticketUID = exit.optionalId(input.ticketUID, 'ticketUID');
   const lostTicket = input.lostTicket === true;
   const payments = input.payments ?? [];
-  if (payments.length !== 1) throw userError(`An exit carries exactly one payment; this one has ${payments.length}.`);
-  const paid = payments[0]!;
+  const paid = payments[0];
+  if (payments.length !== 1 || !paid) {
+    throw userError(`An exit carries exactly one payment; this one has ${payments.length}.`);
+  }
   const method = paid.paymentMethod ?? '';
   if (!(PAYMENT_METHOD_CODES as readonly string[]).includes(method)) {
     throw userError(`The payment method must be one of ${PAYMENT_METHOD_CODES.join(', ')}, not "${method}".`);

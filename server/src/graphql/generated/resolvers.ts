@@ -15,13 +15,13 @@ export type Omit<T, K extends keyof T> = Pick<T, Exclude<keyof T, K>>;
 export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
 /** All built-in and custom scalars, mapped to their actual values */
 export type Scalars = {
-  ID: { input: string; output: string };
-  String: { input: string; output: string };
-  Boolean: { input: boolean; output: boolean };
-  Int: { input: number; output: number };
-  Float: { input: number; output: number };
+  ID: { input: string; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
   /** ISO-8601 date-time in UTC with milliseconds, e.g. 2023-11-14T22:13:20.000Z. */
-  DateTime: { input: Date; output: Date | string };
+  DateTime: { input: Date; output: Date | string; }
 };
 
 export type Query = {
@@ -53,36 +53,44 @@ export type Query = {
   parkingExits: Array<ParkingExit>;
 };
 
+
 export type QuerySyncBootstrapDataArgs = {
   locationId?: InputMaybe<Scalars['ID']['input']>;
   activeOnly?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
+
 export type QueryParkingRoleArgs = {
   id: Scalars['ID']['input'];
 };
+
 
 export type QueryParkingUsersArgs = {
   status?: InputMaybe<ParkingUserStatus>;
 };
 
+
 export type QueryParkingUserArgs = {
   id: Scalars['ID']['input'];
 };
 
+
 export type QueryPaymentMethodsArgs = {
   activeOnly?: InputMaybe<Scalars['Boolean']['input']>;
 };
+
 
 export type QueryVehicleCategoriesArgs = {
   activeOnly?: InputMaybe<Scalars['Boolean']['input']>;
   locationId?: InputMaybe<Scalars['ID']['input']>;
 };
 
+
 export type QueryVehicleCategoryArgs = {
   id: Scalars['ID']['input'];
   locationId?: InputMaybe<Scalars['ID']['input']>;
 };
+
 
 export type QueryTicketsArgs = {
   locationId?: InputMaybe<Scalars['ID']['input']>;
@@ -92,11 +100,13 @@ export type QueryTicketsArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
+
 export type QueryCollectionReportArgs = {
   date: Scalars['String']['input'];
   endDate?: InputMaybe<Scalars['String']['input']>;
   locationId?: InputMaybe<Scalars['ID']['input']>;
 };
+
 
 export type QueryShiftsArgs = {
   locationId: Scalars['ID']['input'];
@@ -105,9 +115,11 @@ export type QueryShiftsArgs = {
   userId?: InputMaybe<Scalars['ID']['input']>;
 };
 
+
 export type QueryParkedVehiclesArgs = {
   locationId: Scalars['ID']['input'];
 };
+
 
 export type QueryParkingExitsArgs = {
   locationId?: InputMaybe<Scalars['ID']['input']>;
@@ -161,17 +173,21 @@ export type Mutation = {
   recordParkingExit: ParkingExit;
 };
 
+
 export type MutationRegisterParkingAccountArgs = {
   input: RegisterParkingAccountInput;
 };
+
 
 export type MutationVerifyParkingEmailArgs = {
   token: Scalars['String']['input'];
 };
 
+
 export type MutationResendParkingEmailVerificationArgs = {
   email: Scalars['String']['input'];
 };
+
 
 export type MutationLoginParkingUserArgs = {
   email: Scalars['String']['input'];
@@ -179,67 +195,82 @@ export type MutationLoginParkingUserArgs = {
   deviceId?: InputMaybe<Scalars['String']['input']>;
 };
 
+
 export type MutationRefreshAuthSessionArgs = {
   refreshToken: Scalars['String']['input'];
 };
+
 
 export type MutationLogoutParkingUserArgs = {
   refreshToken?: InputMaybe<Scalars['String']['input']>;
 };
 
+
 export type MutationForgotParkingPasswordArgs = {
   email: Scalars['String']['input'];
 };
+
 
 export type MutationResetParkingPasswordArgs = {
   token: Scalars['String']['input'];
   password: Scalars['String']['input'];
 };
 
+
 export type MutationCreateParkingRoleArgs = {
   input: CreateParkingRoleInput;
 };
+
 
 export type MutationUpdateParkingRoleArgs = {
   id: Scalars['ID']['input'];
   input: UpdateParkingRoleInput;
 };
 
+
 export type MutationDeleteParkingRoleArgs = {
   id: Scalars['ID']['input'];
 };
 
+
 export type MutationCreateParkingUserArgs = {
   input: CreateParkingUserInput;
 };
+
 
 export type MutationUpdateParkingUserArgs = {
   id: Scalars['ID']['input'];
   input: UpdateParkingUserInput;
 };
 
+
 export type MutationDeleteParkingUserArgs = {
   id: Scalars['ID']['input'];
 };
+
 
 export type MutationUpdateParkingPaymentMethodArgs = {
   id: Scalars['ID']['input'];
   input: UpdateParkingPaymentMethodInput;
 };
 
+
 export type MutationReorderParkingPaymentMethodsArgs = {
   orderedIds: Array<Scalars['ID']['input']>;
 };
+
 
 export type MutationUpdateParkingLocationArgs = {
   id: Scalars['ID']['input'];
   input: ParkingLocationInput;
 };
 
+
 export type MutationCreateVehicleCategoryArgs = {
   input: CreateVehicleCategoryInput;
   rate: CreateVehicleCategoryRateInput;
 };
+
 
 export type MutationUpdateVehicleCategoryArgs = {
   id: Scalars['ID']['input'];
@@ -247,32 +278,39 @@ export type MutationUpdateVehicleCategoryArgs = {
   rate?: InputMaybe<CreateVehicleCategoryRateInput>;
 };
 
+
 export type MutationSetVehicleCategoryStatusArgs = {
   id: Scalars['ID']['input'];
   isActive: Scalars['Boolean']['input'];
 };
+
 
 export type MutationReorderVehicleCategoriesArgs = {
   orderedIds: Array<Scalars['ID']['input']>;
   locationId?: InputMaybe<Scalars['ID']['input']>;
 };
 
+
 export type MutationCreateTicketArgs = {
   input: CreateTicketInput;
 };
+
 
 export type MutationCancelParkingTicketArgs = {
   id: Scalars['ID']['input'];
   reason?: InputMaybe<Scalars['String']['input']>;
 };
 
+
 export type MutationRecordShiftArgs = {
   input: RecordShiftInput;
 };
 
+
 export type MutationRecordParkingEntryArgs = {
   input: RecordParkingEntryInput;
 };
+
 
 export type MutationRecordParkingExitArgs = {
   input: RecordParkingExitInput;
@@ -381,10 +419,10 @@ export type VehicleCategoryRate = {
 
 export const PricingType = {
   FixedFee: 'FIXED_FEE',
-  TimeBased: 'TIME_BASED',
+  TimeBased: 'TIME_BASED'
 } as const;
 
-export type PricingType = (typeof PricingType)[keyof typeof PricingType];
+export type PricingType = typeof PricingType[keyof typeof PricingType];
 export type ParkingRole = {
   __typename?: 'ParkingRole';
   _id: Scalars['ID']['output'];
@@ -418,10 +456,10 @@ export type UpdateParkingRoleInput = {
 export const ParkingUserStatus = {
   Active: 'ACTIVE',
   Invited: 'INVITED',
-  Suspended: 'SUSPENDED',
+  Suspended: 'SUSPENDED'
 } as const;
 
-export type ParkingUserStatus = (typeof ParkingUserStatus)[keyof typeof ParkingUserStatus];
+export type ParkingUserStatus = typeof ParkingUserStatus[keyof typeof ParkingUserStatus];
 export type ParkingUser = {
   __typename?: 'ParkingUser';
   _id: Scalars['ID']['output'];
@@ -478,10 +516,10 @@ export type PaymentMethod = {
 
 export const PaymentMethodType = {
   System: 'SYSTEM',
-  Custom: 'CUSTOM',
+  Custom: 'CUSTOM'
 } as const;
 
-export type PaymentMethodType = (typeof PaymentMethodType)[keyof typeof PaymentMethodType];
+export type PaymentMethodType = typeof PaymentMethodType[keyof typeof PaymentMethodType];
 export type PaymentMethodConfig = {
   __typename?: 'PaymentMethodConfig';
   upiId?: Maybe<Scalars['String']['output']>;
@@ -643,10 +681,10 @@ export type ParkingTicketPayment = {
 /** A cancelled ticket stays listed and leaves the report's totals. */
 export const TicketStatus = {
   Completed: 'COMPLETED',
-  Cancelled: 'CANCELLED',
+  Cancelled: 'CANCELLED'
 } as const;
 
-export type TicketStatus = (typeof TicketStatus)[keyof typeof TicketStatus];
+export type TicketStatus = typeof TicketStatus[keyof typeof TicketStatus];
 /**
  * The codes of the payment methods a ticket can be paid with. Inputs take them as text, so
  * that an unknown code is refused with a message that names the known ones.
@@ -655,10 +693,10 @@ export const PaymentMethodCode = {
   Cash: 'CASH',
   Upi: 'UPI',
   Card: 'CARD',
-  Other: 'OTHER',
+  Other: 'OTHER'
 } as const;
 
-export type PaymentMethodCode = (typeof PaymentMethodCode)[keyof typeof PaymentMethodCode];
+export type PaymentMethodCode = typeof PaymentMethodCode[keyof typeof PaymentMethodCode];
 export type CollectionReport = {
   __typename?: 'CollectionReport';
   /** The period's first day. */
@@ -773,17 +811,17 @@ export type ShiftPaymentTotal = {
 
 export const ShiftStatus = {
   Open: 'OPEN',
-  Closed: 'CLOSED',
+  Closed: 'CLOSED'
 } as const;
 
-export type ShiftStatus = (typeof ShiftStatus)[keyof typeof ShiftStatus];
+export type ShiftStatus = typeof ShiftStatus[keyof typeof ShiftStatus];
 /** How a location takes its fees: at arrival (the default) or on the way out, by the time parked. */
 export const CollectionMode = {
   PayOnEntry: 'PAY_ON_ENTRY',
-  PayOnExit: 'PAY_ON_EXIT',
+  PayOnExit: 'PAY_ON_EXIT'
 } as const;
 
-export type CollectionMode = (typeof CollectionMode)[keyof typeof CollectionMode];
+export type CollectionMode = typeof CollectionMode[keyof typeof CollectionMode];
 /** A key of the account that signs and checks the QR codes its devices print. Only signed-in members receive it. */
 export type TicketSigningKey = {
   __typename?: 'TicketSigningKey';
@@ -850,10 +888,10 @@ export type QuoteLine = {
 
 export const StayStatus = {
   Parked: 'PARKED',
-  Exited: 'EXITED',
+  Exited: 'EXITED'
 } as const;
 
-export type StayStatus = (typeof StayStatus)[keyof typeof StayStatus];
+export type StayStatus = typeof StayStatus[keyof typeof StayStatus];
 /** A vehicle's visit in a pay-on-exit location: its entry and the exits recorded against it. */
 export type ParkingStay = {
   __typename?: 'ParkingStay';
@@ -885,10 +923,10 @@ export const ExitStatus = {
   /** A later exit of a stay another exit already closed; its money is kept. */
   Conflict: 'CONFLICT',
   /** A lost ticket whose entry was not found. */
-  Lost: 'LOST',
+  Lost: 'LOST'
 } as const;
 
-export type ExitStatus = (typeof ExitStatus)[keyof typeof ExitStatus];
+export type ExitStatus = typeof ExitStatus[keyof typeof ExitStatus];
 export type ParkingExit = {
   __typename?: 'ParkingExit';
   _id: Scalars['ID']['output'];
@@ -918,37 +956,35 @@ export type ParkingExit = {
   createdAt: Scalars['DateTime']['output'];
 };
 
+
+
 export type ResolverTypeWrapper<T> = Promise<T> | T;
+
 
 export type ResolverWithResolve<TResult, TParent, TContext, TArgs> = {
   resolve: ResolverFn<TResult, TParent, TContext, TArgs>;
 };
-export type Resolver<
-  TResult,
-  TParent = Record<PropertyKey, never>,
-  TContext = Record<PropertyKey, never>,
-  TArgs = Record<PropertyKey, never>,
-> = ResolverFn<TResult, TParent, TContext, TArgs> | ResolverWithResolve<TResult, TParent, TContext, TArgs>;
+export type Resolver<TResult, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = ResolverFn<TResult, TParent, TContext, TArgs> | ResolverWithResolve<TResult, TParent, TContext, TArgs>;
 
 export type ResolverFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => Promise<TResult> | TResult;
 
 export type SubscriptionSubscribeFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => AsyncIterable<TResult> | Promise<AsyncIterable<TResult>>;
 
 export type SubscriptionResolveFn<TResult, TParent, TContext, TArgs> = (
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => TResult | Promise<TResult>;
 
 export interface SubscriptionSubscriberObject<TResult, TKey extends string, TParent, TContext, TArgs> {
@@ -965,42 +1001,31 @@ export type SubscriptionObject<TResult, TKey extends string, TParent, TContext, 
   | SubscriptionSubscriberObject<TResult, TKey, TParent, TContext, TArgs>
   | SubscriptionResolverObject<TResult, TParent, TContext, TArgs>;
 
-export type SubscriptionResolver<
-  TResult,
-  TKey extends string,
-  TParent = Record<PropertyKey, never>,
-  TContext = Record<PropertyKey, never>,
-  TArgs = Record<PropertyKey, never>,
-> =
+export type SubscriptionResolver<TResult, TKey extends string, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> =
   | ((...args: any[]) => SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>)
   | SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>;
 
 export type TypeResolveFn<TTypes, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (
   parent: TParent,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => Maybe<TTypes> | Promise<Maybe<TTypes>>;
 
-export type IsTypeOfResolverFn<T = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (
-  obj: T,
-  context: TContext,
-  info: GraphQLResolveInfo,
-) => boolean | Promise<boolean>;
+export type IsTypeOfResolverFn<T = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (obj: T, context: TContext, info: GraphQLResolveInfo) => boolean | Promise<boolean>;
 
 export type NextResolverFn<T> = () => Promise<T>;
 
-export type DirectiveResolverFn<
-  TResult = Record<PropertyKey, never>,
-  TParent = Record<PropertyKey, never>,
-  TContext = Record<PropertyKey, never>,
-  TArgs = Record<PropertyKey, never>,
-> = (
+export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = (
   next: NextResolverFn<TResult>,
   parent: TParent,
   args: TArgs,
   context: TContext,
-  info: GraphQLResolveInfo,
+  info: GraphQLResolveInfo
 ) => TResult | Promise<TResult>;
+
+
+
+
 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
@@ -1013,31 +1038,12 @@ export type ResolversTypes = {
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   MutationResult: ResolverTypeWrapper<MutationResult>;
   RegisterParkingAccountInput: RegisterParkingAccountInput;
-  RegisterParkingAccountResult: ResolverTypeWrapper<
-    Omit<RegisterParkingAccountResult, 'user' | 'location'> & {
-      user?: Maybe<ResolversTypes['ParkingUser']>;
-      location?: Maybe<ResolversTypes['ParkingLocation']>;
-    }
-  >;
+  RegisterParkingAccountResult: ResolverTypeWrapper<Omit<RegisterParkingAccountResult, 'user' | 'location'> & { user?: Maybe<ResolversTypes['ParkingUser']>, location?: Maybe<ResolversTypes['ParkingLocation']> }>;
   VerifyParkingEmailResult: ResolverTypeWrapper<VerifyParkingEmailResult>;
-  LoginParkingUserResult: ResolverTypeWrapper<
-    Omit<LoginParkingUserResult, 'user' | 'account' | 'location'> & {
-      user?: Maybe<ResolversTypes['ParkingUser']>;
-      account?: Maybe<ResolversTypes['ParkingAccount']>;
-      location?: Maybe<ResolversTypes['ParkingLocation']>;
-    }
-  >;
+  LoginParkingUserResult: ResolverTypeWrapper<Omit<LoginParkingUserResult, 'user' | 'account' | 'location'> & { user?: Maybe<ResolversTypes['ParkingUser']>, account?: Maybe<ResolversTypes['ParkingAccount']>, location?: Maybe<ResolversTypes['ParkingLocation']> }>;
   AuthSessionResult: ResolverTypeWrapper<AuthSessionResult>;
   ParkingAccount: ResolverTypeWrapper<AccountModel>;
-  SyncBootstrapData: ResolverTypeWrapper<
-    Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods'> & {
-      users: Array<ResolversTypes['ParkingUser']>;
-      locations: Array<ResolversTypes['ParkingLocation']>;
-      vehicleCategories: Array<ResolversTypes['VehicleCategory']>;
-      roles: Array<ResolversTypes['ParkingRole']>;
-      paymentMethods: Array<ResolversTypes['PaymentMethod']>;
-    }
-  >;
+  SyncBootstrapData: ResolverTypeWrapper<Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods'> & { users: Array<ResolversTypes['ParkingUser']>, locations: Array<ResolversTypes['ParkingLocation']>, vehicleCategories: Array<ResolversTypes['VehicleCategory']>, roles: Array<ResolversTypes['ParkingRole']>, paymentMethods: Array<ResolversTypes['PaymentMethod']> }>;
   VehicleCategory: ResolverTypeWrapper<VehicleCategoryModel>;
   VehicleCategoryRate: ResolverTypeWrapper<VehicleCategoryRate>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
@@ -1062,9 +1068,7 @@ export type ResolversTypes = {
   CreateVehicleCategoryRateInput: CreateVehicleCategoryRateInput;
   CreateTicketInput: CreateTicketInput;
   CreateTicketPaymentInput: CreateTicketPaymentInput;
-  ParkingTicketList: ResolverTypeWrapper<
-    Omit<ParkingTicketList, 'items'> & { items: Array<ResolversTypes['ParkingTicket']> }
-  >;
+  ParkingTicketList: ResolverTypeWrapper<Omit<ParkingTicketList, 'items'> & { items: Array<ResolversTypes['ParkingTicket']> }>;
   ParkingTicket: ResolverTypeWrapper<TicketViewModel>;
   ParkingTicketPayment: ResolverTypeWrapper<TicketPaymentModel>;
   TicketStatus: TicketStatus;
@@ -1101,28 +1105,12 @@ export type ResolversParentTypes = {
   Mutation: Record<PropertyKey, never>;
   MutationResult: MutationResult;
   RegisterParkingAccountInput: RegisterParkingAccountInput;
-  RegisterParkingAccountResult: Omit<RegisterParkingAccountResult, 'user' | 'location'> & {
-    user?: Maybe<ResolversParentTypes['ParkingUser']>;
-    location?: Maybe<ResolversParentTypes['ParkingLocation']>;
-  };
+  RegisterParkingAccountResult: Omit<RegisterParkingAccountResult, 'user' | 'location'> & { user?: Maybe<ResolversParentTypes['ParkingUser']>, location?: Maybe<ResolversParentTypes['ParkingLocation']> };
   VerifyParkingEmailResult: VerifyParkingEmailResult;
-  LoginParkingUserResult: Omit<LoginParkingUserResult, 'user' | 'account' | 'location'> & {
-    user?: Maybe<ResolversParentTypes['ParkingUser']>;
-    account?: Maybe<ResolversParentTypes['ParkingAccount']>;
-    location?: Maybe<ResolversParentTypes['ParkingLocation']>;
-  };
+  LoginParkingUserResult: Omit<LoginParkingUserResult, 'user' | 'account' | 'location'> & { user?: Maybe<ResolversParentTypes['ParkingUser']>, account?: Maybe<ResolversParentTypes['ParkingAccount']>, location?: Maybe<ResolversParentTypes['ParkingLocation']> };
   AuthSessionResult: AuthSessionResult;
   ParkingAccount: AccountModel;
-  SyncBootstrapData: Omit<
-    SyncBootstrapData,
-    'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods'
-  > & {
-    users: Array<ResolversParentTypes['ParkingUser']>;
-    locations: Array<ResolversParentTypes['ParkingLocation']>;
-    vehicleCategories: Array<ResolversParentTypes['VehicleCategory']>;
-    roles: Array<ResolversParentTypes['ParkingRole']>;
-    paymentMethods: Array<ResolversParentTypes['PaymentMethod']>;
-  };
+  SyncBootstrapData: Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods'> & { users: Array<ResolversParentTypes['ParkingUser']>, locations: Array<ResolversParentTypes['ParkingLocation']>, vehicleCategories: Array<ResolversParentTypes['VehicleCategory']>, roles: Array<ResolversParentTypes['ParkingRole']>, paymentMethods: Array<ResolversParentTypes['PaymentMethod']> };
   VehicleCategory: VehicleCategoryModel;
   VehicleCategoryRate: VehicleCategoryRate;
   Float: Scalars['Float']['output'];
@@ -1168,257 +1156,59 @@ export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversT
   name: 'DateTime';
 }
 
-export type QueryResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query'],
-> = {
-  syncBootstrapData?: Resolver<
-    ResolversTypes['SyncBootstrapData'],
-    ParentType,
-    ContextType,
-    Partial<QuerySyncBootstrapDataArgs>
-  >;
+export type QueryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
+  syncBootstrapData?: Resolver<ResolversTypes['SyncBootstrapData'], ParentType, ContextType, Partial<QuerySyncBootstrapDataArgs>>;
   parkingRoles?: Resolver<Array<ResolversTypes['ParkingRole']>, ParentType, ContextType>;
-  parkingRole?: Resolver<
-    ResolversTypes['ParkingRole'],
-    ParentType,
-    ContextType,
-    RequireFields<QueryParkingRoleArgs, 'id'>
-  >;
+  parkingRole?: Resolver<ResolversTypes['ParkingRole'], ParentType, ContextType, RequireFields<QueryParkingRoleArgs, 'id'>>;
   parkingPermissionCatalog?: Resolver<Array<ResolversTypes['ParkingPermissionGroup']>, ParentType, ContextType>;
-  parkingUsers?: Resolver<
-    Array<ResolversTypes['ParkingUser']>,
-    ParentType,
-    ContextType,
-    Partial<QueryParkingUsersArgs>
-  >;
-  parkingUser?: Resolver<
-    ResolversTypes['ParkingUser'],
-    ParentType,
-    ContextType,
-    RequireFields<QueryParkingUserArgs, 'id'>
-  >;
-  paymentMethods?: Resolver<
-    Array<ResolversTypes['PaymentMethod']>,
-    ParentType,
-    ContextType,
-    Partial<QueryPaymentMethodsArgs>
-  >;
+  parkingUsers?: Resolver<Array<ResolversTypes['ParkingUser']>, ParentType, ContextType, Partial<QueryParkingUsersArgs>>;
+  parkingUser?: Resolver<ResolversTypes['ParkingUser'], ParentType, ContextType, RequireFields<QueryParkingUserArgs, 'id'>>;
+  paymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType, Partial<QueryPaymentMethodsArgs>>;
   parkingLocations?: Resolver<Array<ResolversTypes['ParkingLocation']>, ParentType, ContextType>;
-  vehicleCategories?: Resolver<
-    Array<ResolversTypes['VehicleCategory']>,
-    ParentType,
-    ContextType,
-    Partial<QueryVehicleCategoriesArgs>
-  >;
-  vehicleCategory?: Resolver<
-    ResolversTypes['VehicleCategory'],
-    ParentType,
-    ContextType,
-    RequireFields<QueryVehicleCategoryArgs, 'id'>
-  >;
+  vehicleCategories?: Resolver<Array<ResolversTypes['VehicleCategory']>, ParentType, ContextType, Partial<QueryVehicleCategoriesArgs>>;
+  vehicleCategory?: Resolver<ResolversTypes['VehicleCategory'], ParentType, ContextType, RequireFields<QueryVehicleCategoryArgs, 'id'>>;
   tickets?: Resolver<ResolversTypes['ParkingTicketList'], ParentType, ContextType, Partial<QueryTicketsArgs>>;
-  collectionReport?: Resolver<
-    ResolversTypes['CollectionReport'],
-    ParentType,
-    ContextType,
-    RequireFields<QueryCollectionReportArgs, 'date'>
-  >;
-  shifts?: Resolver<
-    Array<ResolversTypes['ParkingShift']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryShiftsArgs, 'locationId' | 'date'>
-  >;
-  parkedVehicles?: Resolver<
-    Array<ResolversTypes['ParkingStay']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryParkedVehiclesArgs, 'locationId'>
-  >;
-  parkingExits?: Resolver<
-    Array<ResolversTypes['ParkingExit']>,
-    ParentType,
-    ContextType,
-    RequireFields<QueryParkingExitsArgs, 'date'>
-  >;
+  collectionReport?: Resolver<ResolversTypes['CollectionReport'], ParentType, ContextType, RequireFields<QueryCollectionReportArgs, 'date'>>;
+  shifts?: Resolver<Array<ResolversTypes['ParkingShift']>, ParentType, ContextType, RequireFields<QueryShiftsArgs, 'locationId' | 'date'>>;
+  parkedVehicles?: Resolver<Array<ResolversTypes['ParkingStay']>, ParentType, ContextType, RequireFields<QueryParkedVehiclesArgs, 'locationId'>>;
+  parkingExits?: Resolver<Array<ResolversTypes['ParkingExit']>, ParentType, ContextType, RequireFields<QueryParkingExitsArgs, 'date'>>;
 };
 
-export type MutationResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation'],
-> = {
-  registerParkingAccount?: Resolver<
-    ResolversTypes['RegisterParkingAccountResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationRegisterParkingAccountArgs, 'input'>
-  >;
-  verifyParkingEmail?: Resolver<
-    ResolversTypes['VerifyParkingEmailResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationVerifyParkingEmailArgs, 'token'>
-  >;
-  resendParkingEmailVerification?: Resolver<
-    ResolversTypes['MutationResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationResendParkingEmailVerificationArgs, 'email'>
-  >;
-  loginParkingUser?: Resolver<
-    ResolversTypes['LoginParkingUserResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationLoginParkingUserArgs, 'email' | 'password'>
-  >;
-  refreshAuthSession?: Resolver<
-    ResolversTypes['AuthSessionResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationRefreshAuthSessionArgs, 'refreshToken'>
-  >;
-  logoutParkingUser?: Resolver<
-    ResolversTypes['MutationResult'],
-    ParentType,
-    ContextType,
-    Partial<MutationLogoutParkingUserArgs>
-  >;
-  forgotParkingPassword?: Resolver<
-    ResolversTypes['MutationResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationForgotParkingPasswordArgs, 'email'>
-  >;
-  resetParkingPassword?: Resolver<
-    ResolversTypes['MutationResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationResetParkingPasswordArgs, 'token' | 'password'>
-  >;
-  createParkingRole?: Resolver<
-    ResolversTypes['ParkingRole'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationCreateParkingRoleArgs, 'input'>
-  >;
-  updateParkingRole?: Resolver<
-    ResolversTypes['ParkingRole'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationUpdateParkingRoleArgs, 'id' | 'input'>
-  >;
-  deleteParkingRole?: Resolver<
-    ResolversTypes['MutationResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationDeleteParkingRoleArgs, 'id'>
-  >;
-  createParkingUser?: Resolver<
-    ResolversTypes['ParkingUser'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationCreateParkingUserArgs, 'input'>
-  >;
-  updateParkingUser?: Resolver<
-    ResolversTypes['ParkingUser'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationUpdateParkingUserArgs, 'id' | 'input'>
-  >;
-  deleteParkingUser?: Resolver<
-    ResolversTypes['MutationResult'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationDeleteParkingUserArgs, 'id'>
-  >;
-  updateParkingPaymentMethod?: Resolver<
-    ResolversTypes['PaymentMethod'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationUpdateParkingPaymentMethodArgs, 'id' | 'input'>
-  >;
-  reorderParkingPaymentMethods?: Resolver<
-    Array<ResolversTypes['PaymentMethod']>,
-    ParentType,
-    ContextType,
-    RequireFields<MutationReorderParkingPaymentMethodsArgs, 'orderedIds'>
-  >;
-  updateParkingLocation?: Resolver<
-    ResolversTypes['ParkingLocation'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationUpdateParkingLocationArgs, 'id' | 'input'>
-  >;
-  createVehicleCategory?: Resolver<
-    ResolversTypes['VehicleCategory'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationCreateVehicleCategoryArgs, 'input' | 'rate'>
-  >;
-  updateVehicleCategory?: Resolver<
-    ResolversTypes['VehicleCategory'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationUpdateVehicleCategoryArgs, 'id' | 'input'>
-  >;
-  setVehicleCategoryStatus?: Resolver<
-    ResolversTypes['VehicleCategory'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationSetVehicleCategoryStatusArgs, 'id' | 'isActive'>
-  >;
-  reorderVehicleCategories?: Resolver<
-    Array<ResolversTypes['VehicleCategory']>,
-    ParentType,
-    ContextType,
-    RequireFields<MutationReorderVehicleCategoriesArgs, 'orderedIds'>
-  >;
-  createTicket?: Resolver<
-    ResolversTypes['ParkingTicket'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationCreateTicketArgs, 'input'>
-  >;
-  cancelParkingTicket?: Resolver<
-    ResolversTypes['ParkingTicket'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationCancelParkingTicketArgs, 'id'>
-  >;
-  recordShift?: Resolver<
-    ResolversTypes['ParkingShift'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationRecordShiftArgs, 'input'>
-  >;
-  recordParkingEntry?: Resolver<
-    ResolversTypes['ParkingStay'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationRecordParkingEntryArgs, 'input'>
-  >;
-  recordParkingExit?: Resolver<
-    ResolversTypes['ParkingExit'],
-    ParentType,
-    ContextType,
-    RequireFields<MutationRecordParkingExitArgs, 'input'>
-  >;
+export type MutationResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  registerParkingAccount?: Resolver<ResolversTypes['RegisterParkingAccountResult'], ParentType, ContextType, RequireFields<MutationRegisterParkingAccountArgs, 'input'>>;
+  verifyParkingEmail?: Resolver<ResolversTypes['VerifyParkingEmailResult'], ParentType, ContextType, RequireFields<MutationVerifyParkingEmailArgs, 'token'>>;
+  resendParkingEmailVerification?: Resolver<ResolversTypes['MutationResult'], ParentType, ContextType, RequireFields<MutationResendParkingEmailVerificationArgs, 'email'>>;
+  loginParkingUser?: Resolver<ResolversTypes['LoginParkingUserResult'], ParentType, ContextType, RequireFields<MutationLoginParkingUserArgs, 'email' | 'password'>>;
+  refreshAuthSession?: Resolver<ResolversTypes['AuthSessionResult'], ParentType, ContextType, RequireFields<MutationRefreshAuthSessionArgs, 'refreshToken'>>;
+  logoutParkingUser?: Resolver<ResolversTypes['MutationResult'], ParentType, ContextType, Partial<MutationLogoutParkingUserArgs>>;
+  forgotParkingPassword?: Resolver<ResolversTypes['MutationResult'], ParentType, ContextType, RequireFields<MutationForgotParkingPasswordArgs, 'email'>>;
+  resetParkingPassword?: Resolver<ResolversTypes['MutationResult'], ParentType, ContextType, RequireFields<MutationResetParkingPasswordArgs, 'token' | 'password'>>;
+  createParkingRole?: Resolver<ResolversTypes['ParkingRole'], ParentType, ContextType, RequireFields<MutationCreateParkingRoleArgs, 'input'>>;
+  updateParkingRole?: Resolver<ResolversTypes['ParkingRole'], ParentType, ContextType, RequireFields<MutationUpdateParkingRoleArgs, 'id' | 'input'>>;
+  deleteParkingRole?: Resolver<ResolversTypes['MutationResult'], ParentType, ContextType, RequireFields<MutationDeleteParkingRoleArgs, 'id'>>;
+  createParkingUser?: Resolver<ResolversTypes['ParkingUser'], ParentType, ContextType, RequireFields<MutationCreateParkingUserArgs, 'input'>>;
+  updateParkingUser?: Resolver<ResolversTypes['ParkingUser'], ParentType, ContextType, RequireFields<MutationUpdateParkingUserArgs, 'id' | 'input'>>;
+  deleteParkingUser?: Resolver<ResolversTypes['MutationResult'], ParentType, ContextType, RequireFields<MutationDeleteParkingUserArgs, 'id'>>;
+  updateParkingPaymentMethod?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationUpdateParkingPaymentMethodArgs, 'id' | 'input'>>;
+  reorderParkingPaymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType, RequireFields<MutationReorderParkingPaymentMethodsArgs, 'orderedIds'>>;
+  updateParkingLocation?: Resolver<ResolversTypes['ParkingLocation'], ParentType, ContextType, RequireFields<MutationUpdateParkingLocationArgs, 'id' | 'input'>>;
+  createVehicleCategory?: Resolver<ResolversTypes['VehicleCategory'], ParentType, ContextType, RequireFields<MutationCreateVehicleCategoryArgs, 'input' | 'rate'>>;
+  updateVehicleCategory?: Resolver<ResolversTypes['VehicleCategory'], ParentType, ContextType, RequireFields<MutationUpdateVehicleCategoryArgs, 'id' | 'input'>>;
+  setVehicleCategoryStatus?: Resolver<ResolversTypes['VehicleCategory'], ParentType, ContextType, RequireFields<MutationSetVehicleCategoryStatusArgs, 'id' | 'isActive'>>;
+  reorderVehicleCategories?: Resolver<Array<ResolversTypes['VehicleCategory']>, ParentType, ContextType, RequireFields<MutationReorderVehicleCategoriesArgs, 'orderedIds'>>;
+  createTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationCreateTicketArgs, 'input'>>;
+  cancelParkingTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationCancelParkingTicketArgs, 'id'>>;
+  recordShift?: Resolver<ResolversTypes['ParkingShift'], ParentType, ContextType, RequireFields<MutationRecordShiftArgs, 'input'>>;
+  recordParkingEntry?: Resolver<ResolversTypes['ParkingStay'], ParentType, ContextType, RequireFields<MutationRecordParkingEntryArgs, 'input'>>;
+  recordParkingExit?: Resolver<ResolversTypes['ParkingExit'], ParentType, ContextType, RequireFields<MutationRecordParkingExitArgs, 'input'>>;
 };
 
-export type MutationResultResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['MutationResult'] = ResolversParentTypes['MutationResult'],
-> = {
+export type MutationResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['MutationResult'] = ResolversParentTypes['MutationResult']> = {
   success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type RegisterParkingAccountResultResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['RegisterParkingAccountResult'] =
-    ResolversParentTypes['RegisterParkingAccountResult'],
-> = {
+export type RegisterParkingAccountResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['RegisterParkingAccountResult'] = ResolversParentTypes['RegisterParkingAccountResult']> = {
   success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   accountId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
@@ -1430,21 +1220,14 @@ export type RegisterParkingAccountResultResolvers<
   location?: Resolver<Maybe<ResolversTypes['ParkingLocation']>, ParentType, ContextType>;
 };
 
-export type VerifyParkingEmailResultResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['VerifyParkingEmailResult'] =
-    ResolversParentTypes['VerifyParkingEmailResult'],
-> = {
+export type VerifyParkingEmailResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['VerifyParkingEmailResult'] = ResolversParentTypes['VerifyParkingEmailResult']> = {
   success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   emailVerified?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   accountStatus?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type LoginParkingUserResultResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['LoginParkingUserResult'] = ResolversParentTypes['LoginParkingUserResult'],
-> = {
+export type LoginParkingUserResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['LoginParkingUserResult'] = ResolversParentTypes['LoginParkingUserResult']> = {
   success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   accessToken?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1454,29 +1237,20 @@ export type LoginParkingUserResultResolvers<
   location?: Resolver<Maybe<ResolversTypes['ParkingLocation']>, ParentType, ContextType>;
 };
 
-export type AuthSessionResultResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['AuthSessionResult'] = ResolversParentTypes['AuthSessionResult'],
-> = {
+export type AuthSessionResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['AuthSessionResult'] = ResolversParentTypes['AuthSessionResult']> = {
   success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   accessToken?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   refreshToken?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type ParkingAccountResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingAccount'] = ResolversParentTypes['ParkingAccount'],
-> = {
+export type ParkingAccountResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingAccount'] = ResolversParentTypes['ParkingAccount']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   businessName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   status?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
-export type SyncBootstrapDataResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['SyncBootstrapData'] = ResolversParentTypes['SyncBootstrapData'],
-> = {
+export type SyncBootstrapDataResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['SyncBootstrapData'] = ResolversParentTypes['SyncBootstrapData']> = {
   users?: Resolver<Array<ResolversTypes['ParkingUser']>, ParentType, ContextType>;
   locations?: Resolver<Array<ResolversTypes['ParkingLocation']>, ParentType, ContextType>;
   vehicleCategories?: Resolver<Array<ResolversTypes['VehicleCategory']>, ParentType, ContextType>;
@@ -1485,10 +1259,7 @@ export type SyncBootstrapDataResolvers<
   ticketKeys?: Resolver<Array<ResolversTypes['TicketSigningKey']>, ParentType, ContextType>;
 };
 
-export type VehicleCategoryResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['VehicleCategory'] = ResolversParentTypes['VehicleCategory'],
-> = {
+export type VehicleCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['VehicleCategory'] = ResolversParentTypes['VehicleCategory']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1498,18 +1269,12 @@ export type VehicleCategoryResolvers<
   tariff?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type VehicleCategoryRateResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['VehicleCategoryRate'] = ResolversParentTypes['VehicleCategoryRate'],
-> = {
+export type VehicleCategoryRateResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['VehicleCategoryRate'] = ResolversParentTypes['VehicleCategoryRate']> = {
   amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   pricingType?: Resolver<ResolversTypes['PricingType'], ParentType, ContextType>;
 };
 
-export type ParkingRoleResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingRole'] = ResolversParentTypes['ParkingRole'],
-> = {
+export type ParkingRoleResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingRole'] = ResolversParentTypes['ParkingRole']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   accountId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1522,18 +1287,12 @@ export type ParkingRoleResolvers<
   updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
 };
 
-export type ParkingPermissionGroupResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingPermissionGroup'] = ResolversParentTypes['ParkingPermissionGroup'],
-> = {
+export type ParkingPermissionGroupResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingPermissionGroup'] = ResolversParentTypes['ParkingPermissionGroup']> = {
   key?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   permissions?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type ParkingUserResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingUser'] = ResolversParentTypes['ParkingUser'],
-> = {
+export type ParkingUserResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingUser'] = ResolversParentTypes['ParkingUser']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   accountId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1549,10 +1308,7 @@ export type ParkingUserResolvers<
   updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
 };
 
-export type PaymentMethodResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['PaymentMethod'] = ResolversParentTypes['PaymentMethod'],
-> = {
+export type PaymentMethodResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['PaymentMethod'] = ResolversParentTypes['PaymentMethod']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   accountId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1566,18 +1322,12 @@ export type PaymentMethodResolvers<
   updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
 };
 
-export type PaymentMethodConfigResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['PaymentMethodConfig'] = ResolversParentTypes['PaymentMethodConfig'],
-> = {
+export type PaymentMethodConfigResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['PaymentMethodConfig'] = ResolversParentTypes['PaymentMethodConfig']> = {
   upiId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   accountHolderName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type ParkingLocationResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingLocation'] = ResolversParentTypes['ParkingLocation'],
-> = {
+export type ParkingLocationResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingLocation'] = ResolversParentTypes['ParkingLocation']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   addressLine1?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1593,18 +1343,12 @@ export type ParkingLocationResolvers<
   capacity?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
-export type ParkingTicketListResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingTicketList'] = ResolversParentTypes['ParkingTicketList'],
-> = {
+export type ParkingTicketListResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketList'] = ResolversParentTypes['ParkingTicketList']> = {
   items?: Resolver<Array<ResolversTypes['ParkingTicket']>, ParentType, ContextType>;
   lastSyncTime?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type ParkingTicketResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingTicket'] = ResolversParentTypes['ParkingTicket'],
-> = {
+export type ParkingTicketResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicket'] = ResolversParentTypes['ParkingTicket']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   ticketUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   ticketNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1625,10 +1369,7 @@ export type ParkingTicketResolvers<
   payments?: Resolver<Array<ResolversTypes['ParkingTicketPayment']>, ParentType, ContextType>;
 };
 
-export type ParkingTicketPaymentResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingTicketPayment'] = ResolversParentTypes['ParkingTicketPayment'],
-> = {
+export type ParkingTicketPaymentResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketPayment'] = ResolversParentTypes['ParkingTicketPayment']> = {
   paymentUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   paymentId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
   paymentMethod?: Resolver<ResolversTypes['PaymentMethodCode'], ParentType, ContextType>;
@@ -1636,10 +1377,7 @@ export type ParkingTicketPaymentResolvers<
   status?: Resolver<ResolversTypes['TicketStatus'], ParentType, ContextType>;
 };
 
-export type CollectionReportResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['CollectionReport'] = ResolversParentTypes['CollectionReport'],
-> = {
+export type CollectionReportResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReport'] = ResolversParentTypes['CollectionReport']> = {
   date?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   locationId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
   totalAmount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
@@ -1654,11 +1392,7 @@ export type CollectionReportResolvers<
   lostTicketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type CollectionReportCategoryResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['CollectionReportCategory'] =
-    ResolversParentTypes['CollectionReportCategory'],
-> = {
+export type CollectionReportCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportCategory'] = ResolversParentTypes['CollectionReportCategory']> = {
   vehicleCategoryId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1666,10 +1400,7 @@ export type CollectionReportCategoryResolvers<
   ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type CollectionReportPaymentResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['CollectionReportPayment'] = ResolversParentTypes['CollectionReportPayment'],
-> = {
+export type CollectionReportPaymentResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportPayment'] = ResolversParentTypes['CollectionReportPayment']> = {
   paymentId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1677,20 +1408,14 @@ export type CollectionReportPaymentResolvers<
   ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type CollectionReportUserResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['CollectionReportUser'] = ResolversParentTypes['CollectionReportUser'],
-> = {
+export type CollectionReportUserResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportUser'] = ResolversParentTypes['CollectionReportUser']> = {
   userId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
-export type ParkingShiftResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingShift'] = ResolversParentTypes['ParkingShift'],
-> = {
+export type ParkingShiftResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingShift'] = ResolversParentTypes['ParkingShift']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   shiftUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
@@ -1712,36 +1437,24 @@ export type ParkingShiftResolvers<
   note?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type ShiftPaymentTotalResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ShiftPaymentTotal'] = ResolversParentTypes['ShiftPaymentTotal'],
-> = {
+export type ShiftPaymentTotalResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ShiftPaymentTotal'] = ResolversParentTypes['ShiftPaymentTotal']> = {
   paymentMethod?: Resolver<ResolversTypes['PaymentMethodCode'], ParentType, ContextType>;
   ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
 };
 
-export type TicketSigningKeyResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['TicketSigningKey'] = ResolversParentTypes['TicketSigningKey'],
-> = {
+export type TicketSigningKeyResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['TicketSigningKey'] = ResolversParentTypes['TicketSigningKey']> = {
   keyId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   secret?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   notAfter?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
 };
 
-export type QuoteLineResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['QuoteLine'] = ResolversParentTypes['QuoteLine'],
-> = {
+export type QuoteLineResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['QuoteLine'] = ResolversParentTypes['QuoteLine']> = {
   label?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
 };
 
-export type ParkingStayResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingStay'] = ResolversParentTypes['ParkingStay'],
-> = {
+export type ParkingStayResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingStay'] = ResolversParentTypes['ParkingStay']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   ticketUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   ticketNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1759,10 +1472,7 @@ export type ParkingStayResolvers<
   conflict?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
 };
 
-export type ParkingExitResolvers<
-  ContextType = GraphQLContext,
-  ParentType extends ResolversParentTypes['ParkingExit'] = ResolversParentTypes['ParkingExit'],
-> = {
+export type ParkingExitResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingExit'] = ResolversParentTypes['ParkingExit']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   exitUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   ticketUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1819,3 +1529,4 @@ export type Resolvers<ContextType = GraphQLContext> = {
   ParkingStay?: ParkingStayResolvers<ContextType>;
   ParkingExit?: ParkingExitResolvers<ContextType>;
 };
+
