@@ -10,6 +10,7 @@ import AppPreferencesRoute from '@/app/app-preferences';
 import CheckoutDetailsRoute from '@/app/checkout-details';
 import CloseShiftRoute from '@/app/close-shift';
 import EditPaymentMethodRoute from '@/app/edit-payment-method';
+import ExitChecksRoute from '@/app/exit-checks';
 import ParkingLocationRoute from '@/app/parking-location';
 import ParkingReceiptRoute from '@/app/parking-receipt';
 import PaymentMethodsRoute from '@/app/payment-methods';
@@ -45,6 +46,7 @@ const ROUTE_MODULES: Record<string, ComponentType> = {
   'checkout-details': CheckoutDetailsRoute,
   'parking-receipt': ParkingReceiptRoute,
   'printer-setup': PrinterSetupRoute,
+  'exit-checks': ExitChecksRoute,
   'ticket-details': TicketDetailsRoute,
   'start-shift': StartShiftRoute,
   'close-shift': CloseShiftRoute,
@@ -79,6 +81,7 @@ const GATED: GateCase[] = [
   { path: '/app-preferences', opens: null, refused: ['ACCOUNT_FULL_ACCESS'] },
   { path: '/payment-methods', opens: ['PAYMENT_METHODS_VIEW'], refused: ['CATEGORIES_VIEW'] },
   { path: '/edit-payment-method', opens: ['PAYMENT_METHODS_UPDATE'], refused: ['PAYMENT_METHODS_VIEW'] },
+  { path: '/exit-checks', opens: ['REPORTS_VIEW'], refused: ['EXIT_COLLECT'] },
 ];
 
 const UNGATED: AppPath[] = [

@@ -75,6 +75,8 @@ const TABLE = [
   { path: '/vehicle-exit', footer: 'home', gate: { permission: PermissionKey.EXIT_COLLECT } },
   // Open tickets of a pay-on-exit location; any unlocked member may see who is parked.
   { path: '/parked-vehicles', footer: 'home' },
+  // Reached from Reports: the period's exits the owner should look at.
+  { path: '/exit-checks', footer: 'reports', gate: { feature: 'reports' } },
   { path: '/checkout-details', footer: 'vehicle' },
   { path: '/parking-receipt', footer: 'vehicle' },
   // A ticket of the list, by its ticketUID in `id`; open to whoever may open the list.

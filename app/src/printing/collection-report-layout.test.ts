@@ -269,3 +269,57 @@ describe('column rules', () => {
     expect(count(value)).toBe(expected);
   });
 });
+
+describe('vehicle counts', () => {
+  const movements = { entryCount: 40, exitCount: 31, stillParkedCount: 9, lostTicketCount: 2 };
+  const zeros = { entryCount: 0, exitCount: 0, stillParkedCount: 0, lostTicketCount: 0 };
+
+  test('print as their own block between the summary and the tables, in the same style', () => {
+    const paper = decodeEscPos(buildCollectionReportEscPos(makeReportInput({ payOnExit: true }, movements)));
+    expect(paper.unknown).toEqual([]);
+    const described = describePaper(paper);
+    const start = described.indexOf('left   [bold]Summary');
+    expect(described.slice(start, start + 14)).toEqual([
+      'left   [bold]Summary',
+      `left   ${DASHES}`,
+      'left   Transactions  : 12',
+      'left   Collection    : 560.00',
+      'left   Voided        : 1',
+      `left   ${DASHES}`,
+      'left   [bold]Vehicles',
+      `left   ${DASHES}`,
+      'left   Entries       : 40',
+      'left   Exits         : 31',
+      'left   Still parked  : 9',
+      'left   Lost tickets  : 2',
+      `left   ${DASHES}`,
+      'left   [bold]By Vehicle Category',
+    ]);
+    expect(paperText(paper).every((line) => line.length <= 32)).toBe(true);
+  });
+
+  test('the preview shows the same block', () => {
+    const preview = buildCollectionReportPreview(makeReportInput({}, movements)).split('\n');
+    const start = preview.indexOf('Vehicles');
+    expect(preview.slice(start - 1, start + 6)).toEqual([
+      DASHES,
+      'Vehicles',
+      DASHES,
+      'Entries       : 40',
+      'Exits         : 31',
+      'Still parked  : 9',
+      'Lost tickets  : 2',
+    ]);
+  });
+
+  test.each([
+    ['a pay-on-entry location with no movements leaves it out', false, zeros, false],
+    ['a pay-on-exit location shows it with zeros', true, zeros, true],
+    ['a pay-on-entry location shows it for a period with exits', false, { ...zeros, exitCount: 1 }, true],
+    ['a pay-on-entry location shows it for a vehicle still parked', false, { ...zeros, stillParkedCount: 3 }, true],
+  ])('%s', (_name, payOnExit, counts, shown) => {
+    const paper = paperText(decodeEscPos(buildCollectionReportEscPos(makeReportInput({ payOnExit }, counts))));
+    expect(paper.includes('Vehicles')).toBe(shown);
+    expect(paper.filter((line) => line.startsWith('Still parked  : '))).toHaveLength(shown ? 1 : 0);
+  });
+});

@@ -1,4 +1,5 @@
 import type { CollectionReport } from '@/services/collection-report';
+import { reportVehicleCounts, showsVehicleCounts } from '@/services/report-vehicle-counts';
 import {
   addLine,
   center,
@@ -29,9 +30,12 @@ export interface CollectionReportPrintInput {
   /** The operator's name. */
   printedBy: string;
   report: CollectionReport;
+  /** The location charges at the exit: the vehicle counts print even when all are zero. */
+  payOnExit?: boolean;
 }
 
 const DEFAULT_BRAND = 'Tarvello Parking';
+const VEHICLES_TITLE = 'Vehicles';
 
 interface Table {
   title: string;
@@ -47,6 +51,8 @@ export interface KeyValue {
 interface ReportContent {
   details: KeyValue[];
   summary: KeyValue[];
+  /** Entries, exits, still parked and lost tickets; empty when the slip leaves them out. */
+  vehicles: KeyValue[];
   tables: Table[];
   total: Row3;
 }
@@ -91,6 +97,9 @@ function reportContent(input: CollectionReportPrintInput): ReportContent {
       { label: 'Collection', value: money(report.totalAmount) },
       { label: 'Voided', value: count(report.cancelledCount) },
     ],
+    vehicles: showsVehicleCounts(report, input.payOnExit === true)
+      ? reportVehicleCounts(report).map((entry) => ({ label: entry.label, value: count(entry.count) }))
+      : [],
     tables,
     total: ['Total', count(report.ticketCount), money(report.totalAmount)],
   };
@@ -140,6 +149,10 @@ export function buildCollectionReportEscPos(
   for (const detail of content.details) kv(out, detail, width);
   sectionTitle(out, 'Summary', width);
   for (const line of content.summary) kv(out, line, width);
+  if (content.vehicles.length > 0) {
+    sectionTitle(out, VEHICLES_TITLE, width);
+    for (const line of content.vehicles) kv(out, line, width);
+  }
   for (const table of content.tables) {
     sectionTitle(out, table.title, width);
     row3(out, table.heading, width, true);
@@ -162,6 +175,10 @@ export function buildCollectionReportPreview(input: CollectionReportPrintInput, 
   for (const detail of content.details) lines.push(...kvLines(detail.label, detail.value, width));
   lines.push(rule, 'Summary', rule);
   for (const line of content.summary) lines.push(...kvLines(line.label, line.value, width));
+  if (content.vehicles.length > 0) {
+    lines.push(rule, VEHICLES_TITLE, rule);
+    for (const line of content.vehicles) lines.push(...kvLines(line.label, line.value, width));
+  }
   for (const table of content.tables) {
     lines.push(rule, table.title, rule, row3Text(table.heading, width));
     for (const row of table.rows) lines.push(row3Text(row, width));

@@ -27,6 +27,10 @@ export function makeReport(overrides: Partial<CollectionReport> = {}): Collectio
     totalAmount: 560,
     ticketCount: 12,
     cancelledCount: 1,
+    entryCount: 0,
+    exitCount: 0,
+    stillParkedCount: 0,
+    lostTicketCount: 0,
     byCategory: [
       { vehicleCategoryId: 'c1', name: 'Car', icon: 'car', amount: 320, ticketCount: 8 },
       { vehicleCategoryId: 'c2', name: 'Two-Wheeler', icon: 'motorbike', amount: 240, ticketCount: 4 },

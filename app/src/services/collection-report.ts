@@ -15,6 +15,10 @@ export const EMPTY_COLLECTION_REPORT: Readonly<CollectionReport> = Object.freeze
   totalAmount: 0,
   ticketCount: 0,
   cancelledCount: 0,
+  entryCount: 0,
+  exitCount: 0,
+  stillParkedCount: 0,
+  lostTicketCount: 0,
   byCategory: [],
   byPayment: [],
   byUser: [],
@@ -28,6 +32,10 @@ export const COLLECTION_REPORT: TypedDocumentNode<CollectionReportQuery, Collect
       totalAmount
       ticketCount
       cancelledCount
+      entryCount
+      exitCount
+      stillParkedCount
+      lostTicketCount
       byCategory {
         vehicleCategoryId
         name

@@ -11,13 +11,22 @@ import { presetRange, type Period, type PresetKey } from './period-presets';
  * "Today" is the location's calendar day (its business day), not the device's: a booth or
  * a laptop set to another zone still asks for the day its tickets are dated with.
  */
-export function usePeriodChoice(now: () => Date, timeZone: string) {
+export interface PeriodStart {
+  preset: PresetKey;
+  /** The calendar's days, for the Custom preset. */
+  custom?: Period | null;
+}
+
+export function usePeriodChoice(now: () => Date, timeZone: string, start?: PeriodStart) {
   // Taken once: a screen left open past midnight keeps counting from the day it opened.
   const [openedAt] = useState(now);
   // The zone may arrive after the first render (the location settings load); the day follows it.
   const today = useMemo(() => calendarDayIn(openedAt, timeZone), [openedAt, timeZone]);
-  const [preset, setPreset] = useState<PresetKey>('T');
-  const [custom, setCustom] = useState<Period | null>(null);
+  // A screen opened from another keeps that screen's period: Custom only with its days.
+  const [preset, setPreset] = useState<PresetKey>(() =>
+    start && (start.preset !== 'Custom' || start.custom) ? start.preset : 'T',
+  );
+  const [custom, setCustom] = useState<Period | null>(start?.custom ?? null);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
   const period = useMemo<Period>(

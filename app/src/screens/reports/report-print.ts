@@ -14,6 +14,7 @@ export interface ReportPrintSource {
   start: Date;
   end: Date;
   report: CollectionReport;
+  payOnExit: boolean;
   now: Date;
 }
 
@@ -25,6 +26,7 @@ export function buildReportPrintInput(source: ReportPrintSource): CollectionRepo
     printedOn: formatDateTime(source.now, source.timeFormat, source.timeZone),
     printedBy: source.staffName || source.ownerName || 'Operator',
     report: source.report,
+    payOnExit: source.payOnExit,
   };
 }
 

@@ -109,6 +109,7 @@ describe('printing', () => {
       start: new Date(2025, 11, 17),
       end: new Date(2025, 11, 17),
       report: makeReport(),
+      payOnExit: false,
       now: new Date(2025, 11, 17, 21, 5),
     };
     expect(buildReportPrintInput({ ...base, staffName: '', ownerName: 'Asha' })).toMatchObject({

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { deferred, type Deferred } from '@/hooks/test-deferred';
 import { makeReport } from '@/printing/test-fixtures';
 import type { CollectionReport } from '@/services/collection-report';
-import { DEFAULT_LOCATION_SETTINGS } from '@/services/location-settings';
+import { DEFAULT_LOCATION_SETTINGS, type LocationSettings } from '@/services/location-settings';
 import { createAppStore, setActiveStaff, setAuthUser, setLocationSettings } from '@/state';
 import { makeStaff, makeUser } from '@/state/test-fixtures';
 
@@ -45,12 +46,17 @@ function setup() {
   return { deps, fetches, prints, logged };
 }
 
-async function open(deps: ReportScreenDeps, locationName = 'Green Park Parking') {
+async function open(deps: ReportScreenDeps, settings: Partial<LocationSettings> = {}) {
   const store = createAppStore();
-  store.dispatch(setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc-1', locationName }));
+  store.dispatch(
+    setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc-1', locationName: 'Green Park Parking', ...settings }),
+  );
   store.dispatch(setAuthUser(makeUser()));
   store.dispatch(setActiveStaff(makeStaff({ name: 'Ravi' })));
-  await renderApp({ store, routes: { index: () => <ReportsScreen deps={deps} /> } });
+  await renderApp({
+    store,
+    routes: { index: () => <ReportsScreen deps={deps} />, 'exit-checks': () => <Text>screen exit-checks</Text> },
+  });
 }
 
 const answer = (fetch: Fetch, report: CollectionReport) => act(async () => fetch.answer.resolve(report));
@@ -139,6 +145,72 @@ describe('fetching', () => {
     await press('Yesterday', 'tab');
     await answer(fetches[1], makeReport({ ticketCount: 0, cancelledCount: 1, totalAmount: 0, byCategory: [] }));
     expect(screen.getByText('0 tickets · 1 cancelled')).toBeTruthy();
+  });
+});
+
+describe('vehicle counts', () => {
+  const MOVEMENTS = { entryCount: 40, exitCount: 31, stillParkedCount: 9, lostTicketCount: 2 };
+  const shownCounts = () =>
+    within(screen.getByTestId('report-vehicles'))
+      .getAllByLabelText(/: \d+$/)
+      .map((cell) => cell.props.accessibilityLabel);
+
+  test('a pay-on-exit location shows them in their own block and offers the exit checks', async () => {
+    const { deps, fetches } = setup();
+    await open(deps, { collectionMode: 'PAY_ON_EXIT' });
+    await answer(fetches[0], makeReport(MOVEMENTS));
+    expect(screen.getByText('VEHICLES')).toBeTruthy();
+    expect(shownCounts()).toEqual(['Entries: 40', 'Exits: 31', 'Still parked: 9', 'Lost tickets: 2']);
+    expect(screen.getByTestId('report-total')).toHaveTextContent('₹560');
+    await press('Exit checks');
+    expect(screen.getByText('screen exit-checks')).toBeTruthy();
+    expect(screen).toHavePathname('/exit-checks');
+    expect(screen).toHaveSearchParams({ preset: 'T' });
+  });
+
+  test('a custom period travels to the exit checks with its days', async () => {
+    const { deps, fetches } = setup();
+    await open(deps, { collectionMode: 'PAY_ON_EXIT' });
+    await answer(fetches[0], makeReport());
+    await press('Custom', 'tab');
+    await press('12 Dec 2025');
+    await press('15 Dec 2025');
+    await press('Done');
+    await answer(fetches[1], makeReport(MOVEMENTS));
+    await press('Exit checks');
+    expect(screen).toHaveSearchParams({ preset: 'Custom', from: '2025-12-12', to: '2025-12-15' });
+  });
+
+  test.each([
+    ['pay on exit, all zero: shown with zeros', 'PAY_ON_EXIT', {}, true],
+    ['pay on entry, all zero: left out', 'PAY_ON_ENTRY', {}, false],
+    ['pay on entry, a period with exits: shown', 'PAY_ON_ENTRY', { exitCount: 3 }, true],
+  ] as const)('%s', async (_name, collectionMode, counts, shown) => {
+    const { deps, fetches } = setup();
+    await open(deps, { collectionMode });
+    await answer(fetches[0], makeReport(counts));
+    expect(screen.queryByTestId('report-vehicles') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'Exit checks' }) !== null).toBe(shown);
+  });
+
+  test('a day without tickets still shows the vehicles parked; one without either is empty', async () => {
+    const { deps, fetches } = setup();
+    await open(deps, { collectionMode: 'PAY_ON_EXIT' });
+    const quiet = { ticketCount: 0, cancelledCount: 0, totalAmount: 0, byCategory: [], byPayment: [], byUser: [] };
+    await answer(fetches[0], makeReport(quiet));
+    expect(screen.getByText('No tickets in this period')).toBeTruthy();
+    await press('Yesterday', 'tab');
+    await answer(fetches[1], makeReport({ ...quiet, entryCount: 4, stillParkedCount: 4 }));
+    expect(shownCounts()).toEqual(['Entries: 4', 'Exits: 0', 'Still parked: 4', 'Lost tickets: 0']);
+    expect(screen.getByText('0 tickets · 0 cancelled')).toBeTruthy();
+  });
+
+  test('the printed slip carries the block too', async () => {
+    const { deps, fetches, logged } = setup();
+    await open(deps, { collectionMode: 'PAY_ON_EXIT' });
+    await answer(fetches[0], makeReport(MOVEMENTS));
+    await press('Print Report');
+    expect(logged[0]).toContain('Vehicles\n' + '-'.repeat(32) + '\nEntries       : 40\nExits         : 31\n');
   });
 });
 

@@ -1,9 +1,11 @@
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Button, EmptyState, ParkingColors, ParkingShell } from '@/components';
+import { Button, EmptyState, ListRow, ParkingColors, ParkingShell, Section } from '@/components';
 import { formatDisplayRange } from '@/data/dates';
 
+import { exitChecksParams } from '../exit-checks/exit-checks-params';
 import { CalendarModal } from '../period/calendar-modal';
 import { REPORT_PRESETS } from '../period/period-presets';
 import { PresetRow } from '../period/preset-row';
@@ -13,6 +15,7 @@ import { ticketsText } from './breakdown-items';
 import { formatMoney } from './format-money';
 import { ReportBreakdowns } from './report-breakdowns';
 import { useReportScreen, type ReportScreenDeps } from './use-report-screen';
+import { VehicleCountsSection } from './vehicle-counts-section';
 
 /** A laptop shows the breakdowns side by side, so the page may run wider than a form. */
 function reportColumn(windowWidth: number) {
@@ -30,6 +33,9 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
   const seesShifts = useSeesShifts();
   const [view, setView] = useState<ReportView>('collection');
   const showShifts = seesShifts && view === 'shifts';
+  const router = useRouter();
+  const openExitChecks = () =>
+    router.push({ pathname: '/exit-checks', params: exitChecksParams(screen.preset, screen.period) });
 
   return (
     <ParkingShell showFooter={false} bg={ParkingColors.white}>
@@ -93,6 +99,18 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
             <Text style={styles.counts}>
               {`${ticketsText(report.ticketCount)} · ${report.cancelledCount} cancelled`}
             </Text>
+            {screen.vehicleCounts ? <VehicleCountsSection counts={screen.vehicleCounts} /> : null}
+            {screen.offersExitChecks ? (
+              <Section style={styles.checks}>
+                <ListRow
+                  title="Exit checks"
+                  subtitle="Tickets closed twice, exits without their entry, lost tickets, fees that differ"
+                  icon="alert-circle-outline"
+                  onPress={openExitChecks}
+                  testID="open-exit-checks"
+                />
+              </Section>
+            ) : null}
             <ReportBreakdowns report={report} />
           </View>
         )}
@@ -123,4 +141,5 @@ const styles = StyleSheet.create({
   printError: { color: ParkingColors.danger, fontSize: 14, marginTop: 8 },
   total: { fontSize: 40, fontWeight: '800', color: ParkingColors.text, marginTop: 6 },
   counts: { fontSize: 14, color: ParkingColors.textMuted, marginBottom: 16 },
+  checks: { marginBottom: 16 },
 });

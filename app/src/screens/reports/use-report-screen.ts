@@ -7,6 +7,7 @@ import { writeAppLog } from '@/lib/app-log';
 import { buildCollectionReportPreview } from '@/printing/collection-report-layout';
 import { printInnerCollectionReport } from '@/printing/collection-report-printing';
 import { apiCollectionReport, EMPTY_COLLECTION_REPORT, type CollectionReport } from '@/services/collection-report';
+import { reportVehicleCounts, showsVehicleCounts } from '@/services/report-vehicle-counts';
 import { useAppSelector } from '@/state/hooks';
 
 import { useNetworkStatus } from '../period/use-network-status';
@@ -44,6 +45,7 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
   const choice = usePeriodChoice(deps.now, location.timezone);
   const { period } = choice;
   const { offline } = useNetworkStatus();
+  const payOnExit = location.collectionMode === 'PAY_ON_EXIT';
   const staffName = useAppSelector((state) => state.auth.activeStaff?.name ?? null);
   const ownerName = useAppSelector((state) => state.auth.user?.fullName ?? null);
 
@@ -57,6 +59,7 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
       start: period.start,
       end: period.end,
       report,
+      payOnExit,
       now: deps.now(),
     });
     deps.log(reportLogEntry(buildCollectionReportPreview(input)));
@@ -78,13 +81,11 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
   const report = fetched.loading ? EMPTY_COLLECTION_REPORT : (fetched.data?.report ?? EMPTY_COLLECTION_REPORT);
   const errorText = fetched.loading ? '' : (fetched.data?.error ?? fetched.error);
 
-  const body: ReportBody = fetched.loading
-    ? 'loading'
-    : errorText !== ''
-      ? 'error'
-      : report.ticketCount === 0 && report.cancelledCount === 0
-        ? 'empty'
-        : 'content';
+  const vehicleCounts = reportVehicleCounts(report);
+  const quiet =
+    report.ticketCount === 0 && report.cancelledCount === 0 && vehicleCounts.every((entry) => entry.count === 0);
+  const body: ReportBody = fetched.loading ? 'loading' : errorText !== '' ? 'error' : quiet ? 'empty' : 'content';
+  const showsVehicles = showsVehicleCounts(report, payOnExit);
 
   const { run: runPrint } = printing;
   const print = useCallback(() => {
@@ -97,6 +98,10 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
     locationName: location.locationName,
     body,
     report,
+    /** Entries, exits, still parked and lost tickets; null when the report leaves them out. */
+    vehicleCounts: showsVehicles ? vehicleCounts : null,
+    /** Offer the exit checks: the location charges at the exit, or the period had exits. */
+    offersExitChecks: payOnExit || report.exitCount > 0,
     errorText,
     retry: fetched.reload,
     print,

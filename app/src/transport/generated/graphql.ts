@@ -450,7 +450,16 @@ export type CollectionReportQueryVariables = Exact<{
 }>;
 
 
-export type CollectionReportQuery = { collectionReport: { date: string, locationId: string | null, totalAmount: number, ticketCount: number, cancelledCount: number, byCategory: Array<{ vehicleCategoryId: string, name: string, icon: string, amount: number, ticketCount: number }>, byPayment: Array<{ paymentId: string, name: string, code: string, amount: number, ticketCount: number }>, byUser: Array<{ userId: string, name: string, amount: number, ticketCount: number }> } };
+export type CollectionReportQuery = { collectionReport: { date: string, locationId: string | null, totalAmount: number, ticketCount: number, cancelledCount: number, entryCount: number, exitCount: number, stillParkedCount: number, lostTicketCount: number, byCategory: Array<{ vehicleCategoryId: string, name: string, icon: string, amount: number, ticketCount: number }>, byPayment: Array<{ paymentId: string, name: string, code: string, amount: number, ticketCount: number }>, byUser: Array<{ userId: string, name: string, amount: number, ticketCount: number }> } };
+
+export type ExitChecksQueryVariables = Exact<{
+  locationId?: string | null | undefined;
+  date: string;
+  endDate?: string | null | undefined;
+}>;
+
+
+export type ExitChecksQuery = { parkingExits: Array<{ exitUID: string, ticketUID: string | null, ticketNumber: string | null, vehicleCategoryName: string, vehicleNumber: string | null, userName: string | null, enteredAt: string | null, exitedAt: string, businessDate: string, lostTicket: boolean, amount: number, serverAmount: number | null, amountDifference: number | null, status: ExitStatus }> };
 
 export type ParkingLocationsQueryVariables = Exact<{ [key: string]: never; }>;
 

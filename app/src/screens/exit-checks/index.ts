@@ -1,0 +1,1 @@
+export { ExitChecksScreen } from './exit-checks-screen';
