@@ -149,6 +149,7 @@ describe('Time based in a pay-on-exit location', () => {
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Car park');
     await chooseTimeBased();
     expect(screen.getByTestId('tariff-editor')).toBeTruthy();
+    expect(screen.getByText('By the time parked')).toBeTruthy();
     // The starter tariff: 10 free minutes, ₹20 for the first hour, then ₹10 an hour.
     expect(screen.getByTestId('tariff-preview-line').props.children).toBe('2 h 15 min: ₹40');
 

@@ -31,6 +31,7 @@ export function AddVehicleCategoryScreen() {
       name={form.name}
       icon={form.icon}
       amountText={form.amountText}
+      priceCaption={editor.showsTariff ? 'By the time parked' : undefined}
       wide={wide}
       onPress={() => setPicker('icon')}
     />

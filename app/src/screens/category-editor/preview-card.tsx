@@ -7,12 +7,14 @@ export interface PreviewCardProps {
   name: string;
   icon: string;
   amountText: string;
+  /** Shown instead of the amount: a category priced by its tariff has no one fee. */
+  priceCaption?: string;
   wide: boolean;
   onPress: () => void;
 }
 
 /** How the category will look on Home; tapping it opens the icon picker. */
-export function PreviewCard({ name, icon, amountText, wide, onPress }: PreviewCardProps) {
+export function PreviewCard({ name, icon, amountText, priceCaption, wide, onPress }: PreviewCardProps) {
   const shown = name.trim();
   return (
     <Pressable
@@ -26,7 +28,7 @@ export function PreviewCard({ name, icon, amountText, wide, onPress }: PreviewCa
       <Text style={[styles.name, !shown && styles.placeholder]} numberOfLines={2}>
         {shown || 'Category name'}
       </Text>
-      <Text style={styles.price}>₹ {amountText || '0.00'}</Text>
+      <Text style={styles.price}>{priceCaption ?? `₹ ${amountText || '0.00'}`}</Text>
     </Pressable>
   );
 }
