@@ -90,7 +90,9 @@ export async function saveParkingEntry(entry: NewParkingEntry): Promise<ParkingE
   return getParkingEntry(entry.ticketUID);
 }
 
-const PARKED = 'exitedAt IS NULL AND goneAt IS NULL';
+// An exit stored here counts even before its entry row is noted (a restart between the two writes).
+const PARKED = `exitedAt IS NULL AND goneAt IS NULL
+  AND NOT EXISTS (SELECT 1 FROM parking_exits WHERE parking_exits.ticketUID = parking_entries.ticketUID)`;
 
 /** The location's stays still parked as far as this device knows, oldest entry first. */
 export async function listParkedEntries(locationId: string): Promise<ParkingEntryRecord[]> {

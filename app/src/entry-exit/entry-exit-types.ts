@@ -39,6 +39,8 @@ export interface RecordEntryResult {
   overCapacity: boolean;
   printed: boolean;
   printError?: string;
+  /** Why the ticket printed without a QR (no signing key on this device yet); absent when it has one. */
+  noQrReason?: string;
 }
 
 export type ExitLookup = { ok: true; stay: ExitCandidate } | { ok: false; message: string };
@@ -77,6 +79,13 @@ export interface RecordExitInput {
 export interface RecordExitResult {
   exitUID: string;
   printed: boolean;
+  printError?: string;
+}
+
+/** How a print went: the record it prints is stored either way. */
+export interface PrintOutcome {
+  printed: boolean;
+  /** The printer's readable reason when it did not print. */
   printError?: string;
 }
 

@@ -1,9 +1,19 @@
+import { useCallback } from 'react';
+
+import { useAction } from '@/hooks/use-action';
+
+import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { ExitCandidate } from './entry-exit-types';
+import { findByPlate, findByQr, findByTicketNumber } from './exit-lookup';
+
+export const LOOKUP_FAILED = 'Unable to look the ticket up on this device.';
 
 export interface ExitLookupView {
   /** Looks a scanned QR up; the found stay, or null with `error` set to the reason. */
   byQr: (text: string) => Promise<ExitCandidate | null>;
+  /** The parked stay with this ticket number, or null with `error` saying none is parked (or it left). */
   byTicketNumber: (number: string) => Promise<ExitCandidate | null>;
+  /** The parked stays whose plate holds what was typed; none is no error. */
   byPlate: (plate: string) => Promise<ExitCandidate[]>;
   busy: boolean;
   /** Why the last lookup found nothing (a refused QR's message, an unknown number); empty otherwise. */
@@ -11,7 +21,41 @@ export interface ExitLookupView {
   clearError: () => void;
 }
 
-export function useExitLookup(locationId: string | null | undefined): ExitLookupView {
-  void locationId;
-  throw new Error('not built yet');
+type Query = { kind: 'qr' | 'number' | 'plate'; text: string };
+
+export const noTicketMessage = (number: string) =>
+  `No parked vehicle has ticket number ${number.trim()}. Check the number, or find the vehicle by its plate.`;
+
+/**
+ * The exit booth's three ways to a stay, one lookup at a time: a scan that lands while a
+ * lookup runs is dropped (the camera keeps scanning, so it comes again).
+ */
+export function useExitLookup(
+  locationId: string | null | undefined,
+  ports: EntryExitPorts = defaultEntryExitPorts,
+): ExitLookupView {
+  const id = locationId ?? '';
+  const find = useCallback(
+    async (query: Query): Promise<ExitCandidate[]> => {
+      if (query.kind === 'plate') return findByPlate(query.text, id, ports);
+      if (query.kind === 'qr') {
+        const found = await findByQr(query.text, id, ports.now(), ports);
+        if (!found.ok) throw new Error(found.message);
+        return [found.stay];
+      }
+      const stay = await findByTicketNumber(query.text, id, ports);
+      if (!stay) throw new Error(noTicketMessage(query.text));
+      return [stay];
+    },
+    [id, ports],
+  );
+  const { run, busy, error, clearError } = useAction(find, LOOKUP_FAILED);
+
+  const byQr = useCallback(async (text: string) => (await run({ kind: 'qr', text }))?.[0] ?? null, [run]);
+  const byTicketNumber = useCallback(
+    async (number: string) => (await run({ kind: 'number', text: number }))?.[0] ?? null,
+    [run],
+  );
+  const byPlate = useCallback(async (plate: string) => (await run({ kind: 'plate', text: plate })) ?? [], [run]);
+  return { byQr, byTicketNumber, byPlate, busy, error, clearError };
 }

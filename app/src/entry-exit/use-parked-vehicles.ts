@@ -1,15 +1,91 @@
-import type { Occupancy, ParkedVehicle } from './entry-exit-types';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { readableFailure } from '@/hooks/readable-failure';
+import { useFocusLoad } from '@/hooks/use-focus-load';
+
+import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
+import type { ExitCandidate, Occupancy } from './entry-exit-types';
+import { listParked, occupancy, refreshParked } from './parked-vehicles';
+import { withTariff } from './stays';
+
+export const PARKED_LOAD_FAILED = 'Unable to read the parked vehicles on this device.';
+export const PARKED_REFRESH_FAILED = 'Showing this device’s list: the server could not be reached.';
 
 export interface ParkedVehiclesView {
-  vehicles: ParkedVehicle[];
+  /** Oldest entry first, each with its category's tariff, so the screen can show the fee so far. */
+  vehicles: ExitCandidate[];
   occupancy: Occupancy;
   loading: boolean;
+  /** Readable text of a failed read of the device's list; empty otherwise. */
   error: string;
-  /** Reads the device again and, when online, the server's list. */
+  /** True while the server's list is being fetched. */
+  refreshing: boolean;
+  /** Why the last fetch of the server's list failed (offline, say); empty when it went through. */
+  refreshError: string;
+  /** Reads the device's list again, and the server's when it can be reached. */
   reload: () => Promise<void>;
 }
 
-export function useParkedVehicles(locationId: string | null | undefined): ParkedVehiclesView {
-  void locationId;
-  throw new Error('not built yet');
+interface ParkedData {
+  vehicles: ExitCandidate[];
+  occupancy: Occupancy;
+}
+
+const EMPTY: Occupancy = { parked: 0, capacity: null };
+
+/**
+ * The parked list of a location for a screen: the device's copy at once on every focus,
+ * then the server's, fetched behind it and shown when it arrives. A failed fetch leaves
+ * the device's list showing and says so in `refreshError`.
+ */
+export function useParkedVehicles(
+  locationId: string | null | undefined,
+  ports: EntryExitPorts = defaultEntryExitPorts,
+): ParkedVehiclesView {
+  const id = locationId ?? '';
+  const load = useCallback(async (): Promise<ParkedData> => {
+    if (id === '') return { vehicles: [], occupancy: EMPTY };
+    const [parked, counted] = await Promise.all([listParked(id), occupancy(id, ports)]);
+    return { vehicles: await Promise.all(parked.map((stay) => withTariff(stay, ports))), occupancy: counted };
+  }, [id, ports]);
+  const local = useFocusLoad(load, [load], PARKED_LOAD_FAILED);
+  const { reload: reloadLocal } = local;
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshError, setRefreshError] = useState('');
+
+  const refresh = useCallback(async () => {
+    if (id === '') return;
+    setRefreshing(true);
+    try {
+      await refreshParked(id);
+      setRefreshError('');
+      await reloadLocal();
+    } catch (failure) {
+      setRefreshError(readableFailure(failure, PARKED_REFRESH_FAILED));
+    } finally {
+      setRefreshing(false);
+    }
+  }, [id, reloadLocal]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refresh();
+    }, [refresh]),
+  );
+
+  const reload = useCallback(async () => {
+    await reloadLocal();
+    await refresh();
+  }, [reloadLocal, refresh]);
+
+  return {
+    vehicles: local.data?.vehicles ?? [],
+    occupancy: local.data?.occupancy ?? EMPTY,
+    loading: local.loading,
+    error: local.error,
+    refreshing,
+    refreshError,
+    reload,
+  };
 }

@@ -1,0 +1,120 @@
+import { getBusinessDate } from '@/data/business-day';
+import { countParkedEntries, entryTicketNumber, plateKey, saveParkingEntry } from '@/data/parking-entries';
+import { messageOf } from '@/lib/error-text';
+import { storedVehicleNumber } from '@/lib/vehicle-number';
+import { buildEntryTicketEscPos } from '@/printing/entry-ticket-layout';
+
+import { entryTicketInput } from './entry-exit-receipts';
+import { defaultEntryExitPorts, submitSync, type EntryExitPorts } from './entry-exit-ports';
+import type { RecordEntryInput, RecordEntryResult } from './entry-exit-types';
+import { tariffOf, toParkedVehicle } from './stays';
+import { signingKey } from './ticket-keys';
+import { signEntryTicket, type EntryTicketClaims } from './ticket-qr';
+
+export const PLATE_REQUIRED_MESSAGE = 'Enter the vehicle number: at the exit it is how a lost ticket is found.';
+export const CATEGORY_REQUIRED_MESSAGE = 'Choose the vehicle category before printing the entry ticket.';
+export const ENTRY_NOT_SAVED_MESSAGE = 'The entry could not be saved on this device. Try again.';
+export const ENTRY_PRINT_FAILED_MESSAGE = 'The entry ticket could not be printed.';
+/** Why a ticket printed without its QR: the device holds no signing key of the account yet. */
+export const NO_SIGNING_KEY_MESSAGE =
+  'This device has no ticket signing key yet, so the ticket printed without a QR code. The exit booth can type its number. Sync while online to get the key.';
+
+/** The QR of the entry, or "" when the device cannot sign one (no usable key, no session). */
+async function signedQr(entry: Omit<EntryTicketClaims, 'accountId'>, at: Date, ports: EntryExitPorts): Promise<string> {
+  try {
+    const [keys, accountId] = await Promise.all([ports.loadTicketKeys(), ports.accountId()]);
+    const key = signingKey(keys, at);
+    if (!key || !accountId) return '';
+    return signEntryTicket(
+      {
+        ticketUID: entry.ticketUID,
+        accountId,
+        locationId: entry.locationId,
+        vehicleCategoryId: entry.vehicleCategoryId,
+        enteredAt: entry.enteredAt,
+        ticketNumber: entry.ticketNumber,
+        vehicleNumber: entry.vehicleNumber,
+      },
+      key,
+    );
+  } catch {
+    // A key that cannot sign is no reason to refuse the vehicle: the number still finds it.
+    return '';
+  }
+}
+
+/**
+ * Records a vehicle's entry at a pay-on-exit location: numbers it with the day's counter
+ * the tickets use, signs its QR, stores it pending, queues its sync and prints the entry
+ * ticket. The entry is stored before anything is sent or printed, so a missing network or
+ * a failing printer never loses it; a failed print is reported for the screen to offer a
+ * reprint (reprintEntryTicket). Without a signing key the ticket prints without a QR and
+ * `noQrReason` says why. A lot past its capacity still takes the vehicle: `overCapacity`
+ * warns.
+ *
+ * One entry at a time: the day's counter is read and written in separate steps
+ * (useRecordEntry keeps presses apart).
+ */
+export async function recordEntry(
+  input: RecordEntryInput,
+  ports: EntryExitPorts = defaultEntryExitPorts,
+): Promise<RecordEntryResult> {
+  const vehicleNumber = storedVehicleNumber(input.plate);
+  if (plateKey(vehicleNumber) === '') throw new Error(PLATE_REQUIRED_MESSAGE);
+  if (input.categoryId.trim() === '') throw new Error(CATEGORY_REQUIRED_MESSAGE);
+
+  const now = input.now ?? ports.now();
+  const enteredAt = now.toISOString();
+  const businessDate = getBusinessDate(now, input.timeZone);
+  const [sequence, location, category] = await Promise.all([
+    ports.getNextSequence(input.locationId, businessDate),
+    ports.loadLocation(),
+    ports.findCategory(input.categoryId).catch(() => null),
+  ]);
+  // A shift that cannot be looked up leaves the entry in none: the vehicle still gets in.
+  const shiftId =
+    input.shiftId !== undefined
+      ? input.shiftId
+      : await ports.findOpenShiftId(input.userId, input.locationId).catch(() => null);
+  const unsigned = {
+    ticketUID: ports.createId(),
+    ticketNumber: entryTicketNumber(businessDate, sequence),
+    locationId: input.locationId,
+    vehicleCategoryId: input.categoryId,
+    vehicleCategoryName: input.categoryName.trim() || category?.name || 'Vehicle',
+    vehicleNumber,
+    enteredAt,
+    businessDate,
+    sequence,
+    userId: input.userId,
+    userName: input.userName.trim() || null,
+    shiftId: shiftId ?? null,
+  };
+  const qrText = await signedQr(unsigned, now, ports);
+  const stored = await saveParkingEntry({ ...unsigned, qrText: qrText === '' ? null : qrText });
+  if (stored === null) throw new Error(ENTRY_NOT_SAVED_MESSAGE);
+
+  submitSync(ports, input.locationId);
+
+  const parked = await countParkedEntries(input.locationId).catch(() => 0);
+  const capacity = location.id === input.locationId ? location.capacity : null;
+  const overCapacity = capacity !== null && parked > capacity;
+
+  const slipLocation = { ...location, timezone: input.timeZone || location.timezone };
+  let printError: string | undefined;
+  try {
+    await ports.printer.printDocument(() =>
+      buildEntryTicketEscPos(entryTicketInput(stored, tariffOf(category), slipLocation)),
+    );
+  } catch (error) {
+    printError = messageOf(error, ENTRY_PRINT_FAILED_MESSAGE);
+  }
+  return {
+    entry: toParkedVehicle(stored),
+    qrText,
+    overCapacity,
+    printed: printError === undefined,
+    ...(printError !== undefined ? { printError } : {}),
+    ...(qrText === '' ? { noQrReason: NO_SIGNING_KEY_MESSAGE } : {}),
+  };
+}

@@ -1,0 +1,39 @@
+import { parseTariff, type Tariff } from '@bayward/pricing';
+
+import type { VehicleCategory } from '@/data/category-types';
+import type { ParkingEntryRecord } from '@/data/parking-types';
+
+import type { EntryExitPorts } from './entry-exit-ports';
+import type { ExitCandidate, ParkedVehicle } from './entry-exit-types';
+
+/** A stored entry as the booths see it. */
+export function toParkedVehicle(entry: ParkingEntryRecord): ParkedVehicle {
+  return {
+    ticketUID: entry.ticketUID,
+    ticketNumber: entry.ticketNumber,
+    locationId: entry.locationId,
+    vehicleCategoryId: entry.vehicleCategoryId,
+    vehicleCategoryName: entry.vehicleCategoryName,
+    vehicleNumber: entry.vehicleNumber,
+    enteredAt: entry.enteredAt,
+    userId: entry.userId,
+    source: entry.source,
+    syncStatus: entry.syncStatus,
+  };
+}
+
+/** The category's tariff when it has one that reads as a tariff; null otherwise. */
+export function tariffOf(category: Pick<VehicleCategory, 'tariff'> | null): Tariff | null {
+  if (!category?.tariff) return null;
+  const check = parseTariff(category.tariff);
+  return check.ok ? check.tariff : null;
+}
+
+/** The stay with the tariff its category has on this device now. */
+export async function withTariff(
+  stay: ParkedVehicle,
+  ports: Pick<EntryExitPorts, 'findCategory'>,
+): Promise<ExitCandidate> {
+  const category = await ports.findCategory(stay.vehicleCategoryId).catch(() => null);
+  return { ...stay, tariff: tariffOf(category) };
+}
