@@ -11,6 +11,7 @@ import CheckoutDetailsRoute from '@/app/checkout-details';
 import CloseShiftRoute from '@/app/close-shift';
 import EditPaymentMethodRoute from '@/app/edit-payment-method';
 import ExitChecksRoute from '@/app/exit-checks';
+import ParkedVehiclesRoute from '@/app/parked-vehicles';
 import ParkingLocationRoute from '@/app/parking-location';
 import ParkingReceiptRoute from '@/app/parking-receipt';
 import PaymentMethodsRoute from '@/app/payment-methods';
@@ -20,6 +21,7 @@ import RoleManagementRoute from '@/app/role-management';
 import StartShiftRoute from '@/app/start-shift';
 import UserManagementRoute from '@/app/user-management';
 import VehicleCategoriesRoute from '@/app/vehicle-categories';
+import VehicleExitRoute from '@/app/vehicle-exit';
 import { keyValue } from '@/platform/key-value';
 import { NO_ACCESS_TEXT } from '@/permissions/gates';
 import { renderApp } from '@/screens/test-harness';
@@ -50,6 +52,8 @@ const ROUTE_MODULES: Record<string, ComponentType> = {
   'ticket-details': TicketDetailsRoute,
   'start-shift': StartShiftRoute,
   'close-shift': CloseShiftRoute,
+  'vehicle-exit': VehicleExitRoute,
+  'parked-vehicles': ParkedVehiclesRoute,
 };
 
 const OWNER = makeStaff({ role: 'OWNER', permissionKeys: [] });
@@ -81,6 +85,7 @@ const GATED: GateCase[] = [
   { path: '/app-preferences', opens: null, refused: ['ACCOUNT_FULL_ACCESS'] },
   { path: '/payment-methods', opens: ['PAYMENT_METHODS_VIEW'], refused: ['CATEGORIES_VIEW'] },
   { path: '/edit-payment-method', opens: ['PAYMENT_METHODS_UPDATE'], refused: ['PAYMENT_METHODS_VIEW'] },
+  { path: '/vehicle-exit', opens: ['EXIT_COLLECT'], refused: ['LOST_TICKET'] },
   { path: '/exit-checks', opens: ['REPORTS_VIEW'], refused: ['EXIT_COLLECT'] },
 ];
 
@@ -92,6 +97,7 @@ const UNGATED: AppPath[] = [
   '/ticket-details',
   '/start-shift',
   '/close-shift',
+  '/parked-vehicles',
 ];
 
 async function open(path: AppPath, query: string, staff: ActiveStaff) {

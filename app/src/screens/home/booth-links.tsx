@@ -22,9 +22,9 @@ export function BoothLinks({ occupancy }: BoothLinksProps) {
   const full = occupancy !== null && occupancy.capacity !== null && occupancy.parked >= occupancy.capacity;
   return (
     <View style={styles.wrap}>
-      <View style={styles.occupancy} testID="home-occupancy">
+      <View style={styles.occupancy}>
         <AppIcon name="car-sport-outline" size={20} color={full ? ParkingColors.danger : ParkingColors.textMuted} />
-        <Text style={[styles.count, full && styles.countFull]}>
+        <Text style={[styles.count, full && styles.countFull]} testID="home-occupancy">
           {occupancy ? occupancyText(occupancy) : 'Counting parked vehicles...'}
         </Text>
       </View>

@@ -15,9 +15,10 @@ export function categoryTariff(category: Pick<VehicleCategory, 'tariff'>): Tarif
 export const noTariffMessage = (name: string) =>
   `${name} has no tariff, so it cannot take entries. An owner adds one in More → Vehicle categories (Time based).`;
 
-/** What an entry booth's card says: the tariff's first line, or that it has none. */
+/** What an entry booth's card says: how its tariff starts ("First hour ₹20"), or that it has none. */
 export function entryCardNote(category: VehicleCategory): CardNote {
   const tariff = categoryTariff(category);
   if (!tariff) return { text: 'No tariff', unavailable: true };
-  return { text: describeTariff(tariff)[0] ?? 'Time based' };
+  const [first = ''] = describeTariff(tariff);
+  return { text: first.split(', ')[0] || 'Time based' };
 }

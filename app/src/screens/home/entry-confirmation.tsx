@@ -50,6 +50,7 @@ export function EntryConfirmation({
           {full}
         </Text>
       ) : null}
+      {recorded.noQrReason ? <Text style={styles.detail}>{recorded.noQrReason}</Text> : null}
       {!printed ? (
         <Text style={styles.error} accessibilityRole="alert">
           {reprintError || printError || 'The printer did not answer. Check it, then reprint the ticket.'}

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { collectingUserId, operatorName } from '@/collection';
 import { findOpenShift } from '@/data/shifts';
-import { occupancy, recordEntry, type Occupancy, type RecordEntryResult } from '@/entry-exit';
+import { occupancy, PLATE_REQUIRED_MESSAGE, recordEntry, type Occupancy, type RecordEntryResult } from '@/entry-exit';
 import { useAction } from '@/hooks/use-action';
 import { selectVehicleCategories } from '@/state/selectors';
 import { useAppSelector, useAppStore } from '@/state/hooks';
@@ -13,7 +13,6 @@ import { applyStateCode, normaliseVehicleNumber, STATE_CODES } from './plate-rul
 import { SELECT_VEHICLE_TYPE_MESSAGE } from './use-home-state';
 import { useRememberedStateCode } from './use-remembered-state-code';
 
-export const PLATE_REQUIRED_MESSAGE = 'Type the vehicle number: a pay-on-exit ticket needs the plate.';
 export const ENTRY_FAILED_MESSAGE = 'The entry could not be saved. Try again.';
 
 /** An entry just recorded, with the lot's count right after it (null when it could not be read). */
@@ -88,7 +87,12 @@ export function useEntryBooth(onRecorded: () => void) {
       shiftId: shift?.shiftId ?? null,
     });
     // Only for the warning's figures: the entry is recorded whatever this read says.
-    const count = await occupancy(location.id).catch(() => null);
+    let count: Occupancy | null = null;
+    try {
+      count = await occupancy(location.id);
+    } catch {
+      count = null;
+    }
     return { ...result, occupancy: count };
   }, ENTRY_FAILED_MESSAGE);
   const { run } = entry;

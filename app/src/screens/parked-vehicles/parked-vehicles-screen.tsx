@@ -36,6 +36,7 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
   const [filter, setFilter] = useState('');
   const mayExit = access.ready && gateAllows(access, routeFor('/vehicle-exit').gate);
 
+  // The category's tariff as the store has it now, else the one the list was read with.
   const tariffs = useMemo(
     () => new Map(categories.map((category) => [category.id, categoryTariff(category)])),
     [categories],
@@ -79,7 +80,7 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
           size="small"
           variant="secondary"
           label="Refresh"
-          busy={parked.loading}
+          busy={parked.loading || parked.refreshing}
           onPress={() => void parked.reload()}
           testID="parked-refresh"
         />
@@ -91,6 +92,11 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
           <Text style={styles.longCount}>{longStays === 1 ? '1 over 24 h' : `${longStays} over 24 h`}</Text>
         ) : null}
       </View>
+      {parked.refreshError !== '' ? (
+        <Text style={styles.refreshError} testID="parked-refresh-error">
+          {parked.refreshError}
+        </Text>
+      ) : null}
       {parked.vehicles.length > 0 ? (
         <TextField
           label="Find a plate"
@@ -128,7 +134,12 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
             <ParkedRow
               key={vehicle.ticketUID}
               vehicle={vehicle}
-              fee={feeSoFar(vehicle, tariffs.get(vehicle.vehicleCategoryId) ?? null, moment, location.timezone)}
+              fee={feeSoFar(
+                vehicle,
+                tariffs.get(vehicle.vehicleCategoryId) ?? vehicle.tariff,
+                moment,
+                location.timezone,
+              )}
               longStay={isLongStay(vehicle, moment)}
               now={moment}
               timeFormat={location.timeFormat}
@@ -147,6 +158,7 @@ const styles = StyleSheet.create({
   count: { fontSize: 24, fontWeight: '800', color: ParkingColors.text },
   longCount: { fontSize: 15, fontWeight: '700', color: ParkingColors.danger },
   filter: { marginBottom: 12 },
+  refreshError: { fontSize: 14, lineHeight: 20, color: ParkingColors.goldText, marginBottom: 12 },
   list: { gap: 10 },
   none: { fontSize: 15, color: ParkingColors.textMuted, paddingVertical: 16 },
 });
