@@ -1,6 +1,7 @@
 import { getNextSequence } from '@/data/business-day';
 import { getStoredCategory } from '@/data/categories';
 import type { VehicleCategory } from '@/data/category-types';
+import { refreshParkedVehicles } from '@/data/parking-sync';
 import { findOpenShift } from '@/data/shifts';
 import { syncCreatedTicket } from '@/data/ticket-sync';
 import { createId } from '@/lib/create-id';
@@ -29,6 +30,8 @@ export interface EntryExitPorts {
   findOpenShiftId(userId: string, locationId: string): Promise<string | null>;
   /** Submits the sync job; an entry or exit never waits for it. */
   submitSync(locationId: string): Promise<unknown>;
+  /** Sends what waits and reads the server's parked list into the cache (see refreshParkedVehicles). */
+  refreshParked(locationId: string): Promise<void>;
   printer: Pick<PrinterLink, 'printDocument'>;
 }
 
@@ -43,6 +46,7 @@ export const defaultEntryExitPorts: EntryExitPorts = {
   findCategory: getStoredCategory,
   findOpenShiftId: async (userId, locationId) => (await findOpenShift(userId, locationId))?.shiftId ?? null,
   submitSync: syncCreatedTicket,
+  refreshParked: (locationId) => refreshParkedVehicles(locationId),
   printer: innerPrinterLink,
 };
 

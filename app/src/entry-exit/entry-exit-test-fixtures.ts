@@ -90,6 +90,8 @@ export function makeBooth(overrides: Partial<EntryExitPorts> = {}, location = ma
       syncs.push(locationId);
       return Promise.resolve();
     },
+    // No server here: the parked list is the device's own.
+    refreshParked: () => Promise.resolve(),
     printer: link,
     ...overrides,
   };

@@ -6,7 +6,7 @@ import { useFocusLoad } from '@/hooks/use-focus-load';
 
 import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { ExitCandidate, Occupancy } from './entry-exit-types';
-import { listParked, occupancy, refreshParked } from './parked-vehicles';
+import { listParked, occupancy } from './parked-vehicles';
 import { withTariff } from './stays';
 
 export const PARKED_LOAD_FAILED = 'Unable to read the parked vehicles on this device.';
@@ -58,7 +58,7 @@ export function useParkedVehicles(
     if (id === '') return;
     setRefreshing(true);
     try {
-      await refreshParked(id);
+      await ports.refreshParked(id);
       setRefreshError('');
       await reloadLocal();
     } catch (failure) {
@@ -66,7 +66,7 @@ export function useParkedVehicles(
     } finally {
       setRefreshing(false);
     }
-  }, [id, reloadLocal]);
+  }, [id, ports, reloadLocal]);
 
   useFocusEffect(
     useCallback(() => {
