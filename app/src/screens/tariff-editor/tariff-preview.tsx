@@ -45,6 +45,7 @@ export function TariffPreview({ tariff, timeZone, now }: TariffPreviewProps) {
             variant="secondary"
             size="small"
             label={step.label}
+            style={styles.step}
             onPress={() => setMinutes((current) => stepStay(current, step.minutes))}
           />
         ))}
@@ -85,6 +86,8 @@ const styles = StyleSheet.create({
   live: { fontSize: 22, fontWeight: '800', color: ParkingColors.text },
   detail: { fontSize: 13, color: ParkingColors.textMuted },
   steps: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Two or four to a row, never three and one.
+  step: { flexGrow: 1, flexBasis: '40%' },
   table: { gap: 2 },
   row: {
     flexDirection: 'row',
