@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, ParkingColors, TextField } from '@/components';
 
 import { ChoiceChips } from './choice-chips';
+import { RupeePrefix } from './rupee-prefix';
 import { emptyLine, type LineForm, type LineKind } from './tariff-form';
 
 const KINDS = [
   { value: 'flat', label: 'Flat' },
   { value: 'every', label: 'Every' },
 ] as const;
-
-const RUPEE = <Text style={{ fontWeight: '700', color: ParkingColors.text, marginRight: 4 }}>₹</Text>;
 
 export interface RateLineFieldsProps {
   line: LineForm;
@@ -38,7 +37,7 @@ export function RateLineFields({ line, index, last, startText, editable, onChang
       label={label}
       value={line[key]}
       onChangeText={(text) => onChange({ ...line, [key]: text })}
-      prefix={rupees ? RUPEE : undefined}
+      prefix={rupees ? <RupeePrefix /> : undefined}
       shellStyle={styles.field}
       testID={`tariff-line-${index}-${key}`}
       textInputProps={{ keyboardType: rupees ? 'decimal-pad' : 'number-pad', editable }}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, ParkingColors, SectionLabel, TextField } from '@/components';
 
 import { RateLineFields } from './rate-line-fields';
+import { RupeePrefix } from './rupee-prefix';
 import { emptyLine, emptyWindow, type LineForm, type TariffForm, type WindowForm } from './tariff-form';
 import { WindowFields } from './window-fields';
 
@@ -27,7 +28,7 @@ export function TariffFields({ form, onChange, editable }: TariffFieldsProps) {
       label={label}
       value={form[key]}
       onChangeText={(text) => set({ [key]: text })}
-      prefix={<Text style={styles.rupee}>₹</Text>}
+      prefix={<RupeePrefix />}
       shellStyle={styles.field}
       testID={`tariff-${key}`}
       textInputProps={{ keyboardType: 'decimal-pad', editable }}
@@ -110,6 +111,5 @@ const styles = StyleSheet.create({
   hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted },
   pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   field: { flexGrow: 1, flexBasis: 140 },
-  rupee: { fontWeight: '700', color: ParkingColors.text, marginRight: 4 },
   add: { alignSelf: 'flex-start' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ParkingColors, TextField } from '@/components';
 
+import { RupeePrefix } from './rupee-prefix';
 import type { WindowForm } from './tariff-form';
 
 export interface WindowFieldsProps {
@@ -22,11 +23,7 @@ export function WindowFields({ window, index, editable, onChange, onRemove }: Wi
       label={label}
       value={window[key]}
       onChangeText={(text) => onChange({ ...window, [key]: text })}
-      prefix={
-        key === 'priceText' ? (
-          <Text style={{ fontWeight: '700', color: ParkingColors.text, marginRight: 4 }}>₹</Text>
-        ) : undefined
-      }
+      prefix={key === 'priceText' ? <RupeePrefix /> : undefined}
       shellStyle={styles.field}
       testID={`tariff-window-${index}-${key}`}
       textInputProps={{ keyboardType: keyboard, editable }}
