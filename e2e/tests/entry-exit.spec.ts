@@ -192,6 +192,13 @@ test('a ticket printed at the entry is scanned and paid at an exit booth offline
       lostTicketCount: 0,
       totalAmount: 50,
     });
+
+    // The entry booth learns from the server that the vehicle has left.
+    await entry.page.getByRole('link', { name: 'Parked vehicles' }).click();
+    await expectPath(entry.page, '/parked-vehicles');
+    await expect(entry.page.getByTestId('parked-empty')).toBeVisible();
+    await expect(entry.page.getByTestId('parked-occupancy')).toContainText(`0 of ${CAPACITY}`);
+    await screenshot(entry.page, info, 'entry-exit-04-entry-booth-after-sync');
     await exit.context.close();
   } finally {
     await exitBrowser.close();
@@ -243,7 +250,7 @@ test('a QR changed by one character is refused with its reason, and the ticket n
       "This ticket's QR code has been changed. Find the vehicle by its plate.",
     );
     await expect(exit.page.getByTestId('exit-stay-card')).toHaveCount(0);
-    await screenshot(exit.page, info, 'entry-exit-04-altered-qr');
+    await screenshot(exit.page, info, 'entry-exit-05-altered-qr');
 
     await field(exit.page, 'Ticket number').fill(TICKET_NUMBER);
     await exit.page.clock.setSystemTime(exitClock);
@@ -253,7 +260,7 @@ test('a QR changed by one character is refused with its reason, and the ticket n
     await expect(stay.getByText(plate, { exact: true })).toBeVisible();
     await expect(stay.getByLabel('Time parked: 45 min', { exact: true })).toBeVisible();
     await expect(stay.getByLabel('Total: ₹20', { exact: true })).toBeVisible();
-    await screenshot(exit.page, info, 'entry-exit-05-found-by-number');
+    await screenshot(exit.page, info, 'entry-exit-06-found-by-number');
     await exit.context.close();
   } finally {
     await exitBrowser.close();
