@@ -288,6 +288,8 @@ export interface ParkingEntriesTable {
   shiftId: Fixed<string | null>;
   /** The earliest exit recorded against the ticket; null while parked. */
   closedByExitUid: string | null;
+  /** That exit's business day (a date column, written as YYYY-MM-DD text); null while parked. */
+  closedBusinessDate: string | null;
   exitCount: Generated<number>;
   createdAt: Fixed<Date>;
   updatedAt: Date;

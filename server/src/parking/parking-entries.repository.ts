@@ -38,7 +38,10 @@ const ENTRY_COLUMNS = [
   'updatedAt',
 ] as const;
 
-type ListedEntry = Omit<ParkingEntryRow, 'businessDate'> & { businessDate: string; userName: string | null };
+type ListedEntry = Omit<ParkingEntryRow, 'businessDate' | 'closedBusinessDate'> & {
+  businessDate: string;
+  userName: string | null;
+};
 
 /** Entries with the entering member's name: the account's members only, removed ones included. */
 function selectEntries(db: Executor) {
@@ -134,16 +137,21 @@ export async function insertEntry(
   return row !== undefined;
 }
 
-/** Records which exit closed the stay and how many exits it has. */
+/** Records which exit closed the stay, on which day, and how many exits it has. */
 export async function writeStayClosure(
   db: Executor,
   entryId: string,
-  closure: { closedByExitUID: string; exitCount: number },
+  closure: { closedByExitUID: string; closedBusinessDate: string; exitCount: number },
   now: Date,
 ): Promise<void> {
   await db
     .updateTable('parkingEntries')
-    .set({ closedByExitUid: closure.closedByExitUID, exitCount: closure.exitCount, updatedAt: now })
+    .set({
+      closedByExitUid: closure.closedByExitUID,
+      closedBusinessDate: closure.closedBusinessDate,
+      exitCount: closure.exitCount,
+      updatedAt: now,
+    })
     .where('id', '=', entryId)
     .execute();
 }

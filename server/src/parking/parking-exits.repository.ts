@@ -166,6 +166,7 @@ export interface TicketExit {
   locationId: string;
   vehicleCategoryId: string;
   exitedAt: Date;
+  businessDate: string;
   lostTicket: boolean;
   status: ParkingExitStatus;
   serverAmountPaise: number | null;
@@ -176,6 +177,7 @@ export async function listTicketExits(db: Executor, accountId: string, ticketUID
   const rows = await db
     .selectFrom('parkingExits')
     .select(['id', 'exitUid', 'locationId', 'vehicleCategoryId', 'exitedAt', 'lostTicket', 'status', 'serverAmount'])
+    .select(sql<string>`business_date::text`.as('businessDate'))
     .where('accountId', '=', accountId)
     .where('ticketUid', '=', ticketUID)
     .orderBy('exitedAt')
@@ -188,6 +190,7 @@ export async function listTicketExits(db: Executor, accountId: string, ticketUID
     locationId: row.locationId,
     vehicleCategoryId: row.vehicleCategoryId,
     exitedAt: row.exitedAt,
+    businessDate: row.businessDate,
     lostTicket: row.lostTicket,
     status: row.status,
     serverAmountPaise: paiseOrNull(row.serverAmount),

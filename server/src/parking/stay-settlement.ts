@@ -76,6 +76,11 @@ export async function settleTicket(db: Executor, accountId: string, ticketUID: s
     }
   }
   if (entry.closedByExitUID !== closer.exitUID || entry.exitCount !== exits.length) {
-    await writeStayClosure(db, entry.id, { closedByExitUID: closer.exitUID, exitCount: exits.length }, now);
+    const closure = {
+      closedByExitUID: closer.exitUID,
+      closedBusinessDate: closer.businessDate,
+      exitCount: exits.length,
+    };
+    await writeStayClosure(db, entry.id, closure, now);
   }
 }

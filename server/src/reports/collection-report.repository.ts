@@ -85,7 +85,11 @@ export interface ReportData {
   entryCount: number;
   exitCount: number;
   lostTicketCount: number;
-  /** Entries on or before the period's last day with no exit on or before it. */
+  /**
+   * Entries on or before the period's last day not closed on or before it: those still open,
+   * and those whose closing exit came on a later day. Each is read from an index of its own
+   * (the open entries; the entries closed after the period), never the lot's whole history.
+   */
   stillParkedCount: number;
 }
 
@@ -116,9 +120,10 @@ const reportStatement = (forLocation: boolean) => {
        (select count(*)::int from parking_exits where ${where} and lost_ticket) as lost_ticket_count,
        (select count(*)::int from parking_entries e
           where e.account_id = $1 and e.business_date <= $3::date ${forLocation ? 'and e.location_id = $4' : ''}
-            and not exists (select 1 from parking_exits x
-                            where x.account_id = e.account_id and x.ticket_uid = e.ticket_uid
-                              and x.business_date <= $3::date)) as still_parked_count,
+            and e.closed_by_exit_uid is null)
+       + (select count(*)::int from parking_entries e
+          where e.account_id = $1 and e.closed_business_date > $3::date and e.business_date <= $3::date
+            ${forLocation ? 'and e.location_id = $4' : ''}) as still_parked_count,
        ${forLocation ? 'exists (select 1 from locations where account_id = $1 and id = $4)' : 'true'} as location_found,
        (select coalesce(json_agg(json_build_object(
           'vehicleCategoryId', vehicle_category_id, 'vehicleCategoryName', vehicle_category_name,

@@ -40,6 +40,7 @@ const STATEMENTS = [
     entered_at timestamptz not null,
     shift_id text,
     closed_by_exit_uid text,
+    closed_business_date date,
     exit_count integer not null default 0,
     created_at timestamptz not null,
     updated_at timestamptz not null
@@ -49,6 +50,13 @@ const STATEMENTS = [
   `create index parking_entries_parked_idx on parking_entries (location_id, entered_at) where closed_by_exit_uid is null`,
   `create index parking_entries_location_day_idx on parking_entries (location_id, business_date)`,
   `create index parking_entries_account_day_idx on parking_entries (account_id, business_date)`,
+  // The report's still-parked count: the entries open now, and those closed after the period,
+  // each read from an index of its own rather than from the lot's whole history.
+  `create index parking_entries_open_idx on parking_entries (account_id, business_date) where closed_by_exit_uid is null`,
+  `create index parking_entries_location_closed_idx on parking_entries (location_id, closed_business_date, business_date)
+     include (account_id) where closed_business_date is not null`,
+  `create index parking_entries_account_closed_idx on parking_entries (account_id, closed_business_date, business_date)
+     where closed_business_date is not null`,
   // Numbers for entries a device sent without its own.
   `create table parking_entry_counters (
     location_id text not null references locations (id),
