@@ -91,6 +91,7 @@ const MAX_CATEGORY_NAME = 120;
 const MAX_NOTES = 2000;
 const MAX_LABEL = 120;
 const MAX_LINES = 50;
+const MAX_TIME_TEXT = 64;
 const CONTROL = /\p{Cc}/u;
 
 /** Checks for one kind of record, whose messages name it ("The entry has no ticketUID."). */
@@ -187,10 +188,8 @@ export function checkExitInput(input: RecordParkingExitInput, receivedAt: Date):
     throw userError(`The payment method must be one of ${PAYMENT_METHOD_CODES.join(', ')}, not "${method}".`);
   }
   const exitedAt = exit.moment(input.exitedAt, 'exitedAt', receivedAt);
-  const enteredAt =
-    input.enteredAt === undefined || input.enteredAt === null || input.enteredAt === ''
-      ? null
-      : exit.moment(input.enteredAt, 'enteredAt', receivedAt).text;
+  // Only shown beside the exit until its entry arrives; the server prices from the entry's own time.
+  const enteredAt = exit.optionalText(input.enteredAt, 'enteredAt', MAX_TIME_TEXT);
   return {
     exitUID,
     ticketUID,
