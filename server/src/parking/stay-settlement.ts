@@ -3,7 +3,7 @@ import { findCategory } from '../categories/categories.repository.ts';
 import type { Executor } from '../db/executor.ts';
 import { isServerId } from '../lib/ids.ts';
 import { findLocation } from '../locations/locations.repository.ts';
-import { writeStayClosure, findEntryByUid } from './parking-entries.repository.ts';
+import { findEntryByUid, writeStayClosure } from './parking-entries.repository.ts';
 import { listTicketExits, writeExitSettlement, type TicketExit } from './parking-exits.repository.ts';
 import type { ParkingStay } from './parking-stay.ts';
 
