@@ -12,7 +12,12 @@ import {
   OPERATOR,
   saveCarCategory,
 } from './entry-exit-test-fixtures';
-import { NO_SIGNING_KEY_MESSAGE, PLATE_REQUIRED_MESSAGE, recordEntry } from './record-entry';
+import {
+  NO_SIGNING_KEY_MESSAGE,
+  PLATE_REQUIRED_MESSAGE,
+  recordEntry,
+  UNKNOWN_ENTRY_CATEGORY_MESSAGE,
+} from './record-entry';
 import { reprintEntryTicket } from './reprint';
 import { verifyEntryTicket } from './ticket-qr';
 
@@ -95,6 +100,18 @@ test.each(['', '   ', '--- ·'])('a plate of %p is refused, and nothing is store
   const booth = makeBooth();
   await expect(recordEntry(booth.entry({ plate }), booth.ports)).rejects.toThrow(PLATE_REQUIRED_MESSAGE);
   expect(await listOldestPendingEntries(10)).toEqual([]);
+  expect((await recordEntry(booth.entry(), booth.ports)).entry.ticketNumber).toBe('250305-0001');
+});
+
+test.each([
+  ['without a tariff', async () => saveCarCategory(null), 'Car has no tariff, so it cannot take entries.'],
+  ['not on this device', async () => clearTables(), UNKNOWN_ENTRY_CATEGORY_MESSAGE],
+])('a category %s takes no entry, and uses up no number', async (_, change, message) => {
+  const booth = makeBooth();
+  await change();
+  await expect(recordEntry(booth.entry(), booth.ports)).rejects.toThrow(message);
+  expect(await listOldestPendingEntries(10)).toEqual([]);
+  await saveCarCategory();
   expect((await recordEntry(booth.entry(), booth.ports)).entry.ticketNumber).toBe('250305-0001');
 });
 

@@ -13,6 +13,11 @@ import { signEntryTicket, type EntryTicketClaims } from './ticket-qr';
 
 export const PLATE_REQUIRED_MESSAGE = 'Enter the vehicle number: at the exit it is how a lost ticket is found.';
 export const CATEGORY_REQUIRED_MESSAGE = 'Choose the vehicle category before printing the entry ticket.';
+export const UNKNOWN_ENTRY_CATEGORY_MESSAGE =
+  'This vehicle category is not on this device. Sync while online, then try again.';
+/** A category without a tariff has no fee to take at the exit, so it takes no entries. */
+export const noTariffForEntryMessage = (name: string) =>
+  `${name.trim() || 'This category'} has no tariff, so it cannot take entries. The owner sets one in the category editor.`;
 export const ENTRY_NOT_SAVED_MESSAGE = 'The entry could not be saved on this device. Try again.';
 export const ENTRY_PRINT_FAILED_MESSAGE = 'The entry ticket could not be printed.';
 /** Why a ticket printed without its QR: the device holds no signing key of the account yet. */
@@ -48,7 +53,8 @@ async function signedQr(entry: Omit<EntryTicketClaims, 'accountId'>, at: Date, p
  * the tickets use, signs its QR, stores it pending, queues its sync and prints the entry
  * ticket. The entry is stored before anything is sent or printed, so a missing network or
  * a failing printer never loses it; a failed print is reported for the screen to offer a
- * reprint (reprintEntryTicket). Without a signing key the ticket prints without a QR and
+ * reprint (reprintEntryTicket). A category without a tariff is refused before anything is
+ * numbered: its stay could not be priced at the exit. Without a signing key the ticket prints without a QR and
  * `noQrReason` says why. A lot past its capacity still takes the vehicle: `overCapacity`
  * warns.
  *
@@ -63,13 +69,18 @@ export async function recordEntry(
   if (plateKey(vehicleNumber) === '') throw new Error(PLATE_REQUIRED_MESSAGE);
   if (input.categoryId.trim() === '') throw new Error(CATEGORY_REQUIRED_MESSAGE);
 
+  // Before a number is given out: a refused entry must not use one up.
+  const category = await ports.findCategory(input.categoryId).catch(() => null);
+  if (category === null) throw new Error(UNKNOWN_ENTRY_CATEGORY_MESSAGE);
+  const tariff = tariffOf(category);
+  if (tariff === null) throw new Error(noTariffForEntryMessage(category.name));
+
   const now = input.now ?? ports.now();
   const enteredAt = now.toISOString();
   const businessDate = getBusinessDate(now, input.timeZone);
-  const [sequence, location, category] = await Promise.all([
+  const [sequence, location] = await Promise.all([
     ports.getNextSequence(input.locationId, businessDate),
     ports.loadLocation(),
-    ports.findCategory(input.categoryId).catch(() => null),
   ]);
   // A shift that cannot be looked up leaves the entry in none: the vehicle still gets in.
   const shiftId =
@@ -81,7 +92,7 @@ export async function recordEntry(
     ticketNumber: entryTicketNumber(businessDate, sequence),
     locationId: input.locationId,
     vehicleCategoryId: input.categoryId,
-    vehicleCategoryName: input.categoryName.trim() || category?.name || 'Vehicle',
+    vehicleCategoryName: input.categoryName.trim() || category.name,
     vehicleNumber,
     enteredAt,
     businessDate,
@@ -103,9 +114,7 @@ export async function recordEntry(
   const slipLocation = { ...location, timezone: input.timeZone || location.timezone };
   let printError: string | undefined;
   try {
-    await ports.printer.printDocument(() =>
-      buildEntryTicketEscPos(entryTicketInput(stored, tariffOf(category), slipLocation)),
-    );
+    await ports.printer.printDocument(() => buildEntryTicketEscPos(entryTicketInput(stored, tariff, slipLocation)));
   } catch (error) {
     printError = messageOf(error, ENTRY_PRINT_FAILED_MESSAGE);
   }
