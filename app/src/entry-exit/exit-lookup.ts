@@ -11,7 +11,7 @@ import type { ParkingEntryRecord } from '@/data/parking-types';
 import { alreadyLeftMessage } from './already-left';
 import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { ExitCandidate, ExitLookup } from './entry-exit-types';
-import { tariffOf, toParkedVehicle, withTariff } from './stays';
+import { tariffOf, toParkedVehicle, withTariff, withTariffs } from './stays';
 import { verifyEntryTicket } from './ticket-qr';
 
 export const NO_SESSION_MESSAGE = 'Sign in on this device to check entry tickets.';
@@ -118,5 +118,5 @@ export async function findByPlate(
   ports: EntryExitPorts = defaultEntryExitPorts,
 ): Promise<ExitCandidate[]> {
   const entries = await findParkedByPlate(locationId, plateKey(plate));
-  return Promise.all(entries.map((entry) => withTariff(toParkedVehicle(entry), ports)));
+  return withTariffs(entries.map(toParkedVehicle), ports);
 }

@@ -37,3 +37,20 @@ export async function withTariff(
   const category = await ports.findCategory(stay.vehicleCategoryId).catch(() => null);
   return { ...stay, tariff: tariffOf(category) };
 }
+
+/** Each stay with its category's tariff; a lot of a few categories reads each category once. */
+export async function withTariffs(
+  stays: readonly ParkedVehicle[],
+  ports: Pick<EntryExitPorts, 'findCategory'>,
+): Promise<ExitCandidate[]> {
+  const tariffs = new Map<string, Promise<Tariff | null>>();
+  const tariffFor = (categoryId: string) => {
+    let known = tariffs.get(categoryId);
+    if (!known) {
+      known = ports.findCategory(categoryId).then(tariffOf, () => null);
+      tariffs.set(categoryId, known);
+    }
+    return known;
+  };
+  return Promise.all(stays.map(async (stay) => ({ ...stay, tariff: await tariffFor(stay.vehicleCategoryId) })));
+}

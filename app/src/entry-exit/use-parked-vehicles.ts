@@ -7,7 +7,7 @@ import { useFocusLoad } from '@/hooks/use-focus-load';
 import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { ExitCandidate, Occupancy } from './entry-exit-types';
 import { listParked, occupancy } from './parked-vehicles';
-import { withTariff } from './stays';
+import { withTariffs } from './stays';
 
 export const PARKED_LOAD_FAILED = 'Unable to read the parked vehicles on this device.';
 export const PARKED_REFRESH_FAILED = 'Showing this device’s list: the server could not be reached.';
@@ -47,7 +47,7 @@ export function useParkedVehicles(
   const load = useCallback(async (): Promise<ParkedData> => {
     if (id === '') return { vehicles: [], occupancy: EMPTY };
     const [parked, counted] = await Promise.all([listParked(id), occupancy(id, ports)]);
-    return { vehicles: await Promise.all(parked.map((stay) => withTariff(stay, ports))), occupancy: counted };
+    return { vehicles: await withTariffs(parked, ports), occupancy: counted };
   }, [id, ports]);
   const local = useFocusLoad(load, [load], PARKED_LOAD_FAILED);
   const { reload: reloadLocal } = local;
