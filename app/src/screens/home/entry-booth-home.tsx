@@ -33,13 +33,17 @@ export function EntryBoothHome() {
   const reprint = useEntryReprint(booth.recorded, booth.markPrinted);
   const recordedUID = booth.recorded?.entry.ticketUID ?? null;
   const { clearError: clearReprintError } = reprint;
-  // A reprint's failure belongs to the entry it was for, not to the next one.
-  useEffect(() => clearReprintError(), [recordedUID, clearReprintError]);
   const { scrollRef, onSectionLayout } = useSectionInView({
     focused: booth.numberFocused,
     focusDelayMs: NUMBER_FOCUS_SCROLL_DELAY_MS,
     topGap: NUMBER_SECTION_TOP_GAP,
   });
+  // A new entry: its confirmation at the top is what the operator reads the number from, and
+  // a reprint's failure belongs to the entry it was for, not to this one.
+  useEffect(() => {
+    clearReprintError();
+    if (recordedUID !== null) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [recordedUID, clearReprintError, scrollRef]);
   const name = location.locationName.trim();
 
   return (
@@ -95,7 +99,6 @@ export function EntryBoothHome() {
             focused={booth.numberFocused}
             onFocus={() => booth.setNumberFocused(true)}
             onBlur={() => booth.setNumberFocused(false)}
-            error={booth.plateError}
           />
         </View>
       </ScrollView>

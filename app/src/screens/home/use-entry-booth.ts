@@ -38,7 +38,6 @@ export function useEntryBooth(onRecorded: () => void) {
   const [numberFocused, setNumberFocused] = useState(false);
   const [statePickerOpen, setStatePickerOpen] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [plateError, setPlateError] = useState('');
   const [recorded, setRecorded] = useState<RecordedEntry | null>(null);
 
   // A card without a tariff is never selected: the tap says why instead.
@@ -57,7 +56,6 @@ export function useEntryBooth(onRecorded: () => void) {
 
   const changeVehicleNumber = useCallback((text: string) => {
     setVehicleNumber(normaliseVehicleNumber(text));
-    setPlateError('');
   }, []);
 
   const pickStateCode = useCallback(
@@ -110,11 +108,10 @@ export function useEntryBooth(onRecorded: () => void) {
     }
     const plate = entryPlate(vehicleNumber);
     if (plate === '') {
-      setPlateError(PLATE_REQUIRED_MESSAGE);
+      setErrorText(PLATE_REQUIRED_MESSAGE);
       return;
     }
     setErrorText('');
-    setPlateError('');
     const result = await run(category, plate);
     if (!result) return;
     setRecorded(result);
@@ -138,7 +135,6 @@ export function useEntryBooth(onRecorded: () => void) {
     closeStatePicker: useCallback(() => setStatePickerOpen(false), []),
     pickStateCode,
     errorText: errorText || entry.error,
-    plateError,
     printing: entry.busy,
     onPrintEntry,
     recorded,

@@ -29,7 +29,8 @@ export function VehicleCard({ category, selected, onPress, note }: VehicleCardPr
       testID={`vehicle-card-${category.id}`}
       accessibilityRole="button"
       accessibilityLabel={price ? `${category.name}, ${price}` : category.name}
-      accessibilityState={{ selected, disabled: unavailable }}
+      // Not disabled: a tap on it says why it cannot be picked.
+      accessibilityState={{ selected }}
       onPress={() => onPress(category.id)}
       style={({ pressed }) => [
         styles.card,

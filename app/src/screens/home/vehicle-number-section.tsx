@@ -16,8 +16,6 @@ export interface VehicleNumberSectionProps {
   inputRef?: Ref<TextInputInstance>;
   /** The plate must be taken (it finds a lost ticket again): no switch to skip it. */
   plateRequired?: boolean;
-  /** A problem of the number, shown under the field. */
-  error?: string;
 }
 
 /** The plate switch, the state button and the number field. */
@@ -33,7 +31,6 @@ export function VehicleNumberSection({
   onBlur,
   inputRef,
   plateRequired = false,
-  error = '',
 }: VehicleNumberSectionProps) {
   return (
     <View>
@@ -97,18 +94,12 @@ export function VehicleNumberSection({
           </View>
         </View>
       ) : null}
-      {error !== '' ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   label: { marginBottom: 10 },
-  error: { color: ParkingColors.danger, fontSize: 14, fontWeight: '600', marginTop: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   switchText: { flex: 1 },
   switchTitle: { fontSize: 15, fontWeight: '600', color: ParkingColors.text },

@@ -13,7 +13,7 @@ import { useAppSelector } from '@/state/hooks';
 
 import { useLeave } from '../checkout-details/use-leave';
 import { categoryTariff } from '../home/entry-categories';
-import { occupancyText } from './occupancy-text';
+import { occupancyText, overCapacityText } from './occupancy-text';
 import { feeSoFar, isLongStay } from './parked-fee';
 import { ParkedRow } from './parked-row';
 import { useTickingClock } from './use-ticking-clock';
@@ -70,6 +70,8 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
     );
   }
 
+  const { capacity } = parked.occupancy;
+  const over = capacity !== null && parked.occupancy.parked > capacity;
   const longStays = shown.filter((vehicle) => isLongStay(vehicle, moment)).length;
   return (
     <StackPage
@@ -87,7 +89,9 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
       }
     >
       <View style={styles.header} testID="parked-occupancy">
-        <Text style={styles.count}>{occupancyText(parked.occupancy)}</Text>
+        <Text style={[styles.count, over && styles.full]}>
+          {over ? overCapacityText(parked.occupancy) : occupancyText(parked.occupancy)}
+        </Text>
         {longStays > 0 ? (
           <Text style={styles.longCount}>{longStays === 1 ? '1 over 24 h' : `${longStays} over 24 h`}</Text>
         ) : null}
@@ -156,6 +160,7 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'baseline', gap: 12, marginBottom: 14, flexWrap: 'wrap' },
   count: { fontSize: 24, fontWeight: '800', color: ParkingColors.text },
+  full: { color: ParkingColors.danger },
   longCount: { fontSize: 15, fontWeight: '700', color: ParkingColors.danger },
   filter: { marginBottom: 12 },
   refreshError: { fontSize: 14, lineHeight: 20, color: ParkingColors.goldText, marginBottom: 12 },

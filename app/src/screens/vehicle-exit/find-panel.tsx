@@ -1,3 +1,4 @@
+import { formatRupees, quoteLostTicket } from '@bayward/pricing';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import { formatDateTime } from '@/data/formatters';
 import type { ExitCandidate } from '@/entry-exit';
 
 import { CategoryGrid } from '../home/category-grid';
+import { categoryTariff } from '../home/entry-categories';
+import type { CardNote } from '../home/vehicle-card';
 import { QrScanPanel } from './qr-scan-panel';
 import { PLATE_SEARCH_MIN, type useExitFinder } from './use-exit-finder';
 
@@ -94,7 +97,7 @@ export function FindPanel({
             categories={lostCategories}
             selectedId={lostCategoryId}
             onSelect={setLostCategoryId}
-            noteFor={() => ({ text: 'Lost ticket' })}
+            noteFor={lostFeeNote}
           />
           <Button
             label={chosenLost ? `Charge lost ticket: ${chosenLost.name}` : 'Charge lost ticket'}
@@ -107,6 +110,14 @@ export function FindPanel({
       ) : null}
     </View>
   );
+}
+
+/** The fee a lost ticket without an entry pays in this category. */
+function lostFeeNote(category: VehicleCategory): CardNote {
+  const tariff = categoryTariff(category);
+  return tariff
+    ? { text: `Lost ${formatRupees(quoteLostTicket(tariff).amount)}` }
+    : { text: 'No tariff', unavailable: true };
 }
 
 function PlateMatches({

@@ -80,7 +80,10 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
     }, []),
     findNumber,
     plate,
-    setPlate: useCallback((text: string) => setPlate(text.toUpperCase()), []),
+    setPlate: useCallback((text: string) => {
+      setPlate(text.toUpperCase());
+      setMessage('');
+    }, []),
     matches,
     searching: searchable && matches === null,
   };

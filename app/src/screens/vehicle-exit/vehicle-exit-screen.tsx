@@ -54,6 +54,17 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
     markPrinted(recorded.exitUID);
   }, REPRINT_FAILED);
 
+  const { setLostTicket } = exit;
+  const { showMessage } = finder;
+  // What the last lookup said belongs to a way of finding that may no longer be shown.
+  const changeLost = useCallback(
+    (on: boolean) => {
+      showMessage('');
+      setLostTicket(on);
+    },
+    [showMessage, setLostTicket],
+  );
+
   const { startOver } = exit;
   const nextVehicle = useCallback(() => {
     reprint.clearError();
@@ -91,10 +102,10 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
         <View style={styles.lost}>
           <SwitchRow
             title="Lost ticket"
-            subtitle="Adds the lost-ticket fee; find the vehicle by its plate, or charge the fee alone."
+            subtitle="Adds the lost-ticket fee to the stay's fee."
             icon="help-buoy-outline"
             value={exit.lostTicket}
-            onValueChange={exit.setLostTicket}
+            onValueChange={changeLost}
             testID="exit-lost-ticket"
           />
         </View>
