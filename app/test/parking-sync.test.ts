@@ -264,6 +264,20 @@ test('with the server down the booth keeps working; when it is back the backgrou
   expect((await apiParkedVehicles(booth.locationId)).map((stay) => stay.ticketUID)).toEqual([second.entry.ticketUID]);
 });
 
+test('an entry the server refuses keeps its words and holds back the exits behind it', async () => {
+  const { booth } = await openLot();
+  const refused = await booth.entryExit.recordEntry(entryOf(booth, 'X'.repeat(5000), at(0)), booth.ports);
+  const fine = await booth.entryExit.recordEntry(entryOf(booth, 'TN 5', at(1)), booth.ports);
+  await collectExit(booth, { ...fine.entry, tariff: TARIFF }, at(31));
+  const sentBefore = proxy.forwarded.length;
+  expect(await pushParkingEvents()).toBe(false);
+  const row = await getParkingEntry(refused.entry.ticketUID);
+  expect(row?.syncStatus).toBe('pending');
+  expect(row?.lastPushError).toMatch(/too long/);
+  expect(proxy.forwarded.slice(sentBefore)).toEqual(['RecordParkingEntry']);
+  expect(await getPendingOfflineCounts()).toMatchObject({ entries: 2, exits: 1 });
+});
+
 test('an exit booth online before the entry booth: the exit is taken unmatched, then joined to its entry', async () => {
   const { booth: exitBooth, email, password } = await openLot();
   // Another device: its own database file, opened by its sign-in.

@@ -3,6 +3,7 @@ import {
   countPendingExits,
   findExitOfTicket,
   getParkingExit,
+  linkExitCategories,
   listOldestPendingExits,
   listShiftExits,
   markExitPushFailed,
@@ -96,4 +97,18 @@ test('a shift’s exits, oldest first, whatever their sync state', async () => {
   await saveParkingExit(makeParkingExit({ shiftId: 's2' }));
   await markExitSynced(second?.exitUID ?? '', { status: 'CLOSED' });
   expect((await listShiftExits('s1')).map((e) => e.exitUID)).toEqual([first?.exitUID, second?.exitUID]);
+});
+
+test('a pending exit moves from a category’s local id to the server id it was adopted under', async () => {
+  const db = await getDatabase();
+  await db.runAsync(
+    "INSERT INTO categories (id, clientId, remoteId, name, icon, syncStatus, pendingOp) VALUES ('aaaaaaaaaaaaaaaaaaaaaaa7', 'local-van', 'aaaaaaaaaaaaaaaaaaaaaaa7', 'Van', 'car', 'synced', '')",
+  );
+  const pending = await saveParkingExit(makeParkingExit({ vehicleCategoryId: 'local-van' }));
+  const synced = await saveParkingExit(makeParkingExit({ vehicleCategoryId: 'local-van' }));
+  await markExitSynced(synced?.exitUID ?? '', { status: 'CLOSED' });
+  await linkExitCategories();
+  expect((await getParkingExit(pending?.exitUID ?? ''))?.vehicleCategoryId).toBe('aaaaaaaaaaaaaaaaaaaaaaa7');
+  // What the server holds is not rewritten behind its back.
+  expect((await getParkingExit(synced?.exitUID ?? ''))?.vehicleCategoryId).toBe('local-van');
 });
