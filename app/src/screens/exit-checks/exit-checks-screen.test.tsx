@@ -130,7 +130,7 @@ test('starts on the period Reports had, and a preset asks again', async () => {
 });
 
 test.each([
-  [[], 'No exits were collected on 17 Dec 2025.'],
+  [[], 'No exits were collected in this period.'],
   [[makeExit({ exitUID: 'a' }), makeExit({ exitUID: 'b' })], "All 2 exits closed their tickets at the server's fee."],
 ])('nothing to check says so and leads back to Reports (%#)', async (exits, detail) => {
   const { deps, fetches } = setup();

@@ -55,7 +55,7 @@ export function ExitChecksScreen({ deps }: { deps?: ExitChecksDeps }) {
           text="Nothing to check"
           detail={
             checks.exitCount === 0
-              ? `No exits were collected on ${rangeLabel}.`
+              ? 'No exits were collected in this period.'
               : `All ${checks.exitCount} exits closed their tickets at the server's fee.`
           }
           action={{ label: 'Back to Reports', onPress: back }}
