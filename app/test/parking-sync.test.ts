@@ -9,7 +9,7 @@ import { saveCategoryLocally } from '@/data/categories';
 import { syncCategoriesNow } from '@/data/category-sync';
 import { getBusinessDate } from '@/data/business-day';
 import { apiParkedVehicles } from '@/data/parking-api';
-import { getParkingEntry, listOldestPendingEntries } from '@/data/parking-entries';
+import { getParkingEntry, listOldestPendingEntries, saveParkingEntry } from '@/data/parking-entries';
 import { getParkingExit, listOldestPendingExits } from '@/data/parking-exits';
 import { pushParkingEvents } from '@/data/parking-sync';
 import { getPendingOfflineCounts } from '@/data/pending-work';
@@ -266,12 +266,23 @@ test('with the server down the booth keeps working; when it is back the backgrou
 
 test('an entry the server refuses keeps its words and holds back the exits behind it', async () => {
   const { booth } = await openLot();
-  const refused = await booth.entryExit.recordEntry(entryOf(booth, 'X'.repeat(5000), at(0)), booth.ports);
+  // A row the device would no longer store (a plate past the server's limit), as an older version left it.
   const fine = await booth.entryExit.recordEntry(entryOf(booth, 'TN 5', at(1)), booth.ports);
+  const refused = await saveParkingEntry({
+    ...fine.entry,
+    ticketUID: 'refused-entry',
+    vehicleNumber: 'X'.repeat(5000),
+    enteredAt: at(0).toISOString(),
+    businessDate: null,
+    sequence: null,
+    userName: null,
+    shiftId: null,
+    qrText: null,
+  });
   await collectExit(booth, { ...fine.entry, tariff: TARIFF }, at(31));
   const sentBefore = proxy.forwarded.length;
   expect(await pushParkingEvents()).toBe(false);
-  const row = await getParkingEntry(refused.entry.ticketUID);
+  const row = await getParkingEntry(refused?.ticketUID ?? '');
   expect(row?.syncStatus).toBe('pending');
   expect(row?.lastPushError).toMatch(/too long/);
   expect(proxy.forwarded.slice(sentBefore)).toEqual(['RecordParkingEntry']);

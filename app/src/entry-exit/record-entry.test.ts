@@ -15,6 +15,7 @@ import {
 import {
   NO_SIGNING_KEY_MESSAGE,
   PLATE_REQUIRED_MESSAGE,
+  PLATE_TOO_LONG_MESSAGE,
   recordEntry,
   UNKNOWN_ENTRY_CATEGORY_MESSAGE,
 } from './record-entry';
@@ -96,9 +97,14 @@ test('the business day is the lot’s: 00:30 in Chennai is the next day though U
   ]);
 });
 
-test.each(['', '   ', '--- ·'])('a plate of %p is refused, and nothing is stored or numbered', async (plate) => {
+test.each([
+  ['', PLATE_REQUIRED_MESSAGE],
+  ['   ', PLATE_REQUIRED_MESSAGE],
+  ['--- ·', PLATE_REQUIRED_MESSAGE],
+  ['K'.repeat(65), PLATE_TOO_LONG_MESSAGE],
+])('a plate of %p is refused, and nothing is stored or numbered', async (plate, message) => {
   const booth = makeBooth();
-  await expect(recordEntry(booth.entry({ plate }), booth.ports)).rejects.toThrow(PLATE_REQUIRED_MESSAGE);
+  await expect(recordEntry(booth.entry({ plate }), booth.ports)).rejects.toThrow(message);
   expect(await listOldestPendingEntries(10)).toEqual([]);
   expect((await recordEntry(booth.entry(), booth.ports)).entry.ticketNumber).toBe('250305-0001');
 });

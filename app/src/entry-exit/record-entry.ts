@@ -12,6 +12,9 @@ import { signingKey } from './ticket-keys';
 import { signEntryTicket, type EntryTicketClaims } from './ticket-qr';
 
 export const PLATE_REQUIRED_MESSAGE = 'Enter the vehicle number: at the exit it is how a lost ticket is found.';
+/** The longest plate the server keeps; a longer one would wait in the queue for ever. */
+export const MAX_PLATE_LENGTH = 64;
+export const PLATE_TOO_LONG_MESSAGE = `A vehicle number has at most ${MAX_PLATE_LENGTH} characters. Check what was typed.`;
 export const CATEGORY_REQUIRED_MESSAGE = 'Choose the vehicle category before printing the entry ticket.';
 export const UNKNOWN_ENTRY_CATEGORY_MESSAGE =
   'This vehicle category is not on this device. Sync while online, then try again.';
@@ -67,6 +70,7 @@ export async function recordEntry(
 ): Promise<RecordEntryResult> {
   const vehicleNumber = storedVehicleNumber(input.plate);
   if (plateKey(vehicleNumber) === '') throw new Error(PLATE_REQUIRED_MESSAGE);
+  if (vehicleNumber.length > MAX_PLATE_LENGTH) throw new Error(PLATE_TOO_LONG_MESSAGE);
   if (input.categoryId.trim() === '') throw new Error(CATEGORY_REQUIRED_MESSAGE);
 
   // Before a number is given out: a refused entry must not use one up.
