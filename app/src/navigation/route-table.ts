@@ -2,6 +2,7 @@ import type { RoutePath } from 'expo-router';
 
 import type { AppIconName } from '@/components/app-icon';
 import { PermissionKey, type AppFeature } from '@/permissions/permission-keys';
+import type { CollectionMode } from '@/services/location-settings';
 
 /** The four items of the tab bar and the page footer. */
 export type FooterKey = 'home' | 'vehicle' | 'reports' | 'more';
@@ -26,6 +27,8 @@ export interface MoreRowSpec {
   order: number;
   title: string;
   icon: AppIconName;
+  /** Offered only at locations that collect this way (the exit booth's pages). */
+  onlyIn?: CollectionMode;
 }
 
 export interface RouteSpec<P extends string = RoutePath> {
@@ -72,9 +75,18 @@ const TABLE = [
   { path: '/forgot-password', public: true, signIn: true },
   { path: '/reset-password', public: true, signIn: true },
   // The exit booth of a pay-on-exit location; `ticket` (a ticketUID) opens it on that parked vehicle.
-  { path: '/vehicle-exit', footer: 'home', gate: { permission: PermissionKey.EXIT_COLLECT } },
+  {
+    path: '/vehicle-exit',
+    footer: 'home',
+    more: { order: 8, title: 'Vehicle exit', icon: 'exit-outline', onlyIn: 'PAY_ON_EXIT' },
+    gate: { permission: PermissionKey.EXIT_COLLECT },
+  },
   // Open tickets of a pay-on-exit location; any unlocked member may see who is parked.
-  { path: '/parked-vehicles', footer: 'home' },
+  {
+    path: '/parked-vehicles',
+    footer: 'home',
+    more: { order: 9, title: 'Parked vehicles', icon: 'list-outline', onlyIn: 'PAY_ON_EXIT' },
+  },
   // Reached from Reports: the period's exits the owner should look at.
   { path: '/exit-checks', footer: 'reports', gate: { feature: 'reports' } },
   { path: '/checkout-details', footer: 'vehicle' },

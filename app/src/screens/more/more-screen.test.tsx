@@ -80,6 +80,37 @@ describe('tool rows follow the access of the unlocked member', () => {
 });
 
 test.each([
+  [
+    'an operator who collects at the exit',
+    makeStaff({ permissionKeys: ['EXIT_COLLECT'] }),
+    ['Vehicle exit', 'Parked vehicles'],
+  ],
+  ['an operator who does not', makeStaff({ permissionKeys: [] }), ['Parked vehicles']],
+])('a pay-on-exit location offers its booth pages to %s', async (_, staff, rows) => {
+  const store = createAppStore();
+  store.dispatch(setAuthUser(makeUser()));
+  store.dispatch(setActiveStaff(staff));
+  store.dispatch(
+    setLocationSettings({
+      ...DEFAULT_LOCATION_SETTINGS,
+      id: 'loc-1',
+      locationName: 'Lakeside',
+      collectionMode: 'PAY_ON_EXIT',
+    }),
+  );
+  await renderApp({ store, initialUrl: '/more', routes: { more: MoreScreen } });
+  const booth = ['Vehicle exit', 'Parked vehicles'].filter((title) => screen.queryByRole('button', { name: title }));
+  expect(booth).toEqual(rows);
+  expect(rowTitles()).toEqual(['Printers']);
+});
+
+test('a pay-on-entry location offers no booth pages', async () => {
+  await openMore(OWNER);
+  expect(screen.queryByRole('button', { name: 'Vehicle exit' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Parked vehicles' })).toBeNull();
+});
+
+test.each([
   ['Green Park Parking', 'Sign out Green Park Parking'],
   ['  Lakeside  ', 'Sign out Lakeside'],
   ['   ', 'Sign out'],

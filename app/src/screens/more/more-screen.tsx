@@ -25,13 +25,14 @@ export function MoreScreen() {
   const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);
   const timeFormat = useAppSelector((state) => state.parking.locationSettings.timeFormat);
   const timeZone = useAppSelector((state) => state.parking.locationSettings.timezone);
+  const collectionMode = useAppSelector((state) => state.parking.locationSettings.collectionMode);
   const { signOut, leaveAccount } = useAccountFlows();
   const sync = useMoreSync();
   const leaving = useAction(leaveAccount);
   const syncing = sync.busy;
   const signingOut = leaving.busy;
 
-  const rows = visibleMoreRows(access);
+  const rows = visibleMoreRows(access, collectionMode);
   const name = (locationName ?? '').trim();
 
   const onSync = () => void sync.run();
