@@ -4,7 +4,16 @@ export type * from './entry-exit-types';
 export type { EntryExitPorts } from './entry-exit-ports';
 export { defaultEntryExitPorts } from './entry-exit-ports';
 
-export { CATEGORY_REQUIRED_MESSAGE, NO_SIGNING_KEY_MESSAGE, PLATE_REQUIRED_MESSAGE, recordEntry } from './record-entry';
+export {
+  CATEGORY_REQUIRED_MESSAGE,
+  MAX_PLATE_LENGTH,
+  NO_SIGNING_KEY_MESSAGE,
+  noTariffForEntryMessage,
+  PLATE_REQUIRED_MESSAGE,
+  PLATE_TOO_LONG_MESSAGE,
+  recordEntry,
+  UNKNOWN_ENTRY_CATEGORY_MESSAGE,
+} from './record-entry';
 export {
   findByPlate,
   findByQr,
@@ -15,6 +24,7 @@ export {
 } from './exit-lookup';
 export { NO_STAY_MESSAGE, NO_TARIFF_MESSAGE, quoteExit } from './quote-exit';
 export { LOST_CATEGORY_MESSAGE, recordExit } from './record-exit';
+export { withTariffs } from './stays';
 export { listParked, occupancy, refreshParked } from './parked-vehicles';
 export { reprintEntryTicket, reprintExitReceipt, type ReprintOptions } from './reprint';
 export { exitUpiLink } from './exit-upi-link';
