@@ -107,19 +107,21 @@ export function CollectPaymentSheet({ visible, payload, onClose, onCompleted, ch
           <UpiQrSection link={sheet.upiLink} upiId={sheet.upiId} amount={sheet.amount} />
         ) : null}
 
-        <View testID="checkout-note-section" style={styles.section} onLayout={onSectionLayout}>
-          <SectionLabel style={styles.label}>NOTE</SectionLabel>
-          <TextInput
-            accessibilityLabel="Note"
-            placeholder="Add a note (optional)"
-            placeholderTextColor={ParkingColors.textMuted}
-            value={sheet.note}
-            onChangeText={sheet.setNote}
-            onFocus={() => sheet.setNoteFocused(true)}
-            onBlur={() => sheet.setNoteFocused(false)}
-            style={[styles.note, sheet.noteFocused ? styles.noteFocused : null]}
-          />
-        </View>
+        {sheet.takesNote ? (
+          <View testID="checkout-note-section" style={styles.section} onLayout={onSectionLayout}>
+            <SectionLabel style={styles.label}>NOTE</SectionLabel>
+            <TextInput
+              accessibilityLabel="Note"
+              placeholder="Add a note (optional)"
+              placeholderTextColor={ParkingColors.textMuted}
+              value={sheet.note}
+              onChangeText={sheet.setNote}
+              onFocus={() => sheet.setNoteFocused(true)}
+              onBlur={() => sheet.setNoteFocused(false)}
+              style={[styles.note, sheet.noteFocused ? styles.noteFocused : null]}
+            />
+          </View>
+        ) : null}
 
         {sheet.errorText !== '' ? (
           <Text style={styles.error} accessibilityRole="alert">

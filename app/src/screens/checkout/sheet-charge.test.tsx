@@ -47,14 +47,24 @@ test('a charge shows its amount with its lines and hands the chosen method over;
   expect(collectButton()).toHaveTextContent('Collect & Print · ₹40');
 
   await fireEvent.press(screen.getByRole('radio', { name: 'Card' }));
-  await fireEvent.changeText(screen.getByLabelText('Note'), '  gate 2 ');
   await fireEvent.press(collectButton());
   expect(collect).toHaveBeenCalledTimes(1);
-  expect(collect.mock.calls[0]?.[0]).toMatchObject({ method: { code: 'CARD', name: 'Card' }, note: 'gate 2' });
+  expect(collect.mock.calls[0]?.[0]).toMatchObject({ method: { code: 'CARD', name: 'Card' } });
+  // What is recorded keeps no note: none is asked for.
+  expect(screen.queryByLabelText('Note')).toBeNull();
   expect(await listPendingTickets()).toEqual([]);
 });
 
-test('the UPI code carries the charge, and UPI without an ID is refused before collect runs', async () => {
+test('with UPI chosen the driver is shown the code for the charge', async () => {
+  await openCharge(
+    jest.fn(async () => undefined),
+    [upiMethod('lakeside@okbank', { isDefault: true })],
+  );
+  expect(screen.getByTestId('upi-qr-code')).toBeTruthy();
+  expect(screen.getByText('Scan to pay ₹40.00')).toBeTruthy();
+});
+
+test('UPI without an ID is refused before collect runs', async () => {
   const collect = jest.fn(async () => undefined);
   await openCharge(collect, [upiMethod(null, { isDefault: true })]);
   expect(screen.getByText('Configure a UPI ID in More → Payment methods to show the QR code.')).toBeTruthy();

@@ -19,13 +19,12 @@ export interface ChargeLine {
 /** What the operator chose in the sheet for a charge the caller records itself. */
 export interface ChargePayment {
   method: PaymentMethod;
-  note: string;
 }
 
 /**
  * A fee worked out outside the sheet (a stay's fee at the exit): the sheet offers the
  * payment methods and the UPI code for it, and hands the choice to `collect`, which
- * records the money. A rejection's message stays in the sheet; the caller moves on
+ * records the money. Such a record keeps no note, so the sheet asks for none. A rejection's message stays in the sheet; the caller moves on
  * when `collect` resolves.
  */
 export interface SheetCharge {
@@ -41,11 +40,7 @@ export function chargeCheckMessage(method: PaymentMethod | null): string | null 
 }
 
 /** The sheet's collect button wired to a charge instead of a new ticket. */
-export function useChargeCollect(
-  charge: SheetCharge | undefined,
-  method: PaymentMethod | null,
-  note: string,
-): CollectAndPrint {
+export function useChargeCollect(charge: SheetCharge | undefined, method: PaymentMethod | null): CollectAndPrint {
   const [checkError, setCheckError] = useState('');
   // Once at a time, guarded in the tick of the press: a second press must not take the fee twice.
   const action = useAction(async (taken: SheetCharge, payment: ChargePayment) => {
@@ -58,8 +53,8 @@ export function useChargeCollect(
     const problem = chargeCheckMessage(method);
     setCheckError(problem ?? '');
     if (problem !== null || method === null) return;
-    await run(charge, { method, note: note.trim() });
-  }, [charge, method, note, run]);
+    await run(charge, { method });
+  }, [charge, method, run]);
 
   const resetCollection = useCallback(() => {
     reset();

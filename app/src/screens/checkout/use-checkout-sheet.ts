@@ -49,7 +49,7 @@ export function useCheckoutSheet({ visible, payload, onCompleted, charge }: Chec
     note,
     onCompleted: charge ? noTicket : onCompleted,
   });
-  const chargeCollection = useChargeCollect(charge, chosen, note);
+  const chargeCollection = useChargeCollect(charge, chosen);
   const collection = charge ? chargeCollection : ticketCollection;
   const { resetCollection } = collection;
 
@@ -105,6 +105,7 @@ export function useCheckoutSheet({ visible, payload, onCompleted, charge }: Chec
     upiLink,
     upiId: methodUpiId(chosen),
     lines: charge?.lines ?? [],
+    takesNote: !charge,
     ...collection,
   };
 }

@@ -48,7 +48,7 @@ export function FindPanel({
         <>
           <View>
             <SectionLabel style={styles.label}>ENTRY TICKET</SectionLabel>
-            <QrScanPanel onScan={finder.onScan} paused={finder.busy} />
+            <QrScanPanel onScan={finder.onScan} />
           </View>
           <View>
             <TextField

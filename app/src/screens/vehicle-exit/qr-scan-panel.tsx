@@ -5,13 +5,12 @@ import { Button, ParkingColors } from '@/components';
 import { QrCamera } from '@/platform/qr-camera';
 
 export interface QrScanPanelProps {
+  /** Each code in view once per start of the camera; a lookup under way ignores another. */
   onScan: (text: string) => void;
-  /** Stops the camera while a scanned code is being looked up. */
-  paused: boolean;
 }
 
 /** The camera for the entry ticket's QR, started on request so it holds no camera until needed. */
-export function QrScanPanel({ onScan, paused }: QrScanPanelProps) {
+export function QrScanPanel({ onScan }: QrScanPanelProps) {
   const [open, setOpen] = useState(false);
   // Each start is a new camera, which reads a code it read before: a refused ticket can be tried again.
   const [start, setStart] = useState(0);
@@ -28,7 +27,7 @@ export function QrScanPanel({ onScan, paused }: QrScanPanelProps) {
   }
   return (
     <View style={styles.wrap}>
-      <QrCamera key={start} active={!paused} onScan={onScan} onError={setCameraError} style={styles.camera} />
+      <QrCamera key={start} active onScan={onScan} onError={setCameraError} style={styles.camera} />
       {cameraError !== '' ? (
         <Text style={styles.error} accessibilityRole="alert">
           {cameraError}

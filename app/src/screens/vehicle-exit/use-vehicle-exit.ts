@@ -130,8 +130,7 @@ export function useVehicleExit(now: () => Date = systemNow) {
     const chargedAt = sheetAt;
     return {
       lines: quote.lines,
-      collect: async ({ method, note }: ChargePayment) => {
-        void note;
+      collect: async ({ method }: ChargePayment) => {
         const { auth, parking } = store.getState();
         const place = parking.locationSettings;
         const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
