@@ -2,6 +2,8 @@ import { formatRupees, stayMinutes, type Tariff } from '@bayward/pricing';
 
 import { quoteExit, type ParkedVehicle } from '@/entry-exit';
 
+import { feeZone } from '../vehicle-exit/exit-values';
+
 /** A stay longer than this stands out in the list: a vehicle left behind, or a ticket never closed. */
 export const LONG_STAY_MINUTES = 24 * 60;
 
@@ -13,7 +15,9 @@ export function isLongStay(vehicle: Pick<ParkedVehicle, 'enteredAt'>, now: Date)
 export function feeSoFar(vehicle: ParkedVehicle, tariff: Tariff | null, now: Date, timeZone: string): string {
   if (!tariff) return 'No tariff';
   try {
-    return formatRupees(quoteExit({ ...vehicle, tariff }, { now, timeZone, lostTicket: false, tariff }).amount);
+    return formatRupees(
+      quoteExit({ ...vehicle, tariff }, { now, timeZone: feeZone(timeZone), lostTicket: false, tariff }).amount,
+    );
   } catch {
     return 'No tariff';
   }

@@ -36,3 +36,11 @@ export const NO_TARIFF_AT_EXIT =
 export function typedTicketNumber(text: string): string {
   return text.replace(/[#\s]/g, '');
 }
+
+/**
+ * The zone fees are worked out in: the lot's, else the device's while the lot's is not
+ * known yet, so the booth can still price a stay (the same rule the business day follows).
+ */
+export function feeZone(timeZone: string): string {
+  return timeZone.trim() || Intl.DateTimeFormat().resolvedOptions().timeZone;
+}

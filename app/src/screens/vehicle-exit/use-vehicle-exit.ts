@@ -12,7 +12,7 @@ import { selectVehicleCategories } from '@/state/selectors';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 
 import { categoryTariff } from '../home/entry-categories';
-import { exitPayload, NO_TARIFF_AT_EXIT, type ExitSubject } from './exit-values';
+import { exitPayload, feeZone, NO_TARIFF_AT_EXIT, type ExitSubject } from './exit-values';
 
 const systemNow = () => new Date();
 
@@ -61,7 +61,12 @@ export function useVehicleExit(now: () => Date = systemNow) {
     const tariff = subject.stay?.tariff ?? (category ? categoryTariff(category) : null);
     if (!tariff) return { quote: null, problem: NO_TARIFF_AT_EXIT };
     try {
-      const quote = quoteExit(subject.stay, { now: at, timeZone: location.timezone, lostTicket: lost, tariff });
+      const quote = quoteExit(subject.stay, {
+        now: at,
+        timeZone: feeZone(location.timezone),
+        lostTicket: lost,
+        tariff,
+      });
       return { quote, problem: '' };
     } catch (failure) {
       return { quote: null, problem: failure instanceof Error ? failure.message : NO_TARIFF_AT_EXIT };
