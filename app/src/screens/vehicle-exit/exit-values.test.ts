@@ -3,10 +3,14 @@ import { feeZone, typedTicketNumber } from './exit-values';
 test.each([
   ['Asia/Kolkata', 'Asia/Kolkata'],
   [' America/Los_Angeles ', 'America/Los_Angeles'],
-  // Not known yet: the device's zone, which the test run pins.
-  ['', 'Asia/Kolkata'],
 ])('fees of a lot whose zone is %p are worked out in %p', (zone, expected) => {
   expect(feeZone(zone)).toBe(expected);
+});
+
+test('a lot whose zone is not known yet is priced in the device’s zone', () => {
+  // The engine's own name for it (Asia/Kolkata reads back as Asia/Calcutta in some ICU data).
+  expect(feeZone(' ')).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  expect(feeZone(' ')).not.toBe('');
 });
 
 test.each([
