@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { mergeServerParked } from '@/data/parking-entries';
 import { findExitOfTicket } from '@/data/parking-exits';
+import { refreshParkedVehicles } from '@/data/parking-sync';
 import { LOCATION_ID } from '@/data/test-fixtures';
 import { recordEntry, type RecordEntryResult } from '@/entry-exit';
 import { TICKET_QR_MESSAGES } from '@/entry-exit/ticket-qr';
@@ -21,6 +23,11 @@ jest.mock('@/printing/printer-link', () => {
   const actual = jest.requireActual('@/printing/printer-link');
   return { ...actual, innerPrinterLink: { ...actual.innerPrinterLink, printDocument: jest.fn(async () => undefined) } };
 });
+// The server's parked list is what needs the server here; offline unless a test brings one.
+jest.mock('@/data/parking-sync', () => ({
+  ...jest.requireActual('@/data/parking-sync'),
+  refreshParkedVehicles: jest.fn(async () => Promise.reject(new Error('Network request failed'))),
+}));
 // The machine has no camera.
 jest.mock('@/platform/qr-camera', () => jest.requireActual('./fake-qr-camera'));
 
@@ -147,6 +154,35 @@ test('part of a plate lists the parked vehicles that match; a tap opens that sta
   expect(within(matches).queryByText('KA 01 AB 1234')).toBeNull();
   await fireEvent.press(within(matches).getByText('TN 09 BZ 4455'));
   await waitFor(() => expect(within(stayCard()).getByText('TN 09 BZ 4455')).toBeTruthy());
+});
+
+test('a vehicle let in at another booth is found by its plate once the server listed it', async () => {
+  (refreshParkedVehicles as jest.Mock).mockImplementationOnce(async (locationId: string) =>
+    mergeServerParked(
+      locationId,
+      [
+        {
+          ticketUID: '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed',
+          ticketNumber: '270102-0007',
+          locationId,
+          vehicleCategoryId: CAR.id,
+          vehicleCategoryName: 'Car',
+          vehicleNumber: 'MH 12 CD 3456',
+          enteredAt: ENTERED.toISOString(),
+          businessDate: '2027-01-02',
+          sequence: 7,
+          userId: 'other-booth',
+          userName: 'Gate 2',
+        },
+      ],
+      LEAVING.toISOString(),
+    ),
+  );
+  await openExit();
+  await waitFor(() => expect(refreshParkedVehicles).toHaveBeenCalledWith(LOCATION_ID));
+  await fireEvent.changeText(screen.getByTestId('exit-plate-search'), 'MH12');
+  await fireEvent.press(within(await screen.findByTestId('exit-plate-matches')).getByText('MH 12 CD 3456'));
+  await waitFor(() => expect(screen.getByTestId('exit-total')).toHaveTextContent(/₹50/));
 });
 
 test('a link from the parked list opens on that vehicle', async () => {

@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, ParkingColors, StackPage, SwitchRow } from '@/components';
-import { reprintExitReceipt } from '@/entry-exit';
+import { refreshParked, reprintExitReceipt } from '@/entry-exit';
 import { useAction } from '@/hooks/use-action';
 import { selectVehicleCategories } from '@/state/selectors';
 import { useAppSelector } from '@/state/hooks';
@@ -45,6 +45,14 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
     location.id,
     exit.chooseStay,
     finder.showMessage,
+  );
+
+  // Stays let in at another booth are found by number and plate once the server's list is
+  // here; offline the device's own list is searched, and a QR still carries its stay.
+  useFocusEffect(
+    useCallback(() => {
+      if (location.id !== '') refreshParked(location.id).catch(() => undefined);
+    }, [location.id]),
   );
 
   const { markPrinted } = exit;
