@@ -86,7 +86,7 @@ test('a ticket printed at the entry is scanned and paid at an exit booth offline
   ]) {
     expect(ticket.lines, `the entry ticket should print "${line}"`).toContainEqual(expect.stringContaining(line));
   }
-  expect(ticket.lines.join('\n'), 'the entry ticket should say what the stay costs').toContain('First hour ₹20');
+  expect(ticket.lines.join('\n'), 'the entry ticket should say what the stay costs').toContain('First hour Rs. 20');
   expect(ticket.qrText).toMatch(/^BW1\.T\./);
   await entry.page.getByTestId('entry-confirmation').scrollIntoViewIfNeeded();
   await screenshot(entry.page, info, 'entry-exit-01-entry-ticket');

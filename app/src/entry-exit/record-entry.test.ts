@@ -80,8 +80,8 @@ test('an entry is numbered with the day’s counter, stored pending, queued and 
     ]),
   );
   // The tariff's first two lines, not the third.
-  expect(booth.paper().join('\n')).toMatch(/First hour ₹20/);
-  expect(booth.paper().join('\n')).toMatch(/Max ₹150 per\s+24 h/);
+  expect(booth.paper().join('\n')).toMatch(/First hour Rs\. 20/);
+  expect(booth.paper().join('\n')).toMatch(/Max Rs\. 150\s+per\s+24 h/);
   expect(booth.paper().join('\n')).not.toMatch(/Lost ticket/);
 });
 

@@ -24,7 +24,7 @@ function printed(input: Partial<EntryTicketInput> = {}) {
   return paper;
 }
 
-test('the entry ticket reads, top to bottom, as the booth hands it over', () => {
+test('the entry ticket reads, top to bottom, as the booth hands it over, its prices in Rs. as on every receipt', () => {
   expect(paperText(printed())).toEqual([
     '       Green Park Parking',
     '            Chennai',
@@ -38,9 +38,9 @@ test('the entry ticket reads, top to bottom, as the booth hands it over', () => 
     'Entry Time       : 9:05 AM',
     'Operator         : Ravi',
     '--------------------------------',
-    'First hour ₹20, then ₹10 per 30',
-    '              min',
-    '       Max ₹150 per 24 h',
+    ' First hour Rs. 20, then Rs. 10',
+    '           per 30 min',
+    '      Max Rs. 150 per 24 h',
     '[QR BW1.T.key-1.payload.signature]',
     ' Show this ticket at the exit.',
     '',

@@ -13,7 +13,7 @@ import {
   type EscPosBytes,
 } from './escpos';
 import { fieldLine, receiptHeader, type ReceiptHeaderInput } from './parking-receipt';
-import { splitReceiptDateTime } from './receipt-format';
+import { rupeesOnPaper, splitReceiptDateTime } from './receipt-format';
 import { utf8Bytes } from './utf8';
 
 /** What a pay-on-exit entry ticket shows. */
@@ -54,7 +54,7 @@ function append(out: EscPosBytes, ...parts: EscPosBytes[]): void {
 export function buildEntryTicketEscPos(input: EntryTicketInput, width: number = PAPER_WIDTH): EscPosBytes {
   const { date, time } = splitReceiptDateTime(input.enteredAt);
   const qrText = asText(input.qrText).trim();
-  const tariff = input.tariffLines.map((line) => line.trim()).filter((line) => line !== '');
+  const tariff = input.tariffLines.map((line) => rupeesOnPaper(line.trim())).filter((line) => line !== '');
 
   const out: EscPosBytes = [];
   append(out, receiptHeader(input, ENTRY_TICKET_TITLE, width));

@@ -20,6 +20,14 @@ export function formatReceiptAmount(value: unknown): string {
   return `Rs. ${Number.isFinite(amount) ? formatTwoDecimals(amount) : '0.00'}`;
 }
 
+/**
+ * Text for the paper with every "₹" written "Rs. ", as the amounts are: the printer gets
+ * UTF-8 as it is, and a head without the rupee glyph would print it as noise.
+ */
+export function rupeesOnPaper(text: string): string {
+  return text.replace(/₹\s*/g, 'Rs. ');
+}
+
 export interface ReceiptDateTime {
   date: string;
   time: string;
