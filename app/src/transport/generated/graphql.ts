@@ -144,6 +144,8 @@ export type CreateTicketInput = {
   shiftId?: string | null | undefined;
   /** Exactly one. */
   payments: Array<CreateTicketPaymentInput>;
+  /** The pass the vehicle parked on; such a ticket's amount is 0. */
+  passUID?: string | null | undefined;
 };
 
 export type CreateTicketPaymentInput = {
@@ -235,6 +237,8 @@ export type RecordParkingEntryInput = {
   /** The device's number for the ticket; 0 when left out. */
   sequence?: number | null | undefined;
   shiftId?: string | null | undefined;
+  /** The pass the vehicle entered on; its exit costs 0. */
+  passUID?: string | null | undefined;
 };
 
 export type RecordParkingExitInput = {

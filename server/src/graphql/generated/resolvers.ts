@@ -51,6 +51,12 @@ export type Query = {
   parkedVehicles: Array<ParkingStay>;
   /** Exits collected on the location's business days from date to endDate (one day when endDate is left out), newest first. */
   parkingExits: Array<ParkingExit>;
+  passProducts: Array<PassProduct>;
+  /**
+   * The location's passes, newest sale first. search matches plates (spaces and case ignored);
+   * changedSince (ISO-8601) gives only those sold, renewed or cancelled after it.
+   */
+  parkingPasses: Array<ParkingPass>;
 };
 
 
@@ -127,6 +133,20 @@ export type QueryParkingExitsArgs = {
   endDate?: InputMaybe<Scalars['String']['input']>;
 };
 
+
+export type QueryPassProductsArgs = {
+  locationId?: InputMaybe<Scalars['ID']['input']>;
+  activeOnly?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+
+export type QueryParkingPassesArgs = {
+  locationId: Scalars['ID']['input'];
+  search?: InputMaybe<Scalars['String']['input']>;
+  changedSince?: InputMaybe<Scalars['String']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
 export type Mutation = {
   __typename?: 'Mutation';
   registerParkingAccount: RegisterParkingAccountResult;
@@ -171,6 +191,12 @@ export type Mutation = {
    * an entry the server has not received yet; the two are joined when the entry arrives.
    */
   recordParkingExit: ParkingExit;
+  createPassProduct: PassProduct;
+  updatePassProduct: PassProduct;
+  /** Stores a sale once per passUID: sending it again answers the stored pass. */
+  recordPassSale: ParkingPass;
+  /** Cancels a pass once; a second call answers the cancelled pass unchanged. The sale's money stays. */
+  cancelParkingPass: ParkingPass;
 };
 
 
@@ -316,6 +342,27 @@ export type MutationRecordParkingExitArgs = {
   input: RecordParkingExitInput;
 };
 
+
+export type MutationCreatePassProductArgs = {
+  input: PassProductInput;
+};
+
+
+export type MutationUpdatePassProductArgs = {
+  id: Scalars['ID']['input'];
+  input: PassProductInput;
+};
+
+
+export type MutationRecordPassSaleArgs = {
+  input: RecordPassSaleInput;
+};
+
+
+export type MutationCancelParkingPassArgs = {
+  input: CancelParkingPassInput;
+};
+
 export type MutationResult = {
   __typename?: 'MutationResult';
   success: Scalars['Boolean']['output'];
@@ -396,6 +443,10 @@ export type SyncBootstrapData = {
   paymentMethods: Array<PaymentMethod>;
   /** The account's signing keys still valid, newest first; devices sign with the first. */
   ticketKeys: Array<TicketSigningKey>;
+  /** The asked (or default) location's pass products. */
+  passProducts: Array<PassProduct>;
+  /** The location's passes that end today or later, in the location's zone, and the last 31 days' others. */
+  passes: Array<ParkingPass>;
 };
 
 export type VehicleCategory = {
@@ -625,6 +676,8 @@ export type CreateTicketInput = {
   shiftId?: InputMaybe<Scalars['ID']['input']>;
   /** Exactly one. */
   payments: Array<CreateTicketPaymentInput>;
+  /** The pass the vehicle parked on; such a ticket's amount is 0. */
+  passUID?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type CreateTicketPaymentInput = {
@@ -667,6 +720,7 @@ export type ParkingTicket = {
   updatedAt: Scalars['DateTime']['output'];
   notes?: Maybe<Scalars['String']['output']>;
   payments: Array<ParkingTicketPayment>;
+  passUID?: Maybe<Scalars['String']['output']>;
 };
 
 export type ParkingTicketPayment = {
@@ -716,6 +770,13 @@ export type CollectionReport = {
   /** Vehicles entered on or before the period's last day and not yet out. */
   stillParkedCount: Scalars['Int']['output'];
   lostTicketCount: Scalars['Int']['output'];
+  /** Pass sales and refunds on the period's business days; not in totalAmount. */
+  passLines: Array<CollectionReportPassLine>;
+  /** Sales minus refunds. */
+  passAmount: Scalars['Float']['output'];
+  passSaleCount: Scalars['Int']['output'];
+  /** Tickets and entries recorded on a pass. */
+  passEntryCount: Scalars['Int']['output'];
 };
 
 export type CollectionReportCategory = {
@@ -847,6 +908,8 @@ export type RecordParkingEntryInput = {
   /** The device's number for the ticket; 0 when left out. */
   sequence?: InputMaybe<Scalars['Int']['input']>;
   shiftId?: InputMaybe<Scalars['ID']['input']>;
+  /** The pass the vehicle entered on; its exit costs 0. */
+  passUID?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type RecordParkingExitInput = {
@@ -913,6 +976,7 @@ export type ParkingStay = {
   closedByExitUID?: Maybe<Scalars['String']['output']>;
   /** More than one exit was recorded for this ticket. */
   conflict: Scalars['Boolean']['output'];
+  passUID?: Maybe<Scalars['String']['output']>;
 };
 
 export const ExitStatus = {
@@ -954,6 +1018,146 @@ export type ParkingExit = {
   status: ExitStatus;
   payments: Array<ParkingTicketPayment>;
   createdAt: Scalars['DateTime']['output'];
+};
+
+/** A pass lasts a number of days, or calendar months ending on the day before the same date. */
+export const PassValidityUnit = {
+  Days: 'DAYS',
+  Months: 'MONTHS'
+} as const;
+
+export type PassValidityUnit = typeof PassValidityUnit[keyof typeof PassValidityUnit];
+/** What a location sells: e.g. Car monthly, 1 month, ₹1500. */
+export type PassProduct = {
+  __typename?: 'PassProduct';
+  _id: Scalars['ID']['output'];
+  locationId: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  vehicleCategoryId: Scalars['ID']['output'];
+  validityUnit: PassValidityUnit;
+  /** 1 or more units. */
+  validityCount: Scalars['Int']['output'];
+  /** Rupees, 0 or more. */
+  price: Scalars['Float']['output'];
+  isActive: Scalars['Boolean']['output'];
+  createdAt: Scalars['DateTime']['output'];
+  updatedAt: Scalars['DateTime']['output'];
+};
+
+/** Fields left out keep their value; a new product needs all but isActive (true) and locationId (the default location). */
+export type PassProductInput = {
+  locationId?: InputMaybe<Scalars['ID']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+  vehicleCategoryId?: InputMaybe<Scalars['ID']['input']>;
+  validityUnit?: InputMaybe<PassValidityUnit>;
+  validityCount?: InputMaybe<Scalars['Int']['input']>;
+  price?: InputMaybe<Scalars['Float']['input']>;
+  isActive?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+/** ACTIVE until cancelled; whether it is valid on a day follows from startDate and endDate. */
+export const PassStatus = {
+  Active: 'ACTIVE',
+  Cancelled: 'CANCELLED'
+} as const;
+
+export type PassStatus = typeof PassStatus[keyof typeof PassStatus];
+/** A pass sold for one plate: it lets that vehicle park in its category at its location from startDate to endDate. */
+export type ParkingPass = {
+  __typename?: 'ParkingPass';
+  _id: Scalars['ID']['output'];
+  passUID: Scalars['String']['output'];
+  /** The sale's business day and the location's number for that day, e.g. 250305-0007. */
+  passNumber: Scalars['String']['output'];
+  locationId: Scalars['ID']['output'];
+  productId: Scalars['ID']['output'];
+  productName: Scalars['String']['output'];
+  vehicleCategoryId: Scalars['ID']['output'];
+  vehicleNumber: Scalars['String']['output'];
+  holderName?: Maybe<Scalars['String']['output']>;
+  holderPhone?: Maybe<Scalars['String']['output']>;
+  /** YYYY-MM-DD, business days of the location: the first and the last day the pass is valid. */
+  startDate: Scalars['String']['output'];
+  endDate: Scalars['String']['output'];
+  status: PassStatus;
+  /** The pass this one renews; it starts the day after that one ends. */
+  renewsPassUID?: Maybe<Scalars['String']['output']>;
+  /** Rupees paid; never changed. */
+  amount: Scalars['Float']['output'];
+  /** The business day of the sale. */
+  businessDate: Scalars['String']['output'];
+  sequence: Scalars['Int']['output'];
+  soldAt: Scalars['String']['output'];
+  userId: Scalars['ID']['output'];
+  userName?: Maybe<Scalars['String']['output']>;
+  payments: Array<ParkingTicketPayment>;
+  cancelledAt?: Maybe<Scalars['String']['output']>;
+  cancelReason?: Maybe<Scalars['String']['output']>;
+  /** Money handed back at the cancellation; a negative line of its own in the report. */
+  refund?: Maybe<PassRefund>;
+  updatedAt: Scalars['DateTime']['output'];
+};
+
+export type PassRefund = {
+  __typename?: 'PassRefund';
+  /** Rupees handed back, above 0. */
+  amount: Scalars['Float']['output'];
+  paymentMethod: PaymentMethodCode;
+  /** The business day of the refund. */
+  businessDate: Scalars['String']['output'];
+};
+
+export type RecordPassSaleInput = {
+  /** The pass's identity, made on the device and carried by its QR; at most 128 characters. */
+  passUID: Scalars['String']['input'];
+  locationId: Scalars['ID']['input'];
+  /** A product id, or the device's own id for one the server has not received yet. */
+  productId: Scalars['ID']['input'];
+  productName?: InputMaybe<Scalars['String']['input']>;
+  vehicleCategoryId: Scalars['ID']['input'];
+  vehicleNumber: Scalars['String']['input'];
+  holderName?: InputMaybe<Scalars['String']['input']>;
+  holderPhone?: InputMaybe<Scalars['String']['input']>;
+  /** YYYY-MM-DD: the first and last valid days, as the device worked them out and printed them. */
+  startDate: Scalars['String']['input'];
+  endDate: Scalars['String']['input'];
+  renewsPassUID?: InputMaybe<Scalars['String']['input']>;
+  /** ISO-8601 date-time of the sale, kept as sent. */
+  soldAt: Scalars['String']['input'];
+  /** YYYY-MM-DD; the location's calendar day at soldAt when left out. */
+  businessDate?: InputMaybe<Scalars['String']['input']>;
+  /** The device's number for the sale; 0 when left out. */
+  sequence?: InputMaybe<Scalars['Int']['input']>;
+  /** Rupees collected, 0 or more. */
+  amount: Scalars['Float']['input'];
+  userId: Scalars['ID']['input'];
+  shiftId?: InputMaybe<Scalars['ID']['input']>;
+  /** Exactly one. */
+  payments: Array<CreateTicketPaymentInput>;
+};
+
+export type CancelParkingPassInput = {
+  passUID: Scalars['String']['input'];
+  reason: Scalars['String']['input'];
+  /** Rupees handed back, 0 or more; 0 or left out when nothing is refunded. */
+  refundAmount?: InputMaybe<Scalars['Float']['input']>;
+  /** CASH, UPI, CARD or OTHER; needed with a refund. */
+  refundMethod?: InputMaybe<Scalars['String']['input']>;
+  /** ISO-8601 date-time of the cancellation; now when left out. */
+  cancelledAt?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** Pass sales of one product and payment method in the period, or their refunds (a negative amount). */
+export type CollectionReportPassLine = {
+  __typename?: 'CollectionReportPassLine';
+  productId: Scalars['ID']['output'];
+  productName: Scalars['String']['output'];
+  /** CASH, UPI, CARD or OTHER */
+  paymentMethod: Scalars['String']['output'];
+  /** true for money handed back at cancellations. */
+  refund: Scalars['Boolean']['output'];
+  count: Scalars['Int']['output'];
+  amount: Scalars['Float']['output'];
 };
 
 
@@ -1043,7 +1247,7 @@ export type ResolversTypes = {
   LoginParkingUserResult: ResolverTypeWrapper<Omit<LoginParkingUserResult, 'user' | 'account' | 'location'> & { user?: Maybe<ResolversTypes['ParkingUser']>, account?: Maybe<ResolversTypes['ParkingAccount']>, location?: Maybe<ResolversTypes['ParkingLocation']> }>;
   AuthSessionResult: ResolverTypeWrapper<AuthSessionResult>;
   ParkingAccount: ResolverTypeWrapper<AccountModel>;
-  SyncBootstrapData: ResolverTypeWrapper<Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods'> & { users: Array<ResolversTypes['ParkingUser']>, locations: Array<ResolversTypes['ParkingLocation']>, vehicleCategories: Array<ResolversTypes['VehicleCategory']>, roles: Array<ResolversTypes['ParkingRole']>, paymentMethods: Array<ResolversTypes['PaymentMethod']> }>;
+  SyncBootstrapData: ResolverTypeWrapper<Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods' | 'passes'> & { users: Array<ResolversTypes['ParkingUser']>, locations: Array<ResolversTypes['ParkingLocation']>, vehicleCategories: Array<ResolversTypes['VehicleCategory']>, roles: Array<ResolversTypes['ParkingRole']>, paymentMethods: Array<ResolversTypes['PaymentMethod']>, passes: Array<ResolversTypes['ParkingPass']> }>;
   VehicleCategory: ResolverTypeWrapper<VehicleCategoryModel>;
   VehicleCategoryRate: ResolverTypeWrapper<VehicleCategoryRate>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
@@ -1092,6 +1296,15 @@ export type ResolversTypes = {
   ParkingStay: ResolverTypeWrapper<ParkingStayModel>;
   ExitStatus: ExitStatus;
   ParkingExit: ResolverTypeWrapper<ParkingExitModel>;
+  PassValidityUnit: PassValidityUnit;
+  PassProduct: ResolverTypeWrapper<PassProduct>;
+  PassProductInput: PassProductInput;
+  PassStatus: PassStatus;
+  ParkingPass: ResolverTypeWrapper<Omit<ParkingPass, 'payments'> & { payments: Array<ResolversTypes['ParkingTicketPayment']> }>;
+  PassRefund: ResolverTypeWrapper<PassRefund>;
+  RecordPassSaleInput: RecordPassSaleInput;
+  CancelParkingPassInput: CancelParkingPassInput;
+  CollectionReportPassLine: ResolverTypeWrapper<CollectionReportPassLine>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1110,7 +1323,7 @@ export type ResolversParentTypes = {
   LoginParkingUserResult: Omit<LoginParkingUserResult, 'user' | 'account' | 'location'> & { user?: Maybe<ResolversParentTypes['ParkingUser']>, account?: Maybe<ResolversParentTypes['ParkingAccount']>, location?: Maybe<ResolversParentTypes['ParkingLocation']> };
   AuthSessionResult: AuthSessionResult;
   ParkingAccount: AccountModel;
-  SyncBootstrapData: Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods'> & { users: Array<ResolversParentTypes['ParkingUser']>, locations: Array<ResolversParentTypes['ParkingLocation']>, vehicleCategories: Array<ResolversParentTypes['VehicleCategory']>, roles: Array<ResolversParentTypes['ParkingRole']>, paymentMethods: Array<ResolversParentTypes['PaymentMethod']> };
+  SyncBootstrapData: Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods' | 'passes'> & { users: Array<ResolversParentTypes['ParkingUser']>, locations: Array<ResolversParentTypes['ParkingLocation']>, vehicleCategories: Array<ResolversParentTypes['VehicleCategory']>, roles: Array<ResolversParentTypes['ParkingRole']>, paymentMethods: Array<ResolversParentTypes['PaymentMethod']>, passes: Array<ResolversParentTypes['ParkingPass']> };
   VehicleCategory: VehicleCategoryModel;
   VehicleCategoryRate: VehicleCategoryRate;
   Float: Scalars['Float']['output'];
@@ -1150,6 +1363,13 @@ export type ResolversParentTypes = {
   QuoteLine: QuoteLine;
   ParkingStay: ParkingStayModel;
   ParkingExit: ParkingExitModel;
+  PassProduct: PassProduct;
+  PassProductInput: PassProductInput;
+  ParkingPass: Omit<ParkingPass, 'payments'> & { payments: Array<ResolversParentTypes['ParkingTicketPayment']> };
+  PassRefund: PassRefund;
+  RecordPassSaleInput: RecordPassSaleInput;
+  CancelParkingPassInput: CancelParkingPassInput;
+  CollectionReportPassLine: CollectionReportPassLine;
 };
 
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
@@ -1172,6 +1392,8 @@ export type QueryResolvers<ContextType = GraphQLContext, ParentType extends Reso
   shifts?: Resolver<Array<ResolversTypes['ParkingShift']>, ParentType, ContextType, RequireFields<QueryShiftsArgs, 'locationId' | 'date'>>;
   parkedVehicles?: Resolver<Array<ResolversTypes['ParkingStay']>, ParentType, ContextType, RequireFields<QueryParkedVehiclesArgs, 'locationId'>>;
   parkingExits?: Resolver<Array<ResolversTypes['ParkingExit']>, ParentType, ContextType, RequireFields<QueryParkingExitsArgs, 'date'>>;
+  passProducts?: Resolver<Array<ResolversTypes['PassProduct']>, ParentType, ContextType, Partial<QueryPassProductsArgs>>;
+  parkingPasses?: Resolver<Array<ResolversTypes['ParkingPass']>, ParentType, ContextType, RequireFields<QueryParkingPassesArgs, 'locationId'>>;
 };
 
 export type MutationResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -1201,6 +1423,10 @@ export type MutationResolvers<ContextType = GraphQLContext, ParentType extends R
   recordShift?: Resolver<ResolversTypes['ParkingShift'], ParentType, ContextType, RequireFields<MutationRecordShiftArgs, 'input'>>;
   recordParkingEntry?: Resolver<ResolversTypes['ParkingStay'], ParentType, ContextType, RequireFields<MutationRecordParkingEntryArgs, 'input'>>;
   recordParkingExit?: Resolver<ResolversTypes['ParkingExit'], ParentType, ContextType, RequireFields<MutationRecordParkingExitArgs, 'input'>>;
+  createPassProduct?: Resolver<ResolversTypes['PassProduct'], ParentType, ContextType, RequireFields<MutationCreatePassProductArgs, 'input'>>;
+  updatePassProduct?: Resolver<ResolversTypes['PassProduct'], ParentType, ContextType, RequireFields<MutationUpdatePassProductArgs, 'id' | 'input'>>;
+  recordPassSale?: Resolver<ResolversTypes['ParkingPass'], ParentType, ContextType, RequireFields<MutationRecordPassSaleArgs, 'input'>>;
+  cancelParkingPass?: Resolver<ResolversTypes['ParkingPass'], ParentType, ContextType, RequireFields<MutationCancelParkingPassArgs, 'input'>>;
 };
 
 export type MutationResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['MutationResult'] = ResolversParentTypes['MutationResult']> = {
@@ -1257,6 +1483,8 @@ export type SyncBootstrapDataResolvers<ContextType = GraphQLContext, ParentType 
   roles?: Resolver<Array<ResolversTypes['ParkingRole']>, ParentType, ContextType>;
   paymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType>;
   ticketKeys?: Resolver<Array<ResolversTypes['TicketSigningKey']>, ParentType, ContextType>;
+  passProducts?: Resolver<Array<ResolversTypes['PassProduct']>, ParentType, ContextType>;
+  passes?: Resolver<Array<ResolversTypes['ParkingPass']>, ParentType, ContextType>;
 };
 
 export type VehicleCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['VehicleCategory'] = ResolversParentTypes['VehicleCategory']> = {
@@ -1367,6 +1595,7 @@ export type ParkingTicketResolvers<ContextType = GraphQLContext, ParentType exte
   updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   notes?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   payments?: Resolver<Array<ResolversTypes['ParkingTicketPayment']>, ParentType, ContextType>;
+  passUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type ParkingTicketPaymentResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketPayment'] = ResolversParentTypes['ParkingTicketPayment']> = {
@@ -1390,6 +1619,10 @@ export type CollectionReportResolvers<ContextType = GraphQLContext, ParentType e
   exitCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   stillParkedCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   lostTicketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  passLines?: Resolver<Array<ResolversTypes['CollectionReportPassLine']>, ParentType, ContextType>;
+  passAmount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  passSaleCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  passEntryCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type CollectionReportCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportCategory'] = ResolversParentTypes['CollectionReportCategory']> = {
@@ -1470,6 +1703,7 @@ export type ParkingStayResolvers<ContextType = GraphQLContext, ParentType extend
   status?: Resolver<ResolversTypes['StayStatus'], ParentType, ContextType>;
   closedByExitUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   conflict?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  passUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type ParkingExitResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingExit'] = ResolversParentTypes['ParkingExit']> = {
@@ -1494,6 +1728,62 @@ export type ParkingExitResolvers<ContextType = GraphQLContext, ParentType extend
   status?: Resolver<ResolversTypes['ExitStatus'], ParentType, ContextType>;
   payments?: Resolver<Array<ResolversTypes['ParkingTicketPayment']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+};
+
+export type PassProductResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['PassProduct'] = ResolversParentTypes['PassProduct']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  vehicleCategoryId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  validityUnit?: Resolver<ResolversTypes['PassValidityUnit'], ParentType, ContextType>;
+  validityCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  isActive?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+};
+
+export type ParkingPassResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingPass'] = ResolversParentTypes['ParkingPass']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  passUID?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  passNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  productId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  productName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  vehicleCategoryId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  vehicleNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  holderName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  holderPhone?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  startDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  endDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['PassStatus'], ParentType, ContextType>;
+  renewsPassUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  businessDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sequence?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  soldAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  userId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  userName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  payments?: Resolver<Array<ResolversTypes['ParkingTicketPayment']>, ParentType, ContextType>;
+  cancelledAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  cancelReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  refund?: Resolver<Maybe<ResolversTypes['PassRefund']>, ParentType, ContextType>;
+  updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+};
+
+export type PassRefundResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['PassRefund'] = ResolversParentTypes['PassRefund']> = {
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  paymentMethod?: Resolver<ResolversTypes['PaymentMethodCode'], ParentType, ContextType>;
+  businessDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type CollectionReportPassLineResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportPassLine'] = ResolversParentTypes['CollectionReportPassLine']> = {
+  productId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  productName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  paymentMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  refund?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
 };
 
 export type Resolvers<ContextType = GraphQLContext> = {
@@ -1528,5 +1818,9 @@ export type Resolvers<ContextType = GraphQLContext> = {
   QuoteLine?: QuoteLineResolvers<ContextType>;
   ParkingStay?: ParkingStayResolvers<ContextType>;
   ParkingExit?: ParkingExitResolvers<ContextType>;
+  PassProduct?: PassProductResolvers<ContextType>;
+  ParkingPass?: ParkingPassResolvers<ContextType>;
+  PassRefund?: PassRefundResolvers<ContextType>;
+  CollectionReportPassLine?: CollectionReportPassLineResolvers<ContextType>;
 };
 
