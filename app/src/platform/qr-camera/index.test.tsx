@@ -44,10 +44,10 @@ beforeEach(() => {
   mockRequest.mockClear();
 });
 
-test('with the camera allowed it scans QR codes only, each code once while it stays on', async () => {
+test('with the camera allowed it scans QR codes only, each code once while it is mounted, paused or not', async () => {
   mockCamera.permission = permission('granted');
   const given = props();
-  const { rerender } = await render(<QrCamera {...given} />);
+  const { rerender } = await render(<QrCamera key="first" {...given} />);
   expect(mockCamera.props?.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
   await act(async () => {
     mockCamera.props?.onBarcodeScanned?.(scanned('BW1.T.a'));
@@ -56,12 +56,22 @@ test('with the camera allowed it scans QR codes only, each code once while it st
   });
   expect(given.onScan.mock.calls).toEqual([['BW1.T.a'], ['BW1.T.b']]);
 
-  await rerender(<QrCamera {...given} active={false} />);
+  // Paused while the booth looks something up, then on again: the ticket still under the
+  // lens is not handed over a second time.
+  await rerender(<QrCamera key="first" {...given} active={false} />);
   expect(screen.queryByTestId('camera-view')).toBeNull();
-  await rerender(<QrCamera {...given} active />);
+  await rerender(<QrCamera key="first" {...given} active />);
+  await act(async () => {
+    mockCamera.props?.onBarcodeScanned?.(scanned('BW1.T.a'));
+    mockCamera.props?.onBarcodeScanned?.(scanned('BW1.T.c'));
+  });
+  expect(given.onScan.mock.calls).toEqual([['BW1.T.a'], ['BW1.T.b'], ['BW1.T.c']]);
+
+  // Mounted afresh, it reads every code again.
+  await rerender(<QrCamera key="second" {...given} active />);
   await act(async () => mockCamera.props?.onBarcodeScanned?.(scanned('BW1.T.a')));
   expect(given.onScan).toHaveBeenLastCalledWith('BW1.T.a');
-  expect(given.onScan).toHaveBeenCalledTimes(3);
+  expect(given.onScan).toHaveBeenCalledTimes(4);
 });
 
 test('asks for the camera once when it first opens', async () => {

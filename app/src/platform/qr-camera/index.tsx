@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CAMERA_MESSAGES } from './camera-messages';
-import { createScanFilter } from './scan-repeats';
+import { useScanFilter } from './scan-repeats';
 import type { QrCamera as QrCameraType, QrCameraProps } from './types';
 
 export type { QrCameraProps } from './types';
@@ -29,10 +29,10 @@ function Notice({ message, action, onAction }: { message: string; action?: strin
 
 export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCameraProps) => {
   const [permission, requestPermission] = useCameraPermissions();
-  const latest = useRef({ onScan, onError });
+  const latest = useRef({ onError });
   useEffect(() => {
-    latest.current = { onScan, onError };
-  }, [onScan, onError]);
+    latest.current = { onError };
+  }, [onError]);
 
   const granted = permission?.granted === true;
   const canAsk = permission == null || permission.canAskAgain;
@@ -52,12 +52,9 @@ export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCam
     if (active && refusal) latest.current.onError?.(refusalMessage);
   }, [active, refusal, refusalMessage]);
 
-  // A new filter each time the camera starts: see scan-repeats.ts.
-  const report = useRef<((text: string) => void) | null>(null);
-  useEffect(() => {
-    report.current = active ? createScanFilter((text) => latest.current.onScan(text)) : null;
-  }, [active]);
-  const onBarcodeScanned = useCallback((result: BarcodeScanningResult) => report.current?.(result.data), []);
+  // One filter while mounted, kept across pauses: see scan-repeats.ts.
+  const report = useScanFilter(onScan);
+  const onBarcodeScanned = useCallback((result: BarcodeScanningResult) => report(result.data), [report]);
 
   // A failed start shows until the camera is started again.
   const [mountFailed, setMountFailed] = useState(false);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decodeQrFrame, frameSize, type Frame } from './frame-decoder';
-import { createScanFilter } from './scan-repeats';
+import { useScanFilter } from './scan-repeats';
 import type { QrCamera as QrCameraType, QrCameraProps } from './types';
 import { startWebScanner, type ScannerPorts } from './web-scanner';
 
@@ -49,10 +49,10 @@ function videoPorts(video: HTMLVideoElement): ScannerPorts {
 export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCameraProps) => {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const latest = useRef({ onScan, onError });
+  const latest = useRef({ onError });
   useEffect(() => {
-    latest.current = { onScan, onError };
-  }, [onScan, onError]);
+    latest.current = { onError };
+  }, [onError]);
 
   // A message shows until the camera is started again.
   const [wasActive, setWasActive] = useState(active);
@@ -61,18 +61,19 @@ export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCam
     if (active) setMessage(null);
   }
 
+  // One filter while mounted, kept across pauses: see scan-repeats.ts.
+  const report = useScanFilter(onScan);
   useEffect(() => {
     const video = videoRef.current;
     if (!active || video == null) return undefined;
-    const filter = createScanFilter((text) => latest.current.onScan(text));
     return startWebScanner(videoPorts(video), {
-      onText: filter,
+      onText: report,
       onError: (text) => {
         setMessage(text);
         latest.current.onError?.(text);
       },
     });
-  }, [active]);
+  }, [active, report]);
 
   return (
     <View style={[styles.frame, style]} testID="qr-camera">

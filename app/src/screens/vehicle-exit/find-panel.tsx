@@ -48,7 +48,7 @@ export function FindPanel({
         <>
           <View>
             <SectionLabel style={styles.label}>ENTRY TICKET</SectionLabel>
-            <QrScanPanel onScan={finder.onScan} />
+            <QrScanPanel onScan={finder.onScan} onStart={finder.scanAgain} />
           </View>
           <View>
             <TextField

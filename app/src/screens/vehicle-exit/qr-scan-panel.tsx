@@ -7,16 +7,19 @@ import { QrCamera } from '@/platform/qr-camera';
 export interface QrScanPanelProps {
   /** Each code in view once per start of the camera; a lookup under way ignores another. */
   onScan: (text: string) => void;
+  /** "Scan QR" or "Scan again" was pressed: codes read before may be read again. */
+  onStart: () => void;
 }
 
 /** The camera for the entry ticket's QR, started on request so it holds no camera until needed. */
-export function QrScanPanel({ onScan }: QrScanPanelProps) {
+export function QrScanPanel({ onScan, onStart }: QrScanPanelProps) {
   const [open, setOpen] = useState(false);
   // Each start is a new camera, which reads a code it read before: a refused ticket can be tried again.
   const [start, setStart] = useState(0);
   const [cameraError, setCameraError] = useState('');
 
   const begin = () => {
+    onStart();
     setCameraError('');
     setStart((count) => count + 1);
     setOpen(true);

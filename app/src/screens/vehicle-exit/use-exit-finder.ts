@@ -17,6 +17,10 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
   // The list found for one typed plate; another plate's list is never shown for this one.
   const [answer, setAnswer] = useState<{ plate: string; matches: ExitCandidate[] } | null>(null);
   const search = useRef(0);
+  // Codes refused since the scanner last started. One read again (a camera restarted, or a
+  // ticket still under the lens) would only repeat its refusal over the newer message of
+  // a typed lookup; "Scan again" forgets them so one can be tried again on purpose.
+  const refused = useRef(new Set<string>());
 
   const lookup = useAction(async (find: () => Promise<ExitCandidate | string>) => {
     const found = await find();
@@ -31,13 +35,17 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
 
   const onScan = useCallback(
     (text: string) => {
+      if (refused.current.has(text)) return;
       void run(async () => {
         const answer = await findByQr(text, locationId, now());
-        return answer.ok ? answer.stay : answer.message;
+        if (answer.ok) return answer.stay;
+        refused.current.add(text);
+        return answer.message;
       });
     },
     [run, locationId, now],
   );
+  const scanAgain = useCallback(() => refused.current.clear(), []);
 
   const findNumber = useCallback(() => {
     const number = typedTicketNumber(ticketNumber);
@@ -70,6 +78,7 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
 
   return {
     onScan,
+    scanAgain,
     showMessage: setMessage,
     message: message || lookup.error,
     busy: lookup.busy,

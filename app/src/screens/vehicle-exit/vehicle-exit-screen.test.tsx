@@ -146,6 +146,39 @@ test('a refused QR says why and leaves the number and the plate to find the vehi
   await waitFor(() => expect(within(stayCard()).getByText('TN 09 BZ 4455')).toBeTruthy());
 });
 
+/** The ticket's QR with one character of its claims changed. */
+function alteredQr(text: string): string {
+  const [format, kind, body = '', keyId, tag] = text.split('.');
+  const changed = body.slice(0, 10) + (body[10] === 'A' ? 'B' : 'A') + body.slice(11);
+  return [format, kind, changed, keyId, tag].join('.');
+}
+
+test('a refused QR still in view does not come back over the answer to a typed number; Scan again retries it', async () => {
+  const { first, second } = await openExit();
+  await fireEvent.press(screen.getByRole('button', { name: 'Scan QR' }));
+  holdUpQr(alteredQr(second.qrText));
+  await fireEvent.press(screen.getByTestId('fake-camera'));
+  expect(await screen.findByTestId('exit-find-message')).toHaveTextContent(TICKET_QR_MESSAGES.altered);
+
+  await findByNumber('9999');
+  await waitFor(() =>
+    expect(screen.getByTestId('exit-find-message')).toHaveTextContent(/No parked vehicle has ticket/),
+  );
+  // The camera keeps reading the changed ticket left under it.
+  await fireEvent.press(screen.getByTestId('fake-camera'));
+  await fireEvent.press(screen.getByTestId('fake-camera'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('exit-find-message')).toHaveTextContent(/No parked vehicle has ticket 9999/);
+
+  // Tried again on purpose, it is refused again; the right ticket then opens its stay.
+  await fireEvent.press(screen.getByRole('button', { name: 'Scan again' }));
+  await fireEvent.press(screen.getByTestId('fake-camera'));
+  await waitFor(() => expect(screen.getByTestId('exit-find-message')).toHaveTextContent(TICKET_QR_MESSAGES.altered));
+  holdUpQr(first.qrText);
+  await fireEvent.press(screen.getByTestId('fake-camera'));
+  await waitFor(() => expect(within(stayCard()).getByText('KA 01 AB 1234')).toBeTruthy());
+});
+
 test('part of a plate lists the parked vehicles that match; a tap opens that stay', async () => {
   await openExit();
   await fireEvent.changeText(screen.getByTestId('exit-plate-search'), 'tn09');
