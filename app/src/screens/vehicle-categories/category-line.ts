@@ -1,7 +1,26 @@
+import { describeTariff, parseTariff } from '@bayward/pricing';
+
 import type { VehicleCategory } from '@/data/categories';
 
-/** "₹20.5 · Active", "No price · Off": the price as a plain number, then the status. */
-export function categoryLine(category: Pick<VehicleCategory, 'amount' | 'isActive'>): string {
-  const price = category.amount === null ? 'No price' : `₹${category.amount}`;
-  return `${price} · ${category.isActive ? 'Active' : 'Off'}`;
+type PricedCategory = Pick<VehicleCategory, 'amount' | 'pricingType' | 'tariff'>;
+
+/**
+ * What a category charges, as its row says it. A time-based category keeps an amount of 0
+ * only because the server wants a rate: its price is its tariff, told by the tariff's first
+ * line ("First hour ₹20, then ₹10 per 30 min"), or "Time based" while it has none that reads.
+ * One that came with an amount of its own still shows that amount.
+ */
+export function categoryPrice(category: PricedCategory): string {
+  if (category.pricingType === 'TIME_BASED') {
+    const check = category.tariff ? parseTariff(category.tariff) : null;
+    const [first] = check?.ok ? describeTariff(check.tariff) : [];
+    if (first) return first;
+    if (!category.amount) return 'Time based';
+  }
+  return category.amount === null ? 'No price' : `₹${category.amount}`;
+}
+
+/** "₹20.5 · Active", "No price · Off", "First hour ₹20 · Active": the price, then the status. */
+export function categoryLine(category: PricedCategory & Pick<VehicleCategory, 'isActive'>): string {
+  return `${categoryPrice(category)} · ${category.isActive ? 'Active' : 'Off'}`;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { getStoredCategory, saveCategoryLocally, type VehicleCategory } from '@/data/categories';
 import { clearTables, makeCategory, serverId } from '@/data/test-fixtures';
@@ -61,6 +61,29 @@ test('each row shows its price as a plain number and its status', async () => {
   expect(screen.getByText('Hold the handle to drag and reorder. Tap a row to edit.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Reorder Car' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Add category' })).toBeTruthy();
+});
+
+test.each([
+  [
+    'with a tariff shows how the tariff begins, not its stored amount of ₹0',
+    0,
+    JSON.stringify({
+      lines: [
+        { untilMinute: 60, flat: 20 },
+        { every: 30, price: 10 },
+      ],
+    }),
+    'First hour ₹20, then ₹10 per 30 min · Active',
+  ],
+  ['without a tariff says it is time based, not ₹0', 0, null, 'Time based · Active'],
+  ['with a tariff that does not read says it is time based', 0, '{"lines":[]}', 'Time based · Active'],
+  ['without a tariff but with an amount of its own shows that amount', 30, null, '₹30 · Active'],
+])('a time-based category %s', async (_case, amount, tariff, line) => {
+  await openList(OWNER, [
+    ...CATEGORIES,
+    makeCategory({ id: serverId(14), name: 'Van', sortOrder: 4, amount, pricingType: 'TIME_BASED', tariff }),
+  ]);
+  expect(within(screen.getByTestId(`category-row-${serverId(14)}`)).getByText(line)).toBeTruthy();
 });
 
 test('switching a category off stores it pending, updates the store at once and queues its push', async () => {
