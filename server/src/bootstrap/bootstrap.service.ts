@@ -18,6 +18,8 @@ export interface BootstrapData {
   roles: Role[];
   paymentMethods: PaymentMethod[];
   ticketKeys: TicketSigningKey[];
+  passProducts: never[];
+  passes: never[];
 }
 
 export function createBootstrapService(deps: Deps, ticketKeys: TicketKeysService) {
@@ -50,6 +52,8 @@ export function createBootstrapService(deps: Deps, ticketKeys: TicketKeysService
         roles: visibleRoles(actor, roles),
         paymentMethods,
         ticketKeys: keys,
+        passProducts: [],
+        passes: [],
       };
     },
   };

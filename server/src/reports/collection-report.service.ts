@@ -23,6 +23,10 @@ export interface CollectionReport {
   exitCount: number;
   stillParkedCount: number;
   lostTicketCount: number;
+  passLines: never[];
+  passAmount: number;
+  passSaleCount: number;
+  passEntryCount: number;
 }
 
 export interface ReportInput {
@@ -171,6 +175,10 @@ export function createCollectionReportService(deps: Deps) {
         exitCount: parking.exitCount,
         stillParkedCount: parking.stillParkedCount,
         lostTicketCount: parking.lostTicketCount,
+        passLines: [],
+        passAmount: 0,
+        passSaleCount: 0,
+        passEntryCount: 0,
       };
     },
   };
