@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, Button, ParkingColors } from '@/components';
 import { formatReceiptSequence } from '@/printing/receipt-format';
 
+import { pendingSyncText } from './pending-sync-text';
 import { useInterruptedReceipt } from './use-interrupted-receipt';
-import { usePendingTicketCount } from './use-pending-ticket-count';
+import { usePendingSyncCount } from './use-pending-sync-count';
 
-/** What the operator must know before the next vehicle: a receipt that may be missing, tickets not yet sent. */
+/** What the operator must know before the next vehicle: a receipt that may be missing, records not yet sent. */
 export function HomeNotices() {
   const interrupted = useInterruptedReceipt();
-  const pending = usePendingTicketCount();
+  const pending = pendingSyncText(usePendingSyncCount());
   const ticket = interrupted.ticket;
   const number = ticket ? formatReceiptSequence(ticket.sequence) : '';
 
@@ -38,12 +39,10 @@ export function HomeNotices() {
           </View>
         </View>
       ) : null}
-      {pending > 0 ? (
+      {pending !== '' ? (
         <View style={styles.pending} testID="pending-tickets">
           <AppIcon name="cloud-upload-outline" size={18} color={ParkingColors.textMuted} />
-          <Text style={styles.pendingText}>
-            {pending === 1 ? '1 ticket waiting to sync' : `${pending} tickets waiting to sync`}
-          </Text>
+          <Text style={styles.pendingText}>{pending}</Text>
         </View>
       ) : null}
     </>
