@@ -14,3 +14,5 @@ export { quoteLostTicket, quoteStay } from './quote.ts';
 export { stayMinutes } from './stay-minutes.ts';
 export { formatRupees, formatStay } from './format.ts';
 export { describeTariff } from './describe-tariff.ts';
+export type { PassDayState, PassValidity, PassValidityUnit } from './pass-validity.ts';
+export { addDays, daysLeft, formatPassDate, passDayState, passEndDate, renewalStartDate } from './pass-validity.ts';
