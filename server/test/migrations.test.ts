@@ -102,4 +102,21 @@ describe('pay on exit on an existing database', () => {
     const locations = await handle.db.selectFrom('locations').select(['collectionMode', 'capacity']).execute();
     expect(locations).toEqual([{ collectionMode: 'PAY_ON_ENTRY', capacity: null }]);
   });
+
+  test('the rows tickets used to queue on go with their table', async () => {
+    const [handle] = await instances(1);
+    if (!handle) throw new Error('no database');
+    const before = MIGRATIONS.findIndex((migration) => migration.version === '0007-ticket-lock-table-dropped');
+    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    const now = new Date('2025-03-05T04:30:00.000Z');
+    await sql`insert into accounts values ('acc', 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
+      handle.db,
+    );
+    await sql`insert into parking_ticket_locks values ('acc', 't1'), ('acc', 't2')`.execute(handle.db);
+    expect(await migrate(handle.db)).toContain('0007-ticket-lock-table-dropped');
+    const { rows } = await sql<{
+      table: string | null;
+    }>`select to_regclass('parking_ticket_locks')::text as table`.execute(handle.db);
+    expect(rows).toEqual([{ table: null }]);
+  });
 });

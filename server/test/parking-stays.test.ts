@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { newId } from '../src/lib/ids.ts';
+import { lockTicket } from '../src/parking/parking-entries.repository.ts';
 import { signedInOwner, type Owner } from './support/fixtures.ts';
 import {
   PARKED_VEHICLES,
@@ -50,6 +52,30 @@ async function exitsOf(date = '2025-03-05', endDate?: string): Promise<ServerExi
       owner.as,
     )
   ).parkingExits;
+}
+
+const WAIT_MS = 10_000;
+
+/** Polls `check` until it holds; fails with `reason` if it still does not after WAIT_MS. */
+async function until(check: () => Promise<boolean>, reason: string): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`${reason} (still so after ${WAIT_MS / 1000} s)`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** `work`, or a failure naming `reason` if it is not done within WAIT_MS. */
+async function within<T>(work: Promise<T>, reason: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${reason} (not answered after ${WAIT_MS / 1000} s)`)), WAIT_MS);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 describe('recordParkingEntry', () => {
@@ -221,6 +247,55 @@ describe('recordParkingExit', () => {
       Array.from({ length: 6 }, () => ['CLOSED', 20]),
     );
   });
+
+  // The embedded engine has one session, so two of its transactions never overlap and the test
+  // above is all it can show. On PostgreSQL, holding the ticket's lock makes the race certain:
+  // the entry and the exit both wait on it and are let go at the same instant.
+  test.skipIf(!process.env.DATABASE_URL)(
+    'an entry and an exit held back on their ticket together are joined once let go, and no other ticket waits',
+    async () => {
+      const ticketUID = randomUUID();
+      const stranger = await signedInOwner(t);
+      const strangerLot = await payOnExitLot(t, stranger);
+      const { db } = t.database;
+      const holder = await db.startTransaction().execute();
+      let sent: Promise<unknown>[] = [];
+      try {
+        await lockTicket(holder, owner.accountId, ticketUID);
+        const { rows } = await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(holder);
+        const holderPid = rows[0]?.pid;
+        const waiting = async () =>
+          (
+            await sql<{ count: number }>`select count(*)::int as count from pg_stat_activity
+              where ${holderPid}::int = any (pg_blocking_pids(pid))`.execute(db)
+          ).rows[0]?.count;
+        sent = [
+          recordExit(t, owner.as, { ...refs(), ticketUID, exitedAt: minutesAfterEntry(30), amount: 20 }),
+          recordEntry(t, owner.as, { ...refs(), ticketUID }),
+        ];
+        await until(async () => (await waiting()) === 2, 'the entry and the exit never both waited for their ticket');
+        // Meanwhile another ticket of the account, and the same ticketUID in another account, go through.
+        await within(
+          Promise.all([
+            recordEntry(t, owner.as, refs()),
+            recordEntry(t, stranger.as, {
+              locationId: strangerLot.locationId,
+              vehicleCategoryId: strangerLot.categoryId,
+              userId: stranger.userId,
+              ticketUID,
+            }),
+          ]),
+          'an entry of another ticket waited for the held one',
+        );
+        expect(await waiting()).toBe(2);
+      } finally {
+        await holder.commit().execute();
+      }
+      await Promise.all(sent);
+      expect(await exitsOf()).toEqual([expect.objectContaining({ ticketUID, status: 'CLOSED', serverAmount: 20 })]);
+      expect((await parked()).map((stay) => stay.ticketUID)).not.toContain(ticketUID);
+    },
+  );
 
   test('a ticket closed twice: the earliest exit closes it, the other is a conflict, both keep their money', async () => {
     const entry = await recordEntry(t, owner.as, refs());

@@ -337,11 +337,6 @@ export interface ParkingExitsTable {
   updatedAt: Date;
 }
 
-export interface ParkingTicketLocksTable {
-  accountId: string;
-  ticketUid: string;
-}
-
 export interface Database {
   accounts: AccountsTable;
   users: UsersTable;
@@ -362,7 +357,6 @@ export interface Database {
   parkingEntries: ParkingEntriesTable;
   parkingEntryCounters: ParkingEntryCountersTable;
   parkingExits: ParkingExitsTable;
-  parkingTicketLocks: ParkingTicketLocksTable;
 }
 
 // Rows as read, as written new, and as patched.
@@ -421,7 +415,6 @@ export type ParkingExitRow = Selectable<ParkingExitsTable>;
 
 /** Tables holding account data, emptied between tests. */
 export const DATA_TABLES = [
-  'parking_ticket_locks',
   'parking_exits',
   'parking_entry_counters',
   'parking_entries',

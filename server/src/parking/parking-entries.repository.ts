@@ -1,21 +1,21 @@
-import { sql } from 'kysely';
+import { sql, type Transaction } from 'kysely';
 import type { Executor } from '../db/executor.ts';
-import type { ParkingEntryRow } from '../db/tables.ts';
+import type { Database, ParkingEntryRow } from '../db/tables.ts';
 import type { NewParkingEntry, ParkingStay } from './parking-stay.ts';
 
 /**
- * Takes the ticket's row for the rest of the transaction (made on first use). An entry and the
- * exits of one ticket each take it before they read one another, so whichever of them commits
- * second sees the first, and the two are always joined.
+ * Holds the ticket for the rest of the transaction. An entry and the exits of one ticket each
+ * take it before they read one another, so whichever of them commits second sees the first,
+ * and the two are always joined. It is PostgreSQL's advisory lock, let go at commit or rollback
+ * and kept nowhere, on a 64-bit hash of the account and the ticketUID worked out by the
+ * database itself, so every instance takes the same one. Two tickets that happen to share a
+ * hash only wait for one another. Outside a transaction the lock would end with its own
+ * statement, hence the type.
  */
-export async function lockTicket(db: Executor, accountId: string, ticketUID: string): Promise<void> {
-  await db
-    .insertInto('parkingTicketLocks')
-    .values({ accountId, ticketUid: ticketUID })
-    .onConflict((oc) =>
-      oc.columns(['accountId', 'ticketUid']).doUpdateSet((eb) => ({ ticketUid: eb.ref('excluded.ticketUid') })),
-    )
-    .execute();
+export async function lockTicket(trx: Transaction<Database>, accountId: string, ticketUID: string): Promise<void> {
+  await sql`select pg_advisory_xact_lock(hashtextextended(${accountId}::text || '/' || ${ticketUID}::text, 0))`.execute(
+    trx,
+  );
 }
 
 const ENTRY_COLUMNS = [

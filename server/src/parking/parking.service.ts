@@ -45,6 +45,11 @@ export function createParkingService(deps: Deps) {
     return category?.name ?? UNKNOWN_CATEGORY_NAME;
   }
 
+  // Writes that take a ticket's lock run read committed whatever the database's default: each
+  // statement after the lock must see what the holder before it committed, and a
+  // repeatable-read snapshot would be taken before the wait.
+  const ticketTransaction = () => deps.db.transaction().setIsolationLevel('read committed');
+
   return {
     /**
      * Idempotent on the ticketUID within the account: a repeat answers the stored stay and
@@ -59,7 +64,7 @@ export function createParkingService(deps: Deps) {
       const businessDate = checked.businessDate ?? businessDayIn(location.timezone, checked.enteredAt);
       const now = deps.clock.now();
       await retryTransient(() =>
-        deps.db.transaction().execute(async (trx) => {
+        ticketTransaction().execute(async (trx) => {
           await lockTicket(trx, actor.accountId, checked.ticketUID);
           // A copy sent at the same moment got here first: it is the one kept.
           if (await findEntryByUid(trx, actor.accountId, checked.ticketUID)) return;
@@ -110,7 +115,7 @@ export function createParkingService(deps: Deps) {
       const now = deps.clock.now();
       const { ticketUID } = checked;
       await retryTransient(() =>
-        deps.db.transaction().execute(async (trx) => {
+        ticketTransaction().execute(async (trx) => {
           if (ticketUID !== null) await lockTicket(trx, actor.accountId, ticketUID);
           const inserted = await insertExit(
             trx,

@@ -5,6 +5,7 @@ import * as ticketDayTotals from './0003-ticket-day-totals.ts';
 import * as rateLimitCounters from './0004-rate-limit-counters.ts';
 import * as shifts from './0005-shifts.ts';
 import * as payOnExit from './0006-pay-on-exit.ts';
+import * as ticketLockTableDropped from './0007-ticket-lock-table-dropped.ts';
 
 export interface Migration {
   version: string;
@@ -19,4 +20,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0004-rate-limit-counters', up: rateLimitCounters.up },
   { version: '0005-shifts', up: shifts.up },
   { version: '0006-pay-on-exit', up: payOnExit.up },
+  { version: '0007-ticket-lock-table-dropped', up: ticketLockTableDropped.up },
 ];
