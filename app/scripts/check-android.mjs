@@ -2,7 +2,8 @@
 // `expo prebuild` generates the native project from a copy of the app (as a fresh clone
 // would have it), the project links our printer module through autolinking under the
 // name the app asks for, the camera module that scans tickets is configured and linked,
-// its manifest carries the permissions and settings the terminal needs, and expo-doctor
+// its manifest carries the permissions and settings the terminal needs (the camera among
+// them optional, so a terminal without one can still install the app), and expo-doctor
 // finds nothing. The JavaScript bundle is `npm run export:android`.
 //
 //   node scripts/check-android.mjs [--keep]    (--keep leaves the generated copy behind)
@@ -33,6 +34,9 @@ const REQUIRED_PERMISSIONS = [
   // The exit booth scans the entry ticket's QR code.
   { name: 'android.permission.CAMERA' },
 ];
+// Hardware the manifest must not make a condition of installing: a terminal without a
+// camera still finds the ticket by its number or plate (plugins/with-android-device.js).
+const OPTIONAL_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
 // What the generated copy leaves out: what a fresh clone does not have either.
 const NOT_COPIED = new Set(['node_modules', 'dist', 'android', 'ios', '.expo', 'coverage', 'test-results']);
 
@@ -95,7 +99,7 @@ try {
     }
   });
 
-  step('AndroidManifest.xml: permissions, cleartext, backup, URL scheme', () => {
+  step('AndroidManifest.xml: permissions, optional camera, cleartext, backup, URL scheme', () => {
     const text = fs.readFileSync(path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     const tags = (name) =>
       [...text.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'g'))].map((match) => attributes(match[0]));
@@ -116,6 +120,17 @@ try {
       const found = permissions.filter((entry) => entry['android:name'] === blocked);
       if (found.some((entry) => entry['tools:node'] !== 'remove')) {
         fail(`the manifest asks for ${blocked}, which app.json android.blockedPermissions blocks`);
+      }
+    }
+    const features = tags('uses-feature');
+    for (const name of OPTIONAL_FEATURES) {
+      const found = features.filter((entry) => entry['android:name'] === name);
+      if (found.length === 0) {
+        fail(
+          `the manifest lacks <uses-feature android:name="${name}" android:required="false"> (the CAMERA permission makes it required)`,
+        );
+      } else if (found.some((entry) => entry['android:required'] !== 'false')) {
+        fail(`the manifest makes ${name} required; it should say android:required="false"`);
       }
     }
     const [application] = tags('application');
