@@ -1,3 +1,5 @@
+import type { CollectionReport } from '@/services/collection-report';
+
 import { buildCollectionReportEscPos, buildCollectionReportPreview } from './collection-report-layout';
 import { decodeEscPos } from './escpos-decoder';
 import { describePaper, paperText } from './paper-text';
@@ -321,5 +323,115 @@ describe('vehicle counts', () => {
     const paper = paperText(decodeEscPos(buildCollectionReportEscPos(makeReportInput({ payOnExit }, counts))));
     expect(paper.includes('Vehicles')).toBe(shown);
     expect(paper.filter((line) => line.startsWith('Still parked  : '))).toHaveLength(shown ? 1 : 0);
+  });
+});
+
+describe('passes', () => {
+  const passLine = (
+    productName: string,
+    paymentMethod: string,
+    count: number,
+    amount: number,
+    refund = false,
+  ): CollectionReport['passLines'][number] => ({
+    productId: `prod-${productName}`,
+    productName,
+    paymentMethod,
+    refund,
+    count,
+    amount,
+  });
+  const sold = {
+    passLines: [
+      passLine('Car monthly', 'CASH', 3, 4500),
+      passLine('Car monthly', 'CASH', 1, -750, true),
+      passLine('Bike weekly', 'UPI', 2, 300),
+      passLine('Car monthly', 'UPI', 1, 1500),
+    ],
+    passAmount: 5550,
+    passSaleCount: 6,
+    passEntryCount: 14,
+  };
+
+  test('print as their own block after the tables: each product with its methods, refunds negative, the net and the entries', () => {
+    const paper = decodeEscPos(buildCollectionReportEscPos(makeReportInput({}, sold)));
+    expect(paper.unknown).toEqual([]);
+    const described = describePaper(paper);
+    const start = described.indexOf('left   [bold]Passes');
+    expect(described[start - 2]).toBe('left   [bold]Total             12      560.00');
+    expect(described.slice(start - 1, start + 13)).toEqual([
+      `left   ${DASHES}`,
+      'left   [bold]Passes',
+      `left   ${DASHES}`,
+      'left   [bold]Pass             Cnt      Amount',
+      'left   Car monthly',
+      'left     Cash             3     4500.00',
+      'left     UPI              1     1500.00',
+      'left     Cash refund      1     -750.00',
+      'left   Bike weekly',
+      'left     UPI              2      300.00',
+      'left   [bold]Net total          6     5550.00',
+      'left   Pass entries  : 14',
+      `left   ${DASHES}`,
+      'center [bold]Thank you',
+    ]);
+    // Pass money stays out of the ticket collection.
+    expect(described).toContain('left   Collection    : 560.00');
+    expect(paperText(paper).every((line) => line.length <= 32)).toBe(true);
+  });
+
+  test('the preview shows the same block', () => {
+    const preview = buildCollectionReportPreview(makeReportInput({}, sold)).split('\n');
+    const start = preview.indexOf('Passes');
+    expect(preview.slice(start - 1, start + 13)).toEqual([
+      DASHES,
+      'Passes',
+      DASHES,
+      'Pass             Cnt      Amount',
+      'Car monthly',
+      '  Cash             3     4500.00',
+      '  UPI              1     1500.00',
+      '  Cash refund      1     -750.00',
+      'Bike weekly',
+      '  UPI              2      300.00',
+      'Net total          6     5550.00',
+      'Pass entries  : 14',
+      DASHES,
+      '           Thank you',
+    ]);
+  });
+
+  test.each([
+    ['a period without passes leaves the block out', {}, false],
+    ['a period with only pass entries shows it', { passEntryCount: 3 }, true],
+    [
+      'a period with only a refund shows it',
+      { passLines: [passLine('Car monthly', 'CARD', 1, 500, true)], passAmount: -500 },
+      true,
+    ],
+  ])('%s', (_name, report, shown) => {
+    const paper = paperText(decodeEscPos(buildCollectionReportEscPos(makeReportInput({}, report))));
+    expect(paper.includes('Passes')).toBe(shown);
+    expect(paper.filter((line) => line.startsWith('Pass entries  : '))).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('a product name wider than the paper wraps, and a refund sent positive still prints negative', () => {
+    const paper = paperText(
+      decodeEscPos(
+        buildCollectionReportEscPos(
+          makeReportInput(
+            {},
+            {
+              passLines: [passLine('Quarterly pass for residents of block A', 'OTHER', 1, 200, true)],
+              passAmount: -200,
+            },
+          ),
+        ),
+      ),
+    );
+    expect(paper).toContain('Quarterly pass for residents of');
+    expect(paper).toContain('block A');
+    expect(paper).toContain(row3Text(['  Other refund', '1', '-200.00'], 32));
+    expect(paper).toContain(row3Text(['Net total', '0', '-200.00'], 32));
   });
 });

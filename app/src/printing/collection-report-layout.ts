@@ -1,4 +1,5 @@
 import type { CollectionReport } from '@/services/collection-report';
+import { reportPasses } from '@/services/collection-report-passes';
 import { reportVehicleCounts, showsVehicleCounts } from '@/services/report-vehicle-counts';
 import {
   addLine,
@@ -36,6 +37,9 @@ export interface CollectionReportPrintInput {
 
 const DEFAULT_BRAND = 'Tarvello Parking';
 const VEHICLES_TITLE = 'Vehicles';
+const PASSES_TITLE = 'Passes';
+/** A product's method lines sit under its name, indented by this. */
+const PASS_LINE_INDENT = '  ';
 
 interface Table {
   title: string;
@@ -48,6 +52,14 @@ export interface KeyValue {
   value: unknown;
 }
 
+/** Pass money: its own lines under each product's name, its own total and the pass entries. */
+interface PassesContent {
+  heading: Row3;
+  products: { name: string; rows: Row3[] }[];
+  total: Row3;
+  entries: KeyValue;
+}
+
 interface ReportContent {
   details: KeyValue[];
   summary: KeyValue[];
@@ -55,6 +67,22 @@ interface ReportContent {
   vehicles: KeyValue[];
   tables: Table[];
   total: Row3;
+  /** Null when the period had no pass sold, refunded or parked on. */
+  passes: PassesContent | null;
+}
+
+function passesContent(report: CollectionReport): PassesContent | null {
+  const passes = reportPasses(report);
+  if (!passes) return null;
+  return {
+    heading: ['Pass', 'Cnt', 'Amount'],
+    products: passes.products.map((product) => ({
+      name: product.name,
+      rows: product.lines.map((line) => [`${PASS_LINE_INDENT}${line.label}`, count(line.count), money(line.amount)]),
+    })),
+    total: ['Net total', count(passes.saleCount), money(passes.amount)],
+    entries: { label: 'Pass entries', value: count(passes.entryCount) },
+  };
 }
 
 /**
@@ -102,6 +130,7 @@ function reportContent(input: CollectionReportPrintInput): ReportContent {
       : [],
     tables,
     total: ['Total', count(report.ticketCount), money(report.totalAmount)],
+    passes: passesContent(report),
   };
 }
 
@@ -159,6 +188,21 @@ export function buildCollectionReportEscPos(
     for (const row of table.rows) row3(out, row, width);
     row3(out, content.total, width, true);
   }
+  if (content.passes) {
+    const { passes } = content;
+    sectionTitle(out, PASSES_TITLE, width);
+    row3(out, passes.heading, width, true);
+    for (const product of passes.products) {
+      append(out, textAlignLeft());
+      for (const line of wrapText(product.name, width)) {
+        appendUtf8(out, line);
+        out.push(LF);
+      }
+      for (const row of product.rows) row3(out, row, width);
+    }
+    row3(out, passes.total, width, true);
+    kv(out, passes.entries, width);
+  }
   append(out, addLine(width), textBoldOn(), center('Thank you', width), textBoldOff(), feedAndCut(6));
   return out;
 }
@@ -183,6 +227,15 @@ export function buildCollectionReportPreview(input: CollectionReportPrintInput, 
     lines.push(rule, table.title, rule, row3Text(table.heading, width));
     for (const row of table.rows) lines.push(row3Text(row, width));
     lines.push(row3Text(content.total, width));
+  }
+  if (content.passes) {
+    const { passes } = content;
+    lines.push(rule, PASSES_TITLE, rule, row3Text(passes.heading, width));
+    for (const product of passes.products) {
+      lines.push(...wrapText(product.name, width));
+      for (const row of product.rows) lines.push(row3Text(row, width));
+    }
+    lines.push(row3Text(passes.total, width), ...kvLines(passes.entries.label, passes.entries.value, width));
   }
   lines.push(rule, ...centerPlain('Thank you', width));
   return lines.join('\n');

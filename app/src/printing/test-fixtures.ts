@@ -40,6 +40,10 @@ export function makeReport(overrides: Partial<CollectionReport> = {}): Collectio
       { paymentId: 'p2', name: 'UPI', code: 'UPI', amount: 200, ticketCount: 3 },
     ],
     byUser: [{ userId: 'u1', name: 'Operator', amount: 560, ticketCount: 12 }],
+    passLines: [],
+    passAmount: 0,
+    passSaleCount: 0,
+    passEntryCount: 0,
     ...overrides,
   };
 }

@@ -22,6 +22,10 @@ export const EMPTY_COLLECTION_REPORT: Readonly<CollectionReport> = Object.freeze
   byCategory: [],
   byPayment: [],
   byUser: [],
+  passLines: [],
+  passAmount: 0,
+  passSaleCount: 0,
+  passEntryCount: 0,
 });
 
 export const COLLECTION_REPORT: TypedDocumentNode<CollectionReportQuery, CollectionReportQueryVariables> = gql`
@@ -56,6 +60,17 @@ export const COLLECTION_REPORT: TypedDocumentNode<CollectionReportQuery, Collect
         amount
         ticketCount
       }
+      passLines {
+        productId
+        productName
+        paymentMethod
+        refund
+        count
+        amount
+      }
+      passAmount
+      passSaleCount
+      passEntryCount
     }
   }
 `;

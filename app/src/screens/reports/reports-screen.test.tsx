@@ -214,6 +214,76 @@ describe('vehicle counts', () => {
   });
 });
 
+describe('passes', () => {
+  const SOLD: Partial<CollectionReport> = {
+    passLines: [
+      { productId: 'car-m', productName: 'Car monthly', paymentMethod: 'CASH', refund: false, count: 3, amount: 4500 },
+      { productId: 'car-m', productName: 'Car monthly', paymentMethod: 'CASH', refund: true, count: 1, amount: -750 },
+      { productId: 'bike-w', productName: 'Bike weekly', paymentMethod: 'UPI', refund: false, count: 2, amount: 300 },
+    ],
+    passAmount: 4050,
+    passSaleCount: 5,
+    passEntryCount: 14,
+  };
+  const passLines = () =>
+    screen.getAllByTestId('report-passes-line').map((line) => line.props.accessibilityLabel as string);
+
+  test('show in their own block: sales and refunds by product and method, the net total and the entries', async () => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    await answer(fetches[0], makeReport(SOLD));
+    const block = screen.getByTestId('report-passes');
+    expect(within(block).getByText('PASSES')).toBeTruthy();
+    const products = screen.getAllByTestId('report-passes-product');
+    expect(products).toHaveLength(2);
+    expect(products[0]).toHaveTextContent(/^Car monthly/);
+    expect(products[1]).toHaveTextContent(/^Bike weekly/);
+    expect(passLines()).toEqual([
+      'Car monthly, Cash: 3, ₹4,500',
+      'Car monthly, Cash refund: 1, -₹750',
+      'Bike weekly, UPI: 2, ₹300',
+    ]);
+    expect(screen.getByTestId('report-passes-total')).toHaveTextContent('Net total5 passes₹4,050');
+    expect(screen.getByTestId('report-passes-entries')).toHaveTextContent('Pass entries: 14');
+    // Pass money is not in the collection.
+    expect(screen.getByTestId('report-total')).toHaveTextContent('₹560');
+  });
+
+  test('a period without passes has no block', async () => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    await answer(fetches[0], makeReport());
+    expect(screen.getByTestId('report-total')).toBeTruthy();
+    expect(screen.queryByTestId('report-passes')).toBeNull();
+  });
+
+  test('a day of pass sales without tickets is no empty report', async () => {
+    const { deps, fetches } = setup();
+    await open(deps);
+    const quiet = { ticketCount: 0, cancelledCount: 0, totalAmount: 0, byCategory: [], byPayment: [], byUser: [] };
+    await answer(fetches[0], makeReport({ ...quiet, ...SOLD }));
+    expect(screen.queryByText('No tickets in this period')).toBeNull();
+    expect(screen.getByTestId('report-passes-total')).toHaveTextContent(/₹4,050$/);
+  });
+
+  test('the printed slip carries the block too', async () => {
+    const { deps, fetches, logged } = setup();
+    await open(deps);
+    await answer(fetches[0], makeReport(SOLD));
+    await press('Print Report');
+    expect(logged[0]).toContain(
+      [
+        'Passes',
+        '-'.repeat(32),
+        'Pass             Cnt      Amount',
+        'Car monthly',
+        '  Cash             3     4500.00',
+      ].join('\n'),
+    );
+    expect(logged[0]).toContain('Net total          5     4050.00\nPass entries  : 14\n');
+  });
+});
+
 describe('printing', () => {
   test('logs the preview, prints once at a time, and keeps the content when the printer fails', async () => {
     const { deps, fetches, prints, logged } = setup();

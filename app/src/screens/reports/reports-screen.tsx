@@ -13,6 +13,7 @@ import { ReportViewTabs, type ReportView } from '../shifts/report-view-tabs';
 import { ShiftReportView, useSeesShifts } from '../shifts/shift-report-view';
 import { ticketsText } from './breakdown-items';
 import { formatMoney } from './format-money';
+import { PassesSection } from './passes-section';
 import { ReportBreakdowns } from './report-breakdowns';
 import { useReportScreen, type ReportScreenDeps } from './use-report-screen';
 import { VehicleCountsSection } from './vehicle-counts-section';
@@ -112,6 +113,7 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
               </Section>
             ) : null}
             <ReportBreakdowns report={report} />
+            {screen.passes ? <PassesSection passes={screen.passes} /> : null}
           </View>
         )}
       </ScrollView>

@@ -7,6 +7,7 @@ import { writeAppLog } from '@/lib/app-log';
 import { buildCollectionReportPreview } from '@/printing/collection-report-layout';
 import { printInnerCollectionReport } from '@/printing/collection-report-printing';
 import { apiCollectionReport, EMPTY_COLLECTION_REPORT, type CollectionReport } from '@/services/collection-report';
+import { reportPasses } from '@/services/collection-report-passes';
 import { reportVehicleCounts, showsVehicleCounts } from '@/services/report-vehicle-counts';
 import { useAppSelector } from '@/state/hooks';
 
@@ -82,8 +83,13 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
   const errorText = fetched.loading ? '' : (fetched.data?.error ?? fetched.error);
 
   const vehicleCounts = reportVehicleCounts(report);
+  const passes = reportPasses(report);
+  // A day of pass sales alone is no empty report, though no ticket was sold.
   const quiet =
-    report.ticketCount === 0 && report.cancelledCount === 0 && vehicleCounts.every((entry) => entry.count === 0);
+    report.ticketCount === 0 &&
+    report.cancelledCount === 0 &&
+    vehicleCounts.every((entry) => entry.count === 0) &&
+    passes === null;
   const body: ReportBody = fetched.loading ? 'loading' : errorText !== '' ? 'error' : quiet ? 'empty' : 'content';
   const showsVehicles = showsVehicleCounts(report, payOnExit);
 
@@ -100,6 +106,8 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
     report,
     /** Entries, exits, still parked and lost tickets; null when the report leaves them out. */
     vehicleCounts: showsVehicles ? vehicleCounts : null,
+    /** Pass sales, refunds and entries; null when the period had none. */
+    passes,
     /** Offer the exit checks: the location charges at the exit, or the period had exits. */
     offersExitChecks: payOnExit || report.exitCount > 0,
     errorText,

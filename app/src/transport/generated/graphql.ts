@@ -454,7 +454,7 @@ export type CollectionReportQueryVariables = Exact<{
 }>;
 
 
-export type CollectionReportQuery = { collectionReport: { date: string, locationId: string | null, totalAmount: number, ticketCount: number, cancelledCount: number, entryCount: number, exitCount: number, stillParkedCount: number, lostTicketCount: number, byCategory: Array<{ vehicleCategoryId: string, name: string, icon: string, amount: number, ticketCount: number }>, byPayment: Array<{ paymentId: string, name: string, code: string, amount: number, ticketCount: number }>, byUser: Array<{ userId: string, name: string, amount: number, ticketCount: number }> } };
+export type CollectionReportQuery = { collectionReport: { date: string, locationId: string | null, totalAmount: number, ticketCount: number, cancelledCount: number, entryCount: number, exitCount: number, stillParkedCount: number, lostTicketCount: number, passAmount: number, passSaleCount: number, passEntryCount: number, byCategory: Array<{ vehicleCategoryId: string, name: string, icon: string, amount: number, ticketCount: number }>, byPayment: Array<{ paymentId: string, name: string, code: string, amount: number, ticketCount: number }>, byUser: Array<{ userId: string, name: string, amount: number, ticketCount: number }>, passLines: Array<{ productId: string, productName: string, paymentMethod: string, refund: boolean, count: number, amount: number }> } };
 
 export type ExitChecksQueryVariables = Exact<{
   locationId?: string | null | undefined;
