@@ -63,7 +63,7 @@ export function parseCalendarDate(text: unknown, field: string): CalendarDate {
 
 export function formatCalendarDate({ year, month, day }: CalendarDate): string {
   if (year < 0 || year > 9999) {
-    throw new RangeError(`The date falls outside the years 0000 to 9999 (year ${year}).`);
+    throw new RangeError(`Dates run from 0000-01-01 to 9999-12-31: the result falls in the year ${year}.`);
   }
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
