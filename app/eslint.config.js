@@ -13,6 +13,7 @@ const tseslint = require('typescript-eslint');
  *   screens       what the routes show
  *   components    the shared screen kit        } one level: the page footer shows the tabs,
  *   navigation    the route table, tabs, gates } the table names the kit's icons
+ *   passes        selling, checking and using passes: uses entry-exit and collection, a peer of the kit
  *   entry-exit    the pay-on-exit use cases (entry, exit, parked vehicles): a peer of both, like collection
  *   collection    the collect-payment use case: a peer of both, neither side imports the other
  *   hooks         how screens load and act: focus loads, once-at-a-time actions, resource hooks
@@ -34,6 +35,7 @@ const LAYERS = [
   'screens',
   'components',
   'navigation',
+  'passes',
   'entry-exit',
   'collection',
   'hooks',
@@ -60,8 +62,9 @@ if (unplaced.length > 0) {
 const SAME_LEVEL = { navigation: ['components'] };
 // Folders a layer may not import besides everything above it in the list.
 const PEERS = {
-  components: ['collection', 'entry-exit'],
-  navigation: ['collection', 'entry-exit'],
+  components: ['collection', 'entry-exit', 'passes'],
+  navigation: ['collection', 'entry-exit', 'passes'],
+  passes: ['components', 'navigation'],
   collection: ['components', 'navigation'],
   'entry-exit': ['components', 'navigation'],
 };
