@@ -7,6 +7,9 @@ test.each([
   ['EXIT_COLLECT', 'Collect at Exit'],
   ['LOST_TICKET', 'Charge Lost Ticket'],
   [' tariffs_manage ', 'Manage Tariffs, Mode & Capacity'],
+  ['PASSES_MANAGE', 'Manage Pass Products'],
+  ['PASSES_SELL', 'Sell & Renew Passes'],
+  ['PASSES_CANCEL', 'Cancel Passes & Refund'],
 ])('the label of %s is %s', (key, label) => {
   expect(permissionLabel(key)).toBe(label);
 });
@@ -23,6 +26,7 @@ test('known groups are looked up in upper case; others get a made title', () => 
     icon: 'key-outline',
   });
   expect(permissionGroupMeta('PARKING').title).toBe('Pay on Exit');
+  expect(permissionGroupMeta('passes').title).toBe('Passes');
   expect(titleCase('')).toBe('');
 });
 

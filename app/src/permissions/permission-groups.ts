@@ -16,6 +16,11 @@ const GROUP_META: Readonly<Record<string, PermissionGroupMeta>> = {
   PAYMENTS: { title: 'Payments', subtitle: 'Collect fees and view payment history', icon: 'card-outline' },
   PAYMENT_METHODS: { title: 'Payment Methods', subtitle: 'Cash, UPI, card, and custom methods', icon: 'card-outline' },
   PARKING: { title: 'Pay on Exit', subtitle: 'Exit collection, lost tickets and tariffs', icon: 'exit-outline' },
+  PASSES: {
+    title: 'Passes',
+    subtitle: 'Pass products, selling, renewing and cancelling passes',
+    icon: 'id-card-outline',
+  },
   REPORTS: { title: 'Reports', subtitle: 'Collections, occupancy and summaries', icon: 'stats-chart-outline' },
   SHIFTS: { title: 'Shifts', subtitle: 'Cash-drawer shifts: everyone’s, or only their own', icon: 'cash-outline' },
   USERS: { title: 'User Management', subtitle: 'Invite staff and manage access', icon: 'people-outline' },
@@ -58,6 +63,9 @@ const KEY_LABELS: Readonly<Record<string, string>> = {
   [PermissionKey.EXIT_COLLECT]: 'Collect at Exit',
   [PermissionKey.LOST_TICKET]: 'Charge Lost Ticket',
   [PermissionKey.TARIFFS_MANAGE]: 'Manage Tariffs, Mode & Capacity',
+  [PermissionKey.PASSES_MANAGE]: 'Manage Pass Products',
+  [PermissionKey.PASSES_SELL]: 'Sell & Renew Passes',
+  [PermissionKey.PASSES_CANCEL]: 'Cancel Passes & Refund',
 };
 
 /** CATEGORIES_VIEW and categories:view both read "Categories View". */

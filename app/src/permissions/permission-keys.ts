@@ -29,6 +29,12 @@ export const PermissionKey = {
   LOST_TICKET: 'LOST_TICKET',
   /** Edit category tariffs and a location's collection mode and capacity. */
   TARIFFS_MANAGE: 'TARIFFS_MANAGE',
+  /** Create and edit a location's pass products. */
+  PASSES_MANAGE: 'PASSES_MANAGE',
+  /** Sell and renew passes at the booth. */
+  PASSES_SELL: 'PASSES_SELL',
+  /** Cancel a sold pass, with or without a refund. */
+  PASSES_CANCEL: 'PASSES_CANCEL',
 } as const;
 // The key set is both a value (PermissionKey.REPORTS_VIEW) and the type of its members.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
