@@ -31,11 +31,18 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
     setMessage('');
     onFound(found);
   }, LOOKUP_FAILED);
-  const { run } = lookup;
+  const { run, isRunning, busy } = lookup;
+  // The camera hands each code over once: one read while another lookup runs is looked up
+  // after it, not dropped.
+  const waiting = useRef<string | null>(null);
 
   const onScan = useCallback(
     (text: string) => {
       if (refused.current.has(text)) return;
+      if (isRunning()) {
+        waiting.current = text;
+        return;
+      }
       void run(async () => {
         const answer = await findByQr(text, locationId, now());
         if (answer.ok) return answer.stay;
@@ -43,8 +50,14 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
         return answer.message;
       });
     },
-    [run, locationId, now],
+    [run, isRunning, locationId, now],
   );
+  useEffect(() => {
+    const text = waiting.current;
+    if (busy || text === null) return;
+    waiting.current = null;
+    onScan(text);
+  }, [busy, onScan]);
   const scanAgain = useCallback(() => refused.current.clear(), []);
 
   const findNumber = useCallback(() => {
@@ -81,7 +94,7 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
     scanAgain,
     showMessage: setMessage,
     message: message || lookup.error,
-    busy: lookup.busy,
+    busy,
     ticketNumber,
     setTicketNumber: useCallback((text: string) => {
       setTicketNumber(text);

@@ -30,6 +30,18 @@ jest.mock('@/data/parking-sync', () => ({
 }));
 // The machine has no camera.
 jest.mock('@/platform/qr-camera', () => jest.requireActual('./fake-qr-camera'));
+// A typed lookup can be held open, to read a ticket while it runs.
+const mockNumberLookup: { held: Promise<void> | null } = { held: null };
+jest.mock('@/entry-exit', () => {
+  const actual = jest.requireActual<typeof import('@/entry-exit')>('@/entry-exit');
+  return {
+    ...actual,
+    findByTicketNumber: async (...args: Parameters<typeof actual.findByTicketNumber>) => {
+      await mockNumberLookup.held;
+      return actual.findByTicketNumber(...args);
+    },
+  };
+});
 
 const printDocument = innerPrinterLink.printDocument as jest.Mock;
 const ACCOUNT = '6772f1a0c3d4e5f6a7b8c9d0';
@@ -43,6 +55,7 @@ const ENTERED = new Date('2027-01-02T04:00:00.000Z');
 const LEAVING = new Date(ENTERED.getTime() + 135 * 60_000);
 
 beforeEach(async () => {
+  mockNumberLookup.held = null;
   printDocument.mockReset();
   printDocument.mockResolvedValue(undefined);
   holdUpQr('');
@@ -177,6 +190,20 @@ test('a refused QR still in view does not come back over the answer to a typed n
   holdUpQr(first.qrText);
   await fireEvent.press(screen.getByTestId('fake-camera'));
   await waitFor(() => expect(within(stayCard()).getByText('KA 01 AB 1234')).toBeTruthy());
+});
+
+test('a ticket read while a typed number is being looked up is looked up next, not lost', async () => {
+  const { second } = await openExit();
+  await fireEvent.press(screen.getByRole('button', { name: 'Scan QR' }));
+  let release: () => void = () => undefined;
+  mockNumberLookup.held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await findByNumber('9999');
+  holdUpQr(second.qrText);
+  await fireEvent.press(screen.getByTestId('fake-camera'));
+  await act(async () => release());
+  await waitFor(() => expect(within(stayCard()).getByText('TN 09 BZ 4455')).toBeTruthy());
 });
 
 test('part of a plate lists the parked vehicles that match; a tap opens that stay', async () => {
