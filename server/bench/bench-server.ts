@@ -75,6 +75,7 @@ export async function startBenchServer(engine: Engine): Promise<BenchServer> {
     publicBaseUrl: null,
     corsOrigins: [],
     trustProxy: true,
+    mailPerAddressHourly: 30,
     logLevel: 'silent',
     logFormat: 'json',
     webRoot: dataDir,

@@ -52,6 +52,7 @@ const config: Config = {
   publicBaseUrl: null,
   corsOrigins: [],
   trustProxy: true,
+  mailPerAddressHourly: 30,
   logLevel: 'error',
   logFormat: 'json',
   webRoot: dataDir,

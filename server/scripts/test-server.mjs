@@ -22,6 +22,8 @@ try {
     LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
     WEB_ROOT: process.env.WEB_ROOT,
     CORS_ORIGINS: process.env.CORS_ORIGINS,
+    // One server takes every registration of a whole browser run, all from the loopback address.
+    MAIL_LIMIT_PER_ADDRESS: process.env.MAIL_LIMIT_PER_ADDRESS ?? '10000',
   });
   server = await startServer({ config, logger: createLogger(config.logLevel, process.stderr) });
 } catch (error) {

@@ -118,3 +118,19 @@ describe('log format and legal texts', () => {
     expect(() => loadConfig({ BAYWARD_DATA_DIR: dir, PRIVACY_FILE: join(dir, 'gone.txt') })).toThrow(/PRIVACY_FILE/);
   });
 });
+
+describe('MAIL_LIMIT_PER_ADDRESS', () => {
+  test.each([
+    [undefined, 30],
+    ['200', 200],
+  ])('%s gives %i registrations and emails an hour per address', (value, limit) => {
+    const env = value === undefined ? {} : { MAIL_LIMIT_PER_ADDRESS: value };
+    expect(loadConfig({ BAYWARD_DATA_DIR: dataDir(), ...env }).mailPerAddressHourly).toBe(limit);
+  });
+
+  test.each(['0', '-1', '2.5', 'many'])('"%s" is refused with the setting named', (value) => {
+    expect(() => loadConfig({ BAYWARD_DATA_DIR: dataDir(), MAIL_LIMIT_PER_ADDRESS: value })).toThrow(
+      new ConfigError(`MAIL_LIMIT_PER_ADDRESS must be a whole number of 1 or more, not "${value}".`),
+    );
+  });
+});

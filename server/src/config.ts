@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { MAIL_PER_ADDRESS } from './auth/limits.ts';
+
 export type Mode = 'development' | 'production';
 
 export interface Config {
@@ -21,6 +23,8 @@ export interface Config {
   /** Browser origins other than the server's own that may call the API. */
   corsOrigins: string[];
   trustProxy: boolean;
+  /** Registrations and emails one client address may ask for in an hour. */
+  mailPerAddressHourly: number;
   logLevel: string;
   /** `pretty`: one readable line per entry (development); `json`: one JSON object per line. */
   logFormat: 'pretty' | 'json';
@@ -51,6 +55,15 @@ function parsePort(value: string | null): number {
     throw new ConfigError(`PORT must be a whole number from 0 to 65535, not "${value}".`);
   }
   return port;
+}
+
+function parseMailLimit(value: string | null): number {
+  if (value === null) return MAIL_PER_ADDRESS.max;
+  const limit = Number(value);
+  if (!Number.isInteger(limit) || limit < 1) {
+    throw new ConfigError(`MAIL_LIMIT_PER_ADDRESS must be a whole number of 1 or more, not "${value}".`);
+  }
+  return limit;
 }
 
 function parseBaseUrl(value: string | null): string | null {
@@ -166,6 +179,7 @@ export function loadConfig(env: Env = process.env): Config {
     publicBaseUrl,
     corsOrigins: [...new Set([...extraOrigins, ...(mode === 'development' ? DEV_ORIGINS : [])])],
     trustProxy: text(env, 'TRUST_PROXY') === 'true',
+    mailPerAddressHourly: parseMailLimit(text(env, 'MAIL_LIMIT_PER_ADDRESS')),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     logFormat: parseLogFormat(text(env, 'LOG_FORMAT'), mode),
     webRoot: resolve(text(env, 'WEB_ROOT') ?? join(SERVER_DIR, '..', 'app', 'dist', 'web')),

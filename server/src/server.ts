@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { AccessTokens } from './auth/access-tokens.ts';
 import { PasswordHasher, type ScryptParams } from './auth/passwords.ts';
 import { RateLimiter } from './auth/rate-limiter.ts';
+import { MAIL_PER_ADDRESS } from './auth/limits.ts';
 import type { Config } from './config.ts';
 import { openDatabase, pgliteDirIn, type DatabaseHandle } from './db/database.ts';
 import { lockDataDir } from './db/data-dir-lock.ts';
@@ -99,7 +100,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     keySealer: new KeySealer(config.pinEncryptionKey),
     passwords: new PasswordHasher(options.passwordHashing),
     accessTokens: new AccessTokens(config.tokenSecret, clock),
-    limiter: new RateLimiter(database.db, clock),
+    limiter: new RateLimiter(database.db, clock, { [MAIL_PER_ADDRESS.bucket]: config.mailPerAddressHourly }),
     mailer,
     links,
   };

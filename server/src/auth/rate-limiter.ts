@@ -27,10 +27,17 @@ export interface Limit {
 export class RateLimiter {
   private readonly db: Kysely<Database>;
   private readonly clock: Clock;
+  private readonly maxByBucket: ReadonlyMap<string, number>;
 
-  constructor(db: Kysely<Database>, clock: Clock) {
+  /** `maxByBucket` replaces the `max` of the limits of those buckets (a setting of the server). */
+  constructor(db: Kysely<Database>, clock: Clock, maxByBucket: Readonly<Record<string, number>> = {}) {
     this.db = db;
     this.clock = clock;
+    this.maxByBucket = new Map(Object.entries(maxByBucket));
+  }
+
+  private maxOf(limit: Limit): number {
+    return this.maxByBucket.get(limit.bucket) ?? limit.max;
   }
 
   private subject(limit: Limit, value: string): RateLimitSubject {
@@ -44,12 +51,12 @@ export class RateLimiter {
   /** Counts an attempt; false when it is over the limit and must not go ahead. */
   async take(limit: Limit, subject: string): Promise<boolean> {
     const hits = await countHit(this.db, this.subject(limit, subject), this.clock.now(), this.windowStart(limit));
-    return hits <= limit.max;
+    return hits <= this.maxOf(limit);
   }
 
   /** Whether the next attempt would be refused, without counting one. */
   async isLimited(limit: Limit, subject: string): Promise<boolean> {
-    return (await currentHits(this.db, this.subject(limit, subject), this.windowStart(limit))) >= limit.max;
+    return (await currentHits(this.db, this.subject(limit, subject), this.windowStart(limit))) >= this.maxOf(limit);
   }
 
   /** Gives back an attempt counted by `take` that turned out not to count (a right password). */

@@ -67,6 +67,7 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     publicBaseUrl: null,
     corsOrigins: ['http://localhost:8081'],
     trustProxy: true,
+    mailPerAddressHourly: 30,
     logLevel: process.env.LOG_LEVEL ?? 'silent',
     logFormat: 'json',
     webRoot,
