@@ -17,6 +17,9 @@ const mappers = {
   ParkingShift: '../../shifts/shift.ts#Shift',
   ParkingStay: '../../parking/parking-stay.ts#ParkingStay',
   ParkingExit: '../../parking/parking-stay.ts#ParkingExit',
+  PassProduct: '../../passes/parking-pass.ts#PassProduct',
+  ParkingPass: '../../passes/parking-pass.ts#ParkingPass',
+  PassRefund: '../../passes/parking-pass.ts#PassRefund',
 };
 
 const config: CodegenConfig = {

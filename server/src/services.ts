@@ -7,6 +7,8 @@ import { createCategoriesService } from './categories/categories.service.ts';
 import type { Deps } from './deps.ts';
 import { createLocationsService } from './locations/locations.service.ts';
 import { createParkingService } from './parking/parking.service.ts';
+import { createPassProductsService } from './passes/pass-products.service.ts';
+import { createPassesService } from './passes/passes.service.ts';
 import { createPaymentMethodsService } from './payment-methods/payment-methods.service.ts';
 import { createCollectionReportService } from './reports/collection-report.service.ts';
 import { createRolesService } from './roles/roles.service.ts';
@@ -17,6 +19,8 @@ import { createTicketsService } from './tickets/tickets.service.ts';
 
 export function createServices(deps: Deps) {
   const ticketKeys = createTicketKeysService(deps);
+  const passProducts = createPassProductsService(deps);
+  const passes = createPassesService(deps);
   return {
     registration: createRegistrationService(deps),
     emailVerification: createEmailVerificationService(deps),
@@ -27,12 +31,14 @@ export function createServices(deps: Deps) {
     paymentMethods: createPaymentMethodsService(deps),
     locations: createLocationsService(deps),
     ticketKeys,
-    bootstrap: createBootstrapService(deps, ticketKeys),
+    bootstrap: createBootstrapService(deps, ticketKeys, passes),
     categories: createCategoriesService(deps),
     tickets: createTicketsService(deps),
     collectionReport: createCollectionReportService(deps),
     shifts: createShiftsService(deps),
     parking: createParkingService(deps),
+    passProducts,
+    passes,
   };
 }
 

@@ -125,6 +125,7 @@ describe('who reads PINs, staff and roles', () => {
       'PAYMENT_METHODS_VIEW',
       'REPORTS_VIEW',
       'EXIT_COLLECT',
+      'PASSES_SELL',
     ]);
     await role(account, 'Admin', ['ACCOUNT_FULL_ACCESS']);
     const manager = await member(account, 'MANAGER');

@@ -95,7 +95,8 @@ describe('pay on exit on an existing database', () => {
     await migrate(handle.db);
     const roles = await handle.db.selectFrom('roles').select(['code', 'permissions']).orderBy('id').execute();
     expect(roles).toEqual([
-      { code: 'OPERATOR', permissions: ['CATEGORIES_VIEW', 'REPORTS_VIEW', 'EXIT_COLLECT'] },
+      // Later versions add the keys of later features (selling passes) behind it.
+      { code: 'OPERATOR', permissions: ['CATEGORIES_VIEW', 'REPORTS_VIEW', 'EXIT_COLLECT', 'PASSES_SELL'] },
       { code: 'NIGHT_SHIFT', permissions: ['REPORTS_VIEW'] },
       { code: 'OWNER', permissions: ['ACCOUNT_FULL_ACCESS'] },
     ]);
@@ -118,5 +119,38 @@ describe('pay on exit on an existing database', () => {
       table: string | null;
     }>`select to_regclass('parking_ticket_locks')::text as table`.execute(handle.db);
     expect(rows).toEqual([{ table: null }]);
+  });
+});
+
+describe('passes on an existing database', () => {
+  test('system operator roles sell passes once; other roles keep their keys', async () => {
+    const [handle] = await instances(1);
+    if (!handle) throw new Error('no database');
+    const before = MIGRATIONS.findIndex((migration) => migration.version === '0008-passes');
+    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    const now = new Date('2025-03-05T04:30:00.000Z');
+    for (const account of ['acc1', 'acc2']) {
+      await sql`insert into accounts values (${account}, 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
+        handle.db,
+      );
+    }
+    for (const [id, account, code, isSystem, keys] of [
+      ['r1', 'acc1', 'OPERATOR', true, ['REPORTS_VIEW', 'EXIT_COLLECT']],
+      ['r2', 'acc2', 'OPERATOR', true, ['PASSES_SELL']],
+      ['r3', 'acc1', 'NIGHT_SHIFT', false, ['REPORTS_VIEW']],
+      ['r4', 'acc1', 'OWNER', true, ['ACCOUNT_FULL_ACCESS']],
+    ] as const) {
+      await sql`insert into roles values (${id}, ${account}, ${code}, ${code}, 'ACCOUNT', ${sql.val([...keys])}::text[], ${isSystem}, true, ${now}, ${now})`.execute(
+        handle.db,
+      );
+    }
+    expect(await migrate(handle.db)).toContain('0008-passes');
+    const roles = await handle.db.selectFrom('roles').select(['id', 'permissions']).orderBy('id').execute();
+    expect(roles).toEqual([
+      { id: 'r1', permissions: ['REPORTS_VIEW', 'EXIT_COLLECT', 'PASSES_SELL'] },
+      { id: 'r2', permissions: ['PASSES_SELL'] },
+      { id: 'r3', permissions: ['REPORTS_VIEW'] },
+      { id: 'r4', permissions: ['ACCOUNT_FULL_ACCESS'] },
+    ]);
   });
 });

@@ -223,5 +223,6 @@ test('the operator role of a new account collects at the exit', async () => {
     'PAYMENT_METHODS_VIEW',
     'REPORTS_VIEW',
     'EXIT_COLLECT',
+    'PASSES_SELL',
   ]);
 });

@@ -72,6 +72,7 @@ test('the catalogue holds the groups of the app, with full access in the hidden 
     },
     { key: 'REPORTS', permissions: ['REPORTS_VIEW', 'REPORTS_EXPORT'] },
     { key: 'PARKING', permissions: ['EXIT_COLLECT', 'LOST_TICKET', 'TARIFFS_MANAGE'] },
+    { key: 'PASSES', permissions: ['PASSES_MANAGE', 'PASSES_SELL', 'PASSES_CANCEL'] },
     { key: 'SHIFTS', permissions: ['SHIFTS_VIEW_ALL', 'SHIFTS_VIEW_OWN'] },
     { key: 'EMPLOYEES', permissions: ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE', 'EMPLOYEES_UPDATE', 'EMPLOYEES_DELETE'] },
     { key: 'ROLES', permissions: ['ROLES_VIEW', 'ROLES_CREATE', 'ROLES_UPDATE', 'ROLES_DELETE'] },

@@ -3,6 +3,9 @@ import { listCategories, type VehicleCategory } from '../categories/categories.r
 import type { Location, PaymentMethod, Role } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
+import type { ParkingPass, PassProduct } from '../passes/parking-pass.ts';
+import { listPassProducts } from '../passes/pass-products.repository.ts';
+import type { PassesService } from '../passes/passes.service.ts';
 import { listLocations } from '../locations/locations.repository.ts';
 import { listPaymentMethods } from '../payment-methods/payment-methods.repository.ts';
 import { listRoles } from '../roles/roles.repository.ts';
@@ -18,18 +21,20 @@ export interface BootstrapData {
   roles: Role[];
   paymentMethods: PaymentMethod[];
   ticketKeys: TicketSigningKey[];
-  passProducts: never[];
-  passes: never[];
+  passProducts: PassProduct[];
+  passes: ParkingPass[];
 }
 
-export function createBootstrapService(deps: Deps, ticketKeys: TicketKeysService) {
+export function createBootstrapService(deps: Deps, ticketKeys: TicketKeysService, passes: PassesService) {
   return {
     /**
      * Everything a device needs to work offline for the account. The categories are those of
      * the asked location when it is one of the account's, else of the default location.
      * Staff and roles are those the caller may read: a device signed in by a member who does
      * not manage staff unlocks only with that member's PIN. Every signed-in member gets the
-     * QR signing keys: any device of the account prints and checks entry tickets offline.
+     * QR signing keys: any device of the account prints and checks entry tickets offline. The
+     * location's pass products and passes (running, or ended in the last days) let its booths
+     * sell and check passes offline.
      */
     async load(actor: Actor, input: { locationId: string | null; activeOnly: boolean }): Promise<BootstrapData> {
       const { accountId } = actor;
@@ -44,7 +49,13 @@ export function createBootstrapService(deps: Deps, ticketKeys: TicketKeysService
         ? locations.find((location) => location.id === input.locationId)
         : undefined;
       const location = asked ?? locations.find((candidate) => candidate.isDefault) ?? locations[0];
-      const vehicleCategories = location ? await listCategories(deps.db, accountId, location.id, input.activeOnly) : [];
+      const [vehicleCategories, passProducts, locationPasses] = location
+        ? await Promise.all([
+            listCategories(deps.db, accountId, location.id, input.activeOnly),
+            listPassProducts(deps.db, accountId, location.id, input.activeOnly),
+            passes.forDevice(accountId, location),
+          ])
+        : [[], [], []];
       return {
         users: visibleStaff(deps, actor, users, roles),
         locations: input.activeOnly ? locations.filter((candidate) => candidate.isActive) : locations,
@@ -52,8 +63,8 @@ export function createBootstrapService(deps: Deps, ticketKeys: TicketKeysService
         roles: visibleRoles(actor, roles),
         paymentMethods,
         ticketKeys: keys,
-        passProducts: [],
-        passes: [],
+        passProducts,
+        passes: locationPasses,
       };
     },
   };

@@ -22,6 +22,9 @@ export type PaymentMethodCode = 'CASH' | 'UPI' | 'CARD' | 'OTHER';
 export type CollectionMode = 'PAY_ON_ENTRY' | 'PAY_ON_EXIT';
 /** CLOSED: closed its stay; UNMATCHED: its entry not received yet; CONFLICT: a later exit of a closed stay; LOST: a lost ticket without entry. */
 export type ParkingExitStatus = 'CLOSED' | 'UNMATCHED' | 'CONFLICT' | 'LOST';
+export type PassValidityUnit = 'DAYS' | 'MONTHS';
+/** ACTIVE until cancelled; a pass's days say whether it is valid on one. */
+export type PassStatus = 'ACTIVE' | 'CANCELLED';
 
 export interface AccountsTable {
   id: Fixed<string>;
@@ -201,6 +204,8 @@ export interface TicketsTable {
   cancelReason: string | null;
   /** The device-made id of the operator's shift, as sent; null when none was open. */
   shiftId: string | null;
+  /** The pass a ₹0 ticket was collected on, as sent; never looked up. */
+  passUid: Fixed<string | null>;
 }
 
 export interface ShiftsTable {
@@ -293,6 +298,8 @@ export interface ParkingEntriesTable {
   exitCount: Generated<number>;
   createdAt: Fixed<Date>;
   updatedAt: Date;
+  /** The pass the vehicle entered on, as sent; its exit costs nothing. */
+  passUid: Fixed<string | null>;
 }
 
 export interface ParkingEntryCountersTable {
@@ -337,6 +344,76 @@ export interface ParkingExitsTable {
   updatedAt: Date;
 }
 
+export interface PassProductsTable {
+  id: Fixed<string>;
+  accountId: Fixed<string>;
+  locationId: Fixed<string>;
+  name: string;
+  /** A category of the product's location. */
+  vehicleCategoryId: string;
+  validityUnit: PassValidityUnit;
+  validityCount: number;
+  /** numeric(12,2), written and read back as text. */
+  price: string;
+  isActive: boolean;
+  createdAt: Fixed<Date>;
+  updatedAt: Date;
+}
+
+export interface ParkingPassesTable {
+  id: Fixed<string>;
+  accountId: Fixed<string>;
+  locationId: Fixed<string>;
+  passUid: Fixed<string>;
+  passNumber: Fixed<string>;
+  /** A date column: the sale's day, written as YYYY-MM-DD text, read back through a cast to text. */
+  businessDate: Fixed<string>;
+  sequence: Fixed<number>;
+  /** As the device sent them: a product id, or still its local id, and the name it sold under. */
+  productId: Fixed<string>;
+  productName: Fixed<string>;
+  vehicleCategoryId: Fixed<string>;
+  vehicleNumber: Fixed<string>;
+  /** The plate upper-cased without spaces: what a search matches. */
+  plateKey: Fixed<string>;
+  holderName: Fixed<string | null>;
+  holderPhone: Fixed<string | null>;
+  /** Date columns: the first and the last day the pass is valid, as printed. */
+  startDate: Fixed<string>;
+  endDate: Fixed<string>;
+  status: PassStatus;
+  renewsPassUid: Fixed<string | null>;
+  /** numeric(12,2), read back as text; never written after the insert. */
+  amount: Fixed<string>;
+  soldAtText: Fixed<string>;
+  soldAt: Fixed<Date>;
+  userId: Fixed<string>;
+  shiftId: Fixed<string | null>;
+  paymentUid: Fixed<string>;
+  paymentId: Fixed<string | null>;
+  paymentMethod: Fixed<PaymentMethodCode>;
+  paymentAmount: Fixed<string | null>;
+  paymentDeviceCreatedAt: Fixed<string | null>;
+  paymentNotes: Fixed<string | null>;
+  cancelledAtText: string | null;
+  cancelledAt: Date | null;
+  cancelledBy: string | null;
+  cancelReason: string | null;
+  /** numeric(12,2) as text; null when nothing was handed back. */
+  refundAmount: string | null;
+  refundMethod: PaymentMethodCode | null;
+  /** A date column: the refund's day in the location's zone. */
+  refundBusinessDate: string | null;
+  createdAt: Fixed<Date>;
+  updatedAt: Date;
+}
+
+export interface PassCountersTable {
+  locationId: string;
+  businessDate: string;
+  lastSeq: number;
+}
+
 export interface Database {
   accounts: AccountsTable;
   users: UsersTable;
@@ -357,6 +434,9 @@ export interface Database {
   parkingEntries: ParkingEntriesTable;
   parkingEntryCounters: ParkingEntryCountersTable;
   parkingExits: ParkingExitsTable;
+  passProducts: PassProductsTable;
+  parkingPasses: ParkingPassesTable;
+  passCounters: PassCountersTable;
 }
 
 // Rows as read, as written new, and as patched.
@@ -412,9 +492,14 @@ export type ShiftRow = Selectable<ShiftsTable>;
 export type TicketSigningKeyRow = Selectable<TicketSigningKeysTable>;
 export type ParkingEntryRow = Selectable<ParkingEntriesTable>;
 export type ParkingExitRow = Selectable<ParkingExitsTable>;
+export type PassProductRow = Selectable<PassProductsTable>;
+export type ParkingPassRow = Selectable<ParkingPassesTable>;
 
 /** Tables holding account data, emptied between tests. */
 export const DATA_TABLES = [
+  'pass_counters',
+  'parking_passes',
+  'pass_products',
   'parking_exits',
   'parking_entry_counters',
   'parking_entries',

@@ -8,6 +8,7 @@ import { categoriesResolvers } from '../categories/categories.resolvers.ts';
 import { categoryOperationsResolvers } from '../categories/category-operations.resolvers.ts';
 import { locationsResolvers } from '../locations/locations.resolvers.ts';
 import { parkingResolvers } from '../parking/parking.resolvers.ts';
+import { passesResolvers } from '../passes/passes.resolvers.ts';
 import { paymentMethodsResolvers } from '../payment-methods/payment-methods.resolvers.ts';
 import { reportsResolvers } from '../reports/reports.resolvers.ts';
 import { rolesResolvers } from '../roles/roles.resolvers.ts';
@@ -39,7 +40,7 @@ const DateTime = new GraphQLScalarType({
 });
 
 /** Root fields whose text is cleaned rather than refused: what a device's queue sends. */
-const CLEANED = new Set(['createTicket', 'recordParkingEntry', 'recordParkingExit']);
+const CLEANED = new Set(['createTicket', 'recordParkingEntry', 'recordParkingExit', 'recordPassSale']);
 
 /**
  * One check of every root field's arguments, so that no field can be forgotten: text with
@@ -79,6 +80,7 @@ export function buildSchema() {
       reportsResolvers,
       shiftsResolvers,
       parkingResolvers,
+      passesResolvers,
     ],
   });
   return guardTextArguments(schema);

@@ -36,6 +36,7 @@ const ENTRY_COLUMNS = [
   'exitCount',
   'createdAt',
   'updatedAt',
+  'passUid',
 ] as const;
 
 type ListedEntry = Omit<ParkingEntryRow, 'businessDate' | 'closedBusinessDate'> & {
@@ -78,6 +79,7 @@ function toStay(row: ListedEntry): ParkingStay {
     exitCount: row.exitCount,
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
+    passUID: row.passUid,
   };
 }
 
@@ -128,6 +130,7 @@ export async function insertEntry(
       enteredAt: entry.enteredAtMoment,
       shiftId: entry.shiftId,
       closedByExitUid: null,
+      passUid: entry.passUID,
       createdAt: now,
       updatedAt: now,
     })

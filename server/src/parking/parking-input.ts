@@ -18,6 +18,7 @@ export interface RecordParkingEntryInput {
   businessDate?: string | null;
   sequence?: number | null;
   shiftId?: string | null;
+  passUID?: string | null;
 }
 
 export interface RecordParkingExitInput {
@@ -57,6 +58,7 @@ export interface CheckedEntryInput {
   businessDate: string | null;
   sequence: number;
   shiftId: string | null;
+  passUID: string | null;
 }
 
 export interface CheckedExitInput {
@@ -162,6 +164,8 @@ export function checkEntryInput(input: RecordParkingEntryInput, receivedAt: Date
     businessDate: entry.day(input.businessDate),
     sequence,
     shiftId: entry.optionalId(input.shiftId, 'shiftId'),
+    // Kept as sent and never looked up: the pass's sale may reach the server later in the queue.
+    passUID: entry.optionalId(input.passUID, 'passUID'),
   };
 }
 

@@ -34,6 +34,8 @@ export interface ParkingStay {
   exitCount: number;
   createdAt: Date;
   updatedAt: Date;
+  /** The pass the vehicle entered on, as the device sent it; its exit costs nothing. */
+  passUID: string | null;
 }
 
 /** Money collected at an exit: stored once, never changed; its status and the server's quote follow the entry. */

@@ -89,6 +89,7 @@ export function createParkingService(deps: Deps) {
               enteredAt: checked.enteredAtText,
               enteredAtMoment: checked.enteredAt,
               shiftId: checked.shiftId,
+              passUID: checked.passUID,
             },
             now,
           );

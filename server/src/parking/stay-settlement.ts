@@ -70,7 +70,8 @@ export async function settleTicket(db: Executor, accountId: string, ticketUID: s
   const pricing = serverPricing(db, accountId);
   for (const [index, exit] of exits.entries()) {
     const status = index === 0 ? 'CLOSED' : 'CONFLICT';
-    const serverAmountPaise = exit.serverAmountPaise ?? (await pricing.stay(entry, exit));
+    // A vehicle let in on a pass owes nothing at its exits.
+    const serverAmountPaise = exit.serverAmountPaise ?? (entry.passUID !== null ? 0 : await pricing.stay(entry, exit));
     if (status !== exit.status || serverAmountPaise !== exit.serverAmountPaise) {
       await writeExitSettlement(db, exit.id, { status, serverAmountPaise }, now);
     }

@@ -91,6 +91,20 @@ export interface ReportData {
    * (the open entries; the entries closed after the period), never the lot's whole history.
    */
   stillParkedCount: number;
+  /** Pass sales by product and method on their days, and refunds (negative) on theirs. */
+  passGroups: PassGroup[];
+  /** Tickets and pay-on-exit entries recorded on a pass on the period's days. */
+  passEntryCount: number;
+}
+
+export interface PassGroup {
+  productId: string;
+  productName: string;
+  paymentMethod: PaymentMethodCode;
+  refund: boolean;
+  count: number;
+  /** Paise; below 0 for refunds. */
+  amountPaise: number;
 }
 
 // One statement for the whole report: a report is opened and refreshed often, and every
@@ -99,6 +113,8 @@ export interface ReportData {
 // money, on the day it was collected); the labels are only those the completed groups name.
 const reportStatement = (forLocation: boolean) => {
   const where = `account_id = $1 and business_date >= $2::date and business_date <= $3::date
+         ${forLocation ? 'and location_id = $4' : ''}`;
+  const refundWhere = `account_id = $1 and refund_business_date >= $2::date and refund_business_date <= $3::date
          ${forLocation ? 'and location_id = $4' : ''}`;
   return CompiledQuery.raw(
     `with groups as (
@@ -113,6 +129,19 @@ const reportStatement = (forLocation: boolean) => {
        from parking_exits
        where ${where}
        group by vehicle_category_id, vehicle_category_name, coalesce(payment_id, ''), payment_method, user_id
+     ), pass_groups as (
+       -- A sale counts on its day whatever became of the pass; a refund on the day it was handed back.
+       select product_id, (array_agg(product_name order by sold_at desc))[1] as product_name, payment_method,
+         false as refund, count(*) as sale_count, sum(amount)::text as amount
+       from parking_passes
+       where ${where}
+       group by product_id, payment_method
+       union all
+       select product_id, (array_agg(product_name order by sold_at desc))[1], refund_method, true, count(*),
+         (-sum(refund_amount))::text
+       from parking_passes
+       where ${refundWhere}
+       group by product_id, refund_method
      )
      select
        (select count(*)::int from parking_entries where ${where}) as entry_count,
@@ -124,6 +153,12 @@ const reportStatement = (forLocation: boolean) => {
        + (select count(*)::int from parking_entries e
           where e.account_id = $1 and e.closed_business_date > $3::date and e.business_date <= $3::date
             ${forLocation ? 'and e.location_id = $4' : ''}) as still_parked_count,
+       (select count(*)::int from tickets where ${where} and pass_uid is not null and status = 'COMPLETED')
+       + (select count(*)::int from parking_entries where ${where} and pass_uid is not null) as pass_entry_count,
+       (select coalesce(json_agg(json_build_object(
+          'productId', g.product_id, 'productName', coalesce(p.name, g.product_name), 'paymentMethod', g.payment_method,
+          'refund', g.refund, 'count', g.sale_count, 'amount', g.amount)), '[]')
+          from pass_groups g left join pass_products p on p.account_id = $1 and p.id = g.product_id) as pass_lines,
        ${forLocation ? 'exists (select 1 from locations where account_id = $1 and id = $4)' : 'true'} as location_found,
        (select coalesce(json_agg(json_build_object(
           'vehicleCategoryId', vehicle_category_id, 'vehicleCategoryName', vehicle_category_name,
@@ -153,6 +188,8 @@ interface ReportRow {
   exitCount: number;
   lostTicketCount: number;
   stillParkedCount: number;
+  passEntryCount: number;
+  passLines: Array<Omit<PassGroup, 'amountPaise' | 'count'> & { count: number | string; amount: string }>;
 }
 
 export async function loadReportData(db: Executor, range: ReportRange): Promise<ReportData> {
@@ -178,5 +215,14 @@ export async function loadReportData(db: Executor, range: ReportRange): Promise<
     exitCount: row.exitCount,
     lostTicketCount: row.lostTicketCount,
     stillParkedCount: row.stillParkedCount,
+    passGroups: row.passLines.map((group) => ({
+      productId: group.productId,
+      productName: group.productName,
+      paymentMethod: group.paymentMethod,
+      refund: group.refund,
+      count: Number(group.count),
+      amountPaise: Math.round(Number(group.amount) * 100),
+    })),
+    passEntryCount: row.passEntryCount,
   };
 }

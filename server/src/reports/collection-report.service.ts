@@ -3,7 +3,8 @@ import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { checkDayRange } from '../tickets/tickets.service.ts';
-import { loadReportData, type ReportData, type TicketGroup } from './collection-report.repository.ts';
+import { PAYMENT_METHOD_CODES } from '../tickets/ticket.ts';
+import { loadReportData, type PassGroup, type ReportData, type TicketGroup } from './collection-report.repository.ts';
 
 export interface ReportLine {
   amount: number;
@@ -23,7 +24,7 @@ export interface CollectionReport {
   exitCount: number;
   stillParkedCount: number;
   lostTicketCount: number;
-  passLines: never[];
+  passLines: Array<Omit<PassGroup, 'amountPaise'> & { amount: number }>;
   passAmount: number;
   passSaleCount: number;
   passEntryCount: number;
@@ -52,6 +53,20 @@ function add(buckets: Map<string, Bucket>, key: string, group: TicketGroup): voi
 
 const line = (bucket: Bucket): ReportLine => ({ amount: bucket.amountPaise / 100, ticketCount: bucket.ticketCount });
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Sales before refunds, each by product name and then in the methods' usual order. */
+function passLines(groups: readonly PassGroup[]): CollectionReport['passLines'] {
+  const methodOrder = (code: string) => (PAYMENT_METHOD_CODES as readonly string[]).indexOf(code);
+  return [...groups]
+    .sort(
+      (a, b) =>
+        Number(a.refund) - Number(b.refund) ||
+        byText(a.productName, b.productName) ||
+        byText(a.productId, b.productId) ||
+        methodOrder(a.paymentMethod) - methodOrder(b.paymentMethod),
+    )
+    .map(({ amountPaise, ...group }) => ({ ...group, amount: amountPaise / 100 }));
+}
 
 /**
  * Which of the account's methods a payment was made with: the one it names, else the one
@@ -84,6 +99,8 @@ export function createCollectionReportService(deps: Deps) {
         categories: labels,
         methods,
         memberNames,
+        passGroups,
+        passEntryCount,
         ...parking
       } = await loadReportData(deps.db, {
         accountId: actor.accountId,
@@ -175,10 +192,10 @@ export function createCollectionReportService(deps: Deps) {
         exitCount: parking.exitCount,
         stillParkedCount: parking.stillParkedCount,
         lostTicketCount: parking.lostTicketCount,
-        passLines: [],
-        passAmount: 0,
-        passSaleCount: 0,
-        passEntryCount: 0,
+        passLines: passLines(passGroups),
+        passAmount: passGroups.reduce((sum, group) => sum + group.amountPaise, 0) / 100,
+        passSaleCount: passGroups.filter((group) => !group.refund).reduce((count, group) => count + group.count, 0),
+        passEntryCount,
       };
     },
   };

@@ -20,6 +20,8 @@ export const PERMISSION_CATALOG: readonly PermissionGroup[] = [
   { key: 'REPORTS', permissions: ['REPORTS_VIEW', 'REPORTS_EXPORT'] },
   // Pay on exit: collecting at the exit, charging a lost ticket, and setting how a lot charges.
   { key: 'PARKING', permissions: ['EXIT_COLLECT', 'LOST_TICKET', 'TARIFFS_MANAGE'] },
+  // Passes: setting up what a location sells, selling and renewing at the booth, cancelling with a refund.
+  { key: 'PASSES', permissions: ['PASSES_MANAGE', 'PASSES_SELL', 'PASSES_CANCEL'] },
   // Every member's cash-drawer shifts, or only the member's own.
   { key: 'SHIFTS', permissions: ['SHIFTS_VIEW_ALL', 'SHIFTS_VIEW_OWN'] },
   { key: 'EMPLOYEES', permissions: ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE', 'EMPLOYEES_UPDATE', 'EMPLOYEES_DELETE'] },
@@ -29,8 +31,14 @@ export const PERMISSION_CATALOG: readonly PermissionGroup[] = [
 
 export const KNOWN_PERMISSIONS: ReadonlySet<string> = new Set(PERMISSION_CATALOG.flatMap((group) => group.permissions));
 
-/** What an operator at the gate needs: see the categories, methods and the day's report, collect at the exit. */
-export const OPERATOR_PERMISSIONS = ['CATEGORIES_VIEW', 'PAYMENT_METHODS_VIEW', 'REPORTS_VIEW', 'EXIT_COLLECT'];
+/** What an operator at the gate needs: see the categories, methods and the day's report, collect at the exit, sell passes. */
+export const OPERATOR_PERMISSIONS = [
+  'CATEGORIES_VIEW',
+  'PAYMENT_METHODS_VIEW',
+  'REPORTS_VIEW',
+  'EXIT_COLLECT',
+  'PASSES_SELL',
+];
 
 export function isOwnerCode(code: string): boolean {
   return code.trim().toUpperCase() === OWNER_ROLE_CODE;

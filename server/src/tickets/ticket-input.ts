@@ -25,6 +25,7 @@ export interface CreateTicketInput {
   businessDate?: string | null;
   sequence?: number | null;
   shiftId?: string | null;
+  passUID?: string | null;
   payments?: readonly CreateTicketPaymentInput[] | null;
 }
 
@@ -44,6 +45,8 @@ export interface CheckedTicketInput {
   sequence: number;
   /** The device's shift id, kept as sent: the shift may reach the server later. */
   shiftId: string | null;
+  /** The pass the vehicle parked on, kept as sent: its sale may reach the server later. */
+  passUID: string | null;
   payment: {
     paymentUID: string;
     paymentId: string | null;
@@ -202,6 +205,7 @@ export function checkTicketInput(input: CreateTicketInput, receivedAt: Date): Ch
     businessDate,
     sequence,
     shiftId: optionalId(input.shiftId, 'shiftId'),
+    passUID: optionalId(input.passUID, 'passUID'),
     payment: {
       paymentUID: requireId(paid.paymentUID, 'paymentUID'),
       paymentId: optionalId(paid.paymentId, 'paymentId'),

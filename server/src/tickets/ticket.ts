@@ -42,6 +42,8 @@ export interface Ticket {
   cancelledAt: Date | null;
   cancelledBy: string | null;
   cancelReason: string | null;
+  /** The pass the vehicle parked on, as the device sent it; such a ticket collects nothing. */
+  passUID: string | null;
 }
 
 /** A ticket as the API answers it: with the collecting member's name, when the account knows them. */

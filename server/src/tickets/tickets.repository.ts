@@ -32,6 +32,7 @@ export const COLUMNS = [
   'cancelledAt',
   'cancelledBy',
   'cancelReason',
+  'passUid',
 ] as const;
 
 // The drivers turn a date column into a Date at local midnight; text keeps the day exact.
@@ -84,6 +85,7 @@ export function toTicket(row: ListedTicket): TicketView {
     cancelledAt: row.cancelledAt,
     cancelledBy: row.cancelledBy,
     cancelReason: row.cancelReason,
+    passUID: row.passUid,
     userName: row.userName,
   };
 }

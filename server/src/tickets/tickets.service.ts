@@ -92,13 +92,15 @@ export function createTicketsService(deps: Deps) {
         vehicleCategoryId: checked.vehicleCategoryId,
         vehicleCategoryName: checked.vehicleCategoryName ?? lookup.categoryName ?? UNKNOWN_CATEGORY_NAME,
         vehicleNumber: checked.vehicleNumber,
-        amount: checked.amount,
+        // A pass entry collects nothing; an amount the device did send is kept, as any money is.
+        amount: checked.amount ?? (checked.passUID !== null ? 0 : null),
         status: 'COMPLETED',
         userId: checked.userId,
         notes: checked.notes,
         deviceCreatedAt: checked.deviceCreatedAt,
         collectedAt: checked.collectedAt,
         shiftId: checked.shiftId,
+        passUID: checked.passUID,
         payment: { ...checked.payment, status: 'COMPLETED' },
       };
       const created = await retryTransient(() => createNumberedTicket(deps.db, ticket, lookup.userName, now));

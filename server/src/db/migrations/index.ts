@@ -6,6 +6,7 @@ import * as rateLimitCounters from './0004-rate-limit-counters.ts';
 import * as shifts from './0005-shifts.ts';
 import * as payOnExit from './0006-pay-on-exit.ts';
 import * as ticketLockTableDropped from './0007-ticket-lock-table-dropped.ts';
+import * as passes from './0008-passes.ts';
 
 export interface Migration {
   version: string;
@@ -21,4 +22,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0005-shifts', up: shifts.up },
   { version: '0006-pay-on-exit', up: payOnExit.up },
   { version: '0007-ticket-lock-table-dropped', up: ticketLockTableDropped.up },
+  { version: '0008-passes', up: passes.up },
 ];

@@ -8,6 +8,7 @@ import type { VehicleCategory as VehicleCategoryModel } from '../../categories/c
 import type { TicketView as TicketViewModel, TicketPayment as TicketPaymentModel } from '../../tickets/ticket.ts';
 import type { Shift as ShiftModel } from '../../shifts/shift.ts';
 import type { ParkingStay as ParkingStayModel, ParkingExit as ParkingExitModel } from '../../parking/parking-stay.ts';
+import type { PassProduct as PassProductModel, ParkingPass as ParkingPassModel, PassRefund as PassRefundModel } from '../../passes/parking-pass.ts';
 import type { GraphQLContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -1247,7 +1248,7 @@ export type ResolversTypes = {
   LoginParkingUserResult: ResolverTypeWrapper<Omit<LoginParkingUserResult, 'user' | 'account' | 'location'> & { user?: Maybe<ResolversTypes['ParkingUser']>, account?: Maybe<ResolversTypes['ParkingAccount']>, location?: Maybe<ResolversTypes['ParkingLocation']> }>;
   AuthSessionResult: ResolverTypeWrapper<AuthSessionResult>;
   ParkingAccount: ResolverTypeWrapper<AccountModel>;
-  SyncBootstrapData: ResolverTypeWrapper<Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods' | 'passes'> & { users: Array<ResolversTypes['ParkingUser']>, locations: Array<ResolversTypes['ParkingLocation']>, vehicleCategories: Array<ResolversTypes['VehicleCategory']>, roles: Array<ResolversTypes['ParkingRole']>, paymentMethods: Array<ResolversTypes['PaymentMethod']>, passes: Array<ResolversTypes['ParkingPass']> }>;
+  SyncBootstrapData: ResolverTypeWrapper<Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods' | 'passProducts' | 'passes'> & { users: Array<ResolversTypes['ParkingUser']>, locations: Array<ResolversTypes['ParkingLocation']>, vehicleCategories: Array<ResolversTypes['VehicleCategory']>, roles: Array<ResolversTypes['ParkingRole']>, paymentMethods: Array<ResolversTypes['PaymentMethod']>, passProducts: Array<ResolversTypes['PassProduct']>, passes: Array<ResolversTypes['ParkingPass']> }>;
   VehicleCategory: ResolverTypeWrapper<VehicleCategoryModel>;
   VehicleCategoryRate: ResolverTypeWrapper<VehicleCategoryRate>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
@@ -1297,11 +1298,11 @@ export type ResolversTypes = {
   ExitStatus: ExitStatus;
   ParkingExit: ResolverTypeWrapper<ParkingExitModel>;
   PassValidityUnit: PassValidityUnit;
-  PassProduct: ResolverTypeWrapper<PassProduct>;
+  PassProduct: ResolverTypeWrapper<PassProductModel>;
   PassProductInput: PassProductInput;
   PassStatus: PassStatus;
-  ParkingPass: ResolverTypeWrapper<Omit<ParkingPass, 'payments'> & { payments: Array<ResolversTypes['ParkingTicketPayment']> }>;
-  PassRefund: ResolverTypeWrapper<PassRefund>;
+  ParkingPass: ResolverTypeWrapper<ParkingPassModel>;
+  PassRefund: ResolverTypeWrapper<PassRefundModel>;
   RecordPassSaleInput: RecordPassSaleInput;
   CancelParkingPassInput: CancelParkingPassInput;
   CollectionReportPassLine: ResolverTypeWrapper<CollectionReportPassLine>;
@@ -1323,7 +1324,7 @@ export type ResolversParentTypes = {
   LoginParkingUserResult: Omit<LoginParkingUserResult, 'user' | 'account' | 'location'> & { user?: Maybe<ResolversParentTypes['ParkingUser']>, account?: Maybe<ResolversParentTypes['ParkingAccount']>, location?: Maybe<ResolversParentTypes['ParkingLocation']> };
   AuthSessionResult: AuthSessionResult;
   ParkingAccount: AccountModel;
-  SyncBootstrapData: Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods' | 'passes'> & { users: Array<ResolversParentTypes['ParkingUser']>, locations: Array<ResolversParentTypes['ParkingLocation']>, vehicleCategories: Array<ResolversParentTypes['VehicleCategory']>, roles: Array<ResolversParentTypes['ParkingRole']>, paymentMethods: Array<ResolversParentTypes['PaymentMethod']>, passes: Array<ResolversParentTypes['ParkingPass']> };
+  SyncBootstrapData: Omit<SyncBootstrapData, 'users' | 'locations' | 'vehicleCategories' | 'roles' | 'paymentMethods' | 'passProducts' | 'passes'> & { users: Array<ResolversParentTypes['ParkingUser']>, locations: Array<ResolversParentTypes['ParkingLocation']>, vehicleCategories: Array<ResolversParentTypes['VehicleCategory']>, roles: Array<ResolversParentTypes['ParkingRole']>, paymentMethods: Array<ResolversParentTypes['PaymentMethod']>, passProducts: Array<ResolversParentTypes['PassProduct']>, passes: Array<ResolversParentTypes['ParkingPass']> };
   VehicleCategory: VehicleCategoryModel;
   VehicleCategoryRate: VehicleCategoryRate;
   Float: Scalars['Float']['output'];
@@ -1363,10 +1364,10 @@ export type ResolversParentTypes = {
   QuoteLine: QuoteLine;
   ParkingStay: ParkingStayModel;
   ParkingExit: ParkingExitModel;
-  PassProduct: PassProduct;
+  PassProduct: PassProductModel;
   PassProductInput: PassProductInput;
-  ParkingPass: Omit<ParkingPass, 'payments'> & { payments: Array<ResolversParentTypes['ParkingTicketPayment']> };
-  PassRefund: PassRefund;
+  ParkingPass: ParkingPassModel;
+  PassRefund: PassRefundModel;
   RecordPassSaleInput: RecordPassSaleInput;
   CancelParkingPassInput: CancelParkingPassInput;
   CollectionReportPassLine: CollectionReportPassLine;
