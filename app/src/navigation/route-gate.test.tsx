@@ -22,6 +22,11 @@ import StartShiftRoute from '@/app/start-shift';
 import UserManagementRoute from '@/app/user-management';
 import VehicleCategoriesRoute from '@/app/vehicle-categories';
 import VehicleExitRoute from '@/app/vehicle-exit';
+import EditPassProductRoute from '@/app/edit-pass-product';
+import PassDetailsRoute from '@/app/pass-details';
+import PassProductsRoute from '@/app/pass-products';
+import PassesRoute from '@/app/passes';
+import SellPassRoute from '@/app/sell-pass';
 import { keyValue } from '@/platform/key-value';
 import { NO_ACCESS_TEXT } from '@/permissions/gates';
 import { renderApp } from '@/screens/test-harness';
@@ -54,6 +59,11 @@ const ROUTE_MODULES: Record<string, ComponentType> = {
   'close-shift': CloseShiftRoute,
   'vehicle-exit': VehicleExitRoute,
   'parked-vehicles': ParkedVehiclesRoute,
+  passes: PassesRoute,
+  'pass-details': PassDetailsRoute,
+  'sell-pass': SellPassRoute,
+  'pass-products': PassProductsRoute,
+  'edit-pass-product': EditPassProductRoute,
 };
 
 const OWNER = makeStaff({ role: 'OWNER', permissionKeys: [] });
@@ -87,6 +97,12 @@ const GATED: GateCase[] = [
   { path: '/edit-payment-method', opens: ['PAYMENT_METHODS_UPDATE'], refused: ['PAYMENT_METHODS_VIEW'] },
   { path: '/vehicle-exit', opens: ['EXIT_COLLECT'], refused: ['LOST_TICKET'] },
   { path: '/exit-checks', opens: ['REPORTS_VIEW'], refused: ['EXIT_COLLECT'] },
+  { path: '/passes', opens: ['PASSES_SELL'], refused: ['EXIT_COLLECT'] },
+  { path: '/passes', opens: ['PASSES_CANCEL'], refused: ['REPORTS_VIEW'] },
+  { path: '/pass-details', opens: ['PASSES_MANAGE'], refused: ['EXIT_COLLECT'] },
+  { path: '/sell-pass', opens: ['PASSES_SELL'], refused: ['PASSES_MANAGE'] },
+  { path: '/pass-products', opens: ['PASSES_MANAGE'], refused: ['PASSES_SELL'] },
+  { path: '/edit-pass-product', query: '?id=p1', opens: ['PASSES_MANAGE'], refused: ['PASSES_CANCEL'] },
 ];
 
 const UNGATED: AppPath[] = [

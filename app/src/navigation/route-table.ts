@@ -144,6 +144,25 @@ const TABLE = [
     gate: { feature: 'paymentMethods' },
   },
   { path: '/edit-payment-method', footer: 'more', gate: { permission: PermissionKey.PAYMENT_METHODS_UPDATE } },
+  // The location's passes: find by plate, see their state, renew or cancel one.
+  {
+    path: '/passes',
+    footer: 'more',
+    more: { order: 10, title: 'Passes', icon: 'id-card-outline' },
+    gate: { feature: 'passes' },
+  },
+  // One pass by its passUID in `id`.
+  { path: '/pass-details', footer: 'more', gate: { feature: 'passes' } },
+  // `renews` (a passUID) starts the sale the day after that pass ends; `plate` fills the plate.
+  { path: '/sell-pass', footer: 'home', gate: { permission: PermissionKey.PASSES_SELL } },
+  {
+    path: '/pass-products',
+    footer: 'more',
+    more: { order: 11, title: 'Pass products', icon: 'pricetags-outline' },
+    gate: { permission: PermissionKey.PASSES_MANAGE },
+  },
+  // A new product, or the one named by `id`.
+  { path: '/edit-pass-product', footer: 'more', gate: { permission: PermissionKey.PASSES_MANAGE } },
   // Reached from More; any unlocked member may open their own shift (Home offers one after an unlock).
   { path: '/start-shift', footer: 'more' },
   // A shift of this device by its shiftId in `id` (the member's own without one).

@@ -51,6 +51,7 @@ export const AppFeature = {
   users: 'users',
   roles: 'roles',
   paymentMethods: 'paymentMethods',
+  passes: 'passes',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type AppFeature = (typeof AppFeature)[keyof typeof AppFeature];
@@ -83,4 +84,5 @@ export const FEATURE_PERMISSIONS: Readonly<Record<AppFeature, readonly Permissio
     PermissionKey.PAYMENT_METHODS_UPDATE,
     PermissionKey.PAYMENT_METHODS_DELETE,
   ],
+  passes: [PermissionKey.PASSES_MANAGE, PermissionKey.PASSES_SELL, PermissionKey.PASSES_CANCEL],
 };

@@ -290,6 +290,71 @@ export const ExitStatus = {
 } as const;
 
 export type ExitStatus = typeof ExitStatus[keyof typeof ExitStatus];
+/** A pass lasts a number of days, or calendar months ending on the day before the same date. */
+export const PassValidityUnit = {
+  Days: 'DAYS',
+  Months: 'MONTHS'
+} as const;
+
+export type PassValidityUnit = typeof PassValidityUnit[keyof typeof PassValidityUnit];
+/** Fields left out keep their value; a new product needs all but isActive (true) and locationId (the default location). */
+export type PassProductInput = {
+  locationId?: string | null | undefined;
+  name?: string | null | undefined;
+  vehicleCategoryId?: string | null | undefined;
+  validityUnit?: PassValidityUnit | null | undefined;
+  validityCount?: number | null | undefined;
+  price?: number | null | undefined;
+  isActive?: boolean | null | undefined;
+};
+
+/** ACTIVE until cancelled; whether it is valid on a day follows from startDate and endDate. */
+export const PassStatus = {
+  Active: 'ACTIVE',
+  Cancelled: 'CANCELLED'
+} as const;
+
+export type PassStatus = typeof PassStatus[keyof typeof PassStatus];
+export type RecordPassSaleInput = {
+  /** The pass's identity, made on the device and carried by its QR; at most 128 characters. */
+  passUID: string;
+  locationId: string;
+  /** A product id, or the device's own id for one the server has not received yet. */
+  productId: string;
+  productName?: string | null | undefined;
+  vehicleCategoryId: string;
+  vehicleNumber: string;
+  holderName?: string | null | undefined;
+  holderPhone?: string | null | undefined;
+  /** YYYY-MM-DD: the first and last valid days, as the device worked them out and printed them. */
+  startDate: string;
+  endDate: string;
+  renewsPassUID?: string | null | undefined;
+  /** ISO-8601 date-time of the sale, kept as sent. */
+  soldAt: string;
+  /** YYYY-MM-DD; the location's calendar day at soldAt when left out. */
+  businessDate?: string | null | undefined;
+  /** The device's number for the sale; 0 when left out. */
+  sequence?: number | null | undefined;
+  /** Rupees collected, 0 or more. */
+  amount: number;
+  userId: string;
+  shiftId?: string | null | undefined;
+  /** Exactly one. */
+  payments: Array<CreateTicketPaymentInput>;
+};
+
+export type CancelParkingPassInput = {
+  passUID: string;
+  reason: string;
+  /** Rupees handed back, 0 or more; 0 or left out when nothing is refunded. */
+  refundAmount?: number | null | undefined;
+  /** CASH, UPI, CARD or OTHER; needed with a refund. */
+  refundMethod?: string | null | undefined;
+  /** ISO-8601 date-time of the cancellation; now when left out. */
+  cancelledAt?: string | null | undefined;
+};
+
 export type VehicleCategoriesQueryVariables = Exact<{
   activeOnly?: boolean | null | undefined;
   locationId?: string | null | undefined;
@@ -344,7 +409,7 @@ export type RecordParkingEntryMutationVariables = Exact<{
 }>;
 
 
-export type RecordParkingEntryMutation = { recordParkingEntry: { _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean } };
+export type RecordParkingEntryMutation = { recordParkingEntry: { _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean, passUID: string | null } };
 
 export type RecordParkingExitMutationVariables = Exact<{
   input: RecordParkingExitInput;
@@ -358,7 +423,31 @@ export type ParkedVehiclesQueryVariables = Exact<{
 }>;
 
 
-export type ParkedVehiclesQuery = { parkedVehicles: Array<{ _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean }> };
+export type ParkedVehiclesQuery = { parkedVehicles: Array<{ _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean, passUID: string | null }> };
+
+export type RecordPassSaleMutationVariables = Exact<{
+  input: RecordPassSaleInput;
+}>;
+
+
+export type RecordPassSaleMutation = { recordPassSale: { _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> } };
+
+export type CancelParkingPassMutationVariables = Exact<{
+  input: CancelParkingPassInput;
+}>;
+
+
+export type CancelParkingPassMutation = { cancelParkingPass: { _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> } };
+
+export type ParkingPassesQueryVariables = Exact<{
+  locationId: string;
+  search?: string | null | undefined;
+  changedSince?: string | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type ParkingPassesQuery = { parkingPasses: Array<{ _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> }> };
 
 export type RecordShiftMutationVariables = Exact<{
   input: RecordShiftInput;
@@ -445,7 +534,7 @@ export type SyncBootstrapDataQueryVariables = Exact<{
 }>;
 
 
-export type SyncBootstrapDataQuery = { syncBootstrapData: { users: Array<{ _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string }>, locations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null }>, vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }>, roles: Array<{ _id: string, accountId: string, name: string, code: string, scope: string, permissions: Array<string>, isSystem: boolean, isEditable: boolean, createdAt: string, updatedAt: string }>, paymentMethods: Array<{ _id: string, accountId: string, name: string, code: string, type: PaymentMethodType, isActive: boolean, isDefault: boolean, sortOrder: number, createdAt: string, updatedAt: string, config: { upiId: string | null, accountHolderName: string | null } }>, ticketKeys: Array<{ keyId: string, secret: string, notAfter: string }> } };
+export type SyncBootstrapDataQuery = { syncBootstrapData: { users: Array<{ _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string }>, locations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null }>, vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }>, roles: Array<{ _id: string, accountId: string, name: string, code: string, scope: string, permissions: Array<string>, isSystem: boolean, isEditable: boolean, createdAt: string, updatedAt: string }>, paymentMethods: Array<{ _id: string, accountId: string, name: string, code: string, type: PaymentMethodType, isActive: boolean, isDefault: boolean, sortOrder: number, createdAt: string, updatedAt: string, config: { upiId: string | null, accountHolderName: string | null } }>, ticketKeys: Array<{ keyId: string, secret: string, notAfter: string }>, passProducts: Array<{ _id: string, locationId: string, name: string, vehicleCategoryId: string, validityUnit: PassValidityUnit, validityCount: number, price: number, isActive: boolean }>, passes: Array<{ _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> }> } };
 
 export type CollectionReportQueryVariables = Exact<{
   date: string;
@@ -477,6 +566,29 @@ export type UpdateParkingLocationMutationVariables = Exact<{
 
 
 export type UpdateParkingLocationMutation = { updateParkingLocation: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null } };
+
+export type PassProductsQueryVariables = Exact<{
+  locationId?: string | null | undefined;
+  activeOnly?: boolean | null | undefined;
+}>;
+
+
+export type PassProductsQuery = { passProducts: Array<{ _id: string, locationId: string, name: string, vehicleCategoryId: string, validityUnit: PassValidityUnit, validityCount: number, price: number, isActive: boolean }> };
+
+export type CreatePassProductMutationVariables = Exact<{
+  input: PassProductInput;
+}>;
+
+
+export type CreatePassProductMutation = { createPassProduct: { _id: string, locationId: string, name: string, vehicleCategoryId: string, validityUnit: PassValidityUnit, validityCount: number, price: number, isActive: boolean } };
+
+export type UpdatePassProductMutationVariables = Exact<{
+  id: string;
+  input: PassProductInput;
+}>;
+
+
+export type UpdatePassProductMutation = { updatePassProduct: { _id: string, locationId: string, name: string, vehicleCategoryId: string, validityUnit: PassValidityUnit, validityCount: number, price: number, isActive: boolean } };
 
 export type PaymentMethodsQueryVariables = Exact<{
   activeOnly?: boolean | null | undefined;

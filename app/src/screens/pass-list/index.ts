@@ -1,0 +1,2 @@
+export { PassListScreen } from './pass-list-screen';
+export { PassDetailScreen } from './pass-detail-screen';

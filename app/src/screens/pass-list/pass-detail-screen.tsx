@@ -1,0 +1,149 @@
+import { formatRupees } from '@bayward/pricing';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, ListRow, ParkingColors, Section, SectionLabel, StackPage, TextField } from '@/components';
+import { formatDateTime } from '@/data/formatters';
+import { useAccessState } from '@/permissions/access-state';
+import { PermissionKey } from '@/permissions/permission-keys';
+import { displayPhone } from '@/services/phone';
+
+import { useNetworkStatus } from '../period/use-network-status';
+import { CANCEL_OFFLINE_MESSAGE, REFUND_METHODS } from './cancel-form';
+import { passStatus, statusLabel, validityRange } from './pass-status';
+import { PASS_NOT_FOUND, usePassDetail } from './use-pass-detail';
+
+export interface PassDetailScreenProps {
+  now?: () => Date;
+}
+
+/** One pass: who holds it, when it is valid, and the way to renew or cancel it. */
+export function PassDetailScreen({ now }: PassDetailScreenProps) {
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const detail = usePassDetail(typeof id === 'string' && id !== '' ? id : undefined, now);
+  const access = useAccessState();
+  const network = useNetworkStatus();
+  const maySell = access.ready && access.hasPermission(PermissionKey.PASSES_SELL);
+  const mayCancel = access.ready && access.hasPermission(PermissionKey.PASSES_CANCEL);
+  const { pass, fields, errors } = detail;
+
+  let body;
+  if (detail.loading) {
+    body = <Text style={styles.muted}>Loading...</Text>;
+  } else if (!pass) {
+    body = <Text style={styles.muted}>{detail.loadError || PASS_NOT_FOUND}</Text>;
+  } else {
+    const status = passStatus(pass, detail.businessDate);
+    body = (
+      <>
+        <Section title="PASS" testID="pass-detail">
+          <ListRow title="Status" value={statusLabel(status)} testID="pass-detail-status" />
+          <ListRow title="Vehicle number" value={pass.vehicleNumber} />
+          <ListRow title="Product" value={pass.productName} />
+          <ListRow title="Valid" subtitle={validityRange(pass)} testID="pass-detail-validity" />
+          <ListRow title="Paid" value={formatRupees(pass.amount)} />
+          {pass.holderName ? <ListRow title="Holder" value={pass.holderName} /> : null}
+          {pass.holderPhone ? <ListRow title="Phone" value={displayPhone(pass.holderPhone)} /> : null}
+          <ListRow title="Sold" value={formatDateTime(new Date(pass.soldAt), '12h', detail.timeZone)} />
+          {pass.syncStatus === 'pending' ? <ListRow title="Sync" value="Waiting to sync" /> : null}
+        </Section>
+
+        {detail.cancelling ? (
+          <View style={styles.cancel} testID="cancel-pass-form">
+            <SectionLabel style={styles.caption}>CANCEL PASS</SectionLabel>
+            <TextField
+              label="Reason"
+              required
+              value={fields.reason}
+              onChangeText={(text) => detail.change('reason', text)}
+              error={errors.reason}
+              testID="cancel-reason"
+            />
+            <TextField
+              label={`Refund amount (at most ${formatRupees(pass.amount)})`}
+              prefix={<Text style={styles.prefix}>₹</Text>}
+              value={fields.refundAmount}
+              onChangeText={(text) => detail.change('refundAmount', text.replace(/[^\d.]/g, ''))}
+              error={errors.refundAmount}
+              testID="cancel-refund-amount"
+              textInputProps={{ keyboardType: 'decimal-pad', maxLength: 10 }}
+            />
+            <Text style={styles.label}>Refund handed back in</Text>
+            <View style={styles.choices}>
+              {REFUND_METHODS.map((method) => (
+                <Button
+                  key={method.code}
+                  label={method.label}
+                  size="small"
+                  variant={fields.refundMethod === method.code ? 'primary' : 'secondary'}
+                  onPress={() => detail.change('refundMethod', method.code)}
+                  testID={`cancel-refund-method-${method.code}`}
+                />
+              ))}
+            </View>
+            {errors.refundMethod ? <Text style={styles.error}>{errors.refundMethod}</Text> : null}
+            <Text style={styles.note}>The sale stays in the reports; a refund shows as its own line.</Text>
+            {network.offline ? (
+              <Text style={styles.error} testID="cancel-offline">
+                {CANCEL_OFFLINE_MESSAGE}
+              </Text>
+            ) : null}
+            {detail.cancelError ? (
+              <Text style={styles.error} testID="cancel-error">
+                {detail.cancelError}
+              </Text>
+            ) : null}
+            <View style={styles.actions}>
+              <Button label="Keep pass" variant="secondary" onPress={detail.stopCancel} testID="cancel-dismiss" />
+              <Button
+                label="Cancel pass"
+                variant="danger"
+                busy={detail.busy}
+                disabled={network.offline}
+                onPress={() => void detail.confirmCancel()}
+                testID="cancel-confirm"
+              />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.actions}>
+            {maySell && pass.status === 'ACTIVE' ? (
+              <Button
+                label="Renew"
+                onPress={() => router.push({ pathname: '/sell-pass', params: { renews: pass.passUID } })}
+                testID="pass-renew"
+              />
+            ) : null}
+            {mayCancel && pass.status === 'ACTIVE' ? (
+              <Button label="Cancel pass" variant="dangerOutline" onPress={detail.startCancel} testID="pass-cancel" />
+            ) : null}
+          </View>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <StackPage
+      title={pass ? `Pass ${pass.passNumber}` : 'Pass'}
+      subtitle={pass ? `${pass.vehicleNumber} · ${pass.productName}` : undefined}
+      onBack={() => (router.canGoBack() ? router.back() : router.replace('/passes'))}
+      showTabFooter
+    >
+      {body}
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { marginTop: 6, marginBottom: 10 },
+  cancel: { marginTop: 20 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
+  label: { fontSize: 14, color: ParkingColors.text, marginBottom: 8 },
+  note: { fontSize: 13, color: ParkingColors.textMuted, marginBottom: 8 },
+  prefix: { fontSize: 16, color: ParkingColors.text, marginRight: 4 },
+  error: { color: ParkingColors.danger, fontSize: 13, marginBottom: 8 },
+  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
+});

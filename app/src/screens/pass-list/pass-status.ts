@@ -1,0 +1,41 @@
+import { daysLeft, formatPassDate, passDayState } from '@bayward/pricing';
+
+import type { DevicePass, PassListStatus } from '@/passes';
+
+/** A pass that ends within this many days (its last day among them) is "expiring". */
+export const EXPIRING_WITHIN_DAYS = 7;
+
+export type PassStatusLabel = 'Active' | 'Expiring in 7 days' | 'Expired' | 'Cancelled';
+
+export const STATUS_CHIPS: readonly { key: PassListStatus; label: PassStatusLabel }[] = [
+  { key: 'active', label: 'Active' },
+  { key: 'expiring', label: 'Expiring in 7 days' },
+  { key: 'expired', label: 'Expired' },
+  { key: 'cancelled', label: 'Cancelled' },
+];
+
+/** Where a pass stands on a business day of its location, as the list's chips sort them. */
+export function passStatus(
+  pass: Pick<DevicePass, 'status' | 'startDate' | 'endDate'>,
+  businessDate: string,
+): PassListStatus {
+  if (pass.status === 'CANCELLED') return 'cancelled';
+  const state = passDayState(pass, businessDate);
+  if (state === 'expired') return 'expired';
+  if (state === 'valid' && daysLeft(pass, businessDate) < EXPIRING_WITHIN_DAYS) return 'expiring';
+  return 'active';
+}
+
+export function statusLabel(status: PassListStatus): PassStatusLabel {
+  return STATUS_CHIPS.find((chip) => chip.key === status)?.label ?? 'Active';
+}
+
+/** "05 Mar 2025 – 04 Apr 2025". */
+export function validityRange(pass: { startDate: string; endDate: string }): string {
+  return `${formatPassDate(pass.startDate)} – ${formatPassDate(pass.endDate)}`;
+}
+
+/** The line under a pass's plate: what it is, when, and its number. */
+export function passSubtitle(pass: Pick<DevicePass, 'productName' | 'startDate' | 'endDate' | 'passNumber'>): string {
+  return [pass.productName, validityRange(pass), `#${pass.passNumber}`].join(' · ');
+}

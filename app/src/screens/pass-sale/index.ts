@@ -1,0 +1,1 @@
+export { SellPassScreen } from './sell-pass-screen';
