@@ -11,6 +11,7 @@ import {
   UPDATE_USER,
 } from './support/documents.ts';
 import { makeRegistration, signedInOwner, type Owner } from './support/fixtures.ts';
+import { CANCEL_PASS, CREATE_PASS_PRODUCT } from './support/pass-documents.ts';
 import {
   CANCEL_TICKET,
   CREATE_TICKET,
@@ -89,6 +90,15 @@ const cases: Case[] = [
   ],
   ['cancel reason', CANCEL_TICKET, () => ({ id: '0123456789abcdef01234567', reason: `x${NUL}` }), 'Reason'],
   ['ticket list day', TICKETS, () => ({ date: `2025-03-05${NUL}` }), 'Date'],
+  [
+    'pass product name',
+    CREATE_PASS_PRODUCT,
+    (s) => ({
+      input: { name: `Car${NUL}`, vehicleCategoryId: s.categoryId, validityUnit: 'DAYS', validityCount: 7, price: 1 },
+    }),
+    'Name',
+  ],
+  ['pass cancel reason', CANCEL_PASS, () => ({ input: { passUID: 'p1', reason: `x${NUL}` } }), 'Reason'],
 ];
 
 describe('control characters in text are refused with a clear error', () => {

@@ -167,6 +167,14 @@ describe('recording a sale', () => {
     expect(await storedCount()).toBe(0);
   });
 
+  test('control characters in its text are replaced, and the retry finds the same sale', async () => {
+    const input = { ...makeSaleInput(sale()), vehicleNumber: 'KA01\u0000AB1234', holderName: 'Ravi\u001bKumar' };
+    const first = (await t.data<{ recordPassSale: ServerPass }>(RECORD_PASS_SALE, { input }, owner.as)).recordPassSale;
+    expect([first.vehicleNumber, first.holderName]).toEqual(['KA01\uFFFDAB1234', 'Ravi\uFFFDKumar']);
+    const again = (await t.data<{ recordPassSale: ServerPass }>(RECORD_PASS_SALE, { input }, owner.as)).recordPassSale;
+    expect(again._id).toBe(first._id);
+  });
+
   test('a one-day pass starts and ends on the same day', async () => {
     const pass = await sellPass(t, owner.as, sale({ startDate: '2025-03-05', endDate: '2025-03-05' }));
     expect([pass.startDate, pass.endDate]).toEqual(['2025-03-05', '2025-03-05']);
