@@ -1,6 +1,7 @@
 import { getBusinessDate } from '@/data/business-day';
 import { formatDate, formatTime } from '@/data/formatters';
 import { listShiftExits } from '@/data/parking-exits';
+import { listShiftPassSales } from '@/data/passes';
 import { cashDifference, shiftFigures } from '@/data/shift-money';
 import { syncShiftChanges } from '@/data/shift-sync';
 import type { ShiftFigures, ShiftRecord } from '@/data/shift-types';
@@ -70,7 +71,7 @@ export async function startShift(input: StartShiftInput, ports: ShiftPorts = def
   return shift;
 }
 
-/** A shift with the figures its tickets and exits on this device give so far. */
+/** A shift with the figures its tickets, exits and pass sales on this device give so far. */
 export interface ShiftSummary {
   shift: ShiftRecord;
   figures: ShiftFigures;
@@ -79,8 +80,17 @@ export interface ShiftSummary {
 export async function loadShiftSummary(shiftId: string): Promise<ShiftSummary | null> {
   const shift = await getLocalShift(shiftId);
   if (!shift) return null;
-  const [tickets, exits] = await Promise.all([listShiftTickets(shiftId), listShiftExits(shiftId)]);
-  return { shift, figures: shiftFigures(tickets, shift.openingCashPaise, exits) };
+  const [tickets, exits, passSales] = await Promise.all([
+    listShiftTickets(shiftId),
+    listShiftExits(shiftId),
+    listShiftPassSales(shiftId),
+  ]);
+  // A pass's price is collected into the drawer like a fee: it counts with the exits.
+  const collected = [
+    ...exits,
+    ...passSales.map((sale) => ({ paymentMethod: sale.paymentMethod ?? 'CASH', amount: sale.amount })),
+  ];
+  return { shift, figures: shiftFigures(tickets, shift.openingCashPaise, collected) };
 }
 
 /** "05 Mar, 9:00 AM": short enough for the slip's value column on one line. */

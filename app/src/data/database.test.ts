@@ -33,6 +33,7 @@ const TICKET_COLUMNS = [
   'createdAt',
   'lastPushError',
   'shiftId',
+  'passUID',
 ];
 const CATEGORY_COLUMNS = [
   'id',
@@ -87,6 +88,9 @@ describe('opening the device database', () => {
       'categories',
       'parking_entries',
       'parking_exits',
+      'pass_products',
+      'pass_pulls',
+      'passes',
       'shifts',
       'tickets',
     ]);
@@ -105,6 +109,9 @@ describe('opening the device database', () => {
     expect(await columns(db, 'shifts')).toContain('openingCashPaise');
     // The pay-on-exit tables are new to such a file too, with their indexes.
     expect(await columns(db, 'parking_entries')).toContain('exitUID');
+    // So are the passes' tables, and the pass a ticket or an entry was recorded on comes by its step.
+    expect(await columns(db, 'passes')).toContain('passNumber');
+    expect(await columns(db, 'parking_entries')).toContain('passUID');
     expect(await columns(db, 'parking_exits')).toContain('linesJson');
     expect(indexes.map((index) => index.name)).toEqual(
       expect.arrayContaining([

@@ -33,6 +33,7 @@ const STAY_FIELDS = `
   status
   closedByExitUID
   conflict
+  passUID
 `;
 
 const EXIT_FIELDS = `
@@ -95,6 +96,7 @@ export function toRecordEntryInput(entry: ParkingEntryRecord): RecordParkingEntr
     ...(filled(entry.businessDate) ? { businessDate: entry.businessDate } : {}),
     ...(entry.sequence !== null ? { sequence: entry.sequence } : {}),
     ...(filled(entry.shiftId) ? { shiftId: entry.shiftId } : {}),
+    ...(filled(entry.passUID) ? { passUID: entry.passUID } : {}),
   };
 }
 

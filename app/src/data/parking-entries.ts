@@ -50,6 +50,7 @@ export function mapEntryRow(row: SqlRow): ParkingEntryRecord {
     exitUID: text(row.exitUID),
     exitedAt: text(row.exitedAt),
     goneAt: text(row.goneAt),
+    ...(text(row.passUID) ? { passUID: text(row.passUID) } : {}),
   };
 }
 
@@ -67,8 +68,9 @@ export async function saveParkingEntry(entry: NewParkingEntry): Promise<ParkingE
   const db = await getDatabase();
   await db.runAsync(
     `INSERT INTO parking_entries (ticketUID, ticketNumber, locationId, vehicleCategoryId, vehicleCategoryName,
-       vehicleNumber, plateKey, enteredAt, businessDate, sequence, userId, userName, shiftId, qrText, source, syncStatus)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'device', 'pending')
+       vehicleNumber, plateKey, enteredAt, businessDate, sequence, userId, userName, shiftId, qrText, passUID, source,
+       syncStatus)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'device', 'pending')
      ON CONFLICT(ticketUID) DO NOTHING`,
     [
       entry.ticketUID,
@@ -85,6 +87,7 @@ export async function saveParkingEntry(entry: NewParkingEntry): Promise<ParkingE
       entry.userName,
       entry.shiftId,
       entry.qrText,
+      entry.passUID,
     ].map(orNull),
   );
   return getParkingEntry(entry.ticketUID);
@@ -213,13 +216,15 @@ export async function mergeServerParked(
   for (const stay of stays) {
     await db.runAsync(
       `INSERT INTO parking_entries (ticketUID, ticketNumber, locationId, vehicleCategoryId, vehicleCategoryName,
-         vehicleNumber, plateKey, enteredAt, businessDate, sequence, userId, userName, shiftId, source, syncStatus)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'server', 'synced')
+         vehicleNumber, plateKey, enteredAt, businessDate, sequence, userId, userName, shiftId, passUID, source,
+         syncStatus)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'server', 'synced')
        ON CONFLICT(ticketUID) DO UPDATE SET
          ticketNumber = excluded.ticketNumber, vehicleCategoryId = excluded.vehicleCategoryId,
          vehicleCategoryName = excluded.vehicleCategoryName, vehicleNumber = excluded.vehicleNumber,
          plateKey = excluded.plateKey, enteredAt = excluded.enteredAt, businessDate = excluded.businessDate,
-         sequence = excluded.sequence, userId = excluded.userId, userName = excluded.userName, goneAt = NULL
+         sequence = excluded.sequence, userId = excluded.userId, userName = excluded.userName, passUID = excluded.passUID,
+         goneAt = NULL
        WHERE parking_entries.source = 'server'`,
       [
         stay.ticketUID,
@@ -235,6 +240,7 @@ export async function mergeServerParked(
         stay.userId,
         stay.userName,
         stay.shiftId,
+        stay.passUID,
       ].map(orNull),
     );
     // A synced row of this device's own that a refresh had noted gone is parked after all.

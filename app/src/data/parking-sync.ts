@@ -90,6 +90,7 @@ export function serverStayToEntry(stay: ServerStay): ServerParkedEntry {
     sequence: stay.sequence,
     userId: stay.userId,
     userName: stay.userName,
+    passUID: stay.passUID ?? null,
   };
 }
 

@@ -39,6 +39,8 @@ export interface ParkingEntryRecord {
   exitedAt: string | null;
   /** When a refresh of the server's list no longer had this synced stay (it left at another booth). */
   goneAt: string | null;
+  /** The pass the vehicle entered on (its exit costs nothing); absent for a paying stay. */
+  passUID?: string | null;
 }
 
 /** What a new entry needs; the store fills in the rest. */

@@ -23,6 +23,7 @@ describe('pending work', () => {
       openShifts: [],
       entries: 0,
       exits: 0,
+      passSales: 0,
     });
   });
 

@@ -1,6 +1,7 @@
 import { listPendingCategories } from './categories';
 import { countPendingEntries } from './parking-entries';
 import { countPendingExits } from './parking-exits';
+import { countPendingPassSales } from './passes';
 import { listOpenShifts, listPendingShifts } from './shifts';
 import { listPendingTickets } from './tickets';
 
@@ -15,17 +16,20 @@ export interface PendingCounts {
   entries?: number;
   /** Exits (money collected at the way out) the backend does not have yet. */
   exits?: number;
+  /** Passes sold here (money collected) the backend does not have yet. */
+  passSales?: number;
 }
 
 /** Work on this device that the backend does not have yet, and shifts still open on it. */
 export async function getPendingOfflineCounts(): Promise<PendingCounts> {
-  const [tickets, categories, shifts, open, entries, exits] = await Promise.all([
+  const [tickets, categories, shifts, open, entries, exits, passSales] = await Promise.all([
     listPendingTickets(),
     listPendingCategories(),
     listPendingShifts(),
     listOpenShifts(),
     countPendingEntries(),
     countPendingExits(),
+    countPendingPassSales(),
   ]);
   return {
     tickets: tickets.length,
@@ -34,6 +38,7 @@ export async function getPendingOfflineCounts(): Promise<PendingCounts> {
     openShifts: open.map((shift) => shift.userName?.trim() || 'an operator'),
     entries,
     exits,
+    passSales,
   };
 }
 
@@ -45,7 +50,8 @@ export function blocksSignOut(counts: PendingCounts): boolean {
     (counts.shifts ?? 0) > 0 ||
     (counts.openShifts ?? []).length > 0 ||
     (counts.entries ?? 0) > 0 ||
-    (counts.exits ?? 0) > 0
+    (counts.exits ?? 0) > 0 ||
+    (counts.passSales ?? 0) > 0
   );
 }
 
@@ -69,6 +75,7 @@ export function signOutBlockedByOfflineMessage(counts: PendingCounts): string {
   if ((counts.shifts ?? 0) > 0) phrases.push(plural(counts.shifts ?? 0, 'closed shift', 'closed shifts'));
   if ((counts.entries ?? 0) > 0) phrases.push(plural(counts.entries ?? 0, 'vehicle entry', 'vehicle entries'));
   if ((counts.exits ?? 0) > 0) phrases.push(plural(counts.exits ?? 0, 'vehicle exit', 'vehicle exits'));
+  if ((counts.passSales ?? 0) > 0) phrases.push(plural(counts.passSales ?? 0, 'pass sale', 'pass sales'));
   if (phrases.length > 0) {
     sentences.push(
       `You have ${phrases.join(' and ')} waiting to sync. Connect to the internet, wait until sync finishes, then sign out.`,

@@ -1,6 +1,7 @@
 // The device database's tables. Earlier versions of the app wrote files with fewer
 // columns; the upgrade steps below bring any such file to the current columns.
 import { PARKING_TABLES } from './parking-schema';
+import { PASS_TABLES } from './pass-schema';
 
 export const CREATE_TABLES = `
 CREATE TABLE IF NOT EXISTS tickets (
@@ -62,7 +63,8 @@ CREATE TABLE IF NOT EXISTS shifts (
   syncStatus TEXT NOT NULL DEFAULT 'pending',
   lastPushError TEXT
 );
-${PARKING_TABLES}`;
+${PARKING_TABLES}
+${PASS_TABLES}`;
 
 /**
  * Upgrade steps, one statement each, run in order on every start. A step fails in
@@ -94,4 +96,7 @@ export const UPGRADE_STEPS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS tickets_pending_order ON tickets (syncStatus, deviceCreatedAt)',
   // A pay-on-exit location prices a stay from its category's tariff (JSON text, as the server has it).
   'ALTER TABLE categories ADD COLUMN tariff TEXT',
+  // The pass a ₹0 ticket or a pay-on-exit entry was recorded on.
+  'ALTER TABLE tickets ADD COLUMN passUID TEXT',
+  'ALTER TABLE parking_entries ADD COLUMN passUID TEXT',
 ];

@@ -84,7 +84,15 @@ describe('sign-out and shifts', () => {
   it('is refused while a shift is open, naming whose', async () => {
     await openLocalShift(opening());
     const counts = await getPendingOfflineCounts();
-    expect(counts).toEqual({ tickets: 0, categories: 0, shifts: 0, openShifts: ['Ravi'], entries: 0, exits: 0 });
+    expect(counts).toEqual({
+      tickets: 0,
+      categories: 0,
+      shifts: 0,
+      openShifts: ['Ravi'],
+      entries: 0,
+      exits: 0,
+      passSales: 0,
+    });
     expect(blocksSignOut(counts)).toBe(true);
     expect(signOutBlockedByOfflineMessage(counts)).toBe(
       'A shift is still open on this device (Ravi). Close it from More before signing out.',

@@ -98,6 +98,7 @@ export function toCreateInput(ticket: TicketRecord): CreateTicketInput {
     ...(filled(ticket.notes) ? { notes: ticket.notes } : {}),
     ...(ticket.amount !== null ? { amount: ticket.amount } : {}),
     ...(filled(ticket.shiftId) ? { shiftId: ticket.shiftId } : {}),
+    ...(filled(ticket.passUID) ? { passUID: ticket.passUID } : {}),
     // A ticket stored without its day (an older version's) leaves it to the server, which
     // dates it by its collection time in the location's zone: today would be the day of sending.
     ...(filled(ticket.businessDate) ? { businessDate: ticket.businessDate } : {}),

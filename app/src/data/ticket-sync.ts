@@ -4,6 +4,7 @@ import type { VehicleCategory } from './category-types';
 import { formatApiDate } from './dates';
 import { recordSyncedAt } from './last-sync';
 import { pushParkingEvents } from './parking-sync';
+import { pullKnownPasses, pushPassSales } from './pass-sync';
 import { pushShiftsNow } from './shift-sync';
 import { enqueue } from './sync-queue';
 import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
@@ -81,6 +82,8 @@ export async function refreshOfflineTickets(locationId: string): Promise<TicketR
 export function syncCreatedTicket(locationId: string | null): Promise<void> {
   return enqueue(async () => {
     await syncCategoriesNow(locationId, { refresh: false });
+    // A pass's sale before the tickets that entered on it.
+    await pushPassSales().catch(() => false);
     await pushTicketsNow();
     await pushShiftsNow();
     await pushParkingEvents();
@@ -104,15 +107,18 @@ export function syncCategoryReorder(
 
 /**
  * The background trigger's job: categories first, so new tickets, entries and exits carry
- * server category ids; then tickets, shifts, and the pay-on-exit entries and exits. True
- * when more tickets, entries or exits may be waiting after a run that went through.
+ * server category ids; then pass sales (before the tickets that entered on them), tickets,
+ * shifts, and the pay-on-exit entries and exits; last, the passes sold elsewhere. True
+ * when more sales, tickets, entries or exits may be waiting after a run that went through.
  */
 export function backgroundSyncJob(): Promise<boolean> {
   return enqueue(async () => {
     await syncCategoriesNow(null, { refresh: false });
+    const morePasses = await pushPassSales().catch(() => false);
     const more = await pushTicketsNow();
     await pushShiftsNow();
     const moreParking = await pushParkingEvents();
-    return more || moreParking;
+    await pullKnownPasses();
+    return morePasses || more || moreParking;
   });
 }

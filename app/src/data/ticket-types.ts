@@ -41,6 +41,8 @@ export interface TicketRecord {
   lastPushError?: string;
   /** The shift open for the ticket's operator on this device when it was collected; absent when none was. */
   shiftId?: string;
+  /** The pass a ₹0 ticket was recorded on; absent for a paid ticket. */
+  passUID?: string;
 }
 
 type WireTicket = TicketsQuery['tickets']['items'][number];

@@ -36,6 +36,7 @@ const text = (value: SqlValue | undefined) => (value === undefined || value === 
 export function mapRow(row: SqlRow): TicketRecord {
   const lastPushError = text(row.lastPushError);
   const shiftId = text(row.shiftId);
+  const passUID = text(row.passUID);
   return {
     ticketUID: row.ticketUID as string,
     locationId: row.locationId as string,
@@ -60,6 +61,7 @@ export function mapRow(row: SqlRow): TicketRecord {
     createdAt: text(row.createdAt),
     ...(lastPushError ? { lastPushError } : {}),
     ...(shiftId ? { shiftId } : {}),
+    ...(passUID ? { passUID } : {}),
   };
 }
 
@@ -137,8 +139,8 @@ export async function saveLocalTicket(ticket: TicketRecord): Promise<TicketRecor
   await db.runAsync(
     `INSERT INTO tickets (ticketUID, locationId, vehicleCategoryId, vehicleCategoryName, vehicleNumber,
        amount, paymentMethod, paymentUID, paymentId, businessDate, sequence, userId, notes, deviceCreatedAt,
-       shiftId, status, syncStatus)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'COMPLETED', 'pending')
+       shiftId, passUID, status, syncStatus)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'COMPLETED', 'pending')
      ON CONFLICT(ticketUID) DO NOTHING`,
     [
       ticket.ticketUID,
@@ -156,6 +158,7 @@ export async function saveLocalTicket(ticket: TicketRecord): Promise<TicketRecor
       ticket.notes,
       ticket.deviceCreatedAt,
       ticket.shiftId,
+      ticket.passUID,
     ].map(orNull),
   );
   return getLocalTicket(ticket.ticketUID);

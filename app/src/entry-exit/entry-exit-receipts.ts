@@ -15,6 +15,9 @@ export const ENTRY_TICKET_TARIFF_LINES = 2;
 const display = (iso: string, location: SlipLocation) =>
   formatDateTime(new Date(iso), location.timeFormat, location.timezone);
 
+/** How a ticket recorded on a pass is marked on paper and in lists. */
+export const PASS_ENTRY_MARK = 'Pass entry';
+
 export function entryTicketInput(
   entry: ParkingEntryRecord,
   tariff: Tariff | null,
@@ -29,7 +32,11 @@ export function entryTicketInput(
     vehicleNumber: entry.vehicleNumber,
     vehicleCategory: entry.vehicleCategoryName,
     enteredAt: display(entry.enteredAt, location),
-    tariffLines: tariff ? describeTariff(tariff).slice(0, ENTRY_TICKET_TARIFF_LINES) : [],
+    tariffLines: entry.passUID
+      ? [PASS_ENTRY_MARK]
+      : tariff
+        ? describeTariff(tariff).slice(0, ENTRY_TICKET_TARIFF_LINES)
+        : [],
     qrText: entry.qrText,
     operator: entry.userName,
     duplicate,

@@ -13,6 +13,10 @@ export interface ParkedVehicle {
   userId: string;
   source: 'device' | 'server';
   syncStatus: 'pending' | 'synced';
+  /** The pass the vehicle entered on: its exit costs nothing. Absent or null for a paying stay. */
+  passUID?: string | null;
+  /** That pass's number, as its exit line shows it; null when this device does not hold the pass. */
+  passNumber?: string | null;
 }
 
 /** A stay found by QR, number or plate, with the tariff its category has on this device. */
@@ -30,6 +34,8 @@ export interface RecordEntryInput {
   userName: string;
   shiftId?: string | null;
   now?: Date;
+  /** The pass the vehicle enters on (checked by the booth first); its exit costs nothing. */
+  passUID?: string | null;
 }
 
 export interface RecordEntryResult {

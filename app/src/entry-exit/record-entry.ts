@@ -54,7 +54,8 @@ async function signedQr(entry: Omit<EntryTicketClaims, 'accountId'>, at: Date, p
 /**
  * Records a vehicle's entry at a pay-on-exit location: numbers it with the day's counter
  * the tickets use, signs its QR, stores it pending, queues its sync and prints the entry
- * ticket. The entry is stored before anything is sent or printed, so a missing network or
+ * ticket. An entry on a pass (`passUID`, checked by the booth first) is stored with it, and
+ * its ticket says "Pass entry" where a paying one shows its tariff. The entry is stored before anything is sent or printed, so a missing network or
  * a failing printer never loses it; a failed print is reported for the screen to offer a
  * reprint (reprintEntryTicket). A category without a tariff is refused before anything is
  * numbered: its stay could not be priced at the exit. Without a signing key the ticket prints without a QR and
@@ -77,7 +78,9 @@ export async function recordEntry(
   const category = await ports.findCategory(input.categoryId).catch(() => null);
   if (category === null) throw new Error(UNKNOWN_ENTRY_CATEGORY_MESSAGE);
   const tariff = tariffOf(category);
-  if (tariff === null) throw new Error(noTariffForEntryMessage(category.name));
+  // A vehicle on a pass pays nothing at the exit, so its category needs no tariff.
+  const passUID = input.passUID?.trim() || null;
+  if (tariff === null && passUID === null) throw new Error(noTariffForEntryMessage(category.name));
 
   const now = input.now ?? ports.now();
   const enteredAt = now.toISOString();
@@ -106,7 +109,7 @@ export async function recordEntry(
     shiftId: shiftId ?? null,
   };
   const qrText = await signedQr(unsigned, now, ports);
-  const stored = await saveParkingEntry({ ...unsigned, qrText: qrText === '' ? null : qrText });
+  const stored = await saveParkingEntry({ ...unsigned, qrText: qrText === '' ? null : qrText, passUID });
   if (stored === null) throw new Error(ENTRY_NOT_SAVED_MESSAGE);
 
   submitSync(ports, input.locationId);

@@ -1,6 +1,7 @@
 import { parseTariff, type Tariff } from '@bayward/pricing';
 
 import type { VehicleCategory } from '@/data/category-types';
+import { getStoredPass } from '@/data/passes';
 import type { ParkingEntryRecord } from '@/data/parking-types';
 
 import type { EntryExitPorts } from './entry-exit-ports';
@@ -19,7 +20,15 @@ export function toParkedVehicle(entry: ParkingEntryRecord): ParkedVehicle {
     userId: entry.userId,
     source: entry.source,
     syncStatus: entry.syncStatus,
+    ...(entry.passUID ? { passUID: entry.passUID } : {}),
   };
+}
+
+/** The stay with its pass's number when it entered on a pass this device holds. */
+async function withPassNumber<T extends ParkedVehicle>(stay: T): Promise<T> {
+  if (!stay.passUID) return stay;
+  const pass = await getStoredPass(stay.passUID).catch(() => null);
+  return { ...stay, passNumber: pass?.passNumber ?? null };
 }
 
 /** The category's tariff when it has one that reads as a tariff; null otherwise. */
@@ -35,7 +44,7 @@ export async function withTariff(
   ports: Pick<EntryExitPorts, 'findCategory'>,
 ): Promise<ExitCandidate> {
   const category = await ports.findCategory(stay.vehicleCategoryId).catch(() => null);
-  return { ...stay, tariff: tariffOf(category) };
+  return withPassNumber({ ...stay, tariff: tariffOf(category) });
 }
 
 /** Each stay with its category's tariff; a lot of a few categories reads each category once. */
@@ -52,5 +61,7 @@ export async function withTariffs(
     }
     return known;
   };
-  return Promise.all(stays.map(async (stay) => ({ ...stay, tariff: await tariffFor(stay.vehicleCategoryId) })));
+  return Promise.all(
+    stays.map(async (stay) => withPassNumber({ ...stay, tariff: await tariffFor(stay.vehicleCategoryId) })),
+  );
 }

@@ -1,66 +1,57 @@
 // Passes: sold at the booth and stored on the device first, checked offline by plate or by
 // their signed QR, used for ₹0 entries in both collection modes, and synced like tickets.
-import type {
-  CancelPassInput,
-  CheckPassForPlateInput,
-  CheckPassQrContext,
-  DevicePass,
-  DevicePassProduct,
-  PassCheck,
-  PassListContext,
-  PassListFilter,
-  PassQrCheck,
-  RecordPassEntryInput,
-  RecordPassEntryResult,
-  SellPassInput,
-  SellPassResult,
-} from './pass-types';
-
 export type * from './pass-types';
 export { PassOverlapError } from './pass-overlap-error';
+export type { PassPorts } from './pass-ports';
+export { defaultPassPorts } from './pass-ports';
 
-const notBuilt = (): Promise<never> => Promise.reject(new Error('not built yet'));
-
-export function listPassProducts(
-  _locationId: string,
-  _options?: { activeOnly?: boolean },
-): Promise<DevicePassProduct[]> {
-  return notBuilt();
-}
-export function sellPass(_input: SellPassInput): Promise<SellPassResult> {
-  return notBuilt();
-}
-export function renewalDraft(
-  _current: DevicePass,
-  _product: DevicePassProduct,
-): { startDate: string; endDate: string } {
-  throw new Error('not built yet');
-}
-export function checkPassForPlate(_input: CheckPassForPlateInput): Promise<PassCheck> {
-  return notBuilt();
-}
-export function checkPassQr(_text: string, _context: CheckPassQrContext): Promise<PassQrCheck> {
-  return notBuilt();
-}
-export function recordPassEntry(_input: RecordPassEntryInput): Promise<RecordPassEntryResult> {
-  return notBuilt();
-}
-export function listPasses(
-  _locationId: string,
-  _filter: PassListFilter,
-  _context: PassListContext,
-): Promise<DevicePass[]> {
-  return notBuilt();
-}
-export function cancelPass(_input: CancelPassInput): Promise<DevicePass> {
-  return notBuilt();
-}
-export function pushPassSalesNow(): Promise<void> {
-  return notBuilt();
-}
-export function pullPassesNow(_locationId: string): Promise<void> {
-  return notBuilt();
-}
+export {
+  BAD_PRICE_MESSAGE,
+  BAD_START_DATE_MESSAGE,
+  MAX_PASS_PLATE_LENGTH,
+  PASS_NOT_SAVED_MESSAGE,
+  PASS_PLATE_REQUIRED_MESSAGE,
+  PASS_PLATE_TOO_LONG_MESSAGE,
+  PASS_PRINT_FAILED_MESSAGE,
+  PAYMENT_REQUIRED_MESSAGE,
+  PRODUCT_INACTIVE_MESSAGE,
+  PRODUCT_OTHER_LOCATION_MESSAGE,
+  renewalDraft,
+  sellPass,
+} from './sell-pass';
+export {
+  checkPassForPlate,
+  checkPassQr,
+  NO_PASS_SESSION_MESSAGE,
+  PASS_OTHER_CATEGORY_MESSAGE,
+  PASS_OTHER_LOCATION_MESSAGE,
+} from './pass-check';
+export {
+  PASS_ENTRY_NOT_SAVED_MESSAGE,
+  PASS_ENTRY_PRINT_FAILED_MESSAGE,
+  PASS_OTHER_PLATE_MESSAGE,
+  recordPassEntry,
+} from './pass-entry';
+export { EXPIRING_WITHIN_DAYS, listPassProducts, listPasses, passListStatus } from './pass-list';
+export {
+  BAD_REFUND_MESSAGE,
+  CANCEL_NOT_SYNCED_MESSAGE,
+  CANCEL_OFFLINE_MESSAGE,
+  CANCEL_REASON_REQUIRED_MESSAGE,
+  cancelPass,
+  REFUND_METHOD_REQUIRED_MESSAGE,
+} from './cancel-pass';
+export {
+  passCancelledMessage,
+  passCheckOn,
+  passExpiredMessage,
+  passNotYetValidMessage,
+  passOverlapMessage,
+  toDevicePass,
+} from './pass-view';
+export { PASS_KIND, PASS_QR_MESSAGES, signPass, verifyPass, type PassClaims, type PassQrVerdict } from './pass-qr';
+export { PASS_ENTRY_MARK } from '@/entry-exit/entry-exit-receipts';
+export { pullPassesNow, pushPassSalesNow } from '@/data/pass-sync';
 
 export * from './use-pass-products';
 export * from './use-sell-pass';

@@ -50,6 +50,8 @@ export interface SellPassInput {
   /** The pass this sale renews. */
   renewsPassUID?: string | null;
   paymentMethod: PassPaymentMethod;
+  /** The category's name for the receipt; looked up on the device when left out. */
+  categoryName?: string;
   userId: string;
   userName: string;
   shiftId?: string | null;

@@ -1,6 +1,6 @@
 import { useAction, type Action } from '@/hooks/use-action';
 
-import { checkPassForPlate, checkPassQr } from './index';
+import { checkPassForPlate, checkPassQr } from './pass-check';
 import type { CheckPassForPlateInput, CheckPassQrContext, PassCheck, PassQrCheck } from './pass-types';
 
 export interface PassCheckActions {

@@ -1,6 +1,6 @@
 import { useFocusLoad, type FocusLoad } from '@/hooks/use-focus-load';
 
-import { listPassProducts } from './index';
+import { listPassProducts } from './pass-list';
 import type { DevicePassProduct } from './pass-types';
 
 /** The location's pass products on this device, read again each time the screen gains focus. */

@@ -1,6 +1,6 @@
 import { useFocusLoad, type FocusLoad } from '@/hooks/use-focus-load';
 
-import { listPasses } from './index';
+import { listPasses } from './pass-list';
 import type { DevicePass, PassListContext, PassListFilter } from './pass-types';
 
 /**

@@ -1,6 +1,6 @@
 import { useAction, type Action } from '@/hooks/use-action';
 
-import { sellPass } from './index';
+import { sellPass } from './sell-pass';
 import type { SellPassInput, SellPassResult } from './pass-types';
 
 export const SELL_PASS_FAILED_MESSAGE = 'The pass could not be saved on this device. Try again.';

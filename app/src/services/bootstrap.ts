@@ -5,6 +5,8 @@ import type { SyncBootstrapDataQuery, SyncBootstrapDataQueryVariables } from '@/
 import { mergeRemoteCategories } from '@/data/categories';
 import { CATEGORY_FIELDS, toCategory, type ServerCategory } from '@/data/category-api';
 import type { VehicleCategory } from '@/data/category-types';
+import { PASS_FIELDS, PASS_PRODUCT_FIELDS } from '@/data/pass-api';
+import { storeBootstrapPasses } from '@/data/pass-sync';
 import { saveParkingRoles } from '@/permissions';
 import { queryGraphql } from '@/transport/graphql-client';
 import { withErrorMessage } from '@/transport/graphql-errors';
@@ -46,6 +48,12 @@ export const SYNC_BOOTSTRAP_DATA: TypedDocumentNode<SyncBootstrapDataQuery, Sync
         keyId
         secret
         notAfter
+      }
+      passProducts {
+        ${PASS_PRODUCT_FIELDS}
+      }
+      passes {
+        ${PASS_FIELDS}
       }
     }
   }
@@ -101,6 +109,9 @@ export async function syncBootstrapData(
     timeFormat: stored.timeFormat,
   };
   const location = await saveLocationSettings(settingsFromParkingLocation(chosen, base));
+
+  // The location's passes, so a booth checks them offline; a later pull starts from these.
+  if (location.id) await storeBootstrapPasses(location.id, data.passProducts ?? [], data.passes ?? []);
 
   const categories = (Array.isArray(data.vehicleCategories) ? data.vehicleCategories : []).map(toCategory);
   await mergeRemoteCategories(location.id || null, categories);
