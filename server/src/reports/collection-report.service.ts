@@ -85,7 +85,8 @@ export function createCollectionReportService(deps: Deps) {
     /**
      * What a location collected over its business days: completed tickets counted and summed,
      * cancelled ones counted; every exit's money counts as a completed ticket on the day it was
-     * collected. Without a location, every location of the account.
+     * collected. Without a location, every location of the account. Pass sales (on the sale's
+     * day) and refunds (on the refund's) are lines of their own, outside the ticket totals.
      */
     async report(actor: Actor, input: ReportInput): Promise<CollectionReport> {
       requirePermission(actor, 'REPORTS_VIEW');
