@@ -13,17 +13,20 @@ import { CategoryGrid } from './category-grid';
 import { entryCardNote } from './entry-categories';
 import { EntryConfirmation } from './entry-confirmation';
 import { HomeNotices } from './home-notices';
+import { PassNotice } from './pass-notice';
+import { PassScan } from './pass-scan';
 import { StartShiftOffer } from './start-shift-offer';
 import { StatePicker } from './state-picker';
 import { useEntryBooth } from './use-entry-booth';
 import { useEntryReprint } from './use-entry-reprint';
+import { usePlatePass } from './use-plate-pass';
 import { VehicleNumberSection } from './vehicle-number-section';
 
 const NUMBER_FOCUS_SCROLL_DELAY_MS = 280;
 const NUMBER_SECTION_TOP_GAP = 16;
 
 /** Home of a pay-on-exit location: the vehicle goes in on a printed ticket and pays on the way out. */
-export function EntryBoothHome() {
+export function EntryBoothHome({ now }: { now: () => Date }) {
   const insets = useSafeAreaInsets();
   const column = useContentColumnStyle();
   const { location } = useLocationSettings();
@@ -44,6 +47,29 @@ export function EntryBoothHome() {
     clearReprintError();
     if (recordedUID !== null) scrollRef.current?.scrollTo({ y: 0, animated: true });
   }, [recordedUID, clearReprintError, scrollRef]);
+  const pass = usePlatePass({
+    categoryId: booth.selectedId,
+    plate: booth.vehicleNumber,
+    locationId: location.id,
+    timeZone: location.timezone,
+    now,
+  });
+  const { validPass, clearScan, checkScanned } = pass;
+  const { onPrintEntry, changeVehicleNumber, selectCategory } = booth;
+  const printEntry = useCallback(async () => {
+    if (await onPrintEntry(validPass)) clearScan();
+  }, [onPrintEntry, validPass, clearScan]);
+  // A scanned pass fills in its vehicle, so the entry is the pass's own plate and category.
+  const onScanPass = useCallback(
+    async (text: string) => {
+      const vehicle = await checkScanned(text);
+      if (!vehicle) return false;
+      changeVehicleNumber(vehicle.plate);
+      selectCategory(vehicle.categoryId);
+      return true;
+    },
+    [checkScanned, changeVehicleNumber, selectCategory],
+  );
   const name = location.locationName.trim();
 
   return (
@@ -83,7 +109,10 @@ export function EntryBoothHome() {
         <CategoryGrid
           categories={booth.activeCategories}
           selectedId={booth.selectedId}
-          onSelect={booth.selectCategory}
+          onSelect={(id) => {
+            clearScan();
+            booth.selectCategory(id);
+          }}
           noteFor={entryCardNote}
         />
 
@@ -95,26 +124,46 @@ export function EntryBoothHome() {
             stateCode={booth.stateCode}
             onOpenStatePicker={booth.openStatePicker}
             vehicleNumber={booth.vehicleNumber}
-            onVehicleNumberChange={booth.changeVehicleNumber}
+            onVehicleNumberChange={(text) => {
+              clearScan();
+              booth.changeVehicleNumber(text);
+            }}
             focused={booth.numberFocused}
-            onFocus={() => booth.setNumberFocused(true)}
+            onFocus={() => {
+              // The operator starts on a vehicle: a pass sold or synced since the last lookup counts now.
+              pass.recheck();
+              booth.setNumberFocused(true);
+            }}
             onBlur={() => booth.setNumberFocused(false)}
           />
+        </View>
+        <View style={styles.scan}>
+          <PassScan onScan={onScanPass} />
         </View>
       </ScrollView>
 
       <View style={[styles.footer, column]}>
+        <PassNotice state={pass.state} otherwise="The exit is charged as usual." />
         {booth.errorText !== '' ? (
           <Text style={styles.error} accessibilityRole="alert" testID="entry-error">
             {booth.errorText}
           </Text>
         ) : null}
-        <Button
-          label="Print entry ticket"
-          busy={booth.printing}
-          onPress={() => void booth.onPrintEntry()}
-          testID="print-entry-ticket"
-        />
+        {validPass ? (
+          <Button
+            label="Record pass entry"
+            busy={booth.printing}
+            onPress={() => void printEntry()}
+            testID="record-pass-entry"
+          />
+        ) : (
+          <Button
+            label="Print entry ticket"
+            busy={booth.printing}
+            onPress={() => void printEntry()}
+            testID="print-entry-ticket"
+          />
+        )}
       </View>
 
       <StatePicker
@@ -135,6 +184,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, lineHeight: 21, color: ParkingColors.textMuted, marginTop: 6, marginBottom: 16 },
   label: { marginBottom: 10 },
   numberSection: { marginTop: 26 },
+  scan: { marginTop: 16 },
   footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, backgroundColor: ParkingColors.white, gap: 8 },
   error: { color: ParkingColors.danger, fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });

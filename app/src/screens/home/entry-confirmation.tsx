@@ -43,6 +43,11 @@ export function EntryConfirmation({
             {printed ? `Ticket ${entry.ticketNumber} printed` : `Ticket ${entry.ticketNumber} saved, not printed`}
           </Text>
           <Text style={styles.detail}>{`${entry.vehicleNumber} · ${entry.vehicleCategoryName} · in at ${at}`}</Text>
+          {recorded.pass ? (
+            <Text style={styles.pass} testID="entry-pass-mark">
+              {`Pass entry · Pass ${recorded.pass.passNumber} · the exit costs ₹0`}
+            </Text>
+          ) : null}
         </View>
       </View>
       {full !== '' ? (
@@ -74,6 +79,7 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   title: { fontSize: 17, fontWeight: '700', color: ParkingColors.text },
   detail: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
+  pass: { fontSize: 14, fontWeight: '700', color: ParkingColors.greenText, marginTop: 4 },
   full: { fontSize: 15, fontWeight: '700', color: ParkingColors.danger },
   error: { fontSize: 14, color: ParkingColors.danger },
   actions: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },

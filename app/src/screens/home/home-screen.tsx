@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,28 +8,103 @@ import { useAppSelector } from '@/state/hooks';
 import { CollectPaymentSheet } from '../checkout/collect-payment-sheet';
 import { useSectionInView } from '../keyboard/use-section-in-view';
 import { CategoryGrid } from './category-grid';
+import { findActiveCategory } from './checkout-payload';
 import { EntryBoothHome } from './entry-booth-home';
 import { HomeNotices } from './home-notices';
+import { PassEntryConfirmation } from './pass-entry-confirmation';
+import { PassNotice } from './pass-notice';
+import { PassScan } from './pass-scan';
 import { StartShiftOffer } from './start-shift-offer';
 import { StatePicker } from './state-picker';
-import { useHomeState } from './use-home-state';
+import { SELECT_VEHICLE_TYPE_MESSAGE, useHomeState } from './use-home-state';
+import { usePassEntry } from './use-pass-entry';
+import { usePassEntryReprint } from './use-pass-entry-reprint';
+import { usePlatePass } from './use-plate-pass';
 import { VehicleNumberSection } from './vehicle-number-section';
 
 const NUMBER_FOCUS_SCROLL_DELAY_MS = 280;
 const NUMBER_SECTION_TOP_GAP = 16;
+const systemNow = () => new Date();
 
-/** Where every vehicle starts: paid here on entry (the default), or ticketed to pay on the way out. */
-export function HomeScreen() {
-  const mode = useAppSelector((state) => state.parking.locationSettings.collectionMode);
-  return mode === 'PAY_ON_EXIT' ? <EntryBoothHome /> : <PayOnEntryHome />;
+export interface HomeScreenProps {
+  /** The clock passes are checked and entries recorded with; the system's when left out. */
+  now?: () => Date;
 }
 
-/** Where every collection starts: pick the category, note the plate, continue to the fee. */
-function PayOnEntryHome() {
+/** Where every vehicle starts: paid here on entry (the default), or ticketed to pay on the way out. */
+export function HomeScreen({ now = systemNow }: HomeScreenProps) {
+  const mode = useAppSelector((state) => state.parking.locationSettings.collectionMode);
+  return mode === 'PAY_ON_EXIT' ? <EntryBoothHome now={now} /> : <PayOnEntryHome now={now} />;
+}
+
+/** Where every collection starts: pick the category, note the plate, continue to the fee, or let a pass holder in. */
+function PayOnEntryHome({ now }: { now: () => Date }) {
   const insets = useSafeAreaInsets();
   const column = useContentColumnStyle();
-  const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);
+  const location = useAppSelector((state) => state.parking.locationSettings);
+  const locationName = location.locationName;
   const home = useHomeState();
+  const plate = home.recordPlate ? home.vehicleNumber : '';
+  const pass = usePlatePass({
+    categoryId: home.selectedId,
+    plate,
+    locationId: location.id,
+    timeZone: location.timezone,
+    now,
+  });
+  const passEntry = usePassEntry(now);
+  const reprint = usePassEntryReprint(passEntry.recorded, passEntry.markPrinted);
+  const { validPass, clearScan, checkScanned } = pass;
+  const { record, clearError: clearPassError } = passEntry;
+  const { clearError: clearReprintError } = reprint;
+  const {
+    activeCategories,
+    selectedId,
+    completeCheckout,
+    changeVehicleNumber,
+    selectCategory,
+    setRecordPlate,
+    showError,
+  } = home;
+
+  // Looked up afresh at the press, as Continue does: the category may have been switched off since.
+  const onRecordPassEntry = useCallback(async () => {
+    if (!validPass) return;
+    const category = findActiveCategory(activeCategories, selectedId);
+    if (!category) {
+      showError(SELECT_VEHICLE_TYPE_MESSAGE);
+      return;
+    }
+    clearReprintError();
+    const done = await record(validPass, { id: category.id, name: category.name }, plate.trim());
+    if (!done) return;
+    clearScan();
+    completeCheckout();
+  }, [
+    validPass,
+    activeCategories,
+    selectedId,
+    showError,
+    record,
+    plate,
+    clearScan,
+    completeCheckout,
+    clearReprintError,
+  ]);
+
+  // A scanned pass fills in its vehicle, so what the booth then records is the pass's own plate and category.
+  const onScanPass = useCallback(
+    async (text: string) => {
+      clearPassError();
+      const vehicle = await checkScanned(text);
+      if (!vehicle) return false;
+      setRecordPlate(true);
+      changeVehicleNumber(vehicle.plate);
+      selectCategory(vehicle.categoryId);
+      return true;
+    },
+    [checkScanned, clearPassError, setRecordPlate, changeVehicleNumber, selectCategory],
+  );
   const { scrollRef, onSectionLayout } = useSectionInView({
     focused: home.numberFocused,
     focusDelayMs: NUMBER_FOCUS_SCROLL_DELAY_MS,
@@ -54,11 +130,27 @@ function PayOnEntryHome() {
           Park a vehicle
         </Text>
         <Text style={styles.subtitle}>Choose a type, then continue to collect the fee.</Text>
+        {passEntry.recorded ? (
+          <PassEntryConfirmation
+            recorded={passEntry.recorded}
+            onReprint={reprint.run}
+            reprinting={reprint.busy}
+            reprintError={reprint.error}
+            onDismiss={passEntry.dismiss}
+          />
+        ) : null}
         <HomeNotices />
         <StartShiftOffer />
 
         <SectionLabel style={styles.label}>VEHICLE TYPE</SectionLabel>
-        <CategoryGrid categories={home.activeCategories} selectedId={home.selectedId} onSelect={home.selectCategory} />
+        <CategoryGrid
+          categories={home.activeCategories}
+          selectedId={home.selectedId}
+          onSelect={(id) => {
+            clearScan();
+            home.selectCategory(id);
+          }}
+        />
 
         <View testID="vehicle-number-section" style={styles.numberSection} onLayout={onSectionLayout}>
           <VehicleNumberSection
@@ -67,21 +159,41 @@ function PayOnEntryHome() {
             stateCode={home.stateCode}
             onOpenStatePicker={home.openStatePicker}
             vehicleNumber={home.vehicleNumber}
-            onVehicleNumberChange={home.changeVehicleNumber}
+            onVehicleNumberChange={(text) => {
+              clearScan();
+              home.changeVehicleNumber(text);
+            }}
             focused={home.numberFocused}
-            onFocus={() => home.setNumberFocused(true)}
+            onFocus={() => {
+              // The operator starts on a vehicle: a pass sold or synced since the last lookup counts now.
+              pass.recheck();
+              home.setNumberFocused(true);
+            }}
             onBlur={() => home.setNumberFocused(false)}
           />
+        </View>
+        <View style={styles.scan}>
+          <PassScan onScan={onScanPass} />
         </View>
       </ScrollView>
 
       <View style={[styles.footer, column]}>
-        {home.errorText !== '' ? (
+        <PassNotice state={pass.state} otherwise="Collect the fee as usual." />
+        {home.errorText !== '' || passEntry.error !== '' ? (
           <Text style={styles.error} accessibilityRole="alert">
-            {home.errorText}
+            {home.errorText || passEntry.error}
           </Text>
         ) : null}
-        <Button label="Continue" onPress={home.onContinue} />
+        {validPass ? (
+          <Button
+            label="Record pass entry"
+            busy={passEntry.recording}
+            onPress={() => void onRecordPassEntry()}
+            testID="record-pass-entry"
+          />
+        ) : (
+          <Button label="Continue" onPress={home.onContinue} />
+        )}
       </View>
 
       <StatePicker
@@ -108,6 +220,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, lineHeight: 21, color: ParkingColors.textMuted, marginTop: 6, marginBottom: 22 },
   label: { marginBottom: 10 },
   numberSection: { marginTop: 26 },
+  scan: { marginTop: 16 },
   footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, backgroundColor: ParkingColors.white, gap: 8 },
   error: { color: ParkingColors.danger, fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { collectingUserId, operatorName } from '@/collection';
 import { findOpenShift } from '@/data/shifts';
 import { occupancy, PLATE_REQUIRED_MESSAGE, recordEntry, type Occupancy, type RecordEntryResult } from '@/entry-exit';
 import { useAction } from '@/hooks/use-action';
+import type { DevicePass } from '@/passes';
 import { selectVehicleCategories } from '@/state/selectors';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 
@@ -18,6 +19,8 @@ export const ENTRY_FAILED_MESSAGE = 'The entry could not be saved. Try again.';
 /** An entry just recorded, with the lot's count right after it (null when it could not be read). */
 export interface RecordedEntry extends RecordEntryResult {
   occupancy: Occupancy | null;
+  /** The pass the vehicle entered on; null for a paying stay. */
+  pass: DevicePass | null;
 }
 
 /** A plate worth printing: something beyond a bare state code. */
@@ -68,7 +71,7 @@ export function useEntryBooth(onRecorded: () => void) {
   );
 
   // Once at a time from the tick of the press: two presses must not print two tickets.
-  const entry = useAction(async (category: { id: string; name: string }, plate: string) => {
+  const entry = useAction(async (category: { id: string; name: string }, plate: string, pass: DevicePass | null) => {
     const { auth, parking } = store.getState();
     const location = parking.locationSettings;
     const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
@@ -83,6 +86,7 @@ export function useEntryBooth(onRecorded: () => void) {
       userId,
       userName: operatorName(auth.activeStaff, auth.user),
       shiftId: shift?.shiftId ?? null,
+      passUID: pass?.passUID ?? null,
     });
     // Only for the warning's figures: the entry is recorded whatever this read says.
     let count: Occupancy | null = null;
@@ -91,35 +95,40 @@ export function useEntryBooth(onRecorded: () => void) {
     } catch {
       count = null;
     }
-    return { ...result, occupancy: count };
+    return { ...result, occupancy: count, pass };
   }, ENTRY_FAILED_MESSAGE);
   const { run } = entry;
 
   // Looked up afresh at the press: the category or its tariff may have changed since the tap.
-  const onPrintEntry = useCallback(async () => {
-    const category = findActiveCategory(activeCategories, selectedId);
-    if (!category) {
-      setErrorText(SELECT_VEHICLE_TYPE_MESSAGE);
-      return;
-    }
-    if (!categoryTariff(category)) {
-      setErrorText(noTariffMessage(category.name));
-      return;
-    }
-    const plate = entryPlate(vehicleNumber);
-    if (plate === '') {
-      setErrorText(PLATE_REQUIRED_MESSAGE);
-      return;
-    }
-    setErrorText('');
-    const result = await run(category, plate);
-    if (!result) return;
-    setRecorded(result);
-    setSelectedId(null);
-    setVehicleNumber('');
-    setNumberFocused(false);
-    onRecorded();
-  }, [activeCategories, selectedId, vehicleNumber, run, onRecorded]);
+  // With a valid pass the entry is recorded on it, and its exit costs nothing.
+  const onPrintEntry = useCallback(
+    async (pass: DevicePass | null = null) => {
+      const category = findActiveCategory(activeCategories, selectedId);
+      if (!category) {
+        setErrorText(SELECT_VEHICLE_TYPE_MESSAGE);
+        return false;
+      }
+      if (!categoryTariff(category)) {
+        setErrorText(noTariffMessage(category.name));
+        return false;
+      }
+      const plate = entryPlate(vehicleNumber);
+      if (plate === '') {
+        setErrorText(PLATE_REQUIRED_MESSAGE);
+        return false;
+      }
+      setErrorText('');
+      const result = await run(category, plate, pass);
+      if (!result) return false;
+      setRecorded(result);
+      setSelectedId(null);
+      setVehicleNumber('');
+      setNumberFocused(false);
+      onRecorded();
+      return true;
+    },
+    [activeCategories, selectedId, vehicleNumber, run, onRecorded],
+  );
 
   return {
     activeCategories,

@@ -80,6 +80,8 @@ export function useHomeState() {
     pickStateCode,
     payload,
     errorText,
+    /** A message in the footer, cleared by the next choice (a pass entry's refusal). */
+    showError: setErrorText,
     onContinue,
     closeCheckout,
     completeCheckout,

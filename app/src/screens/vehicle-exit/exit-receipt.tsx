@@ -29,6 +29,7 @@ export function ExitReceipt({
   onHome,
 }: ExitReceiptProps) {
   const { stay, category } = exit.subject;
+  const onPass = Boolean(stay?.passUID);
   const when = (at: Date) => formatDateTime(at, timeFormat, timeZone);
   return (
     <View style={styles.wrap}>
@@ -37,7 +38,7 @@ export function ExitReceipt({
           <AppIcon name="checkmark" size={30} color={ParkingColors.white} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          Paid: the vehicle may leave
+          {onPass ? 'On pass: the vehicle may leave' : 'Paid: the vehicle may leave'}
         </Text>
         <View style={styles.rule} />
         {stay ? <FeeRow label="Ticket" value={stay.ticketNumber} /> : null}
@@ -47,7 +48,7 @@ export function ExitReceipt({
         <FeeRow label="Exit" value={when(exit.exitedAt)} testID="receipt-exit" />
         {exit.lostTicket ? <FeeRow label="Ticket" value="Lost ticket" /> : null}
         <QuoteRows quote={exit.quote} withStay={stay !== null} />
-        <FeeRow label="Payment" value={exit.methodName} testID="receipt-payment" />
+        <FeeRow label={onPass ? 'Paid by' : 'Payment'} value={exit.methodName} testID="receipt-payment" />
       </View>
       {!exit.printed ? (
         <View style={styles.warn} testID="exit-print-warning">

@@ -9,7 +9,18 @@ export interface ExitSubject {
   stay: ExitCandidate | null;
   /** The category charged when no entry was found; the stay's own otherwise. */
   category: Pick<VehicleCategory, 'id' | 'name' | 'icon'> | null;
+  /** Why the pass shown for this vehicle does not pay for today; absent when none was shown. */
+  passNote?: string;
 }
+
+/** The stay entered on a pass (or shown a valid one): it leaves without paying. */
+export const isPassStay = (subject: ExitSubject | null): boolean => Boolean(subject?.stay?.passUID);
+
+/** How the receipt names what paid for a pass stay. */
+export const passPaidText = (stay: ExitCandidate) => (stay.passNumber ? `Pass ${stay.passNumber}` : 'Pass');
+
+/** A pass stay's exit records ₹0 under cash, so the report counts it without a method of its own. */
+export const PASS_EXIT_METHOD = { id: '', code: 'CASH', name: 'Cash' } as const;
 
 /** The sheet's summary of an exit: the vehicle, and the quote's total as its price. */
 export function exitPayload(subject: ExitSubject, quote: Quote): CheckoutPayload {

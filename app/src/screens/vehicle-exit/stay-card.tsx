@@ -18,6 +18,11 @@ export interface StayCardProps {
   timeZone: string;
   onCollect: () => void;
   onStartOver: () => void;
+  /** The stay is on a pass: it leaves without paying, through this instead of the payment sheet. */
+  onLetOut?: () => void;
+  lettingOut?: boolean;
+  /** Why the last try to let the pass stay out failed; empty otherwise. */
+  letOutError?: string;
 }
 
 /** The stay at the barrier: when it came in, how long it stayed and what that costs. */
@@ -30,8 +35,12 @@ export function StayCard({
   timeZone,
   onCollect,
   onStartOver,
+  onLetOut,
+  lettingOut = false,
+  letOutError = '',
 }: StayCardProps) {
   const { stay, category } = subject;
+  const onPass = Boolean(stay?.passUID) && onLetOut !== undefined;
   return (
     <View style={styles.wrap}>
       <View style={styles.card} testID="exit-stay-card">
@@ -43,12 +52,22 @@ export function StayCard({
               {stay ? `${stay.vehicleCategoryName} · Ticket ${stay.ticketNumber}` : (category?.name ?? 'Vehicle')}
             </Text>
           </View>
-          {lostTicket ? (
+          {lostTicket && !onPass ? (
             <Text style={styles.badge} testID="exit-lost-badge">
               Lost ticket
             </Text>
           ) : null}
+          {onPass ? (
+            <Text style={[styles.badge, styles.passBadge]} testID="exit-pass-badge">
+              Pass
+            </Text>
+          ) : null}
         </View>
+        {subject.passNote ? (
+          <Text style={styles.note} accessibilityRole="alert" testID="exit-pass-note">
+            {`${subject.passNote} Collect the fee as usual.`}
+          </Text>
+        ) : null}
         {stay ? (
           <FeeRow
             label="Entry"
@@ -64,7 +83,24 @@ export function StayCard({
           </Text>
         )}
       </View>
-      <Button label="Collect payment" disabled={quote === null} onPress={onCollect} testID="exit-collect" />
+      {onPass && onLetOut ? (
+        <>
+          {letOutError !== '' ? (
+            <Text style={styles.problem} accessibilityRole="alert">
+              {letOutError}
+            </Text>
+          ) : null}
+          <Button
+            label="Let out on pass"
+            busy={lettingOut}
+            disabled={quote === null}
+            onPress={onLetOut}
+            testID="exit-pass-out"
+          />
+        </>
+      ) : (
+        <Button label="Collect payment" disabled={quote === null} onPress={onCollect} testID="exit-collect" />
+      )}
       <Button variant="secondary" label="Another vehicle" onPress={onStartOver} testID="exit-start-over" />
     </View>
   );
@@ -94,5 +130,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     overflow: 'hidden',
   },
+  passBadge: { color: ParkingColors.greenText, backgroundColor: ParkingColors.greenSoft },
+  note: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: ParkingColors.goldText, marginBottom: 8 },
   problem: { fontSize: 14, lineHeight: 20, color: ParkingColors.danger, marginTop: 8 },
 });

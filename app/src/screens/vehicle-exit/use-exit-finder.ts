@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { findByPlate, findByQr, findByTicketNumber, type ExitCandidate } from '@/entry-exit';
+import { findByPlate, findByTicketNumber, type ExitCandidate } from '@/entry-exit';
 import { useAction } from '@/hooks/use-action';
 
 import { ticketNotFoundMessage, typedTicketNumber } from './exit-values';
+import { findStayByCode, type FoundStay } from './pass-exit';
 
 const LOOKUP_FAILED = 'The ticket could not be looked up. Try again.';
 /** Fewer characters than this match too many plates to be worth listing. */
 export const PLATE_SEARCH_MIN = 2;
 
-/** The three ways to the stay at the barrier: its QR, its number, or its plate. */
-export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate) => void, now: () => Date) {
+/** The three ways to the stay at the barrier: its QR (or its pass's), its number, or its plate. */
+export function useExitFinder(locationId: string, onFound: (stay: FoundStay) => void, now: () => Date, timeZone = '') {
   const [message, setMessage] = useState('');
   const [ticketNumber, setTicketNumber] = useState('');
   const [plate, setPlate] = useState('');
@@ -22,7 +23,7 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
   // a typed lookup; "Scan again" forgets them so one can be tried again on purpose.
   const refused = useRef(new Set<string>());
 
-  const lookup = useAction(async (find: () => Promise<ExitCandidate | string>) => {
+  const lookup = useAction(async (find: () => Promise<FoundStay | string>) => {
     const found = await find();
     if (typeof found === 'string') {
       setMessage(found);
@@ -44,13 +45,13 @@ export function useExitFinder(locationId: string, onFound: (stay: ExitCandidate)
         return;
       }
       void run(async () => {
-        const answer = await findByQr(text, locationId, now());
+        const answer = await findStayByCode(text, locationId, timeZone, now());
         if (answer.ok) return answer.stay;
         refused.current.add(text);
         return answer.message;
       });
     },
-    [run, isRunning, locationId, now],
+    [run, isRunning, locationId, timeZone, now],
   );
   useEffect(() => {
     const text = waiting.current;

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { collectingUserId, operatorName } from '@/collection';
 import { findOpenShift } from '@/data/shifts';
-import { quoteExit, recordExit, type ExitCandidate, type RecordExitResult } from '@/entry-exit';
+import { quoteExit, recordExit, type RecordExitResult } from '@/entry-exit';
+import { useAction } from '@/hooks/use-action';
 import { useLocationSettings } from '@/hooks/use-location-settings';
 import { useAccessState } from '@/permissions/access-state';
 import { PermissionKey } from '@/permissions/permission-keys';
@@ -12,7 +13,18 @@ import { selectVehicleCategories } from '@/state/selectors';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 
 import { categoryTariff } from '../home/entry-categories';
-import { exitPayload, feeZone, NO_TARIFF_AT_EXIT, type ExitSubject } from './exit-values';
+import {
+  exitPayload,
+  feeZone,
+  isPassStay,
+  NO_TARIFF_AT_EXIT,
+  PASS_EXIT_METHOD,
+  passPaidText,
+  type ExitSubject,
+} from './exit-values';
+import type { FoundStay } from './pass-exit';
+
+export const PASS_EXIT_FAILED = 'The exit could not be saved. Try again.';
 
 const systemNow = () => new Date();
 
@@ -57,6 +69,12 @@ export function useVehicleExit(now: () => Date = systemNow) {
   const at = sheetAt ?? clock;
   const priced = useMemo((): { quote: Quote | null; problem: string } => {
     if (!subject) return { quote: null, problem: '' };
+    // A pass stay costs nothing whatever its category's tariff.
+    if (isPassStay(subject))
+      return {
+        quote: quoteExit(subject.stay, { now: at, timeZone: '', lostTicket: false, tariff: null }),
+        problem: '',
+      };
     const category = subject.category ? categories.find((item) => item.id === subject.category?.id) : undefined;
     const tariff = subject.stay?.tariff ?? (category ? categoryTariff(category) : null);
     if (!tariff) return { quote: null, problem: NO_TARIFF_AT_EXIT };
@@ -82,7 +100,7 @@ export function useVehicleExit(now: () => Date = systemNow) {
   );
 
   const chooseStay = useCallback(
-    (stay: ExitCandidate) => {
+    ({ passNote, ...stay }: FoundStay) => {
       setClock(now());
       setSheetAt(null);
       setStage({
@@ -94,6 +112,7 @@ export function useVehicleExit(now: () => Date = systemNow) {
             name: stay.vehicleCategoryName,
             icon: 'car',
           },
+          ...(passNote ? { passNote } : {}),
         },
       });
     },
@@ -163,6 +182,35 @@ export function useVehicleExit(now: () => Date = systemNow) {
     };
   }, [subject, quote, sheetAt, lost, store]);
 
+  // A pass stay leaves without the payment sheet: nothing is collected, the exit is still recorded and printed.
+  const passExit = useAction(async () => {
+    if (!subject?.stay || !quote || !isPassStay(subject)) return;
+    const { stay } = subject;
+    const exitedAt = now();
+    const { auth, parking } = store.getState();
+    const place = parking.locationSettings;
+    const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
+    const shift = userId ? await findOpenShift(userId, place.id).catch(() => null) : null;
+    const passQuote = quoteExit(stay, { now: exitedAt, timeZone: '', lostTicket: false, tariff: null });
+    const result = await recordExit({
+      stay,
+      category: null,
+      quote: passQuote,
+      lostTicket: false,
+      paymentMethod: PASS_EXIT_METHOD,
+      userId,
+      userName: operatorName(auth.activeStaff, auth.user),
+      shiftId: shift?.shiftId ?? null,
+      locationId: place.id,
+      timeZone: place.timezone,
+      now: exitedAt,
+    });
+    setStage({
+      kind: 'done',
+      exit: { ...result, subject, quote: passQuote, lostTicket: false, methodName: passPaidText(stay), exitedAt },
+    });
+  }, PASS_EXIT_FAILED);
+
   const markPrinted = useCallback(
     (exitUID: string) =>
       setStage((current) =>
@@ -191,5 +239,11 @@ export function useVehicleExit(now: () => Date = systemNow) {
     charge,
     startOver,
     markPrinted,
+    /** The stay leaves on its pass: no payment is asked. */
+    passStay: isPassStay(subject),
+    letOut: passExit.run,
+    lettingOut: passExit.busy,
+    letOutError: passExit.error,
+    clearLetOutError: passExit.clearError,
   };
 }

@@ -12,6 +12,7 @@ import { CollectPaymentSheet } from '../checkout';
 import { useLeave } from '../checkout-details/use-leave';
 import { categoryTariff } from '../home/entry-categories';
 import { ExitReceipt } from './exit-receipt';
+import { feeZone } from './exit-values';
 import { FindPanel } from './find-panel';
 import { StayCard } from './stay-card';
 import { useExitFinder } from './use-exit-finder';
@@ -33,7 +34,7 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
   const params = useLocalSearchParams<{ ticket?: string; plate?: string }>();
   const exit = useVehicleExit(now);
   const { location } = exit;
-  const finder = useExitFinder(location.id, exit.chooseStay, now);
+  const finder = useExitFinder(location.id, exit.chooseStay, now, feeZone(location.timezone));
   const categories = useAppSelector(selectVehicleCategories);
   const lostCategories = useMemo(
     () => categories.filter((category) => category.isActive && categoryTariff(category) !== null),
@@ -73,11 +74,12 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
     [showMessage, setLostTicket],
   );
 
-  const { startOver } = exit;
+  const { startOver, clearLetOutError } = exit;
   const nextVehicle = useCallback(() => {
     reprint.clearError();
+    clearLetOutError();
     startOver();
-  }, [reprint, startOver]);
+  }, [reprint, startOver, clearLetOutError]);
 
   if (location.collectionMode !== 'PAY_ON_EXIT') {
     return (
@@ -99,9 +101,11 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
       title="Vehicle exit"
       subtitle={
         stage.kind === 'find'
-          ? 'Scan the entry ticket, type its number, or find the vehicle by its plate.'
+          ? 'Scan the entry ticket or a pass, type the ticket number, or find the vehicle by its plate.'
           : stage.kind === 'charge'
-            ? 'Check the fee with the driver, then collect it.'
+            ? exit.passStay
+              ? 'The pass pays for this stay: let the vehicle out.'
+              : 'Check the fee with the driver, then collect it.'
             : undefined
       }
       onBack={leave}
@@ -140,7 +144,10 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
           timeFormat={location.timeFormat}
           timeZone={location.timezone}
           onCollect={exit.openSheet}
-          onStartOver={exit.startOver}
+          onStartOver={nextVehicle}
+          onLetOut={() => void exit.letOut()}
+          lettingOut={exit.lettingOut}
+          letOutError={exit.letOutError}
         />
       ) : null}
 
