@@ -121,7 +121,8 @@ export async function sellPass(input: SellPassInput, ports: PassPorts = defaultP
     startDate,
     endDate,
   });
-  if (current !== null) throw new PassOverlapError(passOverlapMessage(vehicleNumber, current), toDevicePass(current));
+  if (current !== null)
+    throw new PassOverlapError(passOverlapMessage(current.vehicleNumber, current), toDevicePass(current));
 
   const [sequence, location, category] = await Promise.all([
     ports.getNextSequence(input.locationId, businessDate),
