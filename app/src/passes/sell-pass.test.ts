@@ -12,7 +12,6 @@ import {
   makeProduct,
   ACCOUNT_ID,
   saveCarAndProducts,
-  ZONE,
 } from './pass-test-fixtures';
 import { PASS_PLATE_REQUIRED_MESSAGE, PRODUCT_INACTIVE_MESSAGE, renewalDraft, sellPass } from './sell-pass';
 
