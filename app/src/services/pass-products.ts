@@ -10,7 +10,6 @@ import type {
   UpdatePassProductMutationVariables,
 } from '@/transport/generated/graphql';
 
-import { replacePassProducts } from '@/data/passes';
 import { mutateGraphql, queryGraphql } from '@/transport/graphql-client';
 import { withErrorMessage } from '@/transport/graphql-errors';
 
@@ -121,14 +120,4 @@ export function apiUpdatePassProduct(id: string, changes: PassProductChanges): P
     if (!product?._id) throw new Error(fallback);
     return toPassProduct(product);
   });
-}
-
-/**
- * Brings the device's copy of the location's products (what the booth sells from, offline
- * too) up to the server's list, so that a product just saved is on sale at once.
- */
-export async function refreshDevicePassProducts(locationId: string): Promise<PassProduct[]> {
-  const products = await apiListPassProducts(locationId);
-  await replacePassProducts(locationId, products);
-  return products;
 }

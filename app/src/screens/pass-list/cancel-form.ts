@@ -1,6 +1,6 @@
 import { formatRupees } from '@bayward/pricing';
 
-import type { CancelPassInput } from '@/passes';
+import { CANCEL_REASON_REQUIRED_MESSAGE, type CancelPassInput } from '@/passes';
 
 export type RefundMethodCode = 'CASH' | 'UPI' | 'CARD' | 'OTHER';
 
@@ -12,9 +12,6 @@ export const REFUND_METHODS: readonly { code: RefundMethodCode; label: string }[
 ];
 
 export const REASON_MAX_LENGTH = 200;
-
-export const CANCEL_OFFLINE_MESSAGE =
-  'Cancelling a pass needs a connection, so that every device learns of it. Connect and try again.';
 
 export interface CancelFields {
   reason: string;
@@ -33,7 +30,7 @@ export type CancelCheck = { ok: true; input: Omit<CancelPassInput, 'passUID'> } 
 export function checkCancelForm(fields: CancelFields, paid: number): CancelCheck {
   const errors: CancelErrors = {};
   const reason = fields.reason.trim();
-  if (reason === '') errors.reason = 'Say why the pass is cancelled.';
+  if (reason === '') errors.reason = CANCEL_REASON_REQUIRED_MESSAGE;
   else if (reason.length > REASON_MAX_LENGTH) errors.reason = `Keep the reason to ${REASON_MAX_LENGTH} characters.`;
 
   const text = fields.refundAmount.trim();

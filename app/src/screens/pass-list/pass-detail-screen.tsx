@@ -5,11 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, ListRow, ParkingColors, Section, SectionLabel, StackPage, TextField } from '@/components';
 import { formatDateTime } from '@/data/formatters';
 import { useAccessState } from '@/permissions/access-state';
+import { CANCEL_NOT_SYNCED_MESSAGE, CANCEL_OFFLINE_MESSAGE } from '@/passes';
 import { PermissionKey } from '@/permissions/permission-keys';
 import { displayPhone } from '@/services/phone';
 
 import { useNetworkStatus } from '../period/use-network-status';
-import { CANCEL_OFFLINE_MESSAGE, REFUND_METHODS } from './cancel-form';
+import { REFUND_METHODS } from './cancel-form';
 import { passStatus, statusLabel, validityRange } from './pass-status';
 import { PASS_NOT_FOUND, usePassDetail } from './use-pass-detail';
 
@@ -84,9 +85,9 @@ export function PassDetailScreen({ now }: PassDetailScreenProps) {
             </View>
             {errors.refundMethod ? <Text style={styles.error}>{errors.refundMethod}</Text> : null}
             <Text style={styles.note}>The sale stays in the reports; a refund shows as its own line.</Text>
-            {network.offline ? (
+            {network.offline || pass.syncStatus === 'pending' ? (
               <Text style={styles.error} testID="cancel-offline">
-                {CANCEL_OFFLINE_MESSAGE}
+                {pass.syncStatus === 'pending' ? CANCEL_NOT_SYNCED_MESSAGE : CANCEL_OFFLINE_MESSAGE}
               </Text>
             ) : null}
             {detail.cancelError ? (
@@ -100,7 +101,7 @@ export function PassDetailScreen({ now }: PassDetailScreenProps) {
                 label="Cancel pass"
                 variant="danger"
                 busy={detail.busy}
-                disabled={network.offline}
+                disabled={network.offline || pass.syncStatus === 'pending'}
                 onPress={() => void detail.confirmCancel()}
                 testID="cancel-confirm"
               />

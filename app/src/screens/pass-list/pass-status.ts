@@ -1,9 +1,6 @@
-import { daysLeft, formatPassDate, passDayState } from '@bayward/pricing';
+import { formatPassDate } from '@bayward/pricing';
 
-import type { DevicePass, PassListStatus } from '@/passes';
-
-/** A pass that ends within this many days (its last day among them) is "expiring". */
-export const EXPIRING_WITHIN_DAYS = 7;
+import { passListStatus, type DevicePass, type PassListStatus } from '@/passes';
 
 export type PassStatusLabel = 'Active' | 'Expiring in 7 days' | 'Expired' | 'Cancelled';
 
@@ -14,17 +11,8 @@ export const STATUS_CHIPS: readonly { key: PassListStatus; label: PassStatusLabe
   { key: 'cancelled', label: 'Cancelled' },
 ];
 
-/** Where a pass stands on a business day of its location, as the list's chips sort them. */
-export function passStatus(
-  pass: Pick<DevicePass, 'status' | 'startDate' | 'endDate'>,
-  businessDate: string,
-): PassListStatus {
-  if (pass.status === 'CANCELLED') return 'cancelled';
-  const state = passDayState(pass, businessDate);
-  if (state === 'expired') return 'expired';
-  if (state === 'valid' && daysLeft(pass, businessDate) < EXPIRING_WITHIN_DAYS) return 'expiring';
-  return 'active';
-}
+/** Where a pass stands on a business day of its location, by the rule the list filters with. */
+export const passStatus = passListStatus;
 
 export function statusLabel(status: PassListStatus): PassStatusLabel {
   return STATUS_CHIPS.find((chip) => chip.key === status)?.label ?? 'Active';

@@ -3,12 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { messageOf } from '@/lib/error-text';
-import {
-  apiCreatePassProduct,
-  apiUpdatePassProduct,
-  refreshDevicePassProducts,
-  type PassProduct,
-} from '@/services/pass-products';
+import { apiCreatePassProduct, apiUpdatePassProduct, type PassProduct } from '@/services/pass-products';
+import { refreshDevicePassProducts } from '@/services/pass-products-cache';
 import { selectVehicleCategories } from '@/state/selectors';
 import { useAppSelector } from '@/state/hooks';
 
