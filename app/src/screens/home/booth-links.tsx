@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, ParkingColors, type AppIconName } from '@/components';
@@ -12,10 +13,12 @@ import { occupancyText } from '../parked-vehicles/occupancy-text';
 export interface BoothLinksProps {
   /** Null until the first count has been read. */
   occupancy: Occupancy | null;
+  /** Links after the booth's own (the pass sale), drawn in the same row. */
+  children?: ReactNode;
 }
 
 /** How full the lot is, and the ways to the exit booth and the list of parked vehicles. */
-export function BoothLinks({ occupancy }: BoothLinksProps) {
+export function BoothLinks({ occupancy, children }: BoothLinksProps) {
   const router = useRouter();
   const access = useAccessState();
   const mayExit = access.ready && gateAllows(access, routeFor('/vehicle-exit').gate);
@@ -43,12 +46,14 @@ export function BoothLinks({ occupancy }: BoothLinksProps) {
           testID="home-parked-vehicles"
           onPress={() => router.push('/parked-vehicles')}
         />
+        {children}
       </View>
     </View>
   );
 }
 
-function BoothLink({
+/** One of the booth's ways to another page, drawn as a pill link. */
+export function BoothLink({
   icon,
   label,
   testID,

@@ -15,6 +15,7 @@ import { EntryConfirmation } from './entry-confirmation';
 import { HomeNotices } from './home-notices';
 import { PassNotice } from './pass-notice';
 import { PassScan } from './pass-scan';
+import { SellPassLink, usePassSale } from './sell-pass-link';
 import { StartShiftOffer } from './start-shift-offer';
 import { StatePicker } from './state-picker';
 import { useEntryBooth } from './use-entry-booth';
@@ -70,6 +71,7 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
     },
     [checkScanned, changeVehicleNumber, selectCategory],
   );
+  const passSale = usePassSale();
   const name = location.locationName.trim();
 
   return (
@@ -90,7 +92,9 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
           Park a vehicle
         </Text>
         <Text style={styles.subtitle}>Choose a type and type the plate; the driver pays on the way out.</Text>
-        <BoothLinks occupancy={count.data ?? null} />
+        <BoothLinks occupancy={count.data ?? null}>
+          <SellPassLink plate={booth.vehicleNumber} />
+        </BoothLinks>
         {booth.recorded ? (
           <EntryConfirmation
             recorded={booth.recorded}
@@ -143,7 +147,11 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
       </ScrollView>
 
       <View style={[styles.footer, column]}>
-        <PassNotice state={pass.state} otherwise="The exit is charged as usual." />
+        <PassNotice
+          state={pass.state}
+          otherwise="The exit is charged as usual."
+          onRenew={passSale.allowed ? passSale.renew : undefined}
+        />
         {booth.errorText !== '' ? (
           <Text style={styles.error} accessibilityRole="alert" testID="entry-error">
             {booth.errorText}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { listParkedEntries } from '@/data/parking-entries';
 import { LOCATION_ID } from '@/data/test-fixtures';
@@ -54,7 +55,10 @@ beforeEach(() => {
 async function openHome(setup: BoothSetup) {
   const store = await boothDevice(setup);
   await signInBoothForQr();
-  await renderBooth(store, '/dashboard', { dashboard: () => <HomeScreen now={() => NOW} /> });
+  await renderBooth(store, '/dashboard', {
+    dashboard: () => <HomeScreen now={() => NOW} />,
+    'sell-pass': () => <Text>screen sell-pass</Text>,
+  });
 }
 const payOnEntry = () => openHome({ collectionMode: 'PAY_ON_ENTRY', categories: [PAID_CAR] });
 const payOnExit = () => openHome({ categories: [CAR] });
@@ -203,5 +207,44 @@ describe('pay on exit: the entry booth', () => {
     expect(screen.queryByTestId('entry-pass-mark')).toBeNull();
     const [entry] = await listParkedEntries(LOCATION_ID);
     expect(entry?.passUID ?? null).toBeNull();
+  });
+});
+
+describe('selling passes from Home', () => {
+  test.each([
+    ['pay on entry', 'PAY_ON_ENTRY', [PAID_CAR]],
+    ['pay on exit', 'PAY_ON_EXIT', [CAR]],
+  ] as const)(
+    '%s: a member who may sell passes gets "Sell pass", with the typed plate',
+    async (_mode, collectionMode, categories) => {
+      await openHome({ collectionMode, categories: [...categories], permissionKeys: ['EXIT_COLLECT', 'PASSES_SELL'] });
+      await fireEvent.changeText(numberField(), 'KA 01 AB 1234');
+      await fireEvent.press(await screen.findByRole('link', { name: 'Sell pass' }));
+      expect(screen.getByText('screen sell-pass')).toBeTruthy();
+      expect(screen).toHavePathname('/sell-pass');
+      expect(screen).toHaveSearchParams({ plate: 'KA 01 AB 1234' });
+    },
+  );
+
+  test('a member who may not sell passes is not offered the sale, nor a renewal', async () => {
+    await payOnEntry();
+    await storeServerPass({ vehicleCategoryId: PAID_CAR.id, startDate: '2026-12-01', endDate: '2026-12-31' });
+    await typeVehicle(/^Car/, 'KA 01 AB 1234');
+    await screen.findByTestId('pass-message');
+    expect(screen.queryByRole('link', { name: 'Sell pass' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Renew' })).toBeNull();
+  });
+
+  test('an expired pass offers its renewal to a member who may sell passes', async () => {
+    await openHome({ collectionMode: 'PAY_ON_ENTRY', categories: [PAID_CAR], permissionKeys: ['PASSES_SELL'] });
+    const pass = await storeServerPass({
+      vehicleCategoryId: PAID_CAR.id,
+      startDate: '2026-12-01',
+      endDate: '2026-12-31',
+    });
+    await typeVehicle(/^Car/, 'KA 01 AB 1234');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Renew' }));
+    expect(screen).toHavePathname('/sell-pass');
+    expect(screen).toHaveSearchParams({ renews: pass.passUID });
   });
 });

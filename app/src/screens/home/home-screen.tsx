@@ -14,6 +14,7 @@ import { HomeNotices } from './home-notices';
 import { PassEntryConfirmation } from './pass-entry-confirmation';
 import { PassNotice } from './pass-notice';
 import { PassScan } from './pass-scan';
+import { SellPassLink, usePassSale } from './sell-pass-link';
 import { StartShiftOffer } from './start-shift-offer';
 import { StatePicker } from './state-picker';
 import { SELECT_VEHICLE_TYPE_MESSAGE, useHomeState } from './use-home-state';
@@ -53,6 +54,7 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
     now,
   });
   const passEntry = usePassEntry(now);
+  const passSale = usePassSale();
   const reprint = usePassEntryReprint(passEntry.recorded, passEntry.markPrinted);
   const { validPass, clearScan, checkScanned } = pass;
   const { record, clearError: clearPassError } = passEntry;
@@ -130,6 +132,11 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
           Park a vehicle
         </Text>
         <Text style={styles.subtitle}>Choose a type, then continue to collect the fee.</Text>
+        {passSale.allowed ? (
+          <View style={styles.links}>
+            <SellPassLink plate={plate} />
+          </View>
+        ) : null}
         {passEntry.recorded ? (
           <PassEntryConfirmation
             recorded={passEntry.recorded}
@@ -178,7 +185,11 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
       </ScrollView>
 
       <View style={[styles.footer, column]}>
-        <PassNotice state={pass.state} otherwise="Collect the fee as usual." />
+        <PassNotice
+          state={pass.state}
+          otherwise="Collect the fee as usual."
+          onRenew={passSale.allowed ? passSale.renew : undefined}
+        />
         {home.errorText !== '' || passEntry.error !== '' ? (
           <Text style={styles.error} accessibilityRole="alert">
             {home.errorText || passEntry.error}
@@ -221,6 +232,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: 10 },
   numberSection: { marginTop: 26 },
   scan: { marginTop: 16 },
+  links: { flexDirection: 'row', marginBottom: 18 },
   footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, backgroundColor: ParkingColors.white, gap: 8 },
   error: { color: ParkingColors.danger, fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });

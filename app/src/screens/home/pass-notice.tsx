@@ -1,7 +1,7 @@
 import { formatPassDate } from '@bayward/pricing';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors } from '@/components';
+import { AppIcon, Button, ParkingColors } from '@/components';
 
 import type { PlatePassState } from './use-plate-pass';
 
@@ -9,10 +9,12 @@ export interface PassNoticeProps {
   state: PlatePassState;
   /** What happens instead when the pass does not cover today: "Collect the fee as usual." */
   otherwise: string;
+  /** Offered for an expired pass to a member who may sell passes. */
+  onRenew?: (passUID: string) => void;
 }
 
 /** What the booth knows of the vehicle's pass, above the button that acts on it. */
-export function PassNotice({ state, otherwise }: PassNoticeProps) {
+export function PassNotice({ state, otherwise, onRenew }: PassNoticeProps) {
   if (state.kind === 'none') return null;
   if (state.kind === 'refused') {
     return (
@@ -54,6 +56,16 @@ export function PassNotice({ state, otherwise }: PassNoticeProps) {
         {`Pass ${check.pass.passNumber} · ${formatPassDate(check.pass.startDate)} to ${formatPassDate(check.pass.endDate)}`}
       </Text>
       <Text style={styles.detail}>{otherwise}</Text>
+      {check.state === 'expired' && onRenew ? (
+        <Button
+          size="small"
+          variant="secondary"
+          label="Renew"
+          onPress={() => onRenew(check.pass.passUID)}
+          style={styles.renew}
+          testID="pass-renew"
+        />
+      ) : null}
     </View>
   );
 }
@@ -67,4 +79,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
   detail: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
   message: { fontSize: 15, fontWeight: '700', color: ParkingColors.text },
+  renew: { alignSelf: 'flex-start', marginTop: 6 },
 });
