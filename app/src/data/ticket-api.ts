@@ -37,6 +37,7 @@ const TICKET_FIELDS = `
   createdAt
   updatedAt
   notes
+  passUID
   payments {
     paymentId
     paymentMethod

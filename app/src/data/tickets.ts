@@ -95,6 +95,7 @@ export function remoteTicketToLocal(locationId: string, remote: ServerTicket): T
     ticketNumber: orNull(remote.ticketNumber),
     remoteId: orNull(remote._id),
     createdAt: orNull(remote.createdAt),
+    ...(filled(remote.passUID) ? { passUID: remote.passUID } : {}),
   };
 }
 
@@ -233,8 +234,8 @@ export async function mergeRemoteTickets(locationId: string, remotes: readonly S
     await db.runAsync(
       `INSERT INTO tickets (ticketUID, locationId, vehicleCategoryId, vehicleCategoryName, vehicleNumber,
          amount, paymentMethod, userId, notes, deviceCreatedAt, businessDate, sequence, serverSeq, status,
-         syncStatus, ticketNumber, remoteId, createdAt)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', ?, ?, ?)
+         syncStatus, ticketNumber, remoteId, createdAt, passUID)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', ?, ?, ?, ?)
        ON CONFLICT(ticketUID) DO NOTHING`,
       [
         record.ticketUID,
@@ -254,6 +255,7 @@ export async function mergeRemoteTickets(locationId: string, remotes: readonly S
         record.ticketNumber,
         record.remoteId,
         record.createdAt,
+        record.passUID,
       ].map(orNull),
     );
     await applyRemoteFields(record.ticketUID, record, true);

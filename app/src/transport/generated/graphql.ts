@@ -475,14 +475,14 @@ export type TicketsQueryVariables = Exact<{
 }>;
 
 
-export type TicketsQuery = { tickets: { lastSyncTime: string | null, items: Array<{ _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }> }> } };
+export type TicketsQuery = { tickets: { lastSyncTime: string | null, items: Array<{ _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }> }> } };
 
 export type CreateTicketMutationVariables = Exact<{
   input: CreateTicketInput;
 }>;
 
 
-export type CreateTicketMutation = { createTicket: { _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }> } };
+export type CreateTicketMutation = { createTicket: { _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }> } };
 
 export type RegisterParkingAccountMutationVariables = Exact<{
   input: RegisterParkingAccountInput;
