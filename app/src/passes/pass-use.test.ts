@@ -1,4 +1,6 @@
 import { getStoredPass, markPassSynced } from '@/data/passes';
+import { openLocalShift } from '@/data/shifts';
+import { loadShiftSummary } from '@/collection/shift-operations';
 import { getLocalTicket } from '@/data/tickets';
 import { toCreateInput } from '@/data/ticket-api';
 import { toRecordEntryInput } from '@/data/parking-api';
@@ -216,4 +218,37 @@ test('the list filters by status on the location’s day and searches plate, num
   expect(await uids({ search: 'meena' })).toEqual(['ending']);
   expect(await uids({ search: '250301-0004' })).toEqual(['later']);
   expect(await uids({})).toHaveLength(4);
+});
+
+test('a pass sold in a shift is money in its drawer; its ₹0 entry adds none', async () => {
+  const shift = await openLocalShift({
+    shiftId: 'shift-1',
+    locationId: LOCATION_ID,
+    locationName: 'Green Park Parking',
+    userId: OPERATOR.id,
+    userName: OPERATOR.name,
+    businessDate: '2025-03-05',
+    openedAt: '2025-03-05T03:00:00.000Z',
+    openingCashPaise: 50000,
+  });
+  const booth = makePassBooth({ findOpenShiftId: () => Promise.resolve(shift.shiftId) });
+  const { pass } = await sellPass(booth.sale(), booth.ports);
+  await sellPass(
+    booth.sale({ plate: 'KA 01 B 2', paymentMethod: { id: 'upi', code: 'UPI', name: 'UPI' } }),
+    booth.ports,
+  );
+  await recordPassEntry(
+    {
+      pass,
+      plate: pass.vehicleNumber,
+      category: { id: CAR_ID, name: 'Car' },
+      locationId: LOCATION_ID,
+      timeZone: ZONE,
+      userId: OPERATOR.id,
+      userName: OPERATOR.name,
+    },
+    booth.ports,
+  );
+  const figures = (await loadShiftSummary(shift.shiftId))?.figures;
+  expect(figures).toMatchObject({ cashPaise: 150000, expectedCashPaise: 200000, totalPaise: 300000 });
 });
