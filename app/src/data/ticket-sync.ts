@@ -56,8 +56,14 @@ export async function pushTicketsNow(): Promise<boolean> {
 }
 
 /** The backend's tickets for a range of days, merged into the local store first. */
+/** A push of tickets behind the pass sales they may have been recorded on. */
+async function pushSalesThenTickets(): Promise<boolean> {
+  await pushPassSales().catch(() => false);
+  return pushTicketsNow();
+}
+
 export async function loadTicketsForRange(locationId: string, firstDay: Date, lastDay: Date): Promise<TicketRecord[]> {
-  await enqueue(pushTicketsNow);
+  await enqueue(pushSalesThenTickets);
   const { items } = await apiListTickets({
     locationId,
     date: formatApiDate(firstDay),
@@ -72,7 +78,7 @@ export function loadOfflineTickets(locationId: string): Promise<TicketRecord[]> 
 }
 
 export async function refreshOfflineTickets(locationId: string): Promise<TicketRecord[]> {
-  await enqueue(pushTicketsNow).catch(() => undefined);
+  await enqueue(pushSalesThenTickets).catch(() => undefined);
   return listPendingTickets(locationId);
 }
 
