@@ -12,7 +12,7 @@ import {
 } from './escpos';
 import { qrModuleSize } from './entry-ticket-layout';
 import { fieldLine, receiptHeader, type ReceiptHeaderInput } from './parking-receipt';
-import { formatReceiptAmount } from './receipt-format';
+import { formatReceiptAmount, splitReceiptDateTime } from './receipt-format';
 import { utf8Bytes } from './utf8';
 
 /** What a pass receipt shows; dates come already written as people read them ("05 Mar 2025"). */
@@ -36,7 +36,7 @@ export interface PassReceiptInput extends ReceiptHeaderInput {
 
 export const PASS_RECEIPT_TITLE = 'PASS';
 export const SHOW_PASS_TEXT = 'Show this pass at the booth.';
-export const PASS_NO_QR_TEXT = 'Give the vehicle number at the booth.';
+export const PASS_NO_QR_TEXT = 'Give the plate at the booth.';
 
 function append(out: EscPosBytes, ...parts: EscPosBytes[]): void {
   for (const part of parts) for (const byte of part) out.push(byte);
@@ -45,6 +45,7 @@ function append(out: EscPosBytes, ...parts: EscPosBytes[]): void {
 /** The whole pass receipt, from the printer reset to the cut. */
 export function buildPassReceiptEscPos(input: PassReceiptInput, width: number = PAPER_WIDTH): EscPosBytes {
   const qrText = asText(input.qrText).trim();
+  const sold = splitReceiptDateTime(input.soldAt);
   const out: EscPosBytes = [];
   append(out, receiptHeader(input, PASS_RECEIPT_TITLE, width), addLine(width));
   append(
@@ -62,7 +63,8 @@ export function buildPassReceiptEscPos(input: PassReceiptInput, width: number = 
     addLine(width),
     fieldLine('Amount', formatReceiptAmount(input.amount), width, true),
     fieldLine('Payment', input.paymentMethod, width),
-    fieldLine('Sold', input.soldAt, width),
+    fieldLine('Sale Date', sold.date, width),
+    fieldLine('Sale Time', sold.time, width),
   );
   if (asText(input.operator).trim() !== '') append(out, fieldLine('Operator', input.operator, width));
   append(out, addLine(width));
