@@ -95,7 +95,8 @@ test('the owner sells a monthly pass for cash; its receipt gives the number, pla
     receiptLine('Valid Until', paperDate(LAST_DAY)),
     receiptLine('Amount', 'Rs. 1500.00'),
     receiptLine('Payment', 'Cash'),
-    receiptLine('Sold', paperDate(DAY)),
+    receiptLine('Sale Date', paperDate(DAY)),
+    receiptLine('Sale Time', '9:00 AM'),
     receiptLine('Operator', lot.owner.name),
     receiptLine('Pass', PRODUCT.name),
   ]) {
