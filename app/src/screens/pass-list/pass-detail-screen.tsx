@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   caption: { marginTop: 6, marginBottom: 10 },
   cancel: { marginTop: 20 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 20 },
   label: { fontSize: 14, color: ParkingColors.text, marginBottom: 8 },
   note: { fontSize: 13, color: ParkingColors.textMuted, marginBottom: 8 },
   prefix: { fontSize: 16, color: ParkingColors.text, marginRight: 4 },

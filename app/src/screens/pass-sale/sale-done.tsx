@@ -9,13 +9,25 @@ import { validityText } from './sale-form';
 export interface SaleDoneProps {
   result: SellPassResult;
   methodName: string;
+  onReprint: () => void;
+  reprinting: boolean;
+  reprintError: string;
   onSellAnother: () => void;
   onDone: () => void;
   onOpenPass: () => void;
 }
 
 /** The sold pass: its number, days and money, and whether its receipt came out. */
-export function SaleDone({ result, methodName, onSellAnother, onDone, onOpenPass }: SaleDoneProps) {
+export function SaleDone({
+  result,
+  methodName,
+  onReprint,
+  reprinting,
+  reprintError,
+  onSellAnother,
+  onDone,
+  onOpenPass,
+}: SaleDoneProps) {
   const { pass } = result;
   return (
     <View testID="sale-done">
@@ -39,8 +51,14 @@ export function SaleDone({ result, methodName, onSellAnother, onDone, onOpenPass
           ? 'Receipt printed.'
           : `${result.printError ?? 'The receipt was not printed.'} The pass is saved and works without it.`}
       </Text>
+      {reprintError ? (
+        <Text style={styles.error} testID="sale-reprint-error">
+          {reprintError}
+        </Text>
+      ) : null}
       <View style={styles.actions}>
         <Button label="Sell another" onPress={onSellAnother} testID="sale-another" />
+        <Button label="Reprint" variant="secondary" busy={reprinting} onPress={onReprint} testID="sale-reprint" />
         <Button label="Open pass" variant="secondary" onPress={onOpenPass} testID="sale-open-pass" />
         <Button label="Done" variant="text" onPress={onDone} testID="sale-done-button" />
       </View>
@@ -54,5 +72,5 @@ const styles = StyleSheet.create({
   number: { fontSize: 24, fontWeight: '700', color: ParkingColors.text, letterSpacing: 1 },
   note: { color: ParkingColors.textMuted, fontSize: 14, marginTop: 12 },
   error: { color: ParkingColors.danger, fontSize: 14, marginTop: 12 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 20 },
 });

@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { replacePassProducts } from '@/data/passes';
 import { LOCATION_ID, serverId } from '@/data/test-fixtures';
 import { listPasses, sellPass, type DevicePassProduct } from '@/passes';
+import { decodeEscPos } from '@/printing/escpos-decoder';
+import { paperText } from '@/printing/paper-text';
 import { innerPrinterLink } from '@/printing/printer-link';
 
 import { boothDevice, CAR, LOT_ZONE, renderBooth } from '../vehicle-exit/booth-test-fixtures';
@@ -191,7 +193,7 @@ test('without products on sale the screen says where to add them', async () => {
   expect(await screen.findByTestId('sale-no-products')).toHaveTextContent(/No passes on sale/);
 });
 
-test('a print failure still confirms the sale and says the pass works', async () => {
+test('a print failure still confirms the sale; Reprint prints the same pass again', async () => {
   printDocument.mockRejectedValueOnce(new Error('The printer is out of paper.'));
   await openSale();
   await fireEvent.changeText(screen.getByTestId('sale-plate'), 'KA01ZZ0001');
@@ -201,4 +203,13 @@ test('a print failure still confirms the sale and says the pass works', async ()
       /The printer is out of paper\..*works without it/,
     ),
   );
+
+  await fireEvent.press(screen.getByTestId('sale-reprint'));
+  await waitFor(() => expect(screen.getByTestId('sale-print-status')).toHaveTextContent('Receipt printed.'));
+  const build = printDocument.mock.calls[1][0] as () => number[];
+  const paper = paperText(decodeEscPos(build())).join('\n');
+  expect(paper).toMatch(/250305-0001/);
+  expect(paper).toMatch(/KA01ZZ0001/);
+  expect(paper).toMatch(/05 Mar 2025/);
+  expect(paper).toMatch(/04 Apr 2025/);
 });

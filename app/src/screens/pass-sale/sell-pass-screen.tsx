@@ -14,7 +14,10 @@ import {
   TextField,
 } from '@/components';
 
+import { useAction } from '@/hooks/use-action';
+
 import { CollectPaymentSheet } from '../checkout';
+import { reprintSoldPass } from './reprint-pass';
 import { validityText } from './sale-form';
 import { SaleDone } from './sale-done';
 import { usePassSale } from './use-pass-sale';
@@ -33,6 +36,10 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
   const { fields, errors, stage, product, validity } = sale;
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/dashboard'));
   const renewing = sale.renewsPassUID !== null;
+  const reprint = useAction(async (passUID: string) => {
+    await reprintSoldPass(passUID);
+    sale.markPrinted();
+  }, 'The pass receipt could not be printed.');
 
   let body;
   let footer;
@@ -41,6 +48,9 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
       <SaleDone
         result={stage.result}
         methodName={stage.methodName}
+        onReprint={() => void reprint.run(stage.result.pass.passUID)}
+        reprinting={reprint.busy}
+        reprintError={reprint.error}
         onSellAnother={sale.sellAnother}
         onDone={goBack}
         onOpenPass={() => router.push({ pathname: '/pass-details', params: { id: stage.result.pass.passUID } })}
@@ -121,25 +131,23 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
         />
 
         <SectionLabel style={styles.caption}>START DAY</SectionLabel>
+        <Text style={styles.startDay} testID="sale-start-day">
+          {formatPassDate(fields.startDate)}
+          {fields.startDate === sale.today ? ' (today)' : ''}
+        </Text>
         <View style={styles.startRow}>
           <Button
             label="Previous day"
             variant="secondary"
             size="small"
-            icon="chevron-back"
             disabled={fields.startDate <= sale.today}
             onPress={() => sale.moveStart(-1)}
             testID="sale-start-previous"
           />
-          <Text style={styles.startDay} testID="sale-start-day">
-            {formatPassDate(fields.startDate)}
-            {fields.startDate === sale.today ? ' (today)' : ''}
-          </Text>
           <Button
             label="Next day"
             variant="secondary"
             size="small"
-            icon="chevron-forward"
             onPress={() => sale.moveStart(1)}
             testID="sale-start-next"
           />
@@ -196,7 +204,7 @@ const styles = StyleSheet.create({
   caption: { marginTop: 6, marginBottom: 10 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   startRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginBottom: 8 },
-  startDay: { fontSize: 16, fontWeight: '600', color: ParkingColors.text, minWidth: 120, textAlign: 'center' },
+  startDay: { fontSize: 17, fontWeight: '600', color: ParkingColors.text, marginBottom: 10 },
   summary: { marginTop: 16 },
   overlap: {
     borderWidth: 1,
@@ -206,7 +214,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   overlapText: { fontSize: 16, color: ParkingColors.text, marginBottom: 12 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   prefix: { fontSize: 16, color: ParkingColors.text, marginRight: 4 },
   error: { color: ParkingColors.danger, fontSize: 13, marginBottom: 8 },
   muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 8 },
