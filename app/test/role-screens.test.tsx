@@ -73,7 +73,7 @@ describe('role list', () => {
   test('shows every role with its code and key count, and caches them', async () => {
     await open('/role-management');
     expect(await until(() => screen.getByText('OWNER · 1 permission · System'))).toBeTruthy();
-    expect(screen.getByText('OPERATOR · 4 permissions · System')).toBeTruthy();
+    expect(screen.getByText('OPERATOR · 5 permissions · System')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Create role' })).toBeTruthy();
     // System roles have no delete control.
     expect(screen.queryByRole('button', { name: 'Delete Owner' })).toBeNull();
@@ -155,6 +155,23 @@ describe('role editor', () => {
     expect(saved?.permissions).toEqual(['EXIT_COLLECT', 'LOST_TICKET']);
   });
 
+  test('the passes group reads what each key allows and saves them', async () => {
+    await open('/add-parking-role');
+    await until(() => screen.getByText('Name the role and choose what it can access.'));
+    await type('Role name', 'Pass desk');
+    const passes = () => within(screen.getByTestId('permission-group-PASSES'));
+    expect(passes().getByText('Passes')).toBeTruthy();
+    expect(passes().getByText('0 / 3')).toBeTruthy();
+    await press('Passes');
+    expect(passes().getByRole('checkbox', { name: 'Manage Pass Products' })).toBeTruthy();
+    await check('Sell & Renew Passes');
+    await check('Cancel Passes & Refund');
+    await press('Create role');
+    expect(await until(() => screen.getByText('Role created'))).toBeTruthy();
+    const saved = (await apiListParkingRoles()).find((role) => role.name === 'Pass desk');
+    expect(saved?.permissions).toEqual(['PASSES_SELL', 'PASSES_CANCEL']);
+  });
+
   test('a short name and an empty selection are refused before anything is sent', async () => {
     await open('/add-parking-role');
     await until(() => screen.getByText('Name the role and choose what it can access.'));
@@ -178,8 +195,8 @@ describe('role editor', () => {
     expect(await until(() => screen.getByText('Role updated'))).toBeTruthy();
     const saved = await apiGetParkingRole(role._id);
     expect(saved.permissions).not.toContain('ACCOUNT_FULL_ACCESS');
-    // Every key of the seven shown groups, and nothing else.
-    expect(saved.permissions).toHaveLength(23);
+    // Every key of the eight shown groups, and nothing else.
+    expect(saved.permissions).toHaveLength(26);
   });
 
   test('the owner role opens locked: every key shown chosen, no toggles, only Done', async () => {
