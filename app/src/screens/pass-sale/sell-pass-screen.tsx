@@ -173,7 +173,8 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
         onPress={() => void sale.openSheet()}
         busy={sale.checking}
         disabled={!product || sale.checking}
-        message={sale.formError || undefined}
+        message={sale.formError || (validity ? `Valid ${validityText(validity)}` : undefined)}
+        messageTone={sale.formError ? 'danger' : 'muted'}
         testID="sale-collect"
       />
     );
