@@ -36,20 +36,22 @@ export function PassDetailScreen({ now }: PassDetailScreenProps) {
     body = <Text style={styles.muted}>{detail.loadError || PASS_NOT_FOUND}</Text>;
   } else {
     const status = passStatus(pass, detail.businessDate);
+    const details = (
+      <Section title="PASS" testID="pass-detail">
+        <ListRow title="Status" value={statusLabel(status)} testID="pass-detail-status" />
+        <ListRow title="Vehicle number" value={pass.vehicleNumber} />
+        <ListRow title="Product" value={pass.productName} />
+        <ListRow title="Valid" subtitle={validityRange(pass)} testID="pass-detail-validity" />
+        <ListRow title="Paid" value={formatRupees(pass.amount)} />
+        {pass.holderName ? <ListRow title="Holder" value={pass.holderName} /> : null}
+        {pass.holderPhone ? <ListRow title="Phone" value={displayPhone(pass.holderPhone)} /> : null}
+        <ListRow title="Sold" subtitle={formatDateTime(new Date(pass.soldAt), '12h', detail.timeZone)} />
+        {pass.syncStatus === 'pending' ? <ListRow title="Sync" value="Waiting to sync" /> : null}
+      </Section>
+    );
     body = (
       <>
-        <Section title="PASS" testID="pass-detail">
-          <ListRow title="Status" value={statusLabel(status)} testID="pass-detail-status" />
-          <ListRow title="Vehicle number" value={pass.vehicleNumber} />
-          <ListRow title="Product" value={pass.productName} />
-          <ListRow title="Valid" subtitle={validityRange(pass)} testID="pass-detail-validity" />
-          <ListRow title="Paid" value={formatRupees(pass.amount)} />
-          {pass.holderName ? <ListRow title="Holder" value={pass.holderName} /> : null}
-          {pass.holderPhone ? <ListRow title="Phone" value={displayPhone(pass.holderPhone)} /> : null}
-          <ListRow title="Sold" value={formatDateTime(new Date(pass.soldAt), '12h', detail.timeZone)} />
-          {pass.syncStatus === 'pending' ? <ListRow title="Sync" value="Waiting to sync" /> : null}
-        </Section>
-
+        {detail.cancelling ? null : details}
         {detail.cancelling ? (
           <View style={styles.cancel} testID="cancel-pass-form">
             <SectionLabel style={styles.caption}>CANCEL PASS</SectionLabel>
@@ -121,6 +123,7 @@ export function PassDetailScreen({ now }: PassDetailScreenProps) {
             ) : null}
           </View>
         )}
+        {detail.cancelling ? <View style={styles.cancel}>{details}</View> : null}
       </>
     );
   }
