@@ -90,6 +90,7 @@ test('a new product is checked, sent with the location, and on sale on this devi
   expect(await screen.findByText('Give the pass product a name, e.g. Car monthly.')).toBeTruthy();
   expect(screen.getByText('The validity must be a whole number of months from 1 to 12.')).toBeTruthy();
   expect(screen.getByText('Enter the price in rupees (0 for a free pass).')).toBeTruthy();
+  expect(screen.getByText('Choose the vehicle category the pass is for.')).toBeTruthy();
 
   await fireEvent.changeText(screen.getByTestId('pass-product-name'), ' Car 30 days ');
   await fireEvent.press(screen.getByTestId(`pass-product-category-${CAR.id}`));

@@ -24,7 +24,8 @@ export function useProductEditor(id: string | undefined) {
   const router = useRouter();
   const locationId = useAppSelector((state) => state.parking.locationSettings.id);
   const categories = useAppSelector(selectVehicleCategories);
-  const [fields, setFields] = useState<ProductFields>(() => emptyProductFields(categories[0]?.id ?? ''));
+  // No category is chosen for the owner: a pass sold for the wrong vehicle type is money taken wrongly.
+  const [fields, setFields] = useState<ProductFields>(() => emptyProductFields());
   const [errors, setErrors] = useState<ProductErrors>({});
   const [formError, setFormError] = useState('');
   const [saving, setSaving] = useState(false);
