@@ -61,6 +61,8 @@ const styles = StyleSheet.create({
     padding: 14,
     backgroundColor: ParkingColors.white,
     marginTop: 16,
+    // Three columns of figures read badly stretched across a laptop's width.
+    maxWidth: 720,
   },
   title: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: ParkingColors.textLabel, marginBottom: 6 },
   product: { fontSize: 15, fontWeight: '700', color: ParkingColors.text, paddingTop: 8 },
