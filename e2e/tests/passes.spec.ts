@@ -1,8 +1,8 @@
 // A monthly pass at a lot that takes its fees on entry: the owner sells one at the booth for
 // cash and its receipt gives the pass's days; the same plate typed at Home finds the pass
-// holder, whose entry costs nothing and prints a short slip; Reports shows the sale and the
-// entry apart from the tickets' money, as the server counts them. Each step builds on the
-// one before, on one page, so the steps run in series.
+// holder, whose entry costs nothing and prints a short slip; Reports shows and prints the
+// sale and the entry apart from the tickets' money, as the server counts them. Each step
+// builds on the one before, on one page, so the steps run in series.
 import { expect, test, type Page } from '@playwright/test';
 
 import { button, expectPath, field, screenshot, tab } from '../support/app';
@@ -180,7 +180,7 @@ test('at Home the same plate finds the pass holder, whose entry prints a short s
   expect(ticket.passUID).toBe(sold.passUID);
 });
 
-test("Reports shows the pass sale and the pass entry apart from the tickets' money, as the server counts them", async ({}, info) => {
+test("Reports shows and prints the pass sale and the pass entry apart from the tickets' money, as the server counts them", async ({}, info) => {
   const report = await serverPassReport(lot.token, lot.locationId, DAY);
   expect(report).toMatchObject({
     totalAmount: 0,
@@ -215,4 +215,19 @@ test("Reports shows the pass sale and the pass entry apart from the tickets' mon
   );
   await passes.scrollIntoViewIfNeeded();
   await screenshot(page, info, 'passes-05-reports');
+
+  await button(page, 'Print Report').click();
+  const paper = await shownReceipt(page);
+  await screenshot(page, info, 'passes-06-report-printed');
+  const printed = paper.join('\n');
+  for (const [pattern, reason] of [
+    [/^Passes$/m, 'a block of its own'],
+    [/^Car monthly$/m, "the product's name"],
+    [/^Cash +1 +1500\.00$/m, 'the cash sale: count 1, Rs. 1500'],
+    [/^Net total +1 +1500\.00$/m, "the passes' own total"],
+    [/^Pass entries +: 1$/m, 'the pass entry count'],
+  ] as const) {
+    expect(printed, `the printed report should show ${reason}`).toMatch(pattern);
+  }
+  await closeReceipt(page);
 });
