@@ -22,3 +22,8 @@ export function entryCardNote(category: VehicleCategory): CardNote {
   const [first = ''] = describeTariff(tariff);
   return { text: first.split(', ')[0] || 'Time based' };
 }
+
+/** A pay-on-entry card: a time-based category cannot take a fee on arrival, so it says so. */
+export function onEntryCardNote(category: VehicleCategory): CardNote | undefined {
+  return category.pricingType === 'TIME_BASED' ? { text: 'Time based', unavailable: true } : undefined;
+}

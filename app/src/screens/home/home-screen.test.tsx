@@ -113,6 +113,34 @@ describe('Continue', () => {
     expect(screen.getByText('Select a vehicle type to continue.')).toBeTruthy();
     expect(sheetOpen()).toBe(false);
   });
+
+  // A lot switched back to pay on entry keeps its time-based categories; they have no fee to take.
+  test('a time-based category says so on its card and is never collected for at ₹0', async () => {
+    const hourly = makeCategory({
+      id: 'cat-hourly',
+      name: 'Hourly',
+      amount: 0,
+      pricingType: 'TIME_BASED',
+      sortOrder: 4,
+    });
+    const store = await openHome([car, hourly]);
+    expect(within(card(/^Hourly/)).getByText('Time based')).toBeTruthy();
+    await fireEvent.press(card(/^Hourly/));
+    const refusal = /^Hourly is priced by the time parked, and this location takes its fee on entry\./;
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(card(/^Hourly/).props.accessibilityState?.selected).toBe(false);
+    await pressContinue();
+    expect(sheetOpen()).toBe(false);
+
+    // Chosen while fixed, switched to time based elsewhere before Continue.
+    await fireEvent.press(card(/^Car/));
+    await act(async () => {
+      store.dispatch(upsertVehicleCategoryInStore({ ...car, amount: 0, pricingType: 'TIME_BASED' }));
+    });
+    await pressContinue();
+    expect(screen.getByText(/^Car is priced by the time parked/)).toBeTruthy();
+    expect(sheetOpen()).toBe(false);
+  });
 });
 
 describe('the plate', () => {

@@ -9,6 +9,7 @@ import { CollectPaymentSheet } from '../checkout/collect-payment-sheet';
 import { useSectionInView } from '../keyboard/use-section-in-view';
 import { CategoryGrid } from './category-grid';
 import { findActiveCategory } from './checkout-payload';
+import { onEntryCardNote } from './entry-categories';
 import { EntryBoothHome } from './entry-booth-home';
 import { HomeNotices } from './home-notices';
 import { PassEntryConfirmation } from './pass-entry-confirmation';
@@ -157,6 +158,7 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
             clearScan();
             home.selectCategory(id);
           }}
+          noteFor={onEntryCardNote}
         />
 
         <View testID="vehicle-number-section" style={styles.numberSection} onLayout={onSectionLayout}>

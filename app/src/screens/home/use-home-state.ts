@@ -10,6 +10,15 @@ import { useRememberedStateCode } from './use-remembered-state-code';
 
 export const SELECT_VEHICLE_TYPE_MESSAGE = 'Select a vehicle type to continue.';
 
+/**
+ * A time-based category is priced by the time parked, which a fee taken on arrival cannot know:
+ * a lot switched back to pay on entry keeps such categories, and they must not go out at ₹0.
+ */
+export const timeBasedOnEntryMessage = (name: string) =>
+  `${name} is priced by the time parked, and this location takes its fee on entry. An owner gives it a fixed price in More → Vehicle categories.`;
+
+const isTimeBased = (category: { pricingType: string }) => category.pricingType === 'TIME_BASED';
+
 /** What the home screen holds for the vehicle in front of the operator, and its actions. */
 export function useHomeState() {
   const categories = useAppSelector(selectVehicleCategories);
@@ -24,10 +33,19 @@ export function useHomeState() {
   const [payload, setPayload] = useState<CheckoutPayload | null>(null);
   const [errorText, setErrorText] = useState('');
 
-  const selectCategory = useCallback((id: string) => {
-    setSelectedId(id);
-    setErrorText('');
-  }, []);
+  const selectCategory = useCallback(
+    (id: string) => {
+      const category = findActiveCategory(activeCategories, id);
+      if (category && isTimeBased(category)) {
+        setSelectedId(null);
+        setErrorText(timeBasedOnEntryMessage(category.name));
+        return;
+      }
+      setSelectedId(id);
+      setErrorText('');
+    },
+    [activeCategories],
+  );
 
   const changeVehicleNumber = useCallback((text: string) => setVehicleNumber(normaliseVehicleNumber(text)), []);
 
@@ -45,6 +63,10 @@ export function useHomeState() {
     const category = findActiveCategory(activeCategories, selectedId);
     if (!category) {
       setErrorText(SELECT_VEHICLE_TYPE_MESSAGE);
+      return;
+    }
+    if (isTimeBased(category)) {
+      setErrorText(timeBasedOnEntryMessage(category.name));
       return;
     }
     setErrorText('');
