@@ -13,7 +13,7 @@ export interface CategoryGridProps {
   selectedId: string | null;
   onSelect: (id: string) => void;
   /** What each card says in place of its fixed price; the price when left out. */
-  noteFor?: (category: VehicleCategory) => CardNote;
+  noteFor?: (category: VehicleCategory) => CardNote | undefined;
 }
 
 export const CategoryGrid = memo(function CategoryGrid({
