@@ -10,8 +10,10 @@ import type { ExitCandidate } from '@/entry-exit';
 import { CategoryGrid } from '../home/category-grid';
 import { categoryTariff } from '../home/entry-categories';
 import type { CardNote } from '../home/vehicle-card';
-import { QrScanPanel } from './qr-scan-panel';
+import { QrScanPanel } from '../qr-scan/qr-scan-panel';
 import { PLATE_SEARCH_MIN, type useExitFinder } from './use-exit-finder';
+
+const TICKET_SCAN_IDS = { start: 'exit-scan-qr', again: 'exit-scan-again', stop: 'exit-scan-stop' };
 
 export interface FindPanelProps {
   finder: ReturnType<typeof useExitFinder>;
@@ -48,7 +50,13 @@ export function FindPanel({
         <>
           <View>
             <SectionLabel style={styles.label}>ENTRY TICKET</SectionLabel>
-            <QrScanPanel onScan={finder.onScan} onStart={finder.scanAgain} />
+            <QrScanPanel
+              onScan={finder.onScan}
+              onStart={finder.scanAgain}
+              label="Scan QR"
+              cameraHeight={260}
+              testIDs={TICKET_SCAN_IDS}
+            />
           </View>
           <View>
             <TextField
