@@ -1,7 +1,5 @@
-import { MAX_AMOUNT } from '../categories/categories.service.ts';
 import { userError } from '../lib/user-error.ts';
-import { deviceMoment, isApiDate, isWildDay } from '../tickets/ticket-input.ts';
-import { PAYMENT_METHOD_CODES, type PaymentMethodCode } from '../tickets/ticket.ts';
+import { recordChecks, type CheckedPayment, type SentPayment } from '../tickets/record-checks.ts';
 import type { QuoteLine } from './parking-stay.ts';
 
 // What a device queues is checked for shape only: everything the app can send passes, and what
@@ -36,14 +34,7 @@ export interface RecordParkingExitInput {
   amount?: number | null;
   lines?: ReadonlyArray<{ label?: string | null; amount?: number | null }> | null;
   shiftId?: string | null;
-  payments?: ReadonlyArray<{
-    paymentUID?: string | null;
-    paymentId?: string | null;
-    paymentMethod?: string | null;
-    amount?: number | null;
-    deviceCreatedAt?: string | null;
-    notes?: string | null;
-  }> | null;
+  payments?: readonly SentPayment[] | null;
 }
 
 export interface CheckedEntryInput {
@@ -77,72 +68,17 @@ export interface CheckedExitInput {
   amountPaise: number;
   lines: QuoteLine[];
   shiftId: string | null;
-  payment: {
-    paymentUID: string;
-    paymentId: string | null;
-    paymentMethod: PaymentMethodCode;
-    amount: number | null;
-    deviceCreatedAt: string | null;
-    notes: string | null;
-  };
+  payment: CheckedPayment;
 }
 
-const MAX_ID = 128;
 const MAX_VEHICLE_NUMBER = 64;
 const MAX_CATEGORY_NAME = 120;
-const MAX_NOTES = 2000;
 const MAX_LABEL = 120;
 const MAX_LINES = 50;
 const MAX_TIME_TEXT = 64;
-const CONTROL = /\p{Cc}/u;
 
-/** Checks for one kind of record, whose messages name it ("The entry has no ticketUID."). */
-function checks(what: 'entry' | 'exit') {
-  const requireId = (value: string | null | undefined, field: string): string => {
-    if (typeof value !== 'string' || value.trim() === '') throw userError(`The ${what} has no ${field}.`);
-    if (value.length > MAX_ID || CONTROL.test(value)) {
-      throw userError(
-        `The ${what}'s ${field} is not valid: use at most ${MAX_ID} characters, without control characters.`,
-      );
-    }
-    return value;
-  };
-  const optionalId = (value: string | null | undefined, field: string): string | null =>
-    value === undefined || value === null || value === '' ? null : requireId(value, field);
-  const optionalText = (value: string | null | undefined, field: string, max: number): string | null => {
-    if (value === undefined || value === null || value.trim() === '') return null;
-    if (value.length > max) throw userError(`The ${what}'s ${field} is too long: at most ${max} characters.`);
-    return value.trim();
-  };
-  const moment = (value: string | null | undefined, field: string, receivedAt: Date): { text: string; at: Date } => {
-    if (typeof value !== 'string' || value === '') throw userError(`The ${what} has no ${field}.`);
-    const at = deviceMoment(value, receivedAt);
-    if (!at) {
-      throw userError(
-        `The ${what}'s ${field} must be an ISO-8601 date-time with its zone, like 2025-03-05T09:30:00.000Z.`,
-      );
-    }
-    return { text: value, at };
-  };
-  const day = (value: string | null | undefined): string | null => {
-    // A day past the year 9999 comes from a clock run wild: taken as no day, as for tickets.
-    if (value === undefined || value === null || value === '' || isWildDay(value)) return null;
-    if (!isApiDate(value))
-      throw userError(`The ${what}'s businessDate must be a day written YYYY-MM-DD, not "${value}".`);
-    return value;
-  };
-  const rupees = (value: number | null | undefined, field: string): number => {
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-      throw userError(`The ${what}'s ${field} must be a number of rupees, 0 or more.`);
-    }
-    if (value > MAX_AMOUNT) throw userError(`The ${what}'s ${field} is too large.`);
-    return Math.round(value * 100) / 100;
-  };
-  return { requireId, optionalId, optionalText, moment, day, rupees };
-}
-
-const entry = checks('entry');
-const exit = checks('exit');
+const entry = recordChecks('entry');
+const exit = recordChecks('exit');
 
 export function checkEntryInput(input: RecordParkingEntryInput, receivedAt: Date): CheckedEntryInput {
   const ticketUID = entry.requireId(input.ticketUID, 'ticketUID');
@@ -161,7 +97,7 @@ export function checkEntryInput(input: RecordParkingEntryInput, receivedAt: Date
     vehicleNumber: entry.optionalText(input.vehicleNumber, 'vehicleNumber', MAX_VEHICLE_NUMBER) ?? '',
     enteredAtText: enteredAt.text,
     enteredAt: enteredAt.at,
-    businessDate: entry.day(input.businessDate),
+    businessDate: entry.businessDate(input.businessDate),
     sequence,
     shiftId: entry.optionalId(input.shiftId, 'shiftId'),
     // Kept as sent and never looked up: the pass's sale may reach the server later in the queue.
@@ -182,15 +118,7 @@ export function checkExitInput(input: RecordParkingExitInput, receivedAt: Date):
   const exitUID = exit.requireId(input.exitUID, 'exitUID');
   const ticketUID = exit.optionalId(input.ticketUID, 'ticketUID');
   const lostTicket = input.lostTicket === true;
-  const payments = input.payments ?? [];
-  const paid = payments[0];
-  if (payments.length !== 1 || !paid) {
-    throw userError(`An exit carries exactly one payment; this one has ${payments.length}.`);
-  }
-  const method = paid.paymentMethod ?? '';
-  if (!(PAYMENT_METHOD_CODES as readonly string[]).includes(method)) {
-    throw userError(`The payment method must be one of ${PAYMENT_METHOD_CODES.join(', ')}, not "${method}".`);
-  }
+  const { paid, method } = exit.onePayment(input.payments);
   const exitedAt = exit.moment(input.exitedAt, 'exitedAt', receivedAt);
   // Only shown beside the exit until its entry arrives; the server prices from the entry's own time.
   const enteredAt = exit.optionalText(input.enteredAt, 'enteredAt', MAX_TIME_TEXT);
@@ -205,21 +133,11 @@ export function checkExitInput(input: RecordParkingExitInput, receivedAt: Date):
     enteredAtText: enteredAt,
     exitedAtText: exitedAt.text,
     exitedAt: exitedAt.at,
-    businessDate: exit.day(input.businessDate),
+    businessDate: exit.businessDate(input.businessDate),
     lostTicket,
     amountPaise: Math.round(exit.rupees(input.amount, 'amount') * 100),
     lines: checkLines(input.lines),
     shiftId: exit.optionalId(input.shiftId, 'shiftId'),
-    payment: {
-      paymentUID: exit.requireId(paid.paymentUID, 'paymentUID'),
-      paymentId: exit.optionalId(paid.paymentId, 'paymentId'),
-      paymentMethod: method as PaymentMethodCode,
-      amount: paid.amount === undefined || paid.amount === null ? null : exit.rupees(paid.amount, 'payment amount'),
-      deviceCreatedAt:
-        paid.deviceCreatedAt === undefined || paid.deviceCreatedAt === null || paid.deviceCreatedAt === ''
-          ? null
-          : exit.moment(paid.deviceCreatedAt, 'payment deviceCreatedAt', receivedAt).text,
-      notes: exit.optionalText(paid.notes, 'payment notes', MAX_NOTES),
-    },
+    payment: exit.payment(paid, method, receivedAt),
   };
 }

@@ -1,6 +1,6 @@
 import { MAX_AMOUNT } from '../categories/categories.service.ts';
 import { userError } from '../lib/user-error.ts';
-import { parseIsoDateTime } from '../tickets/ticket-input.ts';
+import { parseIsoDateTime } from '../tickets/record-checks.ts';
 import { PAYMENT_METHOD_CODES, type PaymentMethodCode } from '../tickets/ticket.ts';
 
 export interface CancelParkingPassInput {

@@ -7,7 +7,7 @@ import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { findLocation } from '../locations/locations.repository.ts';
 import { ticketNumber } from '../tickets/ticket.ts';
-import { inIsoYears, parseIsoDateTime } from '../tickets/ticket-input.ts';
+import { inIsoYears, parseIsoDateTime } from '../tickets/record-checks.ts';
 import { plateKey, type ParkingPass } from './parking-pass.ts';
 import { checkCancelInput, type CancelParkingPassInput } from './pass-cancel-input.ts';
 import { findPassProduct } from './pass-products.repository.ts';

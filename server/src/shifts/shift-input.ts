@@ -1,6 +1,6 @@
 import { MAX_AMOUNT } from '../categories/categories.service.ts';
 import { userError } from '../lib/user-error.ts';
-import { isApiDate, parseIsoDateTime } from '../tickets/ticket-input.ts';
+import { isApiDate, parseIsoDateTime } from '../tickets/record-checks.ts';
 import { PAYMENT_METHOD_CODES, type PaymentMethodCode } from '../tickets/ticket.ts';
 import type { ShiftClose, ShiftPaymentTotal } from './shift.ts';
 import { rupeesToPaise } from './shift-money.ts';

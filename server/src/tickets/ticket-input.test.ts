@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { checkTicketInput, isApiDate, parseIsoDateTime, type CreateTicketInput } from './ticket-input.ts';
+import { isApiDate, parseIsoDateTime } from './record-checks.ts';
+import { checkTicketInput, type CreateTicketInput } from './ticket-input.ts';
 import { ticketNumber } from './ticket.ts';
 
 const RECEIVED_AT = new Date('2025-03-05T05:00:00.000Z');
