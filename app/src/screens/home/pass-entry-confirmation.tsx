@@ -1,8 +1,7 @@
 import { formatPassDate } from '@bayward/pricing';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { AppIcon, Button, ParkingColors } from '@/components';
-
+import { ConfirmationCard, confirmationText } from './confirmation-card';
 import type { RecordedPassEntry } from './use-pass-entry';
 
 export interface PassEntryConfirmationProps {
@@ -14,6 +13,13 @@ export interface PassEntryConfirmationProps {
   onDismiss: () => void;
 }
 
+const PASS_ENTRY_IDS = {
+  card: 'pass-entry-confirmation',
+  title: 'pass-entry-title',
+  reprint: 'pass-entry-reprint',
+  next: 'pass-entry-next',
+};
+
 /** The ₹0 pass entry just made, and what to do if its slip did not print. */
 export function PassEntryConfirmation({
   recorded,
@@ -24,46 +30,27 @@ export function PassEntryConfirmation({
 }: PassEntryConfirmationProps) {
   const { printed, printError, pass } = recorded;
   return (
-    <View style={[styles.card, printed ? styles.done : styles.warn]} testID="pass-entry-confirmation">
-      <View style={styles.line}>
-        <AppIcon
-          name={printed ? 'checkmark-circle' : 'print-outline'}
-          size={24}
-          color={printed ? ParkingColors.greenText : ParkingColors.goldText}
-        />
-        <View style={styles.text}>
-          <Text style={styles.title} accessibilityRole="header" testID="pass-entry-title">
-            {printed
-              ? `Pass entry ${recorded.ticketNumber} printed`
-              : `Pass entry ${recorded.ticketNumber} saved, not printed`}
+    <ConfirmationCard
+      printed={printed}
+      title={
+        printed
+          ? `Pass entry ${recorded.ticketNumber} printed`
+          : `Pass entry ${recorded.ticketNumber} saved, not printed`
+      }
+      details={
+        <>
+          <Text style={confirmationText.detail}>{`${recorded.plate} · ${recorded.categoryName} · ₹0`}</Text>
+          <Text style={confirmationText.detail}>
+            {`Pass ${pass.passNumber} · valid until ${formatPassDate(pass.endDate)}`}
           </Text>
-          <Text style={styles.detail}>{`${recorded.plate} · ${recorded.categoryName} · ₹0`}</Text>
-          <Text style={styles.detail}>{`Pass ${pass.passNumber} · valid until ${formatPassDate(pass.endDate)}`}</Text>
-        </View>
-      </View>
-      {!printed ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {reprintError || printError || 'The printer did not answer. Check it, then reprint the slip.'}
-        </Text>
-      ) : null}
-      <View style={styles.actions}>
-        {!printed ? (
-          <Button size="small" label="Reprint slip" busy={reprinting} onPress={onReprint} testID="pass-entry-reprint" />
-        ) : null}
-        <Button size="small" variant="secondary" label="Next vehicle" onPress={onDismiss} testID="pass-entry-next" />
-      </View>
-    </View>
+        </>
+      }
+      failure={reprintError || printError || 'The printer did not answer. Check it, then reprint the slip.'}
+      reprintLabel="Reprint slip"
+      reprinting={reprinting}
+      onReprint={onReprint}
+      onDismiss={onDismiss}
+      testIDs={PASS_ENTRY_IDS}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 10, marginBottom: 16 },
-  done: { backgroundColor: ParkingColors.greenSoft, borderColor: ParkingColors.primary },
-  warn: { backgroundColor: ParkingColors.goldSoft, borderColor: ParkingColors.gold },
-  line: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  text: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '700', color: ParkingColors.text },
-  detail: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
-  error: { fontSize: 14, color: ParkingColors.danger },
-  actions: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
-});
