@@ -91,21 +91,6 @@ export async function findEntryByUid(db: Executor, accountId: string, ticketUID:
   return row ? toStay(row) : null;
 }
 
-/** The next of the server's own numbers for the location-day, for an entry the device sent unnumbered. */
-export async function nextEntryNumber(db: Executor, locationId: string, businessDate: string): Promise<number> {
-  const row = await db
-    .insertInto('parkingEntryCounters')
-    .values({ locationId, businessDate, lastSeq: 1 })
-    .onConflict((oc) =>
-      oc
-        .columns(['locationId', 'businessDate'])
-        .doUpdateSet({ lastSeq: sql<number>`parking_entry_counters.last_seq + 1` }),
-    )
-    .returning('lastSeq')
-    .executeTakeFirstOrThrow();
-  return row.lastSeq;
-}
-
 /** Stores a new entry; false when the account holds one with its ticketUID already (nothing written). */
 export async function insertEntry(
   db: Executor,

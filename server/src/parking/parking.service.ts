@@ -1,5 +1,6 @@
 import type { Actor } from '../auth/actor.ts';
 import { findCategory } from '../categories/categories.repository.ts';
+import { nextDayNumber } from '../db/day-counters.ts';
 import { retryTransient } from '../db/errors.ts';
 import type { Deps } from '../deps.ts';
 import { businessDayIn } from '../lib/business-day.ts';
@@ -14,7 +15,7 @@ import {
   type RecordParkingEntryInput,
   type RecordParkingExitInput,
 } from './parking-input.ts';
-import { findEntryByUid, insertEntry, listParked, lockTicket, nextEntryNumber } from './parking-entries.repository.ts';
+import { findEntryByUid, insertEntry, listParked, lockTicket } from './parking-entries.repository.ts';
 import { findExitByUid, insertExit, listExits } from './parking-exits.repository.ts';
 import type { ParkingExit, ParkingStay } from './parking-stay.ts';
 import { serverPricing, settleTicket } from './stay-settlement.ts';
@@ -71,7 +72,9 @@ export function createParkingService(deps: Deps) {
           // The number printed on the ticket and carried by its QR is the device's; the server
           // numbers only an entry that came without one.
           const sequence =
-            checked.sequence > 0 ? checked.sequence : await nextEntryNumber(trx, location.id, businessDate);
+            checked.sequence > 0
+              ? checked.sequence
+              : await nextDayNumber(trx, 'parkingEntryCounters', location.id, businessDate);
           await insertEntry(
             trx,
             {

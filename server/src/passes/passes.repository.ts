@@ -131,19 +131,6 @@ export async function findPassByUid(db: Executor, accountId: string, passUID: st
   return row ? toPass(row) : null;
 }
 
-/** The next of the server's own numbers for the location-day, for a sale the device sent unnumbered. */
-export async function nextPassNumber(db: Executor, locationId: string, businessDate: string): Promise<number> {
-  const row = await db
-    .insertInto('passCounters')
-    .values({ locationId, businessDate, lastSeq: 1 })
-    .onConflict((oc) =>
-      oc.columns(['locationId', 'businessDate']).doUpdateSet({ lastSeq: sql<number>`pass_counters.last_seq + 1` }),
-    )
-    .returning('lastSeq')
-    .executeTakeFirstOrThrow();
-  return row.lastSeq;
-}
-
 /** Stores a new sale; false when the account holds one with its passUID already (nothing written). */
 export async function insertPass(
   db: Executor,

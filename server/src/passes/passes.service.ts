@@ -1,5 +1,6 @@
 import { addDays, formatRupees } from '@bayward/pricing';
 import { requirePermission, type Actor } from '../auth/actor.ts';
+import { nextDayNumber } from '../db/day-counters.ts';
 import { retryTransient } from '../db/errors.ts';
 import type { Deps } from '../deps.ts';
 import { businessDayIn } from '../lib/business-day.ts';
@@ -18,7 +19,6 @@ import {
   listDevicePasses,
   listPasses,
   lockPass,
-  nextPassNumber,
   writeCancellation,
 } from './passes.repository.ts';
 
@@ -79,7 +79,9 @@ export function createPassesService(deps: Deps) {
           // The number on the receipt and in the QR is the device's; the server numbers only a
           // sale that came without one.
           const sequence =
-            checked.sequence > 0 ? checked.sequence : await nextPassNumber(trx, location.id, businessDate);
+            checked.sequence > 0
+              ? checked.sequence
+              : await nextDayNumber(trx, 'passCounters', location.id, businessDate);
           await insertPass(
             trx,
             {
