@@ -13,7 +13,6 @@ import { getParkingEntry, listOldestPendingEntries, saveParkingEntry } from '@/d
 import { getParkingExit, listOldestPendingExits } from '@/data/parking-exits';
 import { pushParkingEvents } from '@/data/parking-sync';
 import { getPendingOfflineCounts } from '@/data/pending-work';
-import { clearTables } from '@/data/test-fixtures';
 import { backgroundSyncJob } from '@/data/ticket-sync';
 import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
 import { createPrinterLink } from '@/printing/printer-link';
@@ -25,30 +24,13 @@ import { queryGraphql } from '@/transport/graphql-client';
 import type { EntryExitPorts, ExitCandidate } from '@/entry-exit';
 
 import { makeSignup } from './accounts';
-import { startFaultProxy, type FaultProxy } from './fault-proxy';
-import { installNodeFetch, nodeFetch } from './node-fetch';
-import { startTestServer, type TestServer } from './server';
+import { nodeFetch } from './node-fetch';
+import { serveBehindFaultProxy } from './server-behind-proxy';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
 jest.setTimeout(60_000);
 
-installNodeFetch();
-let server: TestServer;
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  proxy = await startFaultProxy(server.url);
-  process.env.EXPO_PUBLIC_GRAPHQL_URL = `${proxy.url}/graphql`;
-}, 70_000);
-afterAll(async () => {
-  await proxy?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  proxy.inject('none');
-  await clearTables();
-});
+const harness = serveBehindFaultProxy();
 
 const TARIFF = {
   graceMinutes: 10,
@@ -206,16 +188,16 @@ test('an answer lost after the server stored the entry, and then the exit: each 
   const { booth } = await openLot();
   const { entry } = await booth.entryExit.recordEntry(entryOf(booth, 'TN 01 AB 1234', at(0)), booth.ports);
 
-  proxy.inject('drop-answer', 1);
+  harness.proxy.inject('drop-answer', 1);
   expect(await pushParkingEvents()).toBe(false);
-  proxy.inject('none');
+  harness.proxy.inject('none');
   expect(await getParkingEntry(entry.ticketUID)).toMatchObject({
     syncStatus: 'pending',
     lastPushError: expect.any(String),
   });
   await pushParkingEvents();
   expect(await getParkingEntry(entry.ticketUID)).toMatchObject({ syncStatus: 'synced' });
-  expect(proxy.forwarded.filter((name) => name === 'RecordParkingEntry')).toHaveLength(2);
+  expect(harness.proxy.forwarded.filter((name) => name === 'RecordParkingEntry')).toHaveLength(2);
   expect((await apiParkedVehicles(booth.locationId)).map((stay) => [stay.ticketUID, stay.ticketNumber])).toEqual([
     [entry.ticketUID, entry.ticketNumber],
   ]);
@@ -223,9 +205,9 @@ test('an answer lost after the server stored the entry, and then the exit: each 
   const found = await booth.entryExit.findByTicketNumber(entry.ticketNumber, booth.locationId, booth.ports);
   if (!found) throw new Error('The entry was not found by its number.');
   const { exitUID } = await collectExit(booth, found, at(135));
-  proxy.inject('drop-answer', 1);
+  harness.proxy.inject('drop-answer', 1);
   await pushParkingEvents();
-  proxy.inject('none');
+  harness.proxy.inject('none');
   await pushParkingEvents();
 
   const held = await serverExits(booth);
@@ -242,7 +224,7 @@ test('an answer lost after the server stored the entry, and then the exit: each 
 
 test('with the server down the booth keeps working; when it is back the background run sends everything', async () => {
   const { booth } = await openLot();
-  proxy.inject('down');
+  harness.proxy.inject('down');
   const first = await booth.entryExit.recordEntry(entryOf(booth, 'KA 01 1', at(0)), booth.ports);
   const second = await booth.entryExit.recordEntry(entryOf(booth, 'KA 01 2', at(60)), booth.ports);
   await collectExit(booth, { ...first.entry, tariff: TARIFF }, at(90));
@@ -254,7 +236,7 @@ test('with the server down the booth keeps working; when it is back the backgrou
     second.entry.ticketUID,
   ]);
 
-  proxy.inject('none');
+  harness.proxy.inject('none');
   await backgroundSyncJob();
   expect(await listOldestPendingEntries(10)).toEqual([]);
   expect(await listOldestPendingExits(10)).toEqual([]);
@@ -280,12 +262,12 @@ test('an entry the server refuses keeps its words and holds back the exits behin
     qrText: null,
   });
   await collectExit(booth, { ...fine.entry, tariff: TARIFF }, at(31));
-  const sentBefore = proxy.forwarded.length;
+  const sentBefore = harness.proxy.forwarded.length;
   expect(await pushParkingEvents()).toBe(false);
   const row = await getParkingEntry(refused?.ticketUID ?? '');
   expect(row?.syncStatus).toBe('pending');
   expect(row?.lastPushError).toMatch(/too long/);
-  expect(proxy.forwarded.slice(sentBefore)).toEqual(['RecordParkingEntry']);
+  expect(harness.proxy.forwarded.slice(sentBefore)).toEqual(['RecordParkingEntry']);
   expect(await getPendingOfflineCounts()).toMatchObject({ entries: 2, exits: 1 });
 });
 
@@ -361,9 +343,9 @@ test('a restart in the middle of a run, after the server took an entry whose ans
     }
     // Two entries go through, the server stores the third but its answer never comes back,
     // and the app dies there: the run never continues.
-    proxy.inject('drop-answer', 1, 2);
+    harness.proxy.inject('drop-answer', 1, 2);
     await before.sync.pushParkingEvents();
-    proxy.inject('none');
+    harness.proxy.inject('none');
 
     const after = freshDevice();
     await signInAgain(after, email, password, booth.locationId);

@@ -11,7 +11,6 @@ import { apiParkingPasses } from '@/data/pass-api';
 import { pushPassSales } from '@/data/pass-sync';
 import { getStoredPass } from '@/data/passes';
 import { getPendingOfflineCounts } from '@/data/pending-work';
-import { clearTables } from '@/data/test-fixtures';
 import { apiListTickets } from '@/data/ticket-api';
 import { backgroundSyncJob } from '@/data/ticket-sync';
 import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
@@ -22,30 +21,13 @@ import { apiCreatePassProduct } from '@/services/pass-products';
 import type { DevicePassProduct, PassPorts } from '@/passes';
 
 import { makeSignup } from './accounts';
-import { startFaultProxy, type FaultProxy } from './fault-proxy';
-import { installNodeFetch, nodeFetch } from './node-fetch';
-import { startTestServer, type TestServer } from './server';
+import { nodeFetch } from './node-fetch';
+import { serveBehindFaultProxy } from './server-behind-proxy';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
 jest.setTimeout(60_000);
 
-installNodeFetch();
-let server: TestServer;
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  proxy = await startFaultProxy(server.url);
-  process.env.EXPO_PUBLIC_GRAPHQL_URL = `${proxy.url}/graphql`;
-}, 70_000);
-afterAll(async () => {
-  await proxy?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  proxy.inject('none');
-  await clearTables();
-});
+const harness = serveBehindFaultProxy();
 
 type Passes = typeof import('@/passes');
 const ZONE = 'Asia/Kolkata';
@@ -157,14 +139,14 @@ test('an answer lost after the server stored the sale: it is sent again and stor
   const lot = await openLot({ validityUnit: 'MONTHS', validityCount: 1 });
   const { pass } = await passes().sellPass(saleOf(lot, 'TN 01 AB 1234', new Date()), quietPorts(passes()));
 
-  proxy.inject('drop-answer', 1);
+  harness.proxy.inject('drop-answer', 1);
   expect(await pushPassSales()).toBe(false);
-  proxy.inject('none');
+  harness.proxy.inject('none');
   expect(await getStoredPass(pass.passUID)).toMatchObject({ syncStatus: 'pending', lastPushError: expect.any(String) });
   expect(await getPendingOfflineCounts()).toMatchObject({ passSales: 1 });
   await pushPassSales();
   expect(await getStoredPass(pass.passUID)).toMatchObject({ syncStatus: 'synced' });
-  expect(proxy.forwarded.filter((name) => name === 'RecordPassSale')).toHaveLength(2);
+  expect(harness.proxy.forwarded.filter((name) => name === 'RecordPassSale')).toHaveLength(2);
   expect((await apiParkingPasses(lot.locationId)).map((held) => [held.passUID, held.passNumber, held.amount])).toEqual([
     [pass.passUID, pass.passNumber, 1500],
   ]);
@@ -172,7 +154,7 @@ test('an answer lost after the server stored the sale: it is sent again and stor
 
 test('a pass sold offline is valid on its booth at once; its ₹0 entry reaches the server after the sale', async () => {
   const lot = await openLot({ validityUnit: 'MONTHS', validityCount: 1 });
-  proxy.inject('down');
+  harness.proxy.inject('down');
   const ports = quietPorts(passes());
   const now = new Date();
   const { pass } = await passes().sellPass(saleOf(lot, 'KA 01 Z 9', now), ports);
@@ -199,10 +181,10 @@ test('a pass sold offline is valid on its booth at once; its ₹0 entry reaches 
   );
   expect(await backgroundSyncJob()).toBe(false);
 
-  proxy.inject('none');
-  const sentBefore = proxy.forwarded.length;
+  harness.proxy.inject('none');
+  const sentBefore = harness.proxy.forwarded.length;
   await backgroundSyncJob();
-  const sent = proxy.forwarded.slice(sentBefore);
+  const sent = harness.proxy.forwarded.slice(sentBefore);
   expect(sent.indexOf('RecordPassSale')).toBeGreaterThanOrEqual(0);
   expect(sent.indexOf('RecordPassSale')).toBeLessThan(sent.indexOf('CreateTicket'));
   expect(await getPendingOfflineCounts()).toMatchObject({ passSales: 0, tickets: 0 });

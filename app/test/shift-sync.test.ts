@@ -4,7 +4,7 @@ import { getBusinessDate } from '@/data/business-day';
 import { apiListShifts } from '@/data/shift-api';
 import { pushShiftsNow } from '@/data/shift-sync';
 import { closeLocalShift, getLocalShift, listPendingShifts, openLocalShift, type OpenShiftInput } from '@/data/shifts';
-import { clearTables, makeTicket } from '@/data/test-fixtures';
+import { makeTicket } from '@/data/test-fixtures';
 import { apiListTickets } from '@/data/ticket-api';
 import { pushTicketsNow } from '@/data/ticket-sync';
 import { saveLocalTicket } from '@/data/tickets';
@@ -14,30 +14,12 @@ import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 
 import { makeSignup } from './accounts';
-import { startFaultProxy, type FaultProxy } from './fault-proxy';
-import { installNodeFetch } from './node-fetch';
-import { startTestServer, type TestServer } from './server';
+import { serveBehindFaultProxy } from './server-behind-proxy';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
 jest.setTimeout(60_000);
 
-installNodeFetch();
-let server: TestServer;
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  proxy = await startFaultProxy(server.url);
-  process.env.EXPO_PUBLIC_GRAPHQL_URL = `${proxy.url}/graphql`;
-}, 70_000);
-afterAll(async () => {
-  await proxy?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  proxy.inject('none');
-  await clearTables();
-});
+const harness = serveBehindFaultProxy();
 
 async function signIn() {
   const owner = makeSignup();
@@ -83,17 +65,17 @@ const onServer = (locationId: string) => apiListShifts({ locationId, date: today
 test('an opening and its close reach the server once each, though an answer is lost', async () => {
   const device = await signIn();
   const shift = await openLocalShift(opening(device));
-  proxy.inject('drop-answer', 1);
+  harness.proxy.inject('drop-answer', 1);
   await pushShiftsNow();
-  proxy.inject('none');
+  harness.proxy.inject('none');
   expect((await getLocalShift(shift.shiftId))?.syncStatus).toBe('pending');
   await pushShiftsNow();
   expect(await listPendingShifts()).toEqual([]);
 
   await closeLocalShift(closing(shift.shiftId, device.userId));
-  proxy.inject('drop-answer', 1);
+  harness.proxy.inject('drop-answer', 1);
   await pushShiftsNow();
-  proxy.inject('none');
+  harness.proxy.inject('none');
   await pushShiftsNow();
 
   const held = await onServer(device.locationId);
@@ -125,13 +107,13 @@ test('a shift closed while the server was down goes as one close, after its tick
       deviceCreatedAt: new Date().toISOString(),
     }),
   );
-  proxy.inject('down');
+  harness.proxy.inject('down');
   await pushTicketsNow();
   await pushShiftsNow();
   await closeLocalShift(closing(shift.shiftId, device.userId));
   expect((await getLocalShift(shift.shiftId))?.lastPushError).toBeTruthy();
 
-  proxy.inject('none');
+  harness.proxy.inject('none');
   // The ticket names a shift the server has not seen yet; it is taken all the same.
   await pushTicketsNow();
   const { items } = await apiListTickets({ locationId: device.locationId, date: today(), endDate: today() });

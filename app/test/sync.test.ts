@@ -9,7 +9,7 @@ import { getStoredCategory, listLocalCategories, saveCategoryLocally } from '@/d
 import { apiListVehicleCategories } from '@/data/category-api';
 import { syncCategoriesNow } from '@/data/category-sync';
 import { getPendingOfflineCounts } from '@/data/pending-work';
-import { clearTables, makeTicket } from '@/data/test-fixtures';
+import { makeTicket } from '@/data/test-fixtures';
 import { apiListTickets } from '@/data/ticket-api';
 import { createBackgroundSync } from '@/data/background-sync';
 import { pushPendingTicketsNow } from '@/data/manual-sync';
@@ -30,31 +30,14 @@ import { setRequestTimeoutForTests } from '@/transport/graphql-client';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/transport/timed-fetch';
 
 import { makeSignup } from './accounts';
-import { startFaultProxy, type Fault, type FaultProxy } from './fault-proxy';
-import { installNodeFetch, nodeFetch } from './node-fetch';
-import { startTestServer, type TestServer } from './server';
+import type { Fault } from './fault-proxy';
+import { nodeFetch } from './node-fetch';
+import { serveBehindFaultProxy } from './server-behind-proxy';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
 jest.setTimeout(60_000);
 
-installNodeFetch();
-let server: TestServer;
-let proxy: FaultProxy;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  proxy = await startFaultProxy(server.url);
-  // The device talks to the server only through the proxy.
-  process.env.EXPO_PUBLIC_GRAPHQL_URL = `${proxy.url}/graphql`;
-}, 70_000);
-afterAll(async () => {
-  await proxy?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  proxy.inject('none');
-  await clearTables();
-});
+const harness = serveBehindFaultProxy();
 
 /**
  * Runs `work` with a request limit short enough that a request the proxy stalls on purpose
@@ -151,12 +134,12 @@ describe('pushing collected tickets', () => {
   ])('after %s the queue delivers every ticket exactly once, in order', async (fault, count) => {
     const device = await signIn();
     const tickets = await collect(device, 3);
-    proxy.inject(fault, count);
+    harness.proxy.inject(fault, count);
     // Only a stall needs the clock to end it; the other faults fail the request at once.
     expect(await (fault === 'stall' ? withStallLimit(pushTicketsNow) : pushTicketsNow())).toBe(false);
     // The fault hit the first ticket: the run stopped there and nothing newer went out.
     expect((await listPendingTickets()).map((t) => t.ticketUID)).toEqual(tickets.map((t) => t.ticketUID));
-    proxy.inject('none');
+    harness.proxy.inject('none');
     await pushTicketsNow();
     await expectDelivered(device, tickets);
   });
@@ -164,7 +147,7 @@ describe('pushing collected tickets', () => {
   test('a failed push leaves its reason on the ticket that stopped the run, and a sync clears it', async () => {
     const device = await signIn();
     const tickets = await collect(device, 2);
-    proxy.inject('http-500', 1);
+    harness.proxy.inject('http-500', 1);
     await pushTicketsNow();
     const [first, second] = await Promise.all(tickets.map((t) => getLocalTicket(t.ticketUID)));
     expect(first?.lastPushError).toEqual(expect.any(String));
@@ -172,7 +155,7 @@ describe('pushing collected tickets', () => {
     // The newer ticket was never tried, so it has nothing to say yet.
     expect(second).not.toHaveProperty('lastPushError');
 
-    proxy.inject('none');
+    harness.proxy.inject('none');
     await pushTicketsNow();
     expect(await getLocalTicket(tickets[0].ticketUID)).toMatchObject({ syncStatus: 'synced' });
     expect(await getLocalTicket(tickets[0].ticketUID)).not.toHaveProperty('lastPushError');
@@ -193,9 +176,9 @@ describe('pushing collected tickets', () => {
     const tickets = await collect(device, 5);
     await pushTicketsNow(); // all five
     const more = await collect(device, 4);
-    proxy.inject('drop-answer', 1);
+    harness.proxy.inject('drop-answer', 1);
     await pushTicketsNow();
-    proxy.inject('none');
+    harness.proxy.inject('none');
     await pushTicketsNow();
     await expectDelivered(device, [...tickets, ...more]);
   });
@@ -236,7 +219,7 @@ describe('a backlog when the network returns', () => {
     const trigger = createBackgroundSync(backgroundSyncJob, network.reachability, 3_600_000);
     trigger.start();
     try {
-      proxy.inject('http-500', 1);
+      harness.proxy.inject('http-500', 1);
       network.report(true);
       await until(async () => (await getLocalTicket(tickets[0].ticketUID))?.lastPushError !== undefined, 10_000);
       await new Promise((resolve) => setTimeout(resolve, 300));
@@ -264,7 +247,7 @@ describe('Sync pressed by hand', () => {
   test('a refused run stops it, and the count says how many wait', async () => {
     const device = await signIn();
     const tickets = await collect(device, PUSH_BATCH_SIZE + 2);
-    proxy.inject('http-500', 1);
+    harness.proxy.inject('http-500', 1);
     expect(await pushPendingTicketsNow()).toBe(tickets.length);
     expect(await pushPendingTicketsNow()).toBe(0);
     await expectDelivered(device, tickets);
@@ -275,7 +258,7 @@ describe('the ticket list', () => {
   test("a download pushes first, then merges the server's tickets without touching pending ones", async () => {
     const device = await signIn();
     const sent = await collect(device, 2);
-    proxy.inject('drop-request', 1, 2);
+    harness.proxy.inject('drop-request', 1, 2);
     const late = await collect(device, 1);
     // The push before the download sends the two older tickets; the third is lost on
     // its way and stays pending, so the download must leave it alone.
@@ -283,13 +266,13 @@ describe('the ticket list', () => {
     expect(listed.map((t) => t.ticketUID).sort()).toEqual(sent.map((t) => t.ticketUID).sort());
     expect(listed.every((t) => t.syncStatus === 'synced' && t.locationId === device.locationId)).toBe(true);
     expect(await getLocalTicket(late[0].ticketUID)).toEqual({ ...late[0], lastPushError: expect.any(String) });
-    expect(proxy.forwarded.slice(-1)).toEqual(['Tickets']);
+    expect(harness.proxy.forwarded.slice(-1)).toEqual(['Tickets']);
   });
 
   test('the offline list refreshes without an error while the server is away', async () => {
     const device = await signIn();
     const tickets = await collect(device, 2);
-    proxy.inject('down');
+    harness.proxy.inject('down');
     expect((await refreshOfflineTickets(device.locationId)).map((t) => t.ticketUID)).toEqual(
       [...tickets].reverse().map((t) => t.ticketUID),
     );
@@ -308,12 +291,12 @@ describe('categories and tickets', () => {
       pricingType: 'FIXED_FEE',
       locationId: device.locationId,
     });
-    proxy.inject('down');
+    harness.proxy.inject('down');
     const tickets = await collect(device, 2, { vehicleCategoryId: local.id, vehicleCategoryName: 'Tempo', amount: 70 });
     await syncCreatedTicket(device.locationId);
     expect(await getPendingOfflineCounts()).toMatchObject({ tickets: 2, categories: 1 });
 
-    proxy.inject('none');
+    harness.proxy.inject('none');
     await syncCreatedTicket(device.locationId);
     const adopted = (await listLocalCategories()).find((c) => c.name === 'Tempo')!;
     expect(adopted.id).toMatch(/^[0-9a-f]{24}$/);
@@ -329,11 +312,11 @@ describe('local saves during a push', () => {
     const category = (await listLocalCategories())[0];
     const edit = { ...category, locationId: device.locationId };
     await saveCategoryLocally({ ...edit, amount: 55 });
-    proxy.inject('hold-answer', 1);
+    harness.proxy.inject('hold-answer', 1);
     const push = syncCategoriesNow(device.locationId, { refresh: false });
-    await proxy.held();
+    await harness.proxy.held();
     await saveCategoryLocally({ ...edit, amount: 65 });
-    proxy.release();
+    harness.proxy.release();
     await push;
     expect(await getStoredCategory(category.id)).toMatchObject({
       amount: 65,
@@ -359,11 +342,11 @@ describe('local saves during a push', () => {
       locationId: device.locationId,
     };
     const local = await saveCategoryLocally(input);
-    proxy.inject('hold-answer', 1);
+    harness.proxy.inject('hold-answer', 1);
     const push = syncCategoriesNow(device.locationId, { refresh: false });
-    await proxy.held();
+    await harness.proxy.held();
     await saveCategoryLocally({ ...input, id: local.id, amount: 45 });
-    proxy.release();
+    harness.proxy.release();
     await push;
     const adopted = (await getStoredCategory(local.id))!;
     expect(adopted).toMatchObject({ clientId: local.id, amount: 45, syncStatus: 'pending', pendingOp: 'update' });
@@ -487,7 +470,7 @@ describe('devices and restarts', () => {
       }
       // Two tickets go through, the server stores the third but its answer never comes
       // back, and the app dies there: the run never continues.
-      proxy.inject('drop-answer', 1, 2);
+      harness.proxy.inject('drop-answer', 1, 2);
       await before.sync.pushTicketsNow();
       expect((await before.tickets.listPendingTickets()).length).toBe(4);
 
