@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { Executor } from '../db/executor.ts';
 import type { ParkingExitRow, ParkingExitStatus } from '../db/tables.ts';
 import { moneyTextToPaise, paiseToMoneyText } from '../shifts/shift-money.ts';
+import { paymentColumns, storedPayment } from '../tickets/payment-columns.ts';
 import type { NewParkingExit, ParkingExit, QuoteLine } from './parking-stay.ts';
 
 const EXIT_COLUMNS = [
@@ -98,15 +99,7 @@ function toExit(row: ListedExit): ParkingExit {
     lines: readLines(row.lines),
     status: row.status,
     shiftId: row.shiftId,
-    payment: {
-      paymentUID: row.paymentUid,
-      paymentId: row.paymentId,
-      paymentMethod: row.paymentMethod,
-      amount: row.paymentAmount === null ? null : Number(row.paymentAmount),
-      status: 'COMPLETED',
-      deviceCreatedAt: row.paymentDeviceCreatedAt,
-      notes: row.paymentNotes,
-    },
+    payment: storedPayment(row),
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
   };
@@ -144,12 +137,7 @@ export async function insertExit(db: Executor, exit: NewParkingExit, now: Date):
       lines: JSON.stringify(exit.lines),
       status: exit.status,
       shiftId: exit.shiftId,
-      paymentUid: exit.payment.paymentUID,
-      paymentId: exit.payment.paymentId,
-      paymentMethod: exit.payment.paymentMethod,
-      paymentAmount: exit.payment.amount === null ? null : exit.payment.amount.toFixed(2),
-      paymentDeviceCreatedAt: exit.payment.deviceCreatedAt,
-      paymentNotes: exit.payment.notes,
+      ...paymentColumns(exit.payment),
       createdAt: now,
       updatedAt: now,
     })

@@ -2,6 +2,7 @@ import { sql, type Transaction } from 'kysely';
 import type { Executor } from '../db/executor.ts';
 import type { Database, ParkingPassRow } from '../db/tables.ts';
 import { moneyTextToPaise, paiseToMoneyText } from '../shifts/shift-money.ts';
+import { paymentColumns, storedPayment } from '../tickets/payment-columns.ts';
 import { plateKey, type NewParkingPass, type ParkingPass } from './parking-pass.ts';
 
 /**
@@ -72,8 +73,6 @@ function selectPasses(db: Executor) {
   );
 }
 
-const money = (value: string | null): number | null => (value === null ? null : moneyTextToPaise(value) / 100);
-
 function toPass(row: ListedPass): ParkingPass {
   return {
     id: row.id,
@@ -98,16 +97,8 @@ function toPass(row: ListedPass): ParkingPass {
     userId: row.userId,
     userName: row.userName,
     shiftId: row.shiftId,
-    payment: {
-      paymentUID: row.paymentUid,
-      paymentId: row.paymentId,
-      paymentMethod: row.paymentMethod,
-      amount: money(row.paymentAmount),
-      // The sale's money stays whatever happens to the pass; a refund is a record of its own.
-      status: 'COMPLETED',
-      deviceCreatedAt: row.paymentDeviceCreatedAt,
-      notes: row.paymentNotes,
-    },
+    // The sale's money stays whatever happens to the pass; a refund is a record of its own.
+    payment: storedPayment(row),
     cancelledAt: row.cancelledAtText,
     cancelReason: row.cancelReason,
     refund:
@@ -163,12 +154,7 @@ export async function insertPass(
       soldAt: pass.soldAtMoment,
       userId: pass.userId,
       shiftId: pass.shiftId,
-      paymentUid: pass.payment.paymentUID,
-      paymentId: pass.payment.paymentId,
-      paymentMethod: pass.payment.paymentMethod,
-      paymentAmount: pass.payment.amount === null ? null : pass.payment.amount.toFixed(2),
-      paymentDeviceCreatedAt: pass.payment.deviceCreatedAt,
-      paymentNotes: pass.payment.notes,
+      ...paymentColumns(pass.payment),
       cancelledAtText: null,
       cancelledAt: null,
       cancelledBy: null,
