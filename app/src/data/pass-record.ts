@@ -28,7 +28,7 @@ export interface PassRecord {
   vehicleNumber: string;
   holderName: string | null;
   holderPhone: string | null;
-  /** First and last valid business days, YYYY-MM-DD, inclusive. */
+  /** First and last valid business days, YYYY-MM-DD in the location's zone, inclusive. */
   startDate: string;
   endDate: string;
   status: PassStatusCode;

@@ -1,38 +1,31 @@
-import type { PassValidityUnit } from '@bayward/pricing';
+import type { PassProductRecord, PassRecord } from '@/data/pass-record';
 
-/** A pass as the device knows it: sold here (pending until the server has it) or read from the server. */
-export interface DevicePass {
-  passUID: string;
-  passNumber: string;
-  locationId: string;
-  productId: string;
-  productName: string;
-  vehicleCategoryId: string;
-  vehicleNumber: string;
-  holderName: string | null;
-  holderPhone: string | null;
-  /** First and last valid business day (inclusive), YYYY-MM-DD in the location's zone. */
-  startDate: string;
-  endDate: string;
-  status: 'ACTIVE' | 'CANCELLED';
-  renewsPassUID: string | null;
-  amount: number;
-  /** ISO moment of the sale. */
-  soldAt: string;
-  syncStatus: 'pending' | 'synced';
-  source: 'device' | 'server';
-}
+/**
+ * A pass as the device knows it: sold here (pending until the server has it) or read from the server.
+ * The stored pass without its payment, receipt and push bookkeeping.
+ */
+export type DevicePass = Pick<
+  PassRecord,
+  | 'passUID'
+  | 'passNumber'
+  | 'locationId'
+  | 'productId'
+  | 'productName'
+  | 'vehicleCategoryId'
+  | 'vehicleNumber'
+  | 'holderName'
+  | 'holderPhone'
+  | 'startDate'
+  | 'endDate'
+  | 'status'
+  | 'renewsPassUID'
+  | 'amount'
+  | 'soldAt'
+  | 'syncStatus'
+  | 'source'
+>;
 
-export interface DevicePassProduct {
-  id: string;
-  locationId: string;
-  name: string;
-  vehicleCategoryId: string;
-  validityUnit: PassValidityUnit;
-  validityCount: number;
-  price: number;
-  isActive: boolean;
-}
+export type DevicePassProduct = PassProductRecord;
 
 export interface PassPaymentMethod {
   id: string;
