@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { BOOTSTRAP, LOGIN, REGISTER, USER_BY_ID } from './documents.ts';
+import type { ServerCategory } from './sales-documents.ts';
 import type { RequestOptions, TestServer } from './test-server.ts';
 
 export interface RegistrationInput {
@@ -129,14 +130,7 @@ export interface BootstrapAnswer {
       Record<string, unknown> & { _id: string; name: string; role: string; pin: string | null; status: string }
     >;
     locations: Array<Record<string, unknown> & { _id: string; isDefault: boolean }>;
-    vehicleCategories: Array<{
-      _id: string;
-      name: string;
-      icon: string;
-      isActive: boolean;
-      sortOrder: number;
-      rates: Array<{ amount: number; pricingType: string }>;
-    }>;
+    vehicleCategories: ServerCategory[];
     roles: Array<Record<string, unknown> & { _id: string; code: string; permissions: string[] }>;
     paymentMethods: Array<
       Record<string, unknown> & { _id: string; code: string; isDefault: boolean; isActive: boolean }
