@@ -65,7 +65,25 @@ export interface Booth {
   entry(overrides?: Partial<RecordEntryInput>): RecordEntryInput;
 }
 
-export function makeBooth(overrides: Partial<EntryExitPorts> = {}, location = makeLocation()): Booth {
+type SharedPortName =
+  'now' | 'createId' | 'loadTicketKeys' | 'accountId' | 'findOpenShiftId' | 'submitSync' | 'printer';
+
+export interface BoothBase {
+  /** The ports every booth of these tests fills alike; the use cases' own ports come on top. */
+  ports: Pick<EntryExitPorts, SharedPortName>;
+  printer: VirtualPrinter;
+  syncs: string[];
+  /** The last printed paper as a person reads it. */
+  paper: () => string[];
+  now: () => Date;
+  setNow: (at: Date) => Date;
+}
+
+/**
+ * The account, its key, a printer and a clock at 09:00 in Chennai on 5 March 2025. `idGroup` keeps
+ * one kind of booth's made-up ids apart from another's.
+ */
+export function makeBoothBase(idGroup: string): BoothBase {
   const printer = createVirtualPrinter();
   const link = createPrinterLink({
     printer,
@@ -74,37 +92,50 @@ export function makeBooth(overrides: Partial<EntryExitPorts> = {}, location = ma
       requestConnectAndScan: () => Promise.resolve({ connect: 'granted', scan: 'granted' }),
     },
   });
-  // 09:00 in Chennai on 5 March 2025.
   let clock = new Date('2025-03-05T03:30:00.000Z');
   const syncs: string[] = [];
   let ids = 0;
-  const ports: EntryExitPorts = {
-    ...defaultEntryExitPorts,
-    now: () => clock,
-    createId: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}`,
-    loadTicketKeys: () => Promise.resolve([KEY]),
-    accountId: () => Promise.resolve(ACCOUNT_ID),
-    loadLocation: () => Promise.resolve(location),
-    findOpenShiftId: () => Promise.resolve(null),
-    submitSync: (locationId) => {
-      syncs.push(locationId);
-      return Promise.resolve();
-    },
-    // No server here: the parked list is the device's own.
-    refreshParked: () => Promise.resolve(),
-    printer: link,
-    ...overrides,
-  };
   return {
-    ports,
+    ports: {
+      now: () => clock,
+      createId: () => `00000000-0000-4000-${idGroup}-${String(++ids).padStart(12, '0')}`,
+      loadTicketKeys: () => Promise.resolve([KEY]),
+      accountId: () => Promise.resolve(ACCOUNT_ID),
+      findOpenShiftId: () => Promise.resolve(null),
+      submitSync: (locationId) => {
+        syncs.push(locationId);
+        return Promise.resolve();
+      },
+      printer: link,
+    },
     printer,
     syncs,
     paper: () => {
       const job = printer.lastJob();
       return job ? paperText(decodeEscPos(job.bytes)) : [];
     },
-    later: (minutes) => (clock = new Date(clock.getTime() + minutes * 60_000)),
     now: () => clock,
+    setNow: (at) => (clock = at),
+  };
+}
+
+export function makeBooth(overrides: Partial<EntryExitPorts> = {}, location = makeLocation()): Booth {
+  const base = makeBoothBase('8000');
+  const ports: EntryExitPorts = {
+    ...defaultEntryExitPorts,
+    ...base.ports,
+    loadLocation: () => Promise.resolve(location),
+    // No server here: the parked list is the device's own.
+    refreshParked: () => Promise.resolve(),
+    ...overrides,
+  };
+  return {
+    ports,
+    printer: base.printer,
+    syncs: base.syncs,
+    paper: base.paper,
+    later: (minutes) => base.setNow(new Date(base.now().getTime() + minutes * 60_000)),
+    now: base.now,
     entry: (entryOverrides = {}) => ({
       locationId: LOCATION_ID,
       timeZone: ZONE,

@@ -4,11 +4,16 @@
 import { saveLocalPassSale, replacePassProducts, type NewPassSale } from '@/data/passes';
 import { LOCATION_ID, makeCategory, serverId } from '@/data/test-fixtures';
 import { saveCategoryLocally } from '@/data/categories';
-import { ACCOUNT_ID, CAR_ID, KEY, makeLocation, OPERATOR, ZONE } from '@/entry-exit/entry-exit-test-fixtures';
-import { createVirtualPrinter, type VirtualPrinter } from '@/platform/printer/virtual-printer';
-import { decodeEscPos } from '@/printing/escpos-decoder';
-import { paperText } from '@/printing/paper-text';
-import { createPrinterLink } from '@/printing/printer-link';
+import {
+  ACCOUNT_ID,
+  CAR_ID,
+  KEY,
+  makeBoothBase,
+  makeLocation,
+  OPERATOR,
+  ZONE,
+} from '@/entry-exit/entry-exit-test-fixtures';
+import type { VirtualPrinter } from '@/platform/printer/virtual-printer';
 
 import { defaultPassPorts, type PassPorts } from './pass-ports';
 import type { DevicePassProduct, SellPassInput } from './pass-types';
@@ -43,43 +48,20 @@ export interface PassBooth {
 }
 
 export function makePassBooth(overrides: Partial<PassPorts> = {}): PassBooth {
-  const printer = createVirtualPrinter();
-  const link = createPrinterLink({
-    printer,
-    bluetooth: {
-      androidApiLevel: () => null,
-      requestConnectAndScan: () => Promise.resolve({ connect: 'granted', scan: 'granted' }),
-    },
-  });
-  // 09:00 in Chennai on 5 March 2025.
-  let clock = new Date('2025-03-05T03:30:00.000Z');
-  const syncs: string[] = [];
-  let ids = 0;
+  const base = makeBoothBase('9000');
   const ports: PassPorts = {
     ...defaultPassPorts,
-    now: () => clock,
-    createId: () => `00000000-0000-4000-9000-${String(++ids).padStart(12, '0')}`,
-    loadTicketKeys: () => Promise.resolve([KEY]),
-    accountId: () => Promise.resolve(ACCOUNT_ID),
+    ...base.ports,
     loadLocation: () => Promise.resolve(makeLocation({ collectionMode: 'PAY_ON_ENTRY' })),
-    findOpenShiftId: () => Promise.resolve(null),
-    submitSync: (locationId) => {
-      syncs.push(locationId);
-      return Promise.resolve();
-    },
-    printer: link,
     ...overrides,
   };
   return {
     ports,
-    printer,
-    syncs,
-    paper: () => {
-      const job = printer.lastJob();
-      return job ? paperText(decodeEscPos(job.bytes)) : [];
-    },
-    at: (iso) => (clock = new Date(iso)),
-    now: () => clock,
+    printer: base.printer,
+    syncs: base.syncs,
+    paper: base.paper,
+    at: (iso) => base.setNow(new Date(iso)),
+    now: base.now,
     sale: (saleOverrides = {}) => ({
       product: makeProduct(),
       plate: 'tn 01  ab 1234 ',
