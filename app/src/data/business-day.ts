@@ -31,7 +31,21 @@ export function sequenceKey(locationId: string | null | undefined, businessDate:
  * keeps calls apart; any other caller must do the same.
  */
 export async function getNextSequence(locationId: string | null | undefined, businessDate: string): Promise<number> {
-  const key = sequenceKey(locationId, businessDate);
+  return nextNumber(sequenceKey(locationId, businessDate));
+}
+
+/**
+ * The next pass number of a location's business day, from 1: passes count apart from
+ * tickets, so the day's tickets stay numbered without gaps. Same prefix, so sign-out keeps it.
+ */
+export async function getNextPassSequence(
+  locationId: string | null | undefined,
+  businessDate: string,
+): Promise<number> {
+  return nextNumber(`${SEQUENCE_KEY_PREFIX}pass:${locationId || 'default'}:${businessDate}`);
+}
+
+async function nextNumber(key: string): Promise<number> {
   const stored = Number(await keyValue.getItem(key));
   const next = (Number.isFinite(stored) ? Math.trunc(stored) : 0) + 1;
   await keyValue.setItem(key, String(next));

@@ -1,4 +1,4 @@
-import { getNextSequence } from '@/data/business-day';
+import { getNextPassSequence, getNextSequence } from '@/data/business-day';
 import type { VehicleCategory } from '@/data/category-types';
 import { syncCreatedTicket } from '@/data/ticket-sync';
 import { getStoredCategory } from '@/data/categories';
@@ -17,7 +17,10 @@ import type { LocationSettings } from '@/services/location-settings';
 export interface PassPorts {
   now(): Date;
   createId(): string;
+  /** The day's ticket counter, for the ₹0 ticket of a pass entry. */
   getNextSequence(locationId: string, businessDate: string): Promise<number>;
+  /** The day's pass counter, for a sale's number. */
+  getNextPassSequence(locationId: string, businessDate: string): Promise<number>;
   /** The account's signing keys on this device, newest first. */
   loadTicketKeys(): Promise<SigningKey[]>;
   /** The signed-in account's id; null when the device holds no session. */
@@ -37,6 +40,7 @@ export const defaultPassPorts: PassPorts = {
   // Pass, ticket and payment ids go to the server as they are: no prefix on the fallback.
   createId: () => createId(randomUuid),
   getNextSequence,
+  getNextPassSequence,
   loadTicketKeys,
   accountId: signedInAccountId,
   loadLocation: loadLocationSettings,

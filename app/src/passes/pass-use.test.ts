@@ -117,8 +117,10 @@ test('a pay-on-entry pass entry is a ₹0 ticket carrying the pass, sent as such
     },
     booth.ports,
   );
-  // The sale took number 1 of the day, the entry number 2.
-  expect(result).toMatchObject({ ticketNumber: '250305-0002', printed: true });
+  // Passes count apart from tickets: the sale was pass 1 of the day, the entry is ticket 1.
+  expect(pass.passNumber).toBe('250305-0001');
+  expect(result).toMatchObject({ ticketNumber: '250305-0001', printed: true });
+
   const ticket = await getLocalTicket(result.ticketUID);
   expect(ticket).toMatchObject({
     amount: 0,
@@ -128,7 +130,7 @@ test('a pay-on-entry pass entry is a ₹0 ticket carrying the pass, sent as such
   });
   expect(toCreateInput(ticket ?? ({} as never))).toMatchObject({ passUID: pass.passUID, amount: 0 });
   const paper = booth.paper().join('\n');
-  for (const text of ['PASS ENTRY', '250305-0002', pass.passNumber, 'TN 01 AB 1234', 'Rs. 0.00', 'Pass entry']) {
+  for (const text of ['PASS ENTRY', result.ticketNumber, pass.passNumber, 'TN 01 AB 1234', 'Rs. 0.00', 'Pass entry']) {
     expect(paper).toContain(text);
   }
 
@@ -148,6 +150,10 @@ test('a pay-on-entry pass entry is a ₹0 ticket carrying the pass, sent as such
       booth.ports,
     ),
   ).rejects.toThrow(`Pass ${pass.passNumber} expired on 04 Apr 2025.`);
+  // The next sale of the first day takes the next pass number; the ticket counter is not touched by sales.
+  booth.at('2025-03-05T06:00:00.000Z');
+  const second = await sellPass(booth.sale({ plate: 'TN 02 CD 5678' }), booth.ports);
+  expect(second.pass.passNumber).toBe('250305-0002');
 });
 
 test('a pay-on-exit entry on a pass is stored and sent with it, and its exit costs ₹0 with the pass line', async () => {

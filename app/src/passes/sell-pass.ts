@@ -125,7 +125,7 @@ export async function sellPass(input: SellPassInput, ports: PassPorts = defaultP
     throw new PassOverlapError(passOverlapMessage(current.vehicleNumber, current), toDevicePass(current));
 
   const [sequence, location, category] = await Promise.all([
-    ports.getNextSequence(input.locationId, businessDate),
+    ports.getNextPassSequence(input.locationId, businessDate),
     ports.loadLocation(),
     input.categoryName?.trim() ? null : ports.findCategory(product.vehicleCategoryId).catch(() => null),
   ]);
