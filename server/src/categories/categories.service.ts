@@ -1,3 +1,4 @@
+import { lockAccount } from '../accounts/accounts.repository.ts';
 import { parseTariff } from '@bayward/pricing';
 import { requirePermission, type Actor } from '../auth/actor.ts';
 import type { Location, PricingType } from '../db/tables.ts';
@@ -219,18 +220,23 @@ export function createCategoriesService(deps: Deps) {
       // Without a location the categories say where they are.
       const first = locationId ? null : await loadCategory(actor, orderedIds[0]!);
       const location = await resolveLocation(actor, locationId ?? first?.locationId);
-      const categories = await listCategories(deps.db, actor.accountId, location.id, false);
-      const known = new Set(categories.map((category) => category.id));
-      if (orderedIds.some((id) => !known.has(id))) throw notFound(NOT_FOUND);
+      // Two devices writing the same rows in different orders deadlock; under the account's
+      // lock the second reads and writes after the first commits.
+      return deps.db.transaction().execute(async (db) => {
+        await lockAccount(db, actor.accountId);
+        const categories = await listCategories(db, actor.accountId, location.id, false);
+        const known = new Set(categories.map((category) => category.id));
+        if (orderedIds.some((id) => !known.has(id))) throw notFound(NOT_FOUND);
 
-      // Categories left out keep their relative order after the given ones.
-      const listed = new Set(orderedIds);
-      const order = [
-        ...orderedIds,
-        ...categories.filter((category) => !listed.has(category.id)).map((category) => category.id),
-      ];
-      await deps.db.transaction().execute((db) => writeCategoryOrder(db, actor.accountId, order, deps.clock.now()));
-      return listCategories(deps.db, actor.accountId, location.id, false);
+        // Categories left out keep their relative order after the given ones.
+        const listed = new Set(orderedIds);
+        const order = [
+          ...orderedIds,
+          ...categories.filter((category) => !listed.has(category.id)).map((category) => category.id),
+        ];
+        await writeCategoryOrder(db, actor.accountId, order, deps.clock.now());
+        return listCategories(db, actor.accountId, location.id, false);
+      });
     },
   };
 }

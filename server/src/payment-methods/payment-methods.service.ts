@@ -1,3 +1,4 @@
+import { lockAccount } from '../accounts/accounts.repository.ts';
 import { requirePermission, type Actor } from '../auth/actor.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
@@ -80,21 +81,25 @@ export function createPaymentMethodsService(deps: Deps) {
       requirePermission(actor, 'PAYMENT_METHODS_UPDATE');
       if (orderedIds.length === 0) throw userError('Give the payment methods in their new order.');
       if (new Set(orderedIds).size !== orderedIds.length) throw userError('Each payment method may appear only once.');
-      const methods = await listPaymentMethods(deps.db, actor.accountId, false);
-      const byId = new Map(methods.map((method) => [method.id, method]));
-      if (orderedIds.some((id) => !byId.has(id))) throw notFound(NOT_FOUND);
+      // Two devices reordering at once would each let go of the old default and name a new
+      // one, and the second default breaks one-default-per-account; under the account's lock
+      // the second reads and writes after the first commits.
+      return deps.db.transaction().execute(async (db) => {
+        await lockAccount(db, actor.accountId);
+        const methods = await listPaymentMethods(db, actor.accountId, false);
+        const byId = new Map(methods.map((method) => [method.id, method]));
+        if (orderedIds.some((id) => !byId.has(id))) throw notFound(NOT_FOUND);
 
-      // Methods left out keep their relative order after the ones given.
-      const listed = new Set(orderedIds);
-      const order = [...orderedIds, ...methods.filter((method) => !listed.has(method.id)).map((method) => method.id)];
-      const first = byId.get(order[0]!)!;
-      if (!first.isActive) {
-        throw userError(`Turn ${first.name} on before moving it to the top: the first method is the default.`);
-      }
-      await deps.db
-        .transaction()
-        .execute((db) => writePaymentMethodOrder(db, actor.accountId, order, deps.clock.now()));
-      return listPaymentMethods(deps.db, actor.accountId, false);
+        // Methods left out keep their relative order after the ones given.
+        const listed = new Set(orderedIds);
+        const order = [...orderedIds, ...methods.filter((method) => !listed.has(method.id)).map((method) => method.id)];
+        const first = byId.get(order[0]!)!;
+        if (!first.isActive) {
+          throw userError(`Turn ${first.name} on before moving it to the top: the first method is the default.`);
+        }
+        await writePaymentMethodOrder(db, actor.accountId, order, deps.clock.now());
+        return listPaymentMethods(db, actor.accountId, false);
+      });
     },
   };
 }
