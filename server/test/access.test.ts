@@ -141,6 +141,26 @@ describe('who reads PINs, staff and roles', () => {
     expect(pinsOf((await boot(manager.as)).users)).toEqual(expected);
   });
 
+  const OPERATOR_KEYS = ['CATEGORIES_VIEW', 'PAYMENT_METHODS_VIEW', 'REPORTS_VIEW', 'EXIT_COLLECT', 'PASSES_SELL'];
+  // Holding every key of the operator's role puts the operators within reach; that alone
+  // must not reveal their PINs to someone who may not change staff.
+  test.each([
+    ['viewing staff', false, ['EMPLOYEES_VIEW']],
+    ['viewing and adding staff', false, ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE']],
+    ['viewing and removing staff', false, ['EMPLOYEES_VIEW', 'EMPLOYEES_DELETE']],
+    ['changing staff', true, ['EMPLOYEES_VIEW', 'EMPLOYEES_UPDATE']],
+  ])('%s with the operator’s keys: operators’ PINs shown: %s', async (_, shown, staffKeys) => {
+    const account = await owner();
+    await role(account, 'Desk', [...staffKeys, ...OPERATOR_KEYS]);
+    const desk = await member(account, 'DESK');
+    const operator = await member(account, 'OPERATOR');
+    const expected = { [account.userId]: null, [desk.id]: desk.pin, [operator.id]: shown ? operator.pin : null };
+    expect(pinsOf(await users(desk.as))).toEqual(expected);
+    expect(pinsOf((await boot(desk.as)).users)).toEqual(expected);
+    const one = await t.data<{ parkingUser: User }>(USER_BY_ID, { id: operator.id }, desk.as);
+    expect(one.parkingUser.pin).toBe(shown ? operator.pin : null);
+  });
+
   test('the owner’s device gets every PIN and every role, for offline unlock', async () => {
     const account = await owner();
     const operator = await member(account, 'OPERATOR');
@@ -243,6 +263,46 @@ describe('nobody grants what they lack', () => {
     const members = await users(account.as);
     expect(members.find((user) => user._id === admin.id)!.role).toBe('ADMIN');
     expect(members.find((user) => user._id === staffAdmin.id)!.role).toBe('STAFF_ADMIN');
+  });
+});
+
+describe('the owner’s sign-in belongs to the owner', () => {
+  const ownerOnly = "Only the account owner can change the owner's details.";
+
+  // Full access passes every reach check, so only the owner rule stands between a member
+  // with it and the owner's email and password: taking those is taking the account.
+  test.each([
+    ['email', { email: 'taken-over@example.com' }],
+    ['password', { password: 'taken over!' }],
+    ['email and password', { email: 'taken-over@example.com', password: 'taken over!' }],
+    ['name', { name: 'Renamed Owner' }],
+    ['PIN', { pin: '86420' }],
+  ])('a full-access member cannot change the owner’s %s', async (_, input) => {
+    const account = await owner();
+    await role(account, 'Admin', ['ACCOUNT_FULL_ACCESS']);
+    const admin = await member(account, 'ADMIN');
+    expect(await t.errors(UPDATE_USER, { id: account.userId, input }, admin.as)).toEqual([ownerOnly]);
+
+    expect((await login(t, account.input.email, account.input.password)).success).toBe(true);
+    expect((await login(t, 'taken-over@example.com', 'taken over!')).success).toBe(false);
+    const stored = await t.data<{ parkingUser: User & { email: string | null } }>(
+      USER_BY_ID,
+      { id: account.userId },
+      account.as,
+    );
+    expect(stored.parkingUser).toMatchObject({ email: account.input.email, pin: OWNER_PIN, name: account.input.name });
+  });
+
+  test('the owner still changes their own email and password', async () => {
+    const account = await owner();
+    const changed = await t.data<{ updateParkingUser: User & { email: string | null } }>(
+      UPDATE_USER,
+      { id: account.userId, input: { email: 'new-owner@example.com', password: 'new owner password' } },
+      account.as,
+    );
+    expect(changed.updateParkingUser.email).toBe('new-owner@example.com');
+    expect((await login(t, 'new-owner@example.com', 'new owner password')).success).toBe(true);
+    expect((await login(t, account.input.email, account.input.password)).success).toBe(false);
   });
 });
 
