@@ -225,11 +225,27 @@ describe('locations', () => {
     expect(updateParkingLocation).toMatchObject({ name: 'Central Mall P2', city: 'Mysuru', timezone: 'Asia/Kolkata' });
   });
 
+  test.each(['Europe/Berlin', 'Asia/Calcutta', ' America/New_York ', 'UTC'])(
+    'takes the zone %j the runtime knows',
+    async (timezone) => {
+      const owner = await signedInOwner(t);
+      const { updateParkingLocation } = await t.data<{ updateParkingLocation: Location }>(
+        UPDATE_LOCATION,
+        { id: owner.locationId, input: { timezone } },
+        owner.as,
+      );
+      expect(updateParkingLocation.timezone).toBe(timezone.trim());
+    },
+  );
+
   test.each([
     [{ name: 'A' }, 'Location name must be at least 2 characters.'],
     [{ name: 'x'.repeat(81) }, 'Location name must be at most 80 characters.'],
     [{ country: 'IND' }, 'Use a 2-letter country code, like IN.'],
     [{ timezone: 'Mars/Olympus' }, '"Mars/Olympus" is not a time zone name. Use one like Asia/Kolkata.'],
+    [{ timezone: 'Asia/Nowhere' }, '"Asia/Nowhere" is not a time zone name. Use one like Asia/Kolkata.'],
+    [{ timezone: '' }, 'Choose a time zone such as Asia/Kolkata.'],
+    [{ timezone: '   ' }, 'Choose a time zone such as Asia/Kolkata.'],
     [{ isDefault: false }, 'An account always has one default location. Make another location the default first.'],
     [{ city: 'c'.repeat(201) }, 'City must be at most 200 characters.'],
   ])('refuses %o', async (input, message) => {

@@ -74,7 +74,9 @@ export function createLocationsService(deps: Deps) {
       if (input.country !== undefined && input.country !== null) patch.country = requireCountry(input.country);
       if (input.timezone !== undefined && input.timezone !== null) {
         const timezone = input.timezone.trim();
-        if (timezone && !isTimeZone(timezone)) {
+        // Without a zone the server would silently date this lot's tickets in UTC.
+        if (!timezone) throw userError('Choose a time zone such as Asia/Kolkata.');
+        if (!isTimeZone(timezone)) {
           throw userError(`"${timezone}" is not a time zone name. Use one like Asia/Kolkata.`);
         }
         patch.timezone = timezone;

@@ -1,4 +1,10 @@
-import { readCapacity, untariffedWarnings, validateCountry, validateLocationName } from './location-checks';
+import {
+  readCapacity,
+  untariffedWarnings,
+  validateCountry,
+  validateLocationName,
+  validateTimeZone,
+} from './location-checks';
 
 test.each([
   ['', 'Location name is required'],
@@ -48,4 +54,17 @@ test('only active categories without a tariff are named', () => {
       { name: 'Van', isActive: true, tariff: '{"lines":[{"flat":20}]}' },
     ]),
   ).toEqual(['Car has no tariff yet: it cannot take entries until you give it one.']);
+});
+
+test.each([
+  ['Asia/Kolkata', ''],
+  [' Europe/Berlin ', ''],
+  ['Asia/Calcutta', ''],
+  ['UTC', ''],
+  ['', 'Choose a time zone such as Asia/Kolkata.'],
+  ['   ', 'Choose a time zone such as Asia/Kolkata.'],
+  ['Mars/Olympus', 'Choose a time zone such as Asia/Kolkata.'],
+  ['Asia/Nowhere', 'Choose a time zone such as Asia/Kolkata.'],
+])('validateTimeZone(%j) gives %j', (zone, expected) => {
+  expect(validateTimeZone(zone)).toBe(expected);
 });

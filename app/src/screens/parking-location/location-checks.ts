@@ -17,6 +17,22 @@ export function validateCountry(value: string): string {
   return /^[A-Z]{2}$/.test(country) ? '' : 'Use a 2-letter country code, like IN';
 }
 
+const TIME_ZONE_HINT = 'Choose a time zone such as Asia/Kolkata.';
+
+/** The problem with a time zone name, or "" when this device's clock library knows it. */
+export function validateTimeZone(value: string): string {
+  const zone = value.trim();
+  if (zone === '') return TIME_ZONE_HINT;
+  // A runtime without Intl cannot tell; the backend checks the name anyway.
+  if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') return '';
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return '';
+  } catch {
+    return TIME_ZONE_HINT;
+  }
+}
+
 const CAPACITY_MAX = 100_000;
 
 export type CapacityReading = { ok: true; capacity: number | null } | { ok: false; error: string };

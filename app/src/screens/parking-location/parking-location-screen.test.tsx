@@ -117,6 +117,30 @@ test('checks run on blur and on save; a shown error follows every change', async
   expect(mockUpdate).not.toHaveBeenCalled();
 });
 
+test('a time zone the device does not know, or none, stays on screen with its error and is not sent', async () => {
+  await open({ timezone: 'Asia/Kolkata' });
+  await act(async () => mockList.answers[0].reject(new Error('offline')));
+  const zone = () => screen.getByLabelText('Time zone');
+  const hint = 'Choose a time zone such as Asia/Kolkata.';
+  expect(zone().props.value).toBe('Asia/Kolkata');
+
+  await fireEvent.changeText(zone(), 'Mars/Olympus');
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(screen.getByText(hint)).toBeTruthy();
+  expect(zone().props.value).toBe('Mars/Olympus');
+  await fireEvent.changeText(zone(), '');
+  expect(screen.getByText(hint)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(mockUpdate).not.toHaveBeenCalled();
+
+  mockUpdate.mockReturnValue(new Promise(() => {}));
+  await fireEvent.changeText(zone(), 'Asia/Calcutta');
+  expect(screen.queryByText(hint)).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(mockUpdate).toHaveBeenCalledTimes(1);
+  expect(mockUpdate.mock.calls[0][1]).toMatchObject({ timezone: 'Asia/Calcutta' });
+});
+
 test('save sends the location without the phone and clock, stores the answer, and says so', async () => {
   const store = await open({ timezone: '' });
   await act(async () => mockList.answers[0].reject(new Error('offline')));

@@ -28,7 +28,7 @@ export function ParkingLocationScreen() {
       {...props}
       testID={`location-${name}`}
       value={draft[name]}
-      error={name === 'locationName' || name === 'country' ? errors[name] : undefined}
+      error={name === 'locationName' || name === 'country' || name === 'timezone' ? errors[name] : undefined}
       onChangeText={(text) => location.setField(name, text)}
       onBlur={() => location.checkField(name)}
       shellStyle={half ? styles.fill : styles.single}
@@ -73,6 +73,12 @@ export function ParkingLocationScreen() {
           textInputProps: { autoCapitalize: 'characters' },
         })}
       </View>
+      {field({
+        field: 'timezone',
+        label: 'Time zone',
+        half: false,
+        textInputProps: { autoCapitalize: 'none', autoCorrect: false },
+      })}
       {field({ field: 'phone', label: 'Phone', half: false, textInputProps: { keyboardType: 'phone-pad' } })}
 
       {location.canManageTariffs ? (

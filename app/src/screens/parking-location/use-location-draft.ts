@@ -19,16 +19,24 @@ import { apiListParkingLocations, apiUpdateParkingLocation } from '@/services/lo
 import { useAppDispatch } from '@/state/hooks';
 import { adoptLocationSettings } from '@/state/resource-loads';
 
-import { readCapacity, validateCapacity, validateCountry, validateLocationName } from './location-checks';
+import {
+  readCapacity,
+  validateCapacity,
+  validateCountry,
+  validateLocationName,
+  validateTimeZone,
+} from './location-checks';
 
 export type DraftTextField =
-  'locationName' | 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode' | 'country' | 'phone';
+  'locationName' | 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode' | 'country' | 'timezone' | 'phone';
 
-type CheckedField = 'locationName' | 'country';
+type CheckedField = 'locationName' | 'country' | 'timezone';
 
-const CHECKS: Record<CheckedField, (value: string) => string> = {
+const CHECKS: Record<CheckedField, (value: string, stored: LocationSettings) => string> = {
   locationName: validateLocationName,
   country: validateCountry,
+  // A device that never learnt its zone may still save the rest: an empty zone is left out of the save.
+  timezone: (value, stored) => (value === stored.timezone && value.trim() === '' ? '' : validateTimeZone(value)),
 };
 
 const isChecked = (field: DraftTextField): field is CheckedField => field in CHECKS;
@@ -72,6 +80,7 @@ export function useLocationDraft() {
   const [errors, setErrors] = useState<Record<CheckedField | 'capacity', string>>({
     locationName: '',
     country: '',
+    timezone: '',
     capacity: '',
   });
   const draft = edits ?? location;
@@ -118,11 +127,13 @@ export function useLocationDraft() {
   const setField = (field: DraftTextField, value: string) => {
     const text = field === 'country' ? value.toUpperCase() : value;
     change({ ...draft, [field]: text });
-    if (isChecked(field) && errors[field]) setErrors((current) => ({ ...current, [field]: CHECKS[field](text) }));
+    if (isChecked(field) && errors[field]) {
+      setErrors((current) => ({ ...current, [field]: CHECKS[field](text, location) }));
+    }
   };
 
   const checkField = (field: DraftTextField) => {
-    if (isChecked(field)) setErrors((current) => ({ ...current, [field]: CHECKS[field](draft[field]) }));
+    if (isChecked(field)) setErrors((current) => ({ ...current, [field]: CHECKS[field](draft[field], location) }));
   };
 
   const setTimeFormat = (timeFormat: TimeFormat) => change({ ...draft, timeFormat });
@@ -166,10 +177,11 @@ export function useLocationDraft() {
     const next = {
       locationName: validateLocationName(draft.locationName),
       country: validateCountry(draft.country),
+      timezone: CHECKS.timezone(draft.timezone, location),
       capacity: capacity && !capacity.ok ? capacity.error : '',
     };
     setErrors(next);
-    if (next.locationName || next.country || next.capacity || saving.isRunning()) return;
+    if (next.locationName || next.country || next.timezone || next.capacity || saving.isRunning()) return;
     if (draft.id.trim() === '') {
       alert.showError('Sign in required', 'Log in again before updating this location.');
       return;
