@@ -155,4 +155,43 @@ describe('production mode', () => {
       await production.close();
     }
   });
+
+  test('the app pages may not be framed and run only what the app itself serves', async () => {
+    const production = await startServer({
+      config: { ...t.config, mode: 'production', corsOrigins: [] },
+      database: t.database,
+    });
+    try {
+      for (const path of ['/', '/index.html', '/signup', '/tickets/today']) {
+        const page = await fetch(`${production.url}${path}`);
+        expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+        expect(page.headers.get('x-frame-options')).toBe('DENY');
+        const policy = Object.fromEntries(
+          (page.headers.get('content-security-policy') ?? '').split(';').map((directive) => {
+            const [name = '', ...values] = directive.trim().split(/\s+/);
+            return [name, values.join(' ')];
+          }),
+        );
+        expect(policy).toEqual({
+          'default-src': "'self'",
+          // The in-browser SQLite is WebAssembly; react-native-web writes its styles inline.
+          'script-src': "'self' 'wasm-unsafe-eval'",
+          'worker-src': "'self' blob:",
+          'style-src': "'self' 'unsafe-inline'",
+          'img-src': "'self' data: blob:",
+          'font-src': "'self' data:",
+          'connect-src': "'self'",
+          'object-src': "'none'",
+          'base-uri': "'self'",
+          'form-action': "'self'",
+          'frame-ancestors': "'none'",
+        });
+      }
+      const script = await fetch(`${production.url}/_expo/static/js/entry-9e2842bbfae39ea01316aac77ef3374b.js`);
+      expect(script.status).toBe(200);
+      expect(script.headers.get('content-security-policy')).toBeNull();
+    } finally {
+      await production.close();
+    }
+  });
 });

@@ -9,7 +9,7 @@ import { GRAPHQL_PATH, type createGraphQLHandler } from '../graphql/yoga.ts';
 import { clientAddress } from './client-address.ts';
 import { LEGAL_PLACEHOLDERS, legalPage, legalPageFor } from './legal-pages.ts';
 import { answerPreflight, applyCors } from './cors.ts';
-import { staticSite } from './static-files.ts';
+import { APP_PAGE_HEADERS, staticSite } from './static-files.ts';
 
 export interface AppParts {
   config: Config;
@@ -28,7 +28,9 @@ function json(res: ServerResponse, status: number, body: unknown): void {
 }
 
 export function createRequestHandler(parts: AppParts) {
-  const site = staticSite(parts.config.webRoot);
+  const site = staticSite(parts.config.webRoot, {
+    pageHeaders: parts.config.mode === 'production' ? APP_PAGE_HEADERS : undefined,
+  });
   const configuredOrigins = new Set(parts.config.corsOrigins);
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

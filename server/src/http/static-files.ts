@@ -34,6 +34,27 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
+/**
+ * The app's pages in production: only this origin's scripts (and its SQLite wasm), workers and API; images
+ * may be data: and blob: URLs; react-native-web writes its styles inline. No one may frame the app.
+ */
+export const APP_PAGE_HEADERS = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Frame-Options': 'DENY',
+};
+
 /** The web build's service worker: it must never be cached, so that a new build is found on the next start. */
 export const SERVICE_WORKER_PATH = '/sw.js';
 
@@ -98,7 +119,7 @@ export interface StaticSite {
  * index.html, where the app's router takes over; a missing file with an extension is a 404,
  * so a stale script tag fails loudly instead of receiving HTML.
  */
-export function staticSite(webRoot: string): StaticSite {
+export function staticSite(webRoot: string, options: { pageHeaders?: Record<string, string> } = {}): StaticSite {
   const root = resolve(webRoot);
   const index = join(root, 'index.html');
 
@@ -144,6 +165,7 @@ export function staticSite(webRoot: string): StaticSite {
         'Cache-Control': isHashedAsset(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
       if (file === join(root, SERVICE_WORKER_PATH.slice(1))) headers['Service-Worker-Allowed'] = '/';
+      if (type === '.html') Object.assign(headers, options.pageHeaders);
       let body = file;
       if (COMPRESSIBLE.has(type)) {
         // Caches in between must keep one copy per encoding.
