@@ -266,6 +266,48 @@ describe('nobody grants what they lack', () => {
   });
 });
 
+describe('the role a member is given or holds is read in the actor’s own account', () => {
+  const beyond =
+    'You cannot give a role with permissions your own role lacks (ACCOUNT_FULL_ACCESS). Ask the account owner.';
+  const stronger = 'You cannot change a member whose role has permissions your own role lacks. Ask the account owner.';
+  const operatorOf = async (account: Owner) => (await roles(account.as)).find((entry) => entry.code === 'OPERATOR')!;
+  const setOperator = async (account: Owner, permissions: string[]) =>
+    t.data(UPDATE_ROLE, { id: (await operatorOf(account))._id, input: { permissions } }, account.as);
+
+  // Every account has an OPERATOR role. The other account's is written first, so a lookup
+  // that forgets the account meets it before the actor's own.
+  test.each([
+    { own: ['REPORTS_VIEW'], other: ['ACCOUNT_FULL_ACCESS'], refused: null },
+    { own: ['ACCOUNT_FULL_ACCESS'], other: ['REPORTS_VIEW'], refused: { give: beyond, change: stronger } },
+  ])('own OPERATOR holds $own, another account’s holds $other', async ({ own, other, refused }) => {
+    const elsewhere = await owner();
+    const account = await owner();
+    await setOperator(elsewhere, other);
+    await setOperator(account, own);
+    await role(account, 'Staff admin', ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE', 'EMPLOYEES_UPDATE', 'REPORTS_VIEW']);
+    const staffAdmin = await member(account, 'STAFF_ADMIN');
+    const operator = await member(account, 'OPERATOR');
+
+    const give = await t.gql(
+      CREATE_USER,
+      { input: { name: 'Newcomer', pin: '86420', role: 'OPERATOR' } },
+      staffAdmin.as,
+    );
+    const change = await t.gql(UPDATE_USER, { id: operator.id, input: { pin: '97531' } }, staffAdmin.as);
+    if (refused) {
+      expect(give.errors?.map((error) => error.message)).toEqual([refused.give]);
+      expect(change.errors?.map((error) => error.message)).toEqual([refused.change]);
+      expect((await users(account.as)).map((user) => user.name)).not.toContain('Newcomer');
+    } else {
+      expect(give.errors).toBeUndefined();
+      expect(change.errors).toBeUndefined();
+      const members = await users(account.as);
+      expect(members.find((user) => user.name === 'Newcomer')?.role).toBe('OPERATOR');
+      expect(members.find((user) => user._id === operator.id)?.pin).toBe('97531');
+    }
+  });
+});
+
 describe('the owner’s sign-in belongs to the owner', () => {
   const ownerOnly = "Only the account owner can change the owner's details.";
 

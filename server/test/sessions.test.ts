@@ -1,6 +1,6 @@
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { ROTATION_GRACE_MS } from '../src/auth/sign-in.service.ts';
+import { ROTATION_GRACE_MS, SESSION_IDLE_TTL_MS } from '../src/auth/sign-in.service.ts';
 import { MINUTE } from '../src/lib/time.ts';
 import { LOGIN, LOGOUT, REFRESH, ROLES, DELETE_USER, CREATE_USER } from './support/documents.ts';
 import { login, register, signedInOwner, type LoginAnswer } from './support/fixtures.ts';
@@ -229,6 +229,36 @@ describe('refresh', () => {
     const owner = await signedInOwner(t);
     t.clock.advance(200 * 24 * 60 * MINUTE);
     expect((await refresh(owner.refreshToken)).success).toBe(true);
+  });
+
+  // The clock follows real time from its offset, so each side keeps a minute clear of the end.
+  test.each([
+    { when: 'a minute before its idle lifetime ends', idle: SESSION_IDLE_TTL_MS - MINUTE, renews: true },
+    { when: 'a minute after its idle lifetime ended', idle: SESSION_IDLE_TTL_MS + MINUTE, renews: false },
+  ])('a session refreshed $when', async ({ idle, renews }) => {
+    const owner = await signedInOwner(t);
+    t.clock.advance(idle);
+    const answer = await refresh(owner.refreshToken);
+    if (renews) {
+      expect(answer).toMatchObject({ success: true });
+      expect(await accepted(answer.accessToken)).toBe(true);
+    } else {
+      expect(answer).toEqual({
+        success: false,
+        message: 'Your session has ended. Sign in again.',
+        accessToken: null,
+        refreshToken: null,
+      });
+    }
+  });
+
+  test('each refresh starts the idle lifetime again', async () => {
+    const owner = await signedInOwner(t);
+    t.clock.advance(SESSION_IDLE_TTL_MS - MINUTE);
+    const renewed = await refresh(owner.refreshToken);
+    expect(renewed.success).toBe(true);
+    t.clock.advance(SESSION_IDLE_TTL_MS - MINUTE);
+    expect((await refresh(renewed.refreshToken!)).success).toBe(true);
   });
 
   test.each(['', 'unknown-token', 'x'.repeat(500)])('refuses an unknown refresh token %#', async (token) => {
