@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { CREATE_ROLE } from './support/documents.ts';
 import { signedInOwner, type Owner } from './support/fixtures.ts';
@@ -117,6 +118,24 @@ describe('RecordShift', () => {
   test('takes a closed shift whose opening it never saw, and a member it does not know', async () => {
     const closed = await record(closing(opening({ userId: 'aaaaaaaaaaaaaaaaaaaaaaaa' })));
     expect(closed).toMatchObject({ status: 'CLOSED', userId: 'aaaaaaaaaaaaaaaaaaaaaaaa', difference: -20 });
+  });
+
+  // The opening is written, then the close: a close that fails must take the opening with it,
+  // or the device's resend finds an open shift and the drawer's figures are never stored.
+  test('a shift sent closed whose close write fails stores nothing, and its resend stores it whole', async () => {
+    const shift = closing(opening());
+    const db = t.database.db;
+    await sql`create or replace function test_refuse_close() returns trigger language plpgsql as $$
+      begin raise exception 'close refused by the test'; end $$`.execute(db);
+    await sql`create trigger test_refuse_close before update on shifts
+      for each statement execute function test_refuse_close()`.execute(db);
+    try {
+      expect(await t.errors(RECORD_SHIFT, { input: shift }, owner.as)).not.toEqual([]);
+    } finally {
+      await sql`drop trigger test_refuse_close on shifts`.execute(db);
+    }
+    expect(await db.selectFrom('shifts').select('id').where('accountId', '=', owner.accountId).execute()).toEqual([]);
+    expect(await record(shift)).toMatchObject({ status: 'CLOSED', openingCash: 500, difference: -20 });
   });
 
   test('keeps decimal figures exact', async () => {

@@ -1,4 +1,5 @@
 import { can, type Actor } from '../auth/actor.ts';
+import type { Executor } from '../db/executor.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
@@ -20,8 +21,8 @@ export interface ShiftListInput {
 }
 
 export function createShiftsService(deps: Deps) {
-  async function accountLocation(actor: Actor, id: string) {
-    const location = isServerId(id) ? await findLocation(deps.db, actor.accountId, id) : null;
+  async function accountLocation(db: Executor, actor: Actor, id: string) {
+    const location = isServerId(id) ? await findLocation(db, actor.accountId, id) : null;
     if (!location) throw notFound(LOCATION_NOT_FOUND);
     return location;
   }
@@ -35,33 +36,37 @@ export function createShiftsService(deps: Deps) {
      */
     async record(actor: Actor, input: RecordShiftInput): Promise<Shift> {
       const checked = checkShiftInput(input);
-      let stored = await findShiftByUid(deps.db, actor.accountId, checked.shiftUID);
-      if (!stored) {
-        const location = await accountLocation(actor, checked.locationId);
-        const now = deps.clock.now();
-        await insertShift(
-          deps.db,
-          {
-            id: newId(now.getTime()),
-            accountId: actor.accountId,
-            locationId: location.id,
-            shiftUID: checked.shiftUID,
-            userId: checked.userId,
-            userName: checked.userName,
-            businessDate: checked.businessDate,
-            openedAtText: checked.openedAtText,
-            openedAt: checked.openedAt,
-            openingCashPaise: checked.openingCashPaise,
-          },
-          now,
-        );
-      }
-      if (checked.close && !stored?.close) {
-        await closeShift(deps.db, actor.accountId, checked.shiftUID, checked.close, deps.clock.now());
-      }
-      stored = await findShiftByUid(deps.db, actor.accountId, checked.shiftUID);
-      if (!stored) throw new Error(`shift ${checked.shiftUID} was neither stored nor found`);
-      return stored;
+      // A shift that arrives opened and closed at once is two writes: without one transaction
+      // a failure between them leaves an open shift behind that the device believes closed.
+      return deps.db.transaction().execute(async (db) => {
+        let stored = await findShiftByUid(db, actor.accountId, checked.shiftUID);
+        if (!stored) {
+          const location = await accountLocation(db, actor, checked.locationId);
+          const now = deps.clock.now();
+          await insertShift(
+            db,
+            {
+              id: newId(now.getTime()),
+              accountId: actor.accountId,
+              locationId: location.id,
+              shiftUID: checked.shiftUID,
+              userId: checked.userId,
+              userName: checked.userName,
+              businessDate: checked.businessDate,
+              openedAtText: checked.openedAtText,
+              openedAt: checked.openedAt,
+              openingCashPaise: checked.openingCashPaise,
+            },
+            now,
+          );
+        }
+        if (checked.close && !stored?.close) {
+          await closeShift(db, actor.accountId, checked.shiftUID, checked.close, deps.clock.now());
+        }
+        stored = await findShiftByUid(db, actor.accountId, checked.shiftUID);
+        if (!stored) throw new Error(`shift ${checked.shiftUID} was neither stored nor found`);
+        return stored;
+      });
     },
 
     /** Whoever may see every shift gets all (or one member's); whoever may see their own, only theirs. */
@@ -75,7 +80,7 @@ export function createShiftsService(deps: Deps) {
       }
       const { from, to } = checkDayRange(input.date, input.endDate);
       if (from === null || to === null) throw userError('date must be a day written YYYY-MM-DD.');
-      const location = await accountLocation(actor, input.locationId);
+      const location = await accountLocation(deps.db, actor, input.locationId);
       const asked = input.userId ? input.userId : null;
       return listShifts(deps.db, {
         accountId: actor.accountId,
