@@ -274,6 +274,43 @@ describe('removing staff', () => {
   });
 });
 
+describe('an update and a removal of one member at once', () => {
+  // The update checks its member and then hashes a password before it writes: a removal landing
+  // in between must leave it an answer ("not found" or the member as changed), never a crash.
+  test('each update answers the changed member or not found, and every removal succeeds', async () => {
+    const owner = await staffOwner();
+    const members = [];
+    for (let index = 0; index < 8; index += 1) {
+      members.push(await createStaff(owner, { name: `Member ${index}`, pin: `${7100 + index}` }));
+    }
+    const answers = await Promise.all(
+      members.map(async (member) => {
+        const update = t.gql<{ updateParkingUser: StaffUser }>(
+          UPDATE_USER,
+          {
+            id: member._id,
+            input: { name: 'Renamed', email: `${member._id}@example.com`, password: 'a new password' },
+          },
+          owner.as,
+        );
+        const removal = t.data<{ deleteParkingUser: { success: boolean } }>(DELETE_USER, { id: member._id }, owner.as);
+        const [updated, removed] = await Promise.all([update, removal]);
+        return {
+          update: updated.errors?.map((error) => error.message) ?? updated.data?.updateParkingUser.name,
+          removed: removed.deleteParkingUser.success,
+        };
+      }),
+    );
+    for (const answer of answers) {
+      expect(['Renamed', ['Staff member not found.']]).toContainEqual(answer.update);
+      expect(answer.removed).toBe(true);
+    }
+    expect(
+      (await t.data<{ parkingUsers: StaffUser[] }>(USERS, {}, owner.as)).parkingUsers.map((user) => user._id),
+    ).toEqual([owner.userId]);
+  });
+});
+
 describe('the list by status', () => {
   test('filters by the given status', async () => {
     const owner = await staffOwner();

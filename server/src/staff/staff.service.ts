@@ -131,10 +131,28 @@ function isBlank(value: string | null | undefined): boolean {
 }
 
 export function createStaffService(deps: Deps) {
-  async function loadUser(actor: Actor, id: string): Promise<StoredUser> {
-    const user = isServerId(id) ? await findUser(deps.db, actor.accountId, id) : null;
+  async function loadUser(db: Executor, actor: Actor, id: string): Promise<StoredUser> {
+    const user = isServerId(id) ? await findUser(db, actor.accountId, id) : null;
     if (!user) throw notFound(NOT_FOUND);
     return user;
+  }
+
+  /** The member, when the actor may change them at all. */
+  async function changeableTarget(db: Executor, actor: Actor, id: string): Promise<StoredUser> {
+    const target = await loadUser(db, actor, id);
+    if (isOwnerCode(target.roleCode) && actor.userId !== target.id) {
+      throw userError("Only the account owner can change the owner's details.", 'FORBIDDEN');
+    }
+    if (target.id !== actor.userId) {
+      const targetRole = await findRoleByCode(db, actor.accountId, target.roleCode);
+      if (!withinReach(actor, target.roleCode, targetRole?.permissions ?? [])) {
+        throw userError(
+          'You cannot change a member whose role has permissions your own role lacks. Ask the account owner.',
+          'FORBIDDEN',
+        );
+      }
+    }
+    return target;
   }
 
   async function roleFor(db: Executor, actor: Actor, value: string): Promise<Role> {
@@ -167,7 +185,7 @@ export function createStaffService(deps: Deps) {
 
     async get(actor: Actor, id: string): Promise<StaffUser> {
       if (id !== actor.userId && !readsStaff(actor)) requirePermission(actor, 'EMPLOYEES_VIEW');
-      return (await visible(actor, [await loadUser(actor, id)]))[0]!;
+      return (await visible(actor, [await loadUser(deps.db, actor, id)]))[0]!;
     },
 
     async create(actor: Actor, input: StaffInput): Promise<StaffUser> {
@@ -213,39 +231,28 @@ export function createStaffService(deps: Deps) {
 
     async update(actor: Actor, id: string, input: StaffInput): Promise<StaffUser> {
       requirePermission(actor, 'EMPLOYEES_UPDATE');
-      const target = await loadUser(actor, id);
-      const targetIsOwner = isOwnerCode(target.roleCode);
-      if (targetIsOwner && actor.userId !== target.id) {
-        throw userError("Only the account owner can change the owner's details.", 'FORBIDDEN');
-      }
-      if (target.id !== actor.userId) {
-        const targetRole = await findRoleByCode(deps.db, actor.accountId, target.roleCode);
-        if (!withinReach(actor, target.roleCode, targetRole?.permissions ?? [])) {
-          throw userError(
-            'You cannot change a member whose role has permissions your own role lacks. Ask the account owner.',
-            'FORBIDDEN',
-          );
-        }
-      }
+      // Refused early so that a refused change costs no password hash; the check that binds is
+      // the one repeated under the account's lock, against the member as the write finds them.
+      await changeableTarget(deps.db, actor, id);
 
       const patch: UserPatch = {};
       if (input.name !== undefined && input.name !== null) {
         patch.name = requireText(input.name, 'Full name', { min: 2, max: 80 });
       }
       // The editor leaves out optional fields that are empty, so an absent field keeps its value.
-      if (!isBlank(input.email)) {
-        const email = requireEmail(input.email!);
-        if (email !== target.email) {
-          patch.email = email;
-          patch.emailVerified = false;
-        }
-      }
+      const email = isBlank(input.email) ? null : requireEmail(input.email!);
       if (!isBlank(input.phone)) patch.phone = requirePhone(input.phone!);
       const pin = isBlank(input.pin) ? null : requirePin(input.pin!);
       if (input.password) patch.passwordHash = await deps.passwords.hash(requireNewPassword(input.password));
 
-      await withStaffRules(async (db) => {
+      const updated = await withStaffRules(async (db) => {
         await lockAccount(db, actor.accountId);
+        const target = await changeableTarget(db, actor, id);
+        const targetIsOwner = isOwnerCode(target.roleCode);
+        if (email !== null && email !== target.email) {
+          patch.email = email;
+          patch.emailVerified = false;
+        }
         if (!isBlank(input.role)) {
           const role = await roleFor(db, actor, input.role!);
           const roleCode = role.code;
@@ -278,24 +285,30 @@ export function createStaffService(deps: Deps) {
         if (patch.passwordHash !== undefined || patch.email !== undefined) {
           await revokeUserSessions(db, target.id, now, { except: actor.sessionId });
         }
+        return findUser(db, actor.accountId, target.id);
       });
-      return toStaffUser(deps, (await findUser(deps.db, actor.accountId, target.id))!);
+      if (!updated) throw new Error(`member ${id} vanished inside the transaction that updated them`);
+      return toStaffUser(deps, updated);
     },
 
     async remove(actor: Actor, id: string): Promise<DeleteResult> {
       requirePermission(actor, 'EMPLOYEES_DELETE');
-      const target = isServerId(id) ? await findUser(deps.db, actor.accountId, id) : null;
-      if (!target) return { success: false, message: NOT_FOUND };
-      if (isOwnerCode(target.roleCode)) return { success: false, message: 'The account owner cannot be removed.' };
-      if (target.id === actor.userId) {
-        return { success: false, message: 'You cannot remove the account you are signed in with.' };
-      }
-      await deps.db.transaction().execute(async (db) => {
+      if (!isServerId(id)) return { success: false, message: NOT_FOUND };
+      // Under the account's lock, like an update: otherwise an update that has checked the
+      // member writes onto a member removed meanwhile and has nobody left to answer.
+      return deps.db.transaction().execute(async (db): Promise<DeleteResult> => {
+        await lockAccount(db, actor.accountId);
+        const target = await findUser(db, actor.accountId, id);
+        if (!target) return { success: false, message: NOT_FOUND };
+        if (isOwnerCode(target.roleCode)) return { success: false, message: 'The account owner cannot be removed.' };
+        if (target.id === actor.userId) {
+          return { success: false, message: 'You cannot remove the account you are signed in with.' };
+        }
         const now = deps.clock.now();
         await markUserDeleted(db, actor.accountId, target.id, now);
         await revokeUserSessions(db, target.id, now);
+        return { success: true, message: `${target.name} was removed.` };
       });
-      return { success: true, message: `${target.name} was removed.` };
     },
   };
 }
