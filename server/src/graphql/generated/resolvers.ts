@@ -722,6 +722,10 @@ export type ParkingTicket = {
   notes?: Maybe<Scalars['String']['output']>;
   payments: Array<ParkingTicketPayment>;
   passUID?: Maybe<Scalars['String']['output']>;
+  /** null for tickets stored before senders were recorded. */
+  sentBy?: Maybe<RecordSender>;
+  /** What the owner should check on this ticket; empty when nothing. */
+  flags: Array<TicketFlag>;
 };
 
 export type ParkingTicketPayment = {
@@ -778,6 +782,10 @@ export type CollectionReport = {
   passSaleCount: Scalars['Int']['output'];
   /** Tickets and entries recorded on a pass. */
   passEntryCount: Scalars['Int']['output'];
+  /** Completed tickets of the period with a flag. */
+  flaggedTicketCount: Scalars['Int']['output'];
+  /** The first 50 of them, newest first. */
+  flaggedTickets: Array<CollectionReportFlaggedTicket>;
 };
 
 export type CollectionReportCategory = {
@@ -862,6 +870,8 @@ export type ParkingShift = {
   difference?: Maybe<Scalars['Float']['output']>;
   payments: Array<ShiftPaymentTotal>;
   note?: Maybe<Scalars['String']['output']>;
+  /** null for shifts stored before senders were recorded. */
+  sentBy?: Maybe<RecordSender>;
 };
 
 export type ShiftPaymentTotal = {
@@ -1161,6 +1171,41 @@ export type CollectionReportPassLine = {
   amount: Scalars['Float']['output'];
 };
 
+/** The signed-in session a ticket or shift arrived through: a device the owner signed in, or a member's own sign-in. */
+export type RecordSender = {
+  __typename?: 'RecordSender';
+  sessionId: Scalars['ID']['output'];
+  /** The device id the session signed in with; null when the sign-in named none (a browser). */
+  deviceId?: Maybe<Scalars['String']['output']>;
+  /** Who signed the session in (on a device, the owner, whichever operator unlocked it). */
+  userId: Scalars['ID']['output'];
+  userName?: Maybe<Scalars['String']['output']>;
+};
+
+/** Stored as sent (a device's ticket is never refused), and marked for the owner to check. */
+export const TicketFlag = {
+  /** The payment's amount is not the ticket's amount. */
+  PaymentAmountDiffers: 'PAYMENT_AMOUNT_DIFFERS',
+  /** Paid by a payment method that was switched off when the ticket reached the server. */
+  PaymentMethodOff: 'PAYMENT_METHOD_OFF'
+} as const;
+
+export type TicketFlag = typeof TicketFlag[keyof typeof TicketFlag];
+/** A completed ticket of the period that carries a flag. */
+export type CollectionReportFlaggedTicket = {
+  __typename?: 'CollectionReportFlaggedTicket';
+  ticketId: Scalars['ID']['output'];
+  ticketNumber: Scalars['String']['output'];
+  businessDate: Scalars['String']['output'];
+  /** The ticket's amount in rupees; null when it had none. */
+  amount?: Maybe<Scalars['Float']['output']>;
+  /** What its payment says was paid; null when it says nothing. */
+  paidAmount?: Maybe<Scalars['Float']['output']>;
+  /** CASH, UPI, CARD or OTHER */
+  paymentMethod: Scalars['String']['output'];
+  flags: Array<TicketFlag>;
+};
+
 
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
@@ -1306,6 +1351,9 @@ export type ResolversTypes = {
   RecordPassSaleInput: RecordPassSaleInput;
   CancelParkingPassInput: CancelParkingPassInput;
   CollectionReportPassLine: ResolverTypeWrapper<CollectionReportPassLine>;
+  RecordSender: ResolverTypeWrapper<RecordSender>;
+  TicketFlag: TicketFlag;
+  CollectionReportFlaggedTicket: ResolverTypeWrapper<CollectionReportFlaggedTicket>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1371,6 +1419,8 @@ export type ResolversParentTypes = {
   RecordPassSaleInput: RecordPassSaleInput;
   CancelParkingPassInput: CancelParkingPassInput;
   CollectionReportPassLine: CollectionReportPassLine;
+  RecordSender: RecordSender;
+  CollectionReportFlaggedTicket: CollectionReportFlaggedTicket;
 };
 
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
@@ -1597,6 +1647,8 @@ export type ParkingTicketResolvers<ContextType = GraphQLContext, ParentType exte
   notes?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   payments?: Resolver<Array<ResolversTypes['ParkingTicketPayment']>, ParentType, ContextType>;
   passUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  sentBy?: Resolver<Maybe<ResolversTypes['RecordSender']>, ParentType, ContextType>;
+  flags?: Resolver<Array<ResolversTypes['TicketFlag']>, ParentType, ContextType>;
 };
 
 export type ParkingTicketPaymentResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketPayment'] = ResolversParentTypes['ParkingTicketPayment']> = {
@@ -1624,6 +1676,8 @@ export type CollectionReportResolvers<ContextType = GraphQLContext, ParentType e
   passAmount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   passSaleCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   passEntryCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  flaggedTicketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  flaggedTickets?: Resolver<Array<ResolversTypes['CollectionReportFlaggedTicket']>, ParentType, ContextType>;
 };
 
 export type CollectionReportCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportCategory'] = ResolversParentTypes['CollectionReportCategory']> = {
@@ -1669,6 +1723,7 @@ export type ParkingShiftResolvers<ContextType = GraphQLContext, ParentType exten
   difference?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   payments?: Resolver<Array<ResolversTypes['ShiftPaymentTotal']>, ParentType, ContextType>;
   note?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  sentBy?: Resolver<Maybe<ResolversTypes['RecordSender']>, ParentType, ContextType>;
 };
 
 export type ShiftPaymentTotalResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ShiftPaymentTotal'] = ResolversParentTypes['ShiftPaymentTotal']> = {
@@ -1787,6 +1842,23 @@ export type CollectionReportPassLineResolvers<ContextType = GraphQLContext, Pare
   amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
 };
 
+export type RecordSenderResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['RecordSender'] = ResolversParentTypes['RecordSender']> = {
+  sessionId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  deviceId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  userId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  userName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type CollectionReportFlaggedTicketResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportFlaggedTicket'] = ResolversParentTypes['CollectionReportFlaggedTicket']> = {
+  ticketId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  ticketNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  businessDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  amount?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  paidAmount?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  paymentMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  flags?: Resolver<Array<ResolversTypes['TicketFlag']>, ParentType, ContextType>;
+};
+
 export type Resolvers<ContextType = GraphQLContext> = {
   DateTime?: GraphQLScalarType;
   Query?: QueryResolvers<ContextType>;
@@ -1823,5 +1895,7 @@ export type Resolvers<ContextType = GraphQLContext> = {
   ParkingPass?: ParkingPassResolvers<ContextType>;
   PassRefund?: PassRefundResolvers<ContextType>;
   CollectionReportPassLine?: CollectionReportPassLineResolvers<ContextType>;
+  RecordSender?: RecordSenderResolvers<ContextType>;
+  CollectionReportFlaggedTicket?: CollectionReportFlaggedTicketResolvers<ContextType>;
 };
 
