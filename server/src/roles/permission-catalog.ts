@@ -18,6 +18,8 @@ export const PERMISSION_CATALOG: readonly PermissionGroup[] = [
     permissions: ['PAYMENT_METHODS_VIEW', 'PAYMENT_METHODS_CREATE', 'PAYMENT_METHODS_UPDATE', 'PAYMENT_METHODS_DELETE'],
   },
   { key: 'REPORTS', permissions: ['REPORTS_VIEW', 'REPORTS_EXPORT'] },
+  // The ticket list with its plates and amounts; plates are personal data, so it is a right of its own.
+  { key: 'TICKETS', permissions: ['TICKETS_VIEW'] },
   // Pay on exit: collecting at the exit, charging a lost ticket, and setting how a lot charges.
   { key: 'PARKING', permissions: ['EXIT_COLLECT', 'LOST_TICKET', 'TARIFFS_MANAGE'] },
   // Passes: setting up what a location sells, selling and renewing at the booth, cancelling with a refund.
@@ -31,11 +33,12 @@ export const PERMISSION_CATALOG: readonly PermissionGroup[] = [
 
 export const KNOWN_PERMISSIONS: ReadonlySet<string> = new Set(PERMISSION_CATALOG.flatMap((group) => group.permissions));
 
-/** What an operator at the gate needs: see the categories, methods and the day's report, collect at the exit, sell passes. */
+/** What an operator at the gate needs: see the categories, methods, the day's report and tickets, collect at the exit, sell passes. */
 export const OPERATOR_PERMISSIONS = [
   'CATEGORIES_VIEW',
   'PAYMENT_METHODS_VIEW',
   'REPORTS_VIEW',
+  'TICKETS_VIEW',
   'EXIT_COLLECT',
   'PASSES_SELL',
 ];

@@ -7,6 +7,7 @@ import * as shifts from './0005-shifts.ts';
 import * as payOnExit from './0006-pay-on-exit.ts';
 import * as ticketLockTableDropped from './0007-ticket-lock-table-dropped.ts';
 import * as passes from './0008-passes.ts';
+import * as ticketSenders from './0009-ticket-senders.ts';
 
 export interface Migration {
   version: string;
@@ -23,4 +24,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0006-pay-on-exit', up: payOnExit.up },
   { version: '0007-ticket-lock-table-dropped', up: ticketLockTableDropped.up },
   { version: '0008-passes', up: passes.up },
+  { version: '0009-ticket-senders', up: ticketSenders.up },
 ];
