@@ -24,12 +24,6 @@ const NOT_FOUND = 'Payment method not found.';
 const UPI_ID = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.-]{1,63}$/;
 
 export function createPaymentMethodsService(deps: Deps) {
-  async function loadMethod(actor: Actor, id: string): Promise<PaymentMethod> {
-    const method = isServerId(id) ? await findPaymentMethod(deps.db, actor.accountId, id) : null;
-    if (!method) throw notFound(NOT_FOUND);
-    return method;
-  }
-
   return {
     list(actor: Actor, activeOnly: boolean): Promise<PaymentMethod[]> {
       return listPaymentMethods(deps.db, actor.accountId, activeOnly);
@@ -37,44 +31,58 @@ export function createPaymentMethodsService(deps: Deps) {
 
     async update(actor: Actor, id: string, input: PaymentMethodInput): Promise<PaymentMethod> {
       requirePermission(actor, 'PAYMENT_METHODS_UPDATE');
-      const method = await loadMethod(actor, id);
-      const patch: PaymentMethodPatch = {};
+      if (!isServerId(id)) throw notFound(NOT_FOUND);
+      // Whether the method is the default is read under the account's lock, in the transaction
+      // that writes: a reorder that made it the default meanwhile then either commits first and
+      // is seen, or waits for this update, and the account never ends with its default off.
+      // Read committed, so that the reads after the lock see what its holder committed.
+      return deps.db
+        .transaction()
+        .setIsolationLevel('read committed')
+        .execute(async (db) => {
+          await lockAccount(db, actor.accountId);
+          const method = await findPaymentMethod(db, actor.accountId, id);
+          if (!method) throw notFound(NOT_FOUND);
+          const patch: PaymentMethodPatch = {};
 
-      if (input.name !== undefined && input.name !== null) {
-        const name = requireText(input.name, 'Name', { min: 2, max: 40 });
-        if (method.type !== 'CUSTOM' && name !== method.name) {
-          throw userError('System method names cannot be changed.');
-        }
-        if (method.type === 'CUSTOM') patch.name = name;
-      }
+          if (input.name !== undefined && input.name !== null) {
+            const name = requireText(input.name, 'Name', { min: 2, max: 40 });
+            if (method.type !== 'CUSTOM' && name !== method.name) {
+              throw userError('System method names cannot be changed.');
+            }
+            if (method.type === 'CUSTOM') patch.name = name;
+          }
 
-      if (input.config) {
-        if (method.code !== 'UPI') throw userError('Only a UPI method has a UPI ID and account holder.');
-        if (input.config.upiId !== undefined && input.config.upiId !== null) {
-          const upiId = input.config.upiId.trim();
-          if (!upiId) throw userError('Enter a UPI ID.');
-          if (!UPI_ID.test(upiId)) throw userError('Enter the UPI ID in the form name@bank, like ravi.kumar@okaxis.');
-          patch.upiId = upiId;
-        }
-        if (input.config.accountHolderName !== undefined) {
-          patch.accountHolderName = optionalText(input.config.accountHolderName, 'Account holder name', 100) || null;
-        }
-      }
+          if (input.config) {
+            if (method.code !== 'UPI') throw userError('Only a UPI method has a UPI ID and account holder.');
+            if (input.config.upiId !== undefined && input.config.upiId !== null) {
+              const upiId = input.config.upiId.trim();
+              if (!upiId) throw userError('Enter a UPI ID.');
+              if (!UPI_ID.test(upiId))
+                throw userError('Enter the UPI ID in the form name@bank, like ravi.kumar@okaxis.');
+              patch.upiId = upiId;
+            }
+            if (input.config.accountHolderName !== undefined) {
+              patch.accountHolderName =
+                optionalText(input.config.accountHolderName, 'Account holder name', 100) || null;
+            }
+          }
 
-      if (input.isActive !== undefined && input.isActive !== null) {
-        if (!input.isActive && method.isDefault) {
-          throw userError('The default method cannot be turned off. Drag another method to the top first.');
-        }
-        patch.isActive = input.isActive;
-      }
-      const upiId = patch.upiId !== undefined ? patch.upiId : method.upiId;
-      if (method.code === 'UPI' && (patch.isActive ?? method.isActive) && !upiId) {
-        // A driver would be shown a QR code that pays no one.
-        throw userError('Set the UPI ID before turning UPI on.');
-      }
+          if (input.isActive !== undefined && input.isActive !== null) {
+            if (!input.isActive && method.isDefault) {
+              throw userError('The default method cannot be turned off. Drag another method to the top first.');
+            }
+            patch.isActive = input.isActive;
+          }
+          const upiId = patch.upiId !== undefined ? patch.upiId : method.upiId;
+          if (method.code === 'UPI' && (patch.isActive ?? method.isActive) && !upiId) {
+            // A driver would be shown a QR code that pays no one.
+            throw userError('Set the UPI ID before turning UPI on.');
+          }
 
-      await updatePaymentMethod(deps.db, actor.accountId, method.id, patch, deps.clock.now());
-      return loadMethod(actor, method.id);
+          await updatePaymentMethod(db, actor.accountId, method.id, patch, deps.clock.now());
+          return (await findPaymentMethod(db, actor.accountId, method.id))!;
+        });
     },
 
     async reorder(actor: Actor, orderedIds: readonly string[]): Promise<PaymentMethod[]> {
