@@ -12,6 +12,7 @@ import { createPassesService } from './passes/passes.service.ts';
 import { createPaymentMethodsService } from './payment-methods/payment-methods.service.ts';
 import { createCollectionReportService } from './reports/collection-report.service.ts';
 import { createRolesService } from './roles/roles.service.ts';
+import { createRecordSendersService } from './senders/record-senders.service.ts';
 import { createShiftsService } from './shifts/shifts.service.ts';
 import { createStaffService } from './staff/staff.service.ts';
 import { createTicketKeysService } from './ticket-keys/ticket-keys.service.ts';
@@ -39,6 +40,7 @@ export function createServices(deps: Deps) {
     parking: createParkingService(deps),
     passProducts,
     passes,
+    senders: createRecordSendersService(deps),
   };
 }
 

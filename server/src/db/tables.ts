@@ -206,6 +206,8 @@ export interface TicketsTable {
   shiftId: string | null;
   /** The pass a ₹0 ticket was collected on, as sent; never looked up. */
   passUid: Fixed<string | null>;
+  /** The signed-in session the ticket first arrived through; null for tickets stored before it was kept. */
+  sentBySessionId: Fixed<string | null>;
 }
 
 export interface ShiftsTable {
@@ -234,6 +236,8 @@ export interface ShiftsTable {
   /** [{ paymentMethod, ticketCount, amount }] as the device closed with it. */
   paymentTotals: ColumnType<unknown, string, string>;
   note: string | null;
+  /** The signed-in session that stored the shift's opening; null for shifts stored before it was kept. */
+  sentBySessionId: Fixed<string | null>;
   createdAt: Fixed<Date>;
   updatedAt: Date;
 }
@@ -404,6 +408,8 @@ export interface ParkingPassesTable {
   refundMethod: PaymentMethodCode | null;
   /** A date column: the refund's day in the location's zone. */
   refundBusinessDate: string | null;
+  /** The signed-in session the sale first arrived through; null for sales stored before it was kept. */
+  sentBySessionId: Fixed<string | null>;
   createdAt: Fixed<Date>;
   updatedAt: Date;
 }

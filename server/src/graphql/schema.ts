@@ -12,6 +12,7 @@ import { passesResolvers } from '../passes/passes.resolvers.ts';
 import { paymentMethodsResolvers } from '../payment-methods/payment-methods.resolvers.ts';
 import { reportsResolvers } from '../reports/reports.resolvers.ts';
 import { rolesResolvers } from '../roles/roles.resolvers.ts';
+import { recordSendersResolvers } from '../senders/record-senders.resolvers.ts';
 import { shiftsResolvers } from '../shifts/shifts.resolvers.ts';
 import { staffResolvers } from '../staff/staff.resolvers.ts';
 import { ticketsResolvers } from '../tickets/tickets.resolvers.ts';
@@ -81,6 +82,7 @@ export function buildSchema() {
       shiftsResolvers,
       parkingResolvers,
       passesResolvers,
+      recordSendersResolvers,
     ],
   });
   return guardTextArguments(schema);

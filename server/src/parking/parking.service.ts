@@ -1,4 +1,5 @@
-import type { Actor } from '../auth/actor.ts';
+import { requirePermission, type Actor } from '../auth/actor.ts';
+import { requireOwnName } from '../auth/record-names.ts';
 import { findCategory } from '../categories/categories.repository.ts';
 import { nextDayNumber } from '../db/day-counters.ts';
 import { retryTransient } from '../db/errors.ts';
@@ -8,7 +9,7 @@ import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { findLocation } from '../locations/locations.repository.ts';
 import { ticketNumber } from '../tickets/ticket.ts';
-import { checkDayRange, UNKNOWN_CATEGORY_NAME } from '../tickets/tickets.service.ts';
+import { checkDayRange, TICKETS_VIEW, UNKNOWN_CATEGORY_NAME } from '../tickets/tickets.service.ts';
 import {
   checkEntryInput,
   checkExitInput,
@@ -58,6 +59,7 @@ export function createParkingService(deps: Deps) {
      */
     async recordEntry(actor: Actor, input: RecordParkingEntryInput): Promise<ParkingStay> {
       const checked = checkEntryInput(input, deps.clock.now());
+      requireOwnName(actor, [checked.userId]);
       const stored = await findEntryByUid(deps.db, actor.accountId, checked.ticketUID);
       if (stored) return stored;
       const location = await accountLocation(actor, checked.locationId);
@@ -111,6 +113,7 @@ export function createParkingService(deps: Deps) {
      */
     async recordExit(actor: Actor, input: RecordParkingExitInput): Promise<ParkingExit> {
       const checked = checkExitInput(input, deps.clock.now());
+      requireOwnName(actor, [checked.userId]);
       const stored = await findExitByUid(deps.db, actor.accountId, checked.exitUID);
       if (stored) return stored;
       const location = await accountLocation(actor, checked.locationId);
@@ -166,8 +169,13 @@ export function createParkingService(deps: Deps) {
       return listParked(deps.db, actor.accountId, location.id);
     },
 
-    /** Exits collected on the business days, newest first; without a location, all of the account's. */
+    /**
+     * Exits collected on the business days, newest first; without a location, all of the
+     * account's. Their plates and amounts are the ticket list's, behind the same right; the
+     * booth finds one ticket by its QR, number or plate through its own lookups.
+     */
     async exits(actor: Actor, input: ParkingExitListInput): Promise<ParkingExit[]> {
+      requirePermission(actor, TICKETS_VIEW);
       if (!input.date?.trim()) throw userError('Give the first day as date, written YYYY-MM-DD.');
       const { from, to } = checkDayRange(input.date, input.endDate);
       const locationId = input.locationId || null;

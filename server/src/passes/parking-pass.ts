@@ -69,6 +69,8 @@ export type NewParkingPass = Omit<
   'passNumber' | 'userName' | 'status' | 'cancelledAt' | 'cancelReason' | 'refund' | 'createdAt' | 'updatedAt'
 > & {
   soldAtMoment: Date;
+  /** The signed-in session the sale arrived through. */
+  sentBySessionId: string | null;
 };
 
 /** A plate as searches compare it: upper case, no spaces. */

@@ -155,6 +155,7 @@ export async function insertPass(
       userId: pass.userId,
       shiftId: pass.shiftId,
       ...paymentColumns(pass.payment),
+      sentBySessionId: pass.sentBySessionId,
       cancelledAtText: null,
       cancelledAt: null,
       cancelledBy: null,

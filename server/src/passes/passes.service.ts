@@ -1,5 +1,6 @@
 import { addDays, formatRupees } from '@bayward/pricing';
 import { requirePermission, type Actor } from '../auth/actor.ts';
+import { requireOwnName } from '../auth/record-names.ts';
 import { nextDayNumber } from '../db/day-counters.ts';
 import { retryTransient } from '../db/errors.ts';
 import type { Deps } from '../deps.ts';
@@ -65,6 +66,7 @@ export function createPassesService(deps: Deps) {
      */
     async recordSale(actor: Actor, input: RecordPassSaleInput): Promise<ParkingPass> {
       const checked = checkPassSaleInput(input, deps.clock.now());
+      requireOwnName(actor, [checked.userId]);
       const stored = await findPassByUid(deps.db, actor.accountId, checked.passUID);
       if (stored) return stored;
       const location = await accountLocation(actor, checked.locationId);
@@ -107,6 +109,7 @@ export function createPassesService(deps: Deps) {
               userId: checked.userId,
               shiftId: checked.shiftId,
               payment: { ...checked.payment, status: 'COMPLETED' },
+              sentBySessionId: actor.sessionId,
             },
             now,
           );

@@ -39,4 +39,7 @@ export interface Shift {
   close: ShiftClose | null;
 }
 
-export type NewShift = Omit<Shift, 'close'>;
+export type NewShift = Omit<Shift, 'close'> & {
+  /** The signed-in session the opening arrived through. */
+  sentBySessionId: string | null;
+};

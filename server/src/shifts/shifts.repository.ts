@@ -5,7 +5,7 @@ import type { PaymentMethodCode } from '../tickets/ticket.ts';
 import type { NewShift, Shift, ShiftClose, ShiftPaymentTotal } from './shift.ts';
 import { moneyTextToPaise, paiseToMoneyText } from './shift-money.ts';
 
-type ListedShift = Omit<ShiftRow, 'businessDate'> & { businessDate: string };
+type ListedShift = Omit<ShiftRow, 'businessDate' | 'sentBySessionId'> & { businessDate: string };
 
 const COLUMNS = [
   'shifts.id',
@@ -105,6 +105,7 @@ export async function insertShift(db: Executor, shift: NewShift, now: Date): Pro
       openedAt: shift.openedAt,
       openingCash: paiseToMoneyText(shift.openingCashPaise),
       paymentTotals: '[]',
+      sentBySessionId: shift.sentBySessionId,
       createdAt: now,
       updatedAt: now,
     })

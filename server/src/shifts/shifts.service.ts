@@ -1,4 +1,5 @@
 import { can, type Actor } from '../auth/actor.ts';
+import { requireOwnName } from '../auth/record-names.ts';
 import type { Executor } from '../db/executor.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId, newId } from '../lib/ids.ts';
@@ -36,6 +37,7 @@ export function createShiftsService(deps: Deps) {
      */
     async record(actor: Actor, input: RecordShiftInput): Promise<Shift> {
       const checked = checkShiftInput(input);
+      requireOwnName(actor, [checked.userId, checked.close?.closedByUserId]);
       // A shift that arrives opened and closed at once is two writes: without one transaction
       // a failure between them leaves an open shift behind that the device believes closed.
       return deps.db.transaction().execute(async (db) => {
@@ -56,6 +58,7 @@ export function createShiftsService(deps: Deps) {
               openedAtText: checked.openedAtText,
               openedAt: checked.openedAt,
               openingCashPaise: checked.openingCashPaise,
+              sentBySessionId: actor.sessionId,
             },
             now,
           );

@@ -76,12 +76,12 @@ const INSERT = CompiledQuery.raw(
      insert into tickets (id, account_id, location_id, ticket_uid, ticket_number, business_date, server_seq, sequence,
        vehicle_category_id, vehicle_category_name, vehicle_number, amount, status, user_id, notes, device_created_at,
        collected_at, payment_uid, payment_id, payment_method, payment_amount, payment_status, payment_device_created_at,
-       payment_notes, created_at, updated_at, shift_id, pass_uid)
+       payment_notes, created_at, updated_at, shift_id, pass_uid, sent_by_session_id)
      select $3::text, $4::text, $1::text, $5::text,
        to_char($2::date, 'YYMMDD') || '-' || lpad(last_seq::text, greatest(4, length(last_seq::text)), '0'),
        $2::date, last_seq, $6::integer, $7::text, $8::text, $9::text, $10::numeric, $11::text, $12::text, $13::text,
        $14::text, $15::timestamptz, $16::text, $17::text, $18::text, $19::numeric, $20::text, $21::text, $22::text,
-       $23::timestamptz, $23::timestamptz, $24::text, $25::text
+       $23::timestamptz, $23::timestamptz, $24::text, $25::text, $26::text
      from counter
      returning *
    ), totals as (
@@ -139,6 +139,7 @@ export async function createNumberedTicket(
         now,
         ticket.shiftId ?? null,
         ticket.passUID,
+        ticket.sentBySessionId ?? null,
       ],
     });
     return toTicket({ ...rows[0]!, userName });

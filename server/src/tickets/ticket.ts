@@ -58,6 +58,8 @@ export type NewTicket = Omit<
 > & {
   /** The device-made id of the operator's shift; stored as sent, never looked up. */
   shiftId?: string | null;
+  /** The signed-in session the ticket arrived through. */
+  sentBySessionId?: string | null;
 };
 
 /**

@@ -1,4 +1,5 @@
-import { requireFullAccess, type Actor } from '../auth/actor.ts';
+import { requireFullAccess, requirePermission, type Actor } from '../auth/actor.ts';
+import { requireOwnName } from '../auth/record-names.ts';
 import { retryTransient } from '../db/errors.ts';
 import type { Deps } from '../deps.ts';
 import { businessDayIn } from '../lib/business-day.ts';
@@ -27,6 +28,7 @@ export interface TicketList {
 }
 
 export const MAX_TICKETS_PER_PAGE = 200;
+export const TICKETS_VIEW = 'TICKETS_VIEW';
 const NOT_FOUND = 'Ticket not found.';
 const LOCATION_NOT_FOUND = 'Location not found.';
 // A ticket whose category the server has not seen (it is still the device's own) and whose
@@ -74,6 +76,7 @@ export function createTicketsService(deps: Deps) {
      */
     async create(actor: Actor, input: CreateTicketInput): Promise<TicketView> {
       const checked = checkTicketInput(input, deps.clock.now());
+      requireOwnName(actor, [checked.userId]);
       const lookup = await findCreateLookup(deps.db, actor.accountId, {
         ticketUID: checked.ticketUID,
         locationId: isServerId(checked.locationId) ? checked.locationId : '',
@@ -103,6 +106,7 @@ export function createTicketsService(deps: Deps) {
         shiftId: checked.shiftId,
         passUID: checked.passUID,
         payment: { ...checked.payment, status: 'COMPLETED' },
+        sentBySessionId: actor.sessionId,
       };
       const created = await retryTransient(() => createNumberedTicket(deps.db, ticket, lookup.userName, now));
       // null: a copy of the same ticket was stored a moment earlier; answer that one.
@@ -111,7 +115,9 @@ export function createTicketsService(deps: Deps) {
       return result;
     },
 
+    /** Plates are personal data: the list is for roles granted it, not for every member. */
     async list(actor: Actor, input: TicketListInput): Promise<TicketList> {
+      requirePermission(actor, TICKETS_VIEW);
       const { from, to } = checkDayRange(input.date, input.endDate);
       const limit = input.limit ?? MAX_TICKETS_PER_PAGE;
       if (!Number.isInteger(limit) || limit < 1) throw userError('limit must be a whole number, 1 or more.');
