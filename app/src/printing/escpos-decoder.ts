@@ -34,6 +34,17 @@ export interface PaperQrCode {
   errorCorrection: 'L' | 'M' | 'Q' | 'H';
 }
 
+/** A GS v 0 raster image: rows top to bottom, `width / 8` bytes each, MSB leftmost, 1 black. */
+export interface PaperImage {
+  kind: 'image';
+  align: PaperAlignment;
+  width: number;
+  height: number;
+  rows: Uint8Array;
+  /** 0 normal; 1 double width; 2 double height; 3 both. */
+  scale: 0 | 1 | 2 | 3;
+}
+
 export interface PaperCut {
   kind: 'cut';
   partial: boolean;
@@ -47,7 +58,7 @@ export interface PaperUnknown {
   reason: string;
 }
 
-export type PaperItem = PaperLine | PaperQrCode | PaperCut | PaperUnknown;
+export type PaperItem = PaperLine | PaperQrCode | PaperImage | PaperCut | PaperUnknown;
 
 export interface DecodedPaper {
   items: PaperItem[];
@@ -227,6 +238,27 @@ export function decodeEscPos(bytes: ArrayLike<number>, width: number = PAPER_WID
         }
         if (!known) report(i, 5 + length, 'unknown GS ( k function');
         i += 5 + length;
+      } else if (bytes[i + 1] === 0x76 && bytes[i + 2] === 0x30) {
+        const m = bytes[i + 3];
+        const header = Array.from({ length: 4 }, (_, k) => bytes[i + 4 + k]);
+        const rowBytes = header[0] + 256 * header[1];
+        const height = header[2] + 256 * header[3];
+        const size = rowBytes * height;
+        if (header.some((b) => b === undefined) || ![0, 1, 2, 3, 0x30, 0x31, 0x32, 0x33].includes(m)) {
+          report(i, bytes.length - i, 'incomplete GS v 0 header');
+          i = bytes.length;
+          continue;
+        }
+        if (size === 0 || i + 8 + size > bytes.length) {
+          report(i, bytes.length - i, 'GS v 0 image shorter than its size');
+          i = bytes.length;
+          continue;
+        }
+        // An image prints from the start of a line, as the printer feeds past what waits.
+        if (line) endLine('unterminated');
+        const rows = Uint8Array.from({ length: size }, (_, k) => bytes[i + 8 + k]);
+        items.push({ kind: 'image', align, width: rowBytes * 8, height, rows, scale: (m & 3) as PaperImage['scale'] });
+        i += 8 + size;
       } else {
         const length = Math.min(3, bytes.length - i);
         report(i, length, 'unknown GS command');

@@ -28,6 +28,8 @@ export function paperText(paper: DecodedPaper, width: number = PAPER_WIDTH): str
         return (' '.repeat(lineIndent(item, width)) + item.runs.map((run) => run.text).join('')).trimEnd();
       case 'qr':
         return `[QR ${item.data}]`;
+      case 'image':
+        return `[image ${item.width}x${item.height}]`;
       case 'cut':
         return item.partial ? '[partial cut]' : '[full cut]';
       case 'unknown':
@@ -62,6 +64,8 @@ export function describePaper(paper: DecodedPaper): string[] {
       }
       case 'qr':
         return `${item.align.padEnd(6)} QR model ${item.model}, module ${item.moduleSize}, level ${item.errorCorrection}: ${item.data}`;
+      case 'image':
+        return `[image ${item.width}x${item.height}]`;
       case 'cut':
         return item.partial ? 'partial cut' : 'full cut';
       case 'unknown':

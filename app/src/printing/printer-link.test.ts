@@ -71,7 +71,16 @@ describe('printing a receipt', () => {
     const { printer, link, operations } = setup();
     await link.printInnerParkingReceipt(makeReceipt());
     await link.printInnerParkingReceipt(makeReceipt({ sequence: 8 }));
-    expect(operations()).toEqual(['findInnerPrinter', 'connect', 'print', 'findInnerPrinter', 'connect', 'print']);
+    expect(operations()).toEqual([
+      'findInnerPrinter',
+      'connect',
+      'printerStatus',
+      'print',
+      'findInnerPrinter',
+      'connect',
+      'printerStatus',
+      'print',
+    ]);
     const [first, second] = printer.jobs();
     expect([...first.bytes]).toEqual(buildParkingReceiptEscPos(makeReceipt()));
     expect(describePaper(decodeEscPos(second.bytes))).toContain('left   Ticket No        : [bold wide tall]#08');
@@ -83,7 +92,7 @@ describe('printing a receipt', () => {
   test('the collection report goes the same way', async () => {
     const { printer, link, operations } = setup();
     await printInnerCollectionReport(makeReportInput(), link);
-    expect(operations()).toEqual(['findInnerPrinter', 'connect', 'print']);
+    expect(operations()).toEqual(['findInnerPrinter', 'connect', 'printerStatus', 'print']);
     expect([...printer.lastJob()!.bytes]).toEqual(buildCollectionReportEscPos(makeReportInput()));
   });
 });
@@ -121,7 +130,14 @@ describe('failures', () => {
       new Error(CONNECT_FAILED_MESSAGE),
       ['findInnerPrinter'],
     ],
-    ['print failing', { failures: { print: boom } }, makeBluetooth(), boom, ['findInnerPrinter', 'connect', 'print']],
+    [
+      'print failing',
+      { failures: { print: boom } },
+      makeBluetooth(),
+      boom,
+      // The status is asked again after the failure, to tell the operator what to do.
+      ['findInnerPrinter', 'connect', 'printerStatus', 'print', 'printerStatus'],
+    ],
   ])('%s ends the receipt print with its error', async (_case, behaviour, permissions, error, calls) => {
     const { printer, link, operations } = setup(behaviour, permissions.bluetooth);
     const failure = await link.printInnerParkingReceipt(makeReceipt()).catch((e: unknown) => e);
@@ -157,7 +173,7 @@ describe('failures', () => {
     await expect(link.printPrinterTest()).rejects.toThrow(TEST_NEEDS_CONNECTION_MESSAGE);
     await link.printInnerParkingReceipt(makeReceipt());
     expect(printer.jobs()).toHaveLength(1);
-    expect(operations().slice(-3)).toEqual(['findInnerPrinter', 'connect', 'print']);
+    expect(operations().slice(-4)).toEqual(['findInnerPrinter', 'connect', 'printerStatus', 'print']);
   });
 
   test('a failure is passed on as given, even when it is not an Error', async () => {
@@ -202,18 +218,38 @@ describe('the remembered printer', () => {
   test('is written on connection and kept after disconnecting', async () => {
     const { link } = setup();
     await expect(link.loadSavedPrinter()).resolves.toBeNull();
-    await expect(link.connectInnerPrinter()).resolves.toEqual({ name: 'iMin printer', address: 'AA:BB' });
-    expect(JSON.parse(memory.entries()[PRINTER_DEVICE_KEY])).toEqual({ name: 'iMin printer', address: 'AA:BB' });
+    await expect(link.connectInnerPrinter()).resolves.toEqual({
+      name: 'iMin printer',
+      address: 'AA:BB',
+      qrCodes: 'printer',
+    });
+    expect(JSON.parse(memory.entries()[PRINTER_DEVICE_KEY])).toEqual({
+      name: 'iMin printer',
+      address: 'AA:BB',
+      qrCodes: 'printer',
+    });
     await expect(link.printerIsConnected()).resolves.toBe(true);
     await link.disconnectInnerPrinter();
     await expect(link.printerIsConnected()).resolves.toBe(false);
-    await expect(link.loadSavedPrinter()).resolves.toEqual({ name: 'iMin printer', address: 'AA:BB' });
+    await expect(link.loadSavedPrinter()).resolves.toEqual({
+      name: 'iMin printer',
+      address: 'AA:BB',
+      qrCodes: 'printer',
+    });
   });
 
   test('a printer the module gives without a name is the "Inner printer"', async () => {
     const { link } = setup({ printer: { address: 'inner-0' } });
-    await expect(link.connectInnerPrinter()).resolves.toEqual({ name: 'Inner printer', address: 'inner-0' });
-    expect(JSON.parse(memory.entries()[PRINTER_DEVICE_KEY])).toEqual({ name: 'Inner printer', address: 'inner-0' });
+    await expect(link.connectInnerPrinter()).resolves.toEqual({
+      name: 'Inner printer',
+      address: 'inner-0',
+      qrCodes: 'printer',
+    });
+    expect(JSON.parse(memory.entries()[PRINTER_DEVICE_KEY])).toEqual({
+      name: 'Inner printer',
+      address: 'inner-0',
+      qrCodes: 'printer',
+    });
   });
 
   test.each([
@@ -222,8 +258,18 @@ describe('the remembered printer', () => {
     ['an empty address', '{"name":"P","address":""}', null],
     ['a number address', '{"address":42}', null],
     ['JSON null', 'null', null],
-    ['a record without a name', '{"address":"AA:BB"}', { name: 'Inner printer', address: 'AA:BB' }],
-    ['a full record', '{"name":"P","address":"AA:BB","extra":1}', { name: 'P', address: 'AA:BB' }],
+    ['a record without a name', '{"address":"AA:BB"}', { name: 'Inner printer', address: 'AA:BB', qrCodes: 'printer' }],
+    ['a full record', '{"name":"P","address":"AA:BB","extra":1}', { name: 'P', address: 'AA:BB', qrCodes: 'printer' }],
+    [
+      'a printer that gets QR codes as images',
+      '{"name":"P","address":"AA:BB","qrCodes":"image"}',
+      { name: 'P', address: 'AA:BB', qrCodes: 'image' },
+    ],
+    [
+      'an unknown QR setting',
+      '{"address":"AA:BB","qrCodes":"laser"}',
+      { name: 'Inner printer', address: 'AA:BB', qrCodes: 'printer' },
+    ],
   ])('%s loads as %j', async (_case, stored, expected) => {
     await AsyncStorage.setItem(PRINTER_DEVICE_KEY, stored);
     const { link } = setup();

@@ -1,5 +1,7 @@
 // Builders for tests and benchmarks: the worked-example documents, with only the
 // interesting fields overridden, and literal byte spelling for expected streams.
+import { bytesToBase64 } from '@/lib/base64';
+
 import type { CollectionReportPrintInput } from './collection-report-layout';
 import type { CollectionReport } from '@/services/collection-report';
 import type { ParkingReceiptInput } from './parking-receipt';
@@ -108,3 +110,36 @@ export function bytesOf(...parts: (string | { text: string })[]): number[] {
 }
 
 export const text = (value: string) => ({ text: value });
+
+/**
+ * Stands in for the platform's text stack in Jest, which has no canvas: every
+ * character that is not a space is a black bar 8 dots wide in its 12-dot cell, as
+ * high as the text size, the text placed by `align` in cells. Enough to see which line
+ * became an image, how tall, and where it sits.
+ */
+export function barRasterizer(text: string, widthDots: number, textSize: number, _bold: boolean, align: string) {
+  const rowBytes = widthDots / 8;
+  const rows = new Uint8Array(rowBytes * textSize);
+  const chars = [...text];
+  const cells = widthDots / 12;
+  const free = Math.max(0, cells - chars.length);
+  const first = align === 'center' ? Math.floor(free / 2) : align === 'right' ? free : 0;
+  chars.forEach((char, k) => {
+    if (char === ' ') return;
+    const byte = ((first + k) * 12) >> 3;
+    if (byte >= rowBytes) return;
+    // A 12-dot cell starts at a byte boundary or half-way through one.
+    const mask = ((first + k) * 12) % 8 === 0 ? [0xff] : [0x0f, 0xf0];
+    for (let y = 0; y < textSize; y++) {
+      mask.forEach((bits, m) => {
+        if (byte + m < rowBytes) rows[y * rowBytes + byte + m] |= bits;
+      });
+    }
+  });
+  return { width: widthDots, height: textSize, data: bytesToBase64(rows) };
+}
+
+/** A rejection as the native module gives it: the message and Expo's `code`. */
+export function codedError(code: string, message: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code });
+}

@@ -1,7 +1,16 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { PAPER_WIDTH } from '@/printing/escpos';
-import { describeUnknown, type DecodedPaper, type PaperItem, type PaperRun } from '@/printing/escpos-decoder';
+import {
+  describeUnknown,
+  type DecodedPaper,
+  type PaperImage,
+  type PaperItem,
+  type PaperRun,
+} from '@/printing/escpos-decoder';
+import { PAPER_DOTS } from '@/printing/raster';
 import { lineIndent } from '@/printing/paper-text';
 
 const FONT_SIZE = 13;
@@ -41,6 +50,54 @@ function Run({ run, rowHeight }: { run: PaperRun; rowHeight: number }) {
   );
 }
 
+/** The black dots of an image as one SVG path, a rectangle per run of dots in a row. */
+export function imagePath(image: Pick<PaperImage, 'width' | 'height' | 'rows'>): string {
+  const rowBytes = image.width / 8;
+  const parts: string[] = [];
+  for (let y = 0; y < image.height; y++) {
+    let x = 0;
+    while (x < image.width) {
+      const black = (image.rows[y * rowBytes + (x >> 3)] & (0x80 >> (x & 7))) !== 0;
+      if (!black) {
+        x += 1;
+        continue;
+      }
+      const start = x;
+      while (x < image.width && (image.rows[y * rowBytes + (x >> 3)] & (0x80 >> (x & 7))) !== 0) x += 1;
+      parts.push(`M${start} ${y}h${x - start}v1h${start - x}z`);
+    }
+  }
+  return parts.join('');
+}
+
+function PaperImageView({ image, width }: { image: PaperImage; width: number }) {
+  const path = useMemo(() => imagePath(image), [image]);
+  // The paper's dots map onto its columns: 384 dots are the 32 columns of the normal font.
+  const scale = (width * CELL) / PAPER_DOTS;
+  const wide = image.scale & 1 ? 2 : 1;
+  const tall = image.scale & 2 ? 2 : 1;
+  const shown = { width: image.width * wide * scale, height: image.height * tall * scale };
+  return (
+    <View
+      style={[
+        styles.image,
+        { alignSelf: image.align === 'left' ? 'flex-start' : image.align === 'right' ? 'flex-end' : 'center' },
+      ]}
+      testID="paper-image"
+      accessibilityLabel={`Image ${image.width} by ${image.height} dots`}
+    >
+      <Svg
+        width={shown.width}
+        height={shown.height}
+        viewBox={`0 0 ${image.width} ${image.height}`}
+        preserveAspectRatio="none"
+      >
+        <Path d={path} fill="#1a1a1a" />
+      </Svg>
+    </View>
+  );
+}
+
 function Item({ item, width }: { item: PaperItem; width: number }) {
   switch (item.kind) {
     case 'line': {
@@ -67,6 +124,8 @@ function Item({ item, width }: { item: PaperItem; width: number }) {
           </Text>
         </View>
       );
+    case 'image':
+      return <PaperImageView image={item} width={width} />;
     case 'cut':
       return (
         <View style={styles.cut}>
@@ -114,6 +173,7 @@ const styles = StyleSheet.create({
   },
   qrText: { fontFamily: MONOSPACE, fontWeight: 'bold', fontSize: 18 },
   qrData: { fontFamily: MONOSPACE, fontSize: 8, textAlign: 'center' },
+  image: { overflow: 'hidden' },
   cut: { marginTop: 6, alignItems: 'center' },
   cutText: { fontFamily: MONOSPACE, fontSize: 11, color: '#8a877d' },
   problem: { fontFamily: MONOSPACE, fontSize: 11, color: '#b00020' },

@@ -6,10 +6,14 @@ import type { IminPrinterModule, PrinterPlatform } from './types';
 export type {
   IminPrinterModule,
   InnerPrinterInfo,
+  PaperSupply,
   PrintJob,
   PrintJobSource,
   PrinterPlatform,
   PrinterPower,
+  PrinterStatus,
+  RasterAlign,
+  RasterBitmap,
 } from './types';
 
 // The device build links our printer module (app/modules/inner-printer); a build
@@ -23,6 +27,8 @@ const platform: PrinterPlatform = {
   printJobSource: null,
   // The device's printer has its own power button.
   printerPower: null,
+  // A person loads the device's paper by hand.
+  paperSupply: null,
 };
 
-export const { printerModule, printJobSource, printerPower } = platform;
+export const { printerModule, printJobSource, printerPower, paperSupply } = platform;

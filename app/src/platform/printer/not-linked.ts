@@ -12,4 +12,6 @@ export const notLinkedPrinterModule: IminPrinterModule = {
   print: fail,
   disconnect: fail,
   isConnected: fail,
+  printerStatus: fail,
+  rasterizeText: fail,
 };

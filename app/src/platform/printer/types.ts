@@ -5,6 +5,27 @@ export interface InnerPrinterInfo {
   name?: string;
 }
 
+/** The printer's own report of itself, read with the ESC/POS real-time status requests. */
+export interface PrinterStatus {
+  online: boolean;
+  paperOut: boolean;
+  paperNearEnd: boolean;
+  coverOpen: boolean;
+  error: boolean;
+}
+
+export type RasterAlign = 'left' | 'center' | 'right';
+
+/**
+ * A 1-bit image: rows top to bottom, each `width / 8` bytes, the most significant bit
+ * the leftmost dot, 1 black. `data` is Base64.
+ */
+export interface RasterBitmap {
+  width: number;
+  height: number;
+  data: string;
+}
+
 /**
  * The operations of the native printer module registered as IminPrinter
  * (app/modules/inner-printer, whose README states each answer) that the app relies on.
@@ -18,6 +39,19 @@ export interface IminPrinterModule {
   print(base64: string): Promise<void>;
   disconnect(): Promise<void>;
   isConnected(): Promise<boolean>;
+  /** Rejects with code ERR_PRINTER_NO_ANSWER when the printer does not answer the requests. */
+  printerStatus(): Promise<PrinterStatus>;
+  /**
+   * Draws one line of text with the platform's own text stack, `widthDots` wide (a
+   * multiple of 8); `textSize` in dots. Text wider than the line is cut at the edge.
+   */
+  rasterizeText(
+    text: string,
+    widthDots: number,
+    textSize: number,
+    bold: boolean,
+    align: RasterAlign,
+  ): Promise<RasterBitmap>;
 }
 
 /** One document handed to a printer that keeps what it printed. */
@@ -44,6 +78,15 @@ export interface PrinterPower {
   subscribe: (listener: () => void) => () => void;
 }
 
+/** The paper roll of a printer that can be tried out without paper (the virtual one). */
+export interface PaperSupply {
+  hasPaper: () => boolean;
+  /** Out of paper, the printer reports it when asked and prints nothing. */
+  setPaper: (loaded: boolean) => void;
+  /** Calls `listener` after every change of paper (and of power, and every new job). */
+  subscribe: (listener: () => void) => () => void;
+}
+
 /** What each platform's sibling module provides. */
 export interface PrinterPlatform {
   printerModule: IminPrinterModule;
@@ -51,4 +94,6 @@ export interface PrinterPlatform {
   printJobSource: PrintJobSource | null;
   /** A switch for the printer where a person may flip it from the app (the web); null elsewhere. */
   printerPower: PrinterPower | null;
+  /** The paper of a printer a person may empty from the app (the web); null elsewhere. */
+  paperSupply: PaperSupply | null;
 }

@@ -1,7 +1,17 @@
 import { base64ToBytes } from '@/lib/base64';
 import { promised } from '@/lib/promised';
 
-import type { IminPrinterModule, InnerPrinterInfo, PrintJob, PrintJobSource, PrinterPower } from './types';
+import type {
+  IminPrinterModule,
+  InnerPrinterInfo,
+  PaperSupply,
+  PrintJob,
+  PrintJobSource,
+  PrinterPower,
+  PrinterStatus,
+  RasterAlign,
+  RasterBitmap,
+} from './types';
 
 export type PrinterOperation = keyof IminPrinterModule;
 
@@ -12,7 +22,22 @@ export interface VirtualPrinterBehaviour {
   acceptConnection: boolean;
   /** Operations that fail, each with its error, until cleared. */
   failures: Partial<Record<PrinterOperation, unknown>>;
+  /** What `printerStatus` reports besides power and paper, which come from the switches. */
+  status: Pick<PrinterStatus, 'paperNearEnd' | 'coverOpen' | 'error'>;
+  /**
+   * Draws `rasterizeText`'s line: a canvas on the web; a small stand-in that a test
+   * passes, since Jest has no canvas. Without one, `rasterizeText` rejects.
+   */
+  rasterizer: TextRasterizer | null;
 }
+
+export type TextRasterizer = (
+  text: string,
+  widthDots: number,
+  textSize: number,
+  bold: boolean,
+  align: RasterAlign,
+) => RasterBitmap | Promise<RasterBitmap>;
 
 export interface VirtualPrinterCall {
   operation: PrinterOperation;
@@ -20,7 +45,7 @@ export interface VirtualPrinterCall {
 }
 
 /** A printer module that keeps what it was given, for the web build and for tests. */
-export interface VirtualPrinter extends IminPrinterModule, PrintJobSource, PrinterPower {
+export interface VirtualPrinter extends IminPrinterModule, PrintJobSource, PrinterPower, PaperSupply {
   jobs(): readonly PrintJob[];
   /** Every module call in order, failed ones included. */
   calls(): readonly VirtualPrinterCall[];
@@ -32,16 +57,26 @@ export interface VirtualPrinter extends IminPrinterModule, PrintJobSource, Print
 const KEPT_JOBS = 50;
 
 export const SWITCHED_OFF_MESSAGE = 'The virtual printer is switched off; switch it on to print.';
+export const NOT_CONNECTED_MESSAGE = 'The virtual printer is not connected; connect before printing.';
+export const OUT_OF_PAPER_MESSAGE = 'The virtual printer is out of paper; load paper to print.';
+export const NO_RASTERIZER_MESSAGE = 'The virtual printer has no way to draw text here.';
+export const EMPTY_TEXT_MESSAGE = 'There is no text to draw: the line is empty.';
+
+const badWidth = (width: number) =>
+  `The line must be a whole number of bytes wide (a positive multiple of 8 dots), not ${width}.`;
 
 export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour> = {}): VirtualPrinter {
   let current: VirtualPrinterBehaviour = {
     printer: { address: 'virtual-inner-printer' },
     acceptConnection: true,
     failures: {},
+    status: { paperNearEnd: false, coverOpen: false, error: false },
+    rasterizer: null,
     ...behaviour,
   };
   let connectedTo: string | null = null;
   let on = true;
+  let paper = true;
   let nextId = 1;
   const jobs: PrintJob[] = [];
   const calls: VirtualPrinterCall[] = [];
@@ -72,8 +107,12 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
       promised(() => {
         enter('print', base64);
         if (!on) throw new Error(SWITCHED_OFF_MESSAGE);
-        if (connectedTo === null) throw new Error('The virtual printer is not connected; connect before printing.');
-        const job: PrintJob = { id: nextId++, bytes: base64ToBytes(base64), receivedAt: Date.now() };
+        if (connectedTo === null) throw new Error(NOT_CONNECTED_MESSAGE);
+        const bytes = base64ToBytes(base64);
+        // Without paper the bytes go out and nothing comes out, which is why the link
+        // asks the printer's status before a job.
+        if (!paper) throw new Error(OUT_OF_PAPER_MESSAGE);
+        const job: PrintJob = { id: nextId++, bytes, receivedAt: Date.now() };
         jobs.push(job);
         if (jobs.length > KEPT_JOBS) jobs.shift();
         tell();
@@ -88,6 +127,24 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
         enter('isConnected');
         return connectedTo !== null;
       }),
+    printerStatus: () =>
+      promised(() => {
+        enter('printerStatus');
+        if (!on) throw new Error(SWITCHED_OFF_MESSAGE);
+        if (connectedTo === null) throw new Error(NOT_CONNECTED_MESSAGE);
+        const { paperNearEnd, coverOpen, error } = current.status;
+        return { online: !coverOpen && paper && !error, paperOut: !paper, paperNearEnd, coverOpen, error };
+      }),
+    rasterizeText: async (text, widthDots, textSize, bold, align) => {
+      const draw = await promised(() => {
+        enter('rasterizeText', text);
+        if (text === '') throw new Error(EMPTY_TEXT_MESSAGE);
+        if (!Number.isInteger(widthDots) || widthDots <= 0 || widthDots % 8 !== 0) throw new Error(badWidth(widthDots));
+        if (!current.rasterizer) throw new Error(NO_RASTERIZER_MESSAGE);
+        return current.rasterizer;
+      });
+      return draw(text, widthDots, textSize, bold, align);
+    },
     jobs: () => [...jobs],
     lastJob: () => jobs[jobs.length - 1] ?? null,
     subscribe(listener) {
@@ -101,6 +158,12 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
       if (next === on) return;
       on = next;
       if (!on) connectedTo = null;
+      tell();
+    },
+    hasPaper: () => paper,
+    setPaper(loaded) {
+      if (loaded === paper) return;
+      paper = loaded;
       tell();
     },
     calls: () => [...calls],
