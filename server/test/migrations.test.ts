@@ -154,3 +154,49 @@ describe('passes on an existing database', () => {
     ]);
   });
 });
+
+describe('ticket flags on an existing database', () => {
+  test('stored tickets whose payment states another amount are flagged; the rest, and their money, stay as they were', async () => {
+    const [handle] = await instances(1);
+    if (!handle) throw new Error('no database');
+    const before = MIGRATIONS.findIndex((migration) => migration.version === '0010-ticket-flags');
+    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    const now = new Date('2025-03-05T04:30:00.000Z');
+    await sql`insert into accounts values ('acc', 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
+      handle.db,
+    );
+    await sql`insert into locations values ('loc', 'acc', 'Main', '', '', '', '', '', 'IN', 'Asia/Kolkata', true, true, ${now}, ${now})`.execute(
+      handle.db,
+    );
+    // [id, ticket amount, payment amount]
+    const tickets = [
+      ['same', '40.00', '40.00'],
+      ['short', '40.00', '30.00'],
+      ['unstated', '40.00', null],
+      ['no-amount-paid', null, '20.00'],
+      ['no-amount-free', null, '0.00'],
+    ] as const;
+    for (const [index, [id, amount, paid]] of tickets.entries()) {
+      await sql`insert into tickets (id, account_id, location_id, ticket_uid, ticket_number, business_date, server_seq,
+          sequence, vehicle_category_id, vehicle_category_name, amount, status, user_id, device_created_at, collected_at,
+          payment_uid, payment_method, payment_amount, payment_status, created_at, updated_at)
+        values (${id}, 'acc', 'loc', ${id}, ${`250305-000${index + 1}`}, '2025-03-05', ${index + 1}, 0, 'car', 'Car',
+          ${amount}, 'COMPLETED', 'u1', ${now.toISOString()}, ${now}, ${id}, 'CASH', ${paid}, 'COMPLETED', ${now}, ${now})`.execute(
+        handle.db,
+      );
+    }
+    expect(await migrate(handle.db)).toContain('0010-ticket-flags');
+    const rows = await handle.db
+      .selectFrom('tickets')
+      .select(['id', 'flags', 'amount', 'paymentAmount'])
+      .orderBy('serverSeq')
+      .execute();
+    expect(rows).toEqual([
+      { id: 'same', flags: [], amount: '40.00', paymentAmount: '40.00' },
+      { id: 'short', flags: ['PAYMENT_AMOUNT_DIFFERS'], amount: '40.00', paymentAmount: '30.00' },
+      { id: 'unstated', flags: [], amount: '40.00', paymentAmount: null },
+      { id: 'no-amount-paid', flags: ['PAYMENT_AMOUNT_DIFFERS'], amount: null, paymentAmount: '20.00' },
+      { id: 'no-amount-free', flags: [], amount: null, paymentAmount: '0.00' },
+    ]);
+  });
+});

@@ -19,6 +19,8 @@ export type TicketStatus = 'COMPLETED' | 'CANCELLED';
 export type PaymentStatus = TicketStatus;
 /** The methods a device can record a ticket's payment under. */
 export type PaymentMethodCode = 'CASH' | 'UPI' | 'CARD' | 'OTHER';
+/** What the owner should check on a ticket, decided when it was first stored. */
+export type TicketFlag = 'PAYMENT_AMOUNT_DIFFERS' | 'PAYMENT_METHOD_OFF';
 export type CollectionMode = 'PAY_ON_ENTRY' | 'PAY_ON_EXIT';
 /** CLOSED: closed its stay; UNMATCHED: its entry not received yet; CONFLICT: a later exit of a closed stay; LOST: a lost ticket without entry. */
 export type ParkingExitStatus = 'CLOSED' | 'UNMATCHED' | 'CONFLICT' | 'LOST';
@@ -206,6 +208,8 @@ export interface TicketsTable {
   shiftId: string | null;
   /** The pass a ₹0 ticket was collected on, as sent; never looked up. */
   passUid: Fixed<string | null>;
+  /** text[]: what the owner should check, decided when the ticket was first stored; empty when nothing. */
+  flags: Fixed<TicketFlag[]>;
   /** The signed-in session the ticket first arrived through; null for tickets stored before it was kept. */
   sentBySessionId: Fixed<string | null>;
 }

@@ -1,6 +1,7 @@
 import { CompiledQuery, sql } from 'kysely';
 import type { Executor } from '../db/executor.ts';
 import type { PaymentMethodCode, TicketStatus } from '../db/tables.ts';
+import type { TicketFlag } from '../tickets/ticket-flags.ts';
 
 /** Tickets of one combination of category, payment, member and status, summed. */
 export interface TicketGroup {
@@ -95,7 +96,23 @@ export interface ReportData {
   passGroups: PassGroup[];
   /** Tickets and pay-on-exit entries recorded on a pass on the period's days. */
   passEntryCount: number;
+  /** Completed tickets of the period that carry a flag, and the newest of them. */
+  flaggedTicketCount: number;
+  flaggedTickets: FlaggedTicket[];
 }
+
+export interface FlaggedTicket {
+  ticketId: string;
+  ticketNumber: string;
+  businessDate: string;
+  amountPaise: number | null;
+  paidPaise: number | null;
+  paymentMethod: PaymentMethodCode;
+  flags: TicketFlag[];
+}
+
+/** How many flagged tickets a report lists; its count covers them all. */
+export const FLAGGED_TICKETS_LISTED = 50;
 
 export interface PassGroup {
   productId: string;
@@ -155,6 +172,17 @@ const reportStatement = (forLocation: boolean) => {
             ${forLocation ? 'and e.location_id = $4' : ''}) as still_parked_count,
        (select count(*)::int from tickets where ${where} and pass_uid is not null and status = 'COMPLETED')
        + (select count(*)::int from parking_entries where ${where} and pass_uid is not null) as pass_entry_count,
+       -- flags <> '{}' as tickets_flagged_idx is written, so that only the flagged tickets are read.
+       (select count(*)::int from tickets where ${where} and flags <> '{}' and status = 'COMPLETED')
+         as flagged_ticket_count,
+       (select coalesce(json_agg(json_build_object(
+          'ticketId', f.id, 'ticketNumber', f.ticket_number, 'businessDate', f.business_date::text,
+          'amount', f.amount::text, 'paidAmount', f.payment_amount::text, 'paymentMethod', f.payment_method,
+          'flags', f.flags) order by f.business_date desc, f.collected_at desc, f.id desc), '[]')
+          from (select id, ticket_number, business_date, amount, payment_amount, payment_method, flags, collected_at
+                from tickets where ${where} and flags <> '{}' and status = 'COMPLETED'
+                order by business_date desc, collected_at desc, id desc limit ${FLAGGED_TICKETS_LISTED}) f)
+         as flagged_tickets,
        (select coalesce(json_agg(json_build_object(
           'productId', g.product_id, 'productName', coalesce(p.name, g.product_name), 'paymentMethod', g.payment_method,
           'refund', g.refund, 'count', g.sale_count, 'amount', g.amount)), '[]')
@@ -190,7 +218,13 @@ interface ReportRow {
   stillParkedCount: number;
   passEntryCount: number;
   passLines: Array<Omit<PassGroup, 'amountPaise' | 'count'> & { count: number | string; amount: string }>;
+  flaggedTicketCount: number;
+  flaggedTickets: Array<
+    Omit<FlaggedTicket, 'amountPaise' | 'paidPaise'> & { amount: string | null; paidAmount: string | null }
+  >;
 }
+
+const paiseOf = (money: string | null): number | null => (money === null ? null : Math.round(Number(money) * 100));
 
 export async function loadReportData(db: Executor, range: ReportRange): Promise<ReportData> {
   const { rows } = await db.executeQuery<ReportRow>(
@@ -224,5 +258,11 @@ export async function loadReportData(db: Executor, range: ReportRange): Promise<
       amountPaise: Math.round(Number(group.amount) * 100),
     })),
     passEntryCount: row.passEntryCount,
+    flaggedTicketCount: row.flaggedTicketCount,
+    flaggedTickets: row.flaggedTickets.map(({ amount, paidAmount, ...ticket }) => ({
+      ...ticket,
+      amountPaise: paiseOf(amount),
+      paidPaise: paiseOf(paidAmount),
+    })),
   };
 }

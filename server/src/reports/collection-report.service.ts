@@ -4,7 +4,13 @@ import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { checkDayRange } from '../tickets/tickets.service.ts';
 import { PAYMENT_METHOD_CODES } from '../tickets/ticket.ts';
-import { loadReportData, type PassGroup, type ReportData, type TicketGroup } from './collection-report.repository.ts';
+import {
+  loadReportData,
+  type FlaggedTicket,
+  type PassGroup,
+  type ReportData,
+  type TicketGroup,
+} from './collection-report.repository.ts';
 
 export interface ReportLine {
   amount: number;
@@ -28,6 +34,10 @@ export interface CollectionReport {
   passAmount: number;
   passSaleCount: number;
   passEntryCount: number;
+  flaggedTicketCount: number;
+  flaggedTickets: Array<
+    Omit<FlaggedTicket, 'amountPaise' | 'paidPaise'> & { amount: number | null; paidAmount: number | null }
+  >;
 }
 
 export interface ReportInput {
@@ -102,6 +112,8 @@ export function createCollectionReportService(deps: Deps) {
         memberNames,
         passGroups,
         passEntryCount,
+        flaggedTicketCount,
+        flaggedTickets,
         ...parking
       } = await loadReportData(deps.db, {
         accountId: actor.accountId,
@@ -197,6 +209,13 @@ export function createCollectionReportService(deps: Deps) {
         passAmount: passGroups.reduce((sum, group) => sum + group.amountPaise, 0) / 100,
         passSaleCount: passGroups.filter((group) => !group.refund).reduce((count, group) => count + group.count, 0),
         passEntryCount,
+        // Beside the totals, never inside them: a flagged ticket's money counts as it was collected.
+        flaggedTicketCount,
+        flaggedTickets: flaggedTickets.map(({ amountPaise, paidPaise, ...ticket }) => ({
+          ...ticket,
+          amount: amountPaise === null ? null : amountPaise / 100,
+          paidAmount: paidPaise === null ? null : paidPaise / 100,
+        })),
       };
     },
   };

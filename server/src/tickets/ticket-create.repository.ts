@@ -19,6 +19,8 @@ export interface CreateLookup {
   location: { id: string; timezone: string } | null;
   categoryName: string | null;
   userName: string | null;
+  /** Whether the payment's method is switched off now (see ticketFlags). */
+  methodOff: boolean;
 }
 
 // One row always: the references, and beside them the stored copy of the ticket if any, so a
@@ -27,6 +29,11 @@ const LOOKUP = CompiledQuery.raw(
   `select l.id as ref_location_id, l.timezone as ref_timezone,
      (select c.name from vehicle_categories c where c.account_id = $1 and c.id = $3) as ref_category_name,
      (select u.name from users u where u.account_id = $1 and u.id = $4) as ref_user_name,
+     -- The method the payment names by id, else the account's methods of its code: off when none
+     -- of them is on. A code the account has no method of says nothing either way.
+     coalesce((select not m.is_active from payment_methods m where m.account_id = $1 and m.id = $6),
+       (select not bool_or(m.is_active) from payment_methods m where m.account_id = $1 and m.code = $7),
+       false) as ref_method_off,
      ${ticketColumns('t')}, tu.name as user_name
    from (select 1) as one
    left join locations l on l.account_id = $1 and l.id = $2
@@ -39,6 +46,7 @@ type LookupRow = {
   refTimezone: string | null;
   refCategoryName: string | null;
   refUserName: string | null;
+  refMethodOff: boolean;
 } & {
   [K in keyof ListedTicket]: ListedTicket[K] | null;
 };
@@ -46,11 +54,26 @@ type LookupRow = {
 export async function findCreateLookup(
   db: Executor,
   accountId: string,
-  ids: { ticketUID: string; locationId: string; categoryId: string | null; userId: string },
+  ids: {
+    ticketUID: string;
+    locationId: string;
+    categoryId: string | null;
+    userId: string;
+    paymentId: string | null;
+    paymentMethod: string;
+  },
 ): Promise<CreateLookup> {
   const { rows } = await db.executeQuery<LookupRow>({
     ...LOOKUP,
-    parameters: [accountId, ids.locationId, ids.categoryId ?? '', ids.userId, ids.ticketUID],
+    parameters: [
+      accountId,
+      ids.locationId,
+      ids.categoryId ?? '',
+      ids.userId,
+      ids.ticketUID,
+      ids.paymentId ?? '',
+      ids.paymentMethod,
+    ],
   });
   const row = rows[0]!;
   return {
@@ -58,6 +81,7 @@ export async function findCreateLookup(
     location: row.refLocationId ? { id: row.refLocationId, timezone: row.refTimezone ?? 'UTC' } : null,
     categoryName: ids.categoryId ? row.refCategoryName : null,
     userName: row.refUserName,
+    methodOff: row.refMethodOff,
   };
 }
 
@@ -76,12 +100,12 @@ const INSERT = CompiledQuery.raw(
      insert into tickets (id, account_id, location_id, ticket_uid, ticket_number, business_date, server_seq, sequence,
        vehicle_category_id, vehicle_category_name, vehicle_number, amount, status, user_id, notes, device_created_at,
        collected_at, payment_uid, payment_id, payment_method, payment_amount, payment_status, payment_device_created_at,
-       payment_notes, created_at, updated_at, shift_id, pass_uid, sent_by_session_id)
+       payment_notes, created_at, updated_at, shift_id, pass_uid, sent_by_session_id, flags)
      select $3::text, $4::text, $1::text, $5::text,
        to_char($2::date, 'YYMMDD') || '-' || lpad(last_seq::text, greatest(4, length(last_seq::text)), '0'),
        $2::date, last_seq, $6::integer, $7::text, $8::text, $9::text, $10::numeric, $11::text, $12::text, $13::text,
        $14::text, $15::timestamptz, $16::text, $17::text, $18::text, $19::numeric, $20::text, $21::text, $22::text,
-       $23::timestamptz, $23::timestamptz, $24::text, $25::text, $26::text
+       $23::timestamptz, $23::timestamptz, $24::text, $25::text, $26::text, $27::text[]
      from counter
      returning *
    ), totals as (
@@ -140,6 +164,7 @@ export async function createNumberedTicket(
         ticket.shiftId ?? null,
         ticket.passUID,
         ticket.sentBySessionId ?? null,
+        ticket.flags,
       ],
     });
     return toTicket({ ...rows[0]!, userName });

@@ -1,6 +1,6 @@
-import { PaymentMethodCode, type TicketStatus } from '../graphql/generated/resolvers.ts';
+import { PaymentMethodCode, type TicketFlag, type TicketStatus } from '../graphql/generated/resolvers.ts';
 
-export type { PaymentMethodCode, TicketStatus };
+export type { PaymentMethodCode, TicketFlag, TicketStatus };
 
 /** The schema's codes, in its order: refusals list them so. */
 export const PAYMENT_METHOD_CODES: readonly PaymentMethodCode[] = Object.values(PaymentMethodCode);
@@ -44,6 +44,8 @@ export interface Ticket {
   cancelReason: string | null;
   /** The pass the vehicle parked on, as the device sent it; such a ticket collects nothing. */
   passUID: string | null;
+  /** What the owner should check, decided when the ticket was first stored (see ticketFlags). */
+  flags: TicketFlag[];
 }
 
 /** A ticket as the API answers it: with the collecting member's name, when the account knows them. */

@@ -33,6 +33,7 @@ export const COLUMNS = [
   'cancelledBy',
   'cancelReason',
   'passUid',
+  'flags',
 ] as const;
 
 // The drivers turn a date column into a Date at local midnight; text keeps the day exact.
@@ -86,6 +87,7 @@ export function toTicket(row: ListedTicket): TicketView {
     cancelledBy: row.cancelledBy,
     cancelReason: row.cancelReason,
     passUID: row.passUid,
+    flags: row.flags,
     userName: row.userName,
   };
 }

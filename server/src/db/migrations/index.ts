@@ -8,6 +8,7 @@ import * as payOnExit from './0006-pay-on-exit.ts';
 import * as ticketLockTableDropped from './0007-ticket-lock-table-dropped.ts';
 import * as passes from './0008-passes.ts';
 import * as ticketSenders from './0009-ticket-senders.ts';
+import * as ticketFlags from './0010-ticket-flags.ts';
 import * as ticketSyncCursor from './0011-ticket-sync-cursor.ts';
 
 export interface Migration {
@@ -26,5 +27,6 @@ export const MIGRATIONS: Migration[] = [
   { version: '0007-ticket-lock-table-dropped', up: ticketLockTableDropped.up },
   { version: '0008-passes', up: passes.up },
   { version: '0009-ticket-senders', up: ticketSenders.up },
+  { version: '0010-ticket-flags', up: ticketFlags.up },
   { version: '0011-ticket-sync-cursor', up: ticketSyncCursor.up },
 ];
