@@ -95,9 +95,12 @@ describe('pay on exit on an existing database', () => {
     await migrate(handle.db);
     const roles = await handle.db.selectFrom('roles').select(['code', 'permissions']).orderBy('id').execute();
     expect(roles).toEqual([
-      // Later versions add the keys of later features (selling passes) behind it.
-      { code: 'OPERATOR', permissions: ['CATEGORIES_VIEW', 'REPORTS_VIEW', 'EXIT_COLLECT', 'PASSES_SELL'] },
-      { code: 'NIGHT_SHIFT', permissions: ['REPORTS_VIEW'] },
+      // Later versions add the keys of later features (selling passes, the ticket list) behind it.
+      {
+        code: 'OPERATOR',
+        permissions: ['CATEGORIES_VIEW', 'REPORTS_VIEW', 'EXIT_COLLECT', 'PASSES_SELL', 'TICKETS_VIEW'],
+      },
+      { code: 'NIGHT_SHIFT', permissions: ['REPORTS_VIEW', 'TICKETS_VIEW'] },
       { code: 'OWNER', permissions: ['ACCOUNT_FULL_ACCESS'] },
     ]);
     const locations = await handle.db.selectFrom('locations').select(['collectionMode', 'capacity']).execute();
@@ -147,9 +150,10 @@ describe('passes on an existing database', () => {
     expect(await migrate(handle.db)).toContain('0008-passes');
     const roles = await handle.db.selectFrom('roles').select(['id', 'permissions']).orderBy('id').execute();
     expect(roles).toEqual([
-      { id: 'r1', permissions: ['REPORTS_VIEW', 'EXIT_COLLECT', 'PASSES_SELL'] },
-      { id: 'r2', permissions: ['PASSES_SELL'] },
-      { id: 'r3', permissions: ['REPORTS_VIEW'] },
+      // The ticket list's key comes from a later version, to roles that see reports and to operators.
+      { id: 'r1', permissions: ['REPORTS_VIEW', 'EXIT_COLLECT', 'PASSES_SELL', 'TICKETS_VIEW'] },
+      { id: 'r2', permissions: ['PASSES_SELL', 'TICKETS_VIEW'] },
+      { id: 'r3', permissions: ['REPORTS_VIEW', 'TICKETS_VIEW'] },
       { id: 'r4', permissions: ['ACCOUNT_FULL_ACCESS'] },
     ]);
   });
@@ -197,6 +201,44 @@ describe('ticket flags on an existing database', () => {
       { id: 'unstated', flags: [], amount: '40.00', paymentAmount: null },
       { id: 'no-amount-paid', flags: ['PAYMENT_AMOUNT_DIFFERS'], amount: null, paymentAmount: '20.00' },
       { id: 'no-amount-free', flags: [], amount: null, paymentAmount: '0.00' },
+    ]);
+  });
+});
+
+describe('the ticket list right on an existing database', () => {
+  test('the system operator role and roles that see reports get TICKETS_VIEW once; no other role does', async () => {
+    const [handle] = await instances(1);
+    if (!handle) throw new Error('no database');
+    const before = MIGRATIONS.findIndex((migration) => migration.version === '0009-ticket-senders');
+    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    const now = new Date('2025-03-05T04:30:00.000Z');
+    for (const account of ['acc1', 'acc2']) {
+      await sql`insert into accounts values (${account}, 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
+        handle.db,
+      );
+    }
+    for (const [id, account, code, isSystem, keys] of [
+      ['r1', 'acc1', 'OPERATOR', true, ['EXIT_COLLECT']],
+      ['r2', 'acc1', 'NIGHT_SHIFT', false, ['REPORTS_VIEW', 'REPORTS_EXPORT']],
+      ['r3', 'acc1', 'CASHIER', false, ['REPORTS_EXPORT', 'PASSES_SELL']],
+      // A role someone named Operator is not the system's.
+      ['r4', 'acc2', 'OPERATOR', false, ['CATEGORIES_VIEW']],
+      ['r5', 'acc1', 'OWNER', true, ['ACCOUNT_FULL_ACCESS']],
+      ['r6', 'acc1', 'AUDITOR', false, ['REPORTS_VIEW', 'TICKETS_VIEW']],
+    ] as const) {
+      await sql`insert into roles values (${id}, ${account}, ${code}, ${code}, 'ACCOUNT', ${sql.val([...keys])}::text[], ${isSystem}, true, ${now}, ${now})`.execute(
+        handle.db,
+      );
+    }
+    expect(await migrate(handle.db, MIGRATIONS.slice(0, before + 1))).toEqual(['0009-ticket-senders']);
+    const roles = await handle.db.selectFrom('roles').select(['id', 'permissions']).orderBy('id').execute();
+    expect(roles).toEqual([
+      { id: 'r1', permissions: ['EXIT_COLLECT', 'TICKETS_VIEW'] },
+      { id: 'r2', permissions: ['REPORTS_VIEW', 'REPORTS_EXPORT', 'TICKETS_VIEW'] },
+      { id: 'r3', permissions: ['REPORTS_EXPORT', 'PASSES_SELL'] },
+      { id: 'r4', permissions: ['CATEGORIES_VIEW'] },
+      { id: 'r5', permissions: ['ACCOUNT_FULL_ACCESS'] },
+      { id: 'r6', permissions: ['REPORTS_VIEW', 'TICKETS_VIEW'] },
     ]);
   });
 });
