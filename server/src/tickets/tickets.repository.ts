@@ -1,6 +1,7 @@
 import { CompiledQuery, sql } from 'kysely';
 import type { Executor } from '../db/executor.ts';
 import type { TicketRow } from '../db/tables.ts';
+import type { ChangePosition } from './sync-cursor.ts';
 import type { TicketView } from './ticket.ts';
 
 export const COLUMNS = [
@@ -133,7 +134,7 @@ export interface TicketQuery {
 }
 
 const snake = (column: string) => column.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
-const LISTED_COLUMNS =
+export const LISTED_COLUMNS =
   COLUMNS.map((column) => `t.${snake(column)}`).join(', ') +
   ', t.business_date::text as business_date, u.name as user_name';
 
@@ -154,30 +155,77 @@ function listStatementText(query: TicketQuery): string {
     if (query.toDate !== null) where.push(`t.business_date <= $${next++}::date`);
     if (query.updatedAfter !== null) where.push(`t.updated_at > $${next++}::timestamptz`);
     // Newest first: by business day, then by the moment of collection.
-    text =
+    text = withSnapshot(
       `select ${LISTED_COLUMNS} from tickets t ` +
-      'left join users u on u.id = t.user_id and u.account_id = t.account_id ' +
-      `where ${where.join(' and ')} ` +
-      `order by t.business_date desc, t.collected_at desc, t.id desc limit $${next}`;
+        'left join users u on u.id = t.user_id and u.account_id = t.account_id ' +
+        `where ${where.join(' and ')} ` +
+        `order by t.business_date desc, t.collected_at desc, t.id desc limit $${next}`,
+      'page.business_date::date desc, page.collected_at desc, page.id desc',
+    );
     listStatements.set(key, text);
   }
   return text;
 }
 
+/** A page of the list with the snapshot it was read in; the page's columns are null when it is empty. */
+export type ListedPageRow = { [K in keyof ListedTicket]: ListedTicket[K] | null } & {
+  syncSnapshot: string;
+  syncXid?: string | null;
+};
+
+/**
+ * Wraps a page's select so that the one statement also answers the snapshot it read in (one
+ * row of nulls when the page is empty): the cursor made from it then says exactly what the
+ * page could see. A second statement would take a later snapshot, and a row committed in
+ * between would count as seen without having been listed.
+ */
+export function withSnapshot(page: string, order: string): string {
+  return (
+    'select s.snapshot::text as sync_snapshot, page.* from (select pg_current_snapshot() as snapshot) s ' +
+    `left join lateral (${page}) page on true order by ${order}`
+  );
+}
+
+export interface TicketPage {
+  tickets: TicketView[];
+  snapshot: string;
+  /** More rows matched than the limit let through. */
+  cut: boolean;
+  /** The last listed row's place in writing order, when the read asked for it. */
+  last: ChangePosition | null;
+}
+
+/** Reads one row past the limit to tell whether the page was cut by it. */
+export async function readPage(
+  db: Executor,
+  statement: CompiledQuery<ListedPageRow>,
+  limit: number,
+): Promise<TicketPage> {
+  const { rows } = await db.executeQuery(statement);
+  const listed = rows.filter((row): row is ListedPageRow & ListedTicket => row.id !== null);
+  const page = listed.slice(0, limit);
+  const lastRow = page.at(-1);
+  return {
+    tickets: page.map(toTicket),
+    snapshot: rows[0]!.syncSnapshot,
+    cut: listed.length > limit,
+    last: lastRow?.syncXid ? { xid: lastRow.syncXid, id: lastRow.id } : null,
+  };
+}
+
 /** The list's one statement, ready to run. */
-export function listTicketsStatement(query: TicketQuery): CompiledQuery<ListedTicket> {
+export function listTicketsStatement(query: TicketQuery): CompiledQuery<ListedPageRow> {
   const parameters: unknown[] = [query.accountId];
   for (const value of [query.locationId, query.fromDate, query.toDate, query.updatedAfter]) {
     if (value !== null) parameters.push(value);
   }
   parameters.push(query.limit);
-  const statement: CompiledQuery<ListedTicket> = CompiledQuery.raw(listStatementText(query), parameters);
+  const statement: CompiledQuery<ListedPageRow> = CompiledQuery.raw(listStatementText(query), parameters);
   return statement;
 }
 
-export async function listTickets(db: Executor, query: TicketQuery): Promise<TicketView[]> {
-  const { rows } = await db.executeQuery(listTicketsStatement(query));
-  return rows.map(toTicket);
+export async function listTickets(db: Executor, query: TicketQuery): Promise<TicketPage> {
+  return readPage(db, listTicketsStatement({ ...query, limit: query.limit + 1 }), query.limit);
 }
 
 /** Marks a completed ticket cancelled; false when it was not (already cancelled, or absent). */

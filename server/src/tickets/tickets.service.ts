@@ -14,6 +14,8 @@ import type { NewTicket, TicketView } from './ticket.ts';
 import { createNumberedTicket, findCreateLookup } from './ticket-create.repository.ts';
 import { ticketFlags } from './ticket-flags.ts';
 import { findTicket, findTicketByUid, listTickets, lockTicketDay, markTicketCancelled } from './tickets.repository.ts';
+import { listTicketChanges } from './ticket-changes.repository.ts';
+import { cursorAfterChanges, cursorAfterList, encodeCursor, isCursorText, readCursor } from './sync-cursor.ts';
 
 export interface TicketListInput {
   locationId?: string | null;
@@ -131,22 +133,28 @@ export function createTicketsService(deps: Deps) {
       const { from, to } = checkDayRange(input.date, input.endDate);
       const limit = input.limit ?? MAX_TICKETS_PER_PAGE;
       if (!Number.isInteger(limit) || limit < 1) throw userError('limit must be a whole number, 1 or more.');
-      const updatedAfter = input.lastSyncTime ? parseSyncTime(input.lastSyncTime) : null;
       const locationId = input.locationId || null;
+      const filters = { locationId, fromDate: from, toDate: to };
+      const since = input.lastSyncTime || null;
+      const cursor = since !== null && isCursorText(since) ? readCursor(since, filters) : null;
+      // A time from a caller of before the cursor still lists what changed after it, newest first.
+      const updatedAfter = since !== null && cursor === null ? parseSyncTime(since) : null;
       if (locationId !== null && !isServerId(locationId)) throw notFound(LOCATION_NOT_FOUND);
-      const syncTime = deps.clock.now();
-      const tickets = await listTickets(deps.db, {
-        accountId: actor.accountId,
-        locationId,
-        fromDate: from,
-        toDate: to,
-        updatedAfter,
-        limit: Math.min(limit, MAX_TICKETS_PER_PAGE),
-      });
+      const pageLimit = Math.min(limit, MAX_TICKETS_PER_PAGE);
+      const page = cursor
+        ? await listTicketChanges(deps.db, {
+            accountId: actor.accountId,
+            ...filters,
+            seen: cursor.seen,
+            cut: cursor.cut,
+            limit: pageLimit,
+          })
+        : await listTickets(deps.db, { accountId: actor.accountId, ...filters, updatedAfter, limit: pageLimit });
       // Tickets are only ever stored at a location of their own account, so only an empty page
       // leaves open whether the location is the account's.
-      if (locationId !== null && tickets.length === 0) await accountLocation(actor, locationId);
-      return { items: tickets, lastSyncTime: syncTime.toISOString() };
+      if (locationId !== null && page.tickets.length === 0) await accountLocation(actor, locationId);
+      const next = cursor ? cursorAfterChanges(cursor, page) : cursorAfterList(filters, updatedAfter, page);
+      return { items: page.tickets, lastSyncTime: encodeCursor(next) };
     },
 
     /** The owner voids a ticket; it stays listed, counts as cancelled and its number stays taken. */
