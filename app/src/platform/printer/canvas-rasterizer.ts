@@ -16,7 +16,7 @@ function context(width: number, height: number): CanvasRenderingContext2D | Offs
       : Object.assign(document.createElement('canvas'), { width, height });
   const drawing = canvas.getContext('2d');
   if (!drawing) throw new Error('This browser cannot draw on a canvas, so the line cannot be printed as an image.');
-  return drawing as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  return drawing;
 }
 
 /** The browser's own text stack draws the line, as Android's Canvas does on the terminal. */
