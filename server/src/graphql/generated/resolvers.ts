@@ -38,7 +38,10 @@ export type Query = {
   /** The location's categories; without a location, the account's default location. */
   vehicleCategories: Array<VehicleCategory>;
   vehicleCategory: VehicleCategory;
-  /** Tickets of the location's business days from date to endDate (one day when endDate is left out), newest first. */
+  /**
+   * Tickets of the location's business days from date to endDate (one day when endDate is left out), newest first.
+   * With lastSyncTime, only the tickets stored or changed since the answer it came from, in the order they were written.
+   */
   tickets: ParkingTicketList;
   /** What the location collected over its business days from date to endDate; without a location, all of the account's. */
   collectionReport: CollectionReport;
@@ -694,7 +697,12 @@ export type CreateTicketPaymentInput = {
 export type ParkingTicketList = {
   __typename?: 'ParkingTicketList';
   items: Array<ParkingTicket>;
-  /** The server's time of this answer. */
+  /**
+   * Where this answer leaves the reader: send it back as the next request's lastSyncTime. Opaque text, not a time: it
+   * holds what the database had committed when this page was read, so a ticket committed later, however long its
+   * writing took, comes in a later answer. After a page without lastSyncTime that the limit cut, the next answers list
+   * the tickets of that moment from the start, this page's again among them.
+   */
   lastSyncTime?: Maybe<Scalars['String']['output']>;
 };
 
