@@ -124,6 +124,7 @@ describe('who reads PINs, staff and roles', () => {
       'CATEGORIES_VIEW',
       'PAYMENT_METHODS_VIEW',
       'REPORTS_VIEW',
+      'TICKETS_VIEW',
       'EXIT_COLLECT',
       'PASSES_SELL',
     ]);
@@ -141,7 +142,14 @@ describe('who reads PINs, staff and roles', () => {
     expect(pinsOf((await boot(manager.as)).users)).toEqual(expected);
   });
 
-  const OPERATOR_KEYS = ['CATEGORIES_VIEW', 'PAYMENT_METHODS_VIEW', 'REPORTS_VIEW', 'EXIT_COLLECT', 'PASSES_SELL'];
+  const OPERATOR_KEYS = [
+    'CATEGORIES_VIEW',
+    'PAYMENT_METHODS_VIEW',
+    'REPORTS_VIEW',
+    'TICKETS_VIEW',
+    'EXIT_COLLECT',
+    'PASSES_SELL',
+  ];
   // Holding every key of the operator's role puts the operators within reach; that alone
   // must not reveal their PINs to someone who may not change staff.
   test.each([

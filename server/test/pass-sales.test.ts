@@ -268,7 +268,8 @@ describe('cancelling a pass', () => {
     ['selling only', ['PASSES_SELL', 'PASSES_MANAGE'], false],
   ])('a member with %s', async (_what, permissions, allowed) => {
     const as = await memberWith(permissions);
-    const pass = await sellPass(t, as, sale());
+    // Sold at the booth in the owner's name; what is tried here is the member's cancel.
+    const pass = await sellPass(t, owner.as, sale());
     const answer = await t.gql<{ cancelParkingPass: ServerPass }>(
       CANCEL_PASS,
       { input: { passUID: pass.passUID, reason: 'Moved away' } },

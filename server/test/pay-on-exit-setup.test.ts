@@ -222,6 +222,7 @@ test('the operator role of a new account collects at the exit', async () => {
     'CATEGORIES_VIEW',
     'PAYMENT_METHODS_VIEW',
     'REPORTS_VIEW',
+    'TICKETS_VIEW',
     'EXIT_COLLECT',
     'PASSES_SELL',
   ]);
