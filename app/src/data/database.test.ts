@@ -34,6 +34,9 @@ const TICKET_COLUMNS = [
   'lastPushError',
   'shiftId',
   'passUID',
+  'paidAmount',
+  'flags',
+  'sentBy',
 ];
 const CATEGORY_COLUMNS = [
   'id',

@@ -99,4 +99,10 @@ export const UPGRADE_STEPS: readonly string[] = [
   // The pass a ₹0 ticket or a pay-on-exit entry was recorded on.
   'ALTER TABLE tickets ADD COLUMN passUID TEXT',
   'ALTER TABLE parking_entries ADD COLUMN passUID TEXT',
+  // What the server says of a ticket it holds, kept so that its page shows it offline: what the
+  // payment says was paid, what the owner should check (a JSON list of TicketFlag), and the
+  // session it arrived through (JSON). A pending ticket has none of them yet.
+  'ALTER TABLE tickets ADD COLUMN paidAmount REAL',
+  'ALTER TABLE tickets ADD COLUMN flags TEXT',
+  'ALTER TABLE tickets ADD COLUMN sentBy TEXT',
 ];

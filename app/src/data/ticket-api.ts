@@ -44,6 +44,13 @@ const TICKET_FIELDS = `
     amount
     status
   }
+  flags
+  sentBy {
+    sessionId
+    deviceId
+    userId
+    userName
+  }
 `;
 
 export const TICKETS_QUERY: TypedDocumentNode<TicketsQuery, TicketsQueryVariables> = gql`

@@ -1,6 +1,7 @@
 import type { Lenient } from '@/lib/wire-shapes';
 import {
   PaymentMethodCode as PaymentMethodCodes,
+  TicketFlag as TicketFlags,
   TicketStatus as TicketStatuses,
   type TicketsQuery,
 } from '@/transport/generated/graphql';
@@ -13,6 +14,19 @@ export type SyncStatus = (typeof SYNC_STATUSES)[number];
 
 export const PAYMENT_METHOD_CODES = Object.values(PaymentMethodCodes);
 export type PaymentMethodCode = (typeof PAYMENT_METHOD_CODES)[number];
+
+export const TICKET_FLAGS = Object.values(TicketFlags);
+/** What the owner should check on a ticket, as the server decided when it first stored it. */
+export type TicketFlag = (typeof TICKET_FLAGS)[number];
+
+/** The signed-in session a ticket reached the server through. */
+export interface TicketSender {
+  sessionId: string;
+  /** null: the session named no device (a browser). */
+  deviceId: string | null;
+  userId: string;
+  userName: string | null;
+}
 
 /** One parking ticket, as stored on the device and passed between sync, collection and lists. */
 export interface TicketRecord {
@@ -43,6 +57,12 @@ export interface TicketRecord {
   shiftId?: string;
   /** The pass a ₹0 ticket was recorded on; absent for a paid ticket. */
   passUID?: string;
+  /** What the server holds as paid; absent until the server has answered, or when the payment stated none. */
+  paidAmount?: number;
+  /** What the owner should check; absent when nothing, and on a ticket the server has not answered for. */
+  flags?: TicketFlag[];
+  /** The session the ticket reached the server through; absent when the server did not say. */
+  sentBy?: TicketSender;
 }
 
 type WireTicket = TicketsQuery['tickets']['items'][number];

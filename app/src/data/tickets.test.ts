@@ -238,6 +238,8 @@ describe("applying the server's answer", () => {
       createdAt: remote.createdAt,
       userId: remote.userId,
       businessDate: remote.businessDate,
+      // What the server holds as paid is the server's, like the amount.
+      paidAmount: remote.payments![0]!.amount,
     });
   });
 });

@@ -3,10 +3,13 @@ import { filled, orNull } from '@/lib/values';
 import { getDatabase, type SqlRow, type SqlValue } from './database';
 import {
   PAYMENT_METHOD_CODES,
+  TICKET_FLAGS,
   type PaymentMethodCode,
   type ServerTicket,
   type SyncStatus,
+  type TicketFlag,
   type TicketRecord,
+  type TicketSender,
   type TicketStatus,
 } from './ticket-types';
 
@@ -32,11 +35,43 @@ export function asSyncStatus(value: unknown): SyncStatus {
 }
 
 const text = (value: SqlValue | undefined) => (value === undefined || value === null ? null : String(value));
+
+/** The flags the server names that this version knows, in the server's order; none for anything else. */
+export function asFlags(value: unknown): TicketFlag[] {
+  if (!Array.isArray(value)) return [];
+  return TICKET_FLAGS.filter((flag) => value.includes(flag));
+}
+
+/** A sender as the server answers it; null when it is not one (a field missing or of another type). */
+export function asSender(value: unknown): TicketSender | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { sessionId, deviceId, userId, userName } = value as Record<string, unknown>;
+  if (typeof sessionId !== 'string' || typeof userId !== 'string') return null;
+  return {
+    sessionId,
+    deviceId: typeof deviceId === 'string' && deviceId !== '' ? deviceId : null,
+    userId,
+    userName: typeof userName === 'string' && userName !== '' ? userName : null,
+  };
+}
+
+/** JSON kept in a column, read back; text that does not parse counts as absent. */
+function storedJson(value: SqlValue | undefined): unknown {
+  if (typeof value !== 'string') return null;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return null;
+  }
+}
 /** Maps one `tickets` row to the record; unknown enumerated texts read as their defaults. */
 export function mapRow(row: SqlRow): TicketRecord {
   const lastPushError = text(row.lastPushError);
   const shiftId = text(row.shiftId);
   const passUID = text(row.passUID);
+  const paidAmount = orNull(row.paidAmount);
+  const flags = asFlags(storedJson(row.flags));
+  const sentBy = asSender(storedJson(row.sentBy));
   return {
     ticketUID: row.ticketUID as string,
     locationId: row.locationId as string,
@@ -62,12 +97,17 @@ export function mapRow(row: SqlRow): TicketRecord {
     ...(lastPushError ? { lastPushError } : {}),
     ...(shiftId ? { shiftId } : {}),
     ...(passUID ? { passUID } : {}),
+    ...(typeof paidAmount === 'number' ? { paidAmount } : {}),
+    ...(flags.length > 0 ? { flags } : {}),
+    ...(sentBy ? { sentBy } : {}),
   };
 }
 
 /** Maps the backend's ticket object to the record, for a location the object itself does not name. */
 export function remoteTicketToLocal(locationId: string, remote: ServerTicket): TicketRecord {
   const payment = remote.payments?.[0];
+  const flags = asFlags(remote.flags);
+  const sentBy = asSender(remote.sentBy);
   const deviceCreatedAt = filled(remote.deviceCreatedAt)
     ? remote.deviceCreatedAt
     : filled(remote.createdAt)
@@ -96,7 +136,19 @@ export function remoteTicketToLocal(locationId: string, remote: ServerTicket): T
     remoteId: orNull(remote._id),
     createdAt: orNull(remote.createdAt),
     ...(filled(remote.passUID) ? { passUID: remote.passUID } : {}),
+    ...(typeof payment?.amount === 'number' ? { paidAmount: payment.amount } : {}),
+    ...(flags.length > 0 ? { flags } : {}),
+    ...(sentBy ? { sentBy } : {}),
   };
+}
+
+/** The server's own facts of a ticket as their columns hold them: JSON texts, NULL for none. */
+function serverFacts(record: TicketRecord): [number | null, string | null, string | null] {
+  return [
+    record.paidAmount ?? null,
+    record.flags && record.flags.length > 0 ? JSON.stringify(record.flags) : null,
+    record.sentBy ? JSON.stringify(record.sentBy) : null,
+  ];
 }
 
 /** SQL parameters cannot be undefined; an absent field binds as NULL. */
@@ -110,7 +162,7 @@ async function applyRemoteFields(ticketUID: string, record: TicketRecord, onlySy
   await db.runAsync(
     `UPDATE tickets SET syncStatus = 'synced', lastPushError = NULL, ticketNumber = ?, remoteId = ?, vehicleCategoryName = ?,
        vehicleNumber = ?, amount = ?, status = ?, userId = ?, businessDate = ?, sequence = ?, serverSeq = ?,
-       createdAt = ?, deviceCreatedAt = ?
+       createdAt = ?, deviceCreatedAt = ?, paidAmount = ?, flags = ?, sentBy = ?
      WHERE ticketUID = ?${onlySynced ? " AND syncStatus = 'synced'" : ''}`,
     [
       record.ticketNumber,
@@ -125,6 +177,7 @@ async function applyRemoteFields(ticketUID: string, record: TicketRecord, onlySy
       record.serverSeq,
       record.createdAt,
       record.deviceCreatedAt,
+      ...serverFacts(record),
       ticketUID,
     ].map(orNull),
   );
@@ -234,8 +287,8 @@ export async function mergeRemoteTickets(locationId: string, remotes: readonly S
     await db.runAsync(
       `INSERT INTO tickets (ticketUID, locationId, vehicleCategoryId, vehicleCategoryName, vehicleNumber,
          amount, paymentMethod, userId, notes, deviceCreatedAt, businessDate, sequence, serverSeq, status,
-         syncStatus, ticketNumber, remoteId, createdAt, passUID)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', ?, ?, ?, ?)
+         syncStatus, ticketNumber, remoteId, createdAt, passUID, paidAmount, flags, sentBy)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT(ticketUID) DO NOTHING`,
       [
         record.ticketUID,
@@ -256,6 +309,7 @@ export async function mergeRemoteTickets(locationId: string, remotes: readonly S
         record.remoteId,
         record.createdAt,
         record.passUID,
+        ...serverFacts(record),
       ].map(orNull),
     );
     await applyRemoteFields(record.ticketUID, record, true);

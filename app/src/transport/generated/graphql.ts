@@ -355,6 +355,15 @@ export type CancelParkingPassInput = {
   cancelledAt?: string | null | undefined;
 };
 
+/** Stored as sent (a device's ticket is never refused), and marked for the owner to check. */
+export const TicketFlag = {
+  /** The payment's amount is not the ticket's amount. */
+  PaymentAmountDiffers: 'PAYMENT_AMOUNT_DIFFERS',
+  /** Paid by a payment method that was switched off when the ticket reached the server. */
+  PaymentMethodOff: 'PAYMENT_METHOD_OFF'
+} as const;
+
+export type TicketFlag = typeof TicketFlag[keyof typeof TicketFlag];
 export type VehicleCategoriesQueryVariables = Exact<{
   activeOnly?: boolean | null | undefined;
   locationId?: string | null | undefined;
@@ -475,14 +484,14 @@ export type TicketsQueryVariables = Exact<{
 }>;
 
 
-export type TicketsQuery = { tickets: { lastSyncTime: string | null, items: Array<{ _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }> }> } };
+export type TicketsQuery = { tickets: { lastSyncTime: string | null, items: Array<{ _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, flags: Array<TicketFlag>, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }>, sentBy: { sessionId: string, deviceId: string | null, userId: string, userName: string | null } | null }> } };
 
 export type CreateTicketMutationVariables = Exact<{
   input: CreateTicketInput;
 }>;
 
 
-export type CreateTicketMutation = { createTicket: { _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }> } };
+export type CreateTicketMutation = { createTicket: { _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, flags: Array<TicketFlag>, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }>, sentBy: { sessionId: string, deviceId: string | null, userId: string, userName: string | null } | null } };
 
 export type RegisterParkingAccountMutationVariables = Exact<{
   input: RegisterParkingAccountInput;
