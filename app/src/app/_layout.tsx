@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppAlertProvider, ParkingColors } from '@/components';
+import { PrintAgainNotice } from '@/components/print-again-notice';
 import { ReceiptPreview } from '@/components/receipt-preview';
 import { getDatabase } from '@/data/database';
 import { STACK_SCREENS } from '@/navigation/route-table';
@@ -42,6 +43,8 @@ export default function RootLayout() {
                     <Stack.Screen key={name} name={name} />
                   ))}
                 </Stack>
+                {/* A printout the printer stopped partway through, from whichever screen printed it. */}
+                <PrintAgainNotice />
                 {/* Shows what a printer without paper would have printed (the web build). */}
                 <ReceiptPreview />
               </View>

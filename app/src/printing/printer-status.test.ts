@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { BluetoothPermissions } from '@/platform/bluetooth-permissions/types';
 import { createVirtualPrinter, type VirtualPrinterBehaviour } from '@/platform/printer/virtual-printer';
 
 import { decodeEscPos } from './escpos-decoder';
@@ -22,10 +23,10 @@ const cutOff = codedError(
   PRINT_CUT_OFF_CODE,
   'The printer stopped partway through the job, so part of it did not print. Connect the printer and print it again.',
 );
-const granted = {
+const granted: BluetoothPermissions = {
   androidApiLevel: () => 33,
   requestConnectAndScan: async () => ({ connect: 'granted', scan: 'granted' }),
-} as const;
+};
 
 function setup(behaviour: Partial<VirtualPrinterBehaviour> = {}) {
   const printer = createVirtualPrinter({ printer: { address: 'AA:BB' }, rasterizer: barRasterizer, ...behaviour });
@@ -117,7 +118,10 @@ describe('a job that fails', () => {
         printerStatus: noAnswer,
       },
     });
-    const failure = await printReceipt(link).catch((e: unknown) => e as Error & { code: string });
+    const failure = (await printReceipt(link).then(
+      () => null,
+      (e: unknown) => e,
+    )) as Error & { code: string };
     expect(failure.message).toBe('The connection to the printer was lost. Printer did not answer.');
     expect(failure.code).toBe('ERR_CONNECTION_LOST');
   });

@@ -1,7 +1,14 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
-import { printerPower, printJobSource, type PrinterPower, type PrintJobSource } from '@/platform/printer';
+import {
+  paperSupply,
+  printerPower,
+  printJobSource,
+  type PaperSupply,
+  type PrinterPower,
+  type PrintJobSource,
+} from '@/platform/printer';
 import { decodeEscPos } from '@/printing/escpos-decoder';
 import { paperText } from '@/printing/paper-text';
 
@@ -13,6 +20,8 @@ export interface ReceiptPreviewProps {
   source?: PrintJobSource | null;
   /** The printer's power switch; this platform's when left out (none on the device). */
   power?: PrinterPower | null;
+  /** The printer's paper roll; this platform's when left out (none on the device). */
+  paper?: PaperSupply | null;
   /** Whether the window is too narrow for the paper beside the page; measured when left out. */
   narrow?: boolean;
 }
@@ -33,9 +42,15 @@ const noChanges = () => () => {};
  * that opens it, so it never covers the page's own buttons. On the device the paper
  * itself is the preview and this renders nothing.
  */
-export function ReceiptPreview({ source = printJobSource, power = printerPower, narrow }: ReceiptPreviewProps) {
+export function ReceiptPreview({
+  source = printJobSource,
+  power = printerPower,
+  paper: roll = paperSupply,
+  narrow,
+}: ReceiptPreviewProps) {
   const job = useSyncExternalStore(source?.subscribe ?? noChanges, () => source?.lastJob() ?? null);
   const on = useSyncExternalStore(power?.subscribe ?? noChanges, () => power?.isOn() ?? true);
+  const loaded = useSyncExternalStore(roll?.subscribe ?? noChanges, () => roll?.hasPaper() ?? true);
   const paper = useMemo(() => (job ? decodeEscPos(job.bytes) : null), [job]);
   const [memory, remember] = usePreviewMemory(source);
   const window = useWindowDimensions();
@@ -59,9 +74,27 @@ export function ReceiptPreview({ source = printJobSource, power = printerPower, 
       />
     </View>
   ) : null;
+  // Out of paper, the printer says so when asked, so the app's message can be tried here.
+  const paperSwitch = roll ? (
+    <View style={styles.power}>
+      <Text style={styles.powerText}>{loaded ? 'Paper in' : 'Out of paper'}</Text>
+      <Switch
+        accessibilityLabel="Virtual printer paper"
+        testID="printer-paper"
+        value={loaded}
+        onValueChange={(next) => roll.setPaper(next)}
+      />
+    </View>
+  ) : null;
+  const switches = (
+    <>
+      {powerSwitch}
+      {paperSwitch}
+    </>
+  );
 
   const chip =
-    !open && (showing || !on) ? (
+    !open && (showing || !on || !loaded) ? (
       <View style={[styles.chipRow, isNarrow ? styles.chipRowNarrow : styles.chipRowWide]} testID="receipt-chip-row">
         {showing ? (
           <Pressable
@@ -75,6 +108,7 @@ export function ReceiptPreview({ source = printJobSource, power = printerPower, 
           </Pressable>
         ) : null}
         {!on ? powerSwitch : null}
+        {!loaded ? paperSwitch : null}
       </View>
     ) : null;
 
@@ -86,7 +120,7 @@ export function ReceiptPreview({ source = printJobSource, power = printerPower, 
           <View style={styles.frame} testID="receipt-preview">
             <View style={styles.bar}>
               <Text style={styles.title}>Printed</Text>
-              {powerSwitch}
+              {switches}
               {isNarrow ? (
                 <Pressable
                   accessibilityRole="button"

@@ -4,7 +4,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { deferred } from '@/hooks/test-deferred';
 import type { BluetoothPermissions } from '@/platform/bluetooth-permissions/types';
 import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
+import { PRINTER_DEVICE_KEY } from '@/printing/printer-device';
 import { createPrinterLink, TEST_NEEDS_CONNECTION_MESSAGE } from '@/printing/printer-link';
+import { PAPER_LOW_MESSAGE, PAPER_OUT_MESSAGE, PRINTER_NO_ANSWER_CODE } from '@/printing/printer-problems';
+import { codedError } from '@/printing/test-fixtures';
 
 import { renderApp } from '../test-harness';
 import { PrinterSetupScreen } from './printer-setup-screen';
@@ -101,4 +104,71 @@ test('while connecting, the test button and the disconnect link do nothing', asy
   await waitFor(() => expect(text('printer-notice')).toBe('Printer connected.'));
   expect(printer.jobs()).toHaveLength(0);
   expect(operations()).not.toContain('disconnect');
+});
+
+describe('the printer state', () => {
+  test.each<[string, (printer: ReturnType<typeof setup>['printer']) => void, string, boolean]>([
+    ['a printer with paper', () => undefined, 'Ready', false],
+    [
+      'a roll near its end',
+      (printer) => printer.configure({ status: { paperNearEnd: true, coverOpen: false, error: false } }),
+      'Ready',
+      true,
+    ],
+    ['no paper', (printer) => printer.setPaper(false), 'Out of paper', false],
+    [
+      'the cover open',
+      (printer) => printer.configure({ status: { paperNearEnd: false, coverOpen: true, error: false } }),
+      'Cover open',
+      false,
+    ],
+    [
+      'a printer that does not answer',
+      (printer) =>
+        printer.configure({
+          failures: { printerStatus: codedError(PRINTER_NO_ANSWER_CODE, 'Printer did not answer') },
+        }),
+      'Printer did not answer',
+      false,
+    ],
+  ])('%s: the state line says so once connected', async (_case, arrange, label, paperLow) => {
+    const { link, printer } = setup();
+    arrange(printer);
+    await open(link);
+    expect(screen.queryByTestId('printer-state')).toBeNull();
+    await fireEvent.press(screen.getByTestId('printer-connect'));
+    await waitFor(() => expect(text('printer-state')).toBe(label));
+    if (paperLow) expect(text('printer-paper-low')).toBe(PAPER_LOW_MESSAGE);
+    else expect(screen.queryByTestId('printer-paper-low')).toBeNull();
+  });
+
+  test('the test slip is asked afresh: paper taken out after connecting stops it with the message', async () => {
+    const { link, printer } = setup();
+    await open(link);
+    await fireEvent.press(screen.getByTestId('printer-connect'));
+    await waitFor(() => expect(text('printer-state')).toBe('Ready'));
+    printer.setPaper(false);
+    await fireEvent.press(screen.getByTestId('printer-test'));
+    await waitFor(() => expect(text('printer-error')).toBe(PAPER_OUT_MESSAGE));
+    expect(text('printer-state')).toBe('Out of paper');
+    expect(printer.jobs()).toEqual([]);
+  });
+});
+
+describe('the QR codes setting', () => {
+  test('is the printer drawing them until changed; the choice is kept with the printer across a reconnect', async () => {
+    const { link } = setup();
+    await open(link);
+    expect(screen.queryByTestId('printer-qr-printer')).toBeNull();
+    await fireEvent.press(screen.getByTestId('printer-connect'));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Printer draws them', checked: true })).toBeTruthy());
+    await fireEvent.press(screen.getByRole('radio', { name: 'Print as image' }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Print as image', checked: true })).toBeTruthy());
+    expect(JSON.parse((await AsyncStorage.getItem(PRINTER_DEVICE_KEY)) ?? 'null')).toMatchObject({ qrCodes: 'image' });
+
+    await fireEvent.press(screen.getByTestId('printer-connect'));
+    await waitFor(() => expect(text('printer-notice')).toBe('Printer connected.'));
+    expect(screen.getByRole('radio', { name: 'Print as image', checked: true })).toBeTruthy();
+    await expect(link.loadSavedPrinter()).resolves.toMatchObject({ qrCodes: 'image' });
+  });
 });

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, Button, ParkingColors, rowStyles, Section, StackPage } from '@/components';
-import { DEFAULT_PRINTER_NAME } from '@/printing/printer-device';
+import { DEFAULT_PRINTER_NAME, type QrCodeMode } from '@/printing/printer-device';
+import { PAPER_LOW_MESSAGE } from '@/printing/printer-problems';
 
 import { usePrinterSetup, type PrinterSetupLink } from './use-printer-setup';
 
@@ -15,7 +16,7 @@ export interface PrinterSetupScreenProps {
 export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
   const router = useRouter();
   const printer = usePrinterSetup(link);
-  const { available, saved, connected, running, error, notice } = printer;
+  const { available, saved, connected, state, running, error, notice } = printer;
   const idle = running === null;
 
   const address = saved?.address ?? (available ? 'Not found yet' : 'Android device only');
@@ -80,7 +81,46 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
             {connected ? 'Connected' : 'Off'}
           </Text>
         </View>
+        {connected && state ? (
+          <View style={rowStyles.row}>
+            <Text style={[rowStyles.title, styles.fill]}>Printer</Text>
+            <View style={styles.stateText}>
+              <Text style={state.label === 'Ready' ? styles.connected : styles.problem} testID="printer-state">
+                {state.label}
+              </Text>
+              {state.paperLow ? (
+                <Text style={styles.paperLow} testID="printer-paper-low">
+                  {PAPER_LOW_MESSAGE}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
       </Section>
+      {saved ? (
+        <Section title="QR CODES">
+          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="QR codes">
+            {QR_CHOICES.map(([mode, label]) => {
+              const chosen = saved.qrCodes === mode;
+              return (
+                <Pressable
+                  key={mode}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{ checked: chosen, disabled: !idle }}
+                  disabled={!idle || chosen}
+                  onPress={() => void printer.onQrCodes(mode)}
+                  style={[styles.choice, chosen && styles.choiceChosen]}
+                  testID={`printer-qr-${mode}`}
+                >
+                  <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Text style={styles.hint}>Print as image when the printer leaves the QR code out of its tickets.</Text>
+        </Section>
+      ) : null}
       {connected ? (
         <Pressable
           accessibilityRole="button"
@@ -101,11 +141,33 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
   );
 }
 
+const QR_CHOICES: readonly (readonly [QrCodeMode, string])[] = [
+  ['printer', 'Printer draws them'],
+  ['image', 'Print as image'],
+];
+
 const styles = StyleSheet.create({
   footer: { gap: 10 },
   fill: { flex: 1 },
   connected: { fontSize: 15, fontWeight: '700', color: ParkingColors.primaryDark },
   off: { fontSize: 15, color: ParkingColors.textMuted },
+  problem: { fontSize: 15, fontWeight: '700', color: ParkingColors.danger },
+  stateText: { alignItems: 'flex-end' },
+  paperLow: { fontSize: 13, color: ParkingColors.goldText },
+  choices: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
+  choice: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: ParkingColors.cardBorder,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+  },
+  choiceChosen: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
+  choiceText: { fontSize: 14, color: ParkingColors.text },
+  choiceTextChosen: { fontWeight: '700' },
+  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, paddingBottom: 8 },
   disconnect: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
   disconnectText: { fontSize: 15, fontWeight: '600', color: ParkingColors.danger },
   dimmed: { opacity: 0.5 },

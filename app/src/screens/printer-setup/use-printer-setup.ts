@@ -2,9 +2,16 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { innerPrinterLink, type PrinterLink } from '@/printing/printer-link';
-import type { PrinterDevice } from '@/printing/printer-device';
+import type { PrinterDevice, QrCodeMode } from '@/printing/printer-device';
+import { statusLabel, type PrinterStateLabel } from '@/printing/printer-problems';
 
-export type PrinterAction = 'connect' | 'test' | 'disconnect';
+export type PrinterAction = 'connect' | 'test' | 'disconnect' | 'qr';
+
+/** The printer's own report, as the screen shows it. */
+export interface PrinterStateLine {
+  label: PrinterStateLabel;
+  paperLow: boolean;
+}
 
 export const PRINTER_FALLBACK_MESSAGE = 'Unable to update the printer.';
 
@@ -16,6 +23,8 @@ export type PrinterSetupLink = Pick<
   | 'connectInnerPrinter'
   | 'printPrinterTest'
   | 'disconnectInnerPrinter'
+  | 'readPrinterState'
+  | 'setQrCodes'
 >;
 
 /** What the printer setup screen shows and does, over the printer link. */
@@ -26,6 +35,7 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
   const [running, setRunning] = useState<PrinterAction | null>(null);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
+  const [state, setState] = useState<PrinterStateLine | null>(null);
   // A ref, not the state: two presses in one tick must still run one action.
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -35,6 +45,18 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
       mounted.current = false;
     };
   }, []);
+
+  // Asked after connecting and before the test slip; a printer that cannot be asked
+  // (not connected) shows no state rather than a wrong one.
+  const readState = useCallback(async () => {
+    try {
+      const { status } = await link.readPrinterState();
+      const line = { label: statusLabel(status), paperLow: status?.paperNearEnd === true && !status.paperOut };
+      if (mounted.current) setState(line);
+    } catch {
+      if (mounted.current) setState(null);
+    }
+  }, [link]);
 
   // Asked again at every focus: the printer may have been connected or lost elsewhere.
   // An answer that arrives after the screen lost focus is dropped.
@@ -47,6 +69,7 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
           if (!focused) return;
           setSaved(device);
           setConnected(isConnected);
+          if (isConnected) void readState();
         },
         () => {
           if (focused) setConnected(false);
@@ -55,7 +78,7 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
       return () => {
         focused = false;
       };
-    }, [available, link]),
+    }, [available, link, readState]),
   );
 
   const run = async (action: PrinterAction, work: () => Promise<void>) => {
@@ -81,10 +104,12 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
       setSaved(device);
       setConnected(true);
       setNotice('Printer connected.');
+      await readState();
     });
 
   const onTest = () =>
     run('test', async () => {
+      await readState();
       await link.printPrinterTest();
       if (mounted.current) setNotice('Test slip sent.');
     });
@@ -94,8 +119,27 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
       await link.disconnectInnerPrinter();
       if (!mounted.current) return;
       setConnected(false);
+      setState(null);
       setNotice('Printer disconnected.');
     });
 
-  return { available, saved, connected, running, error, notice, onConnect, onTest, onDisconnect };
+  const onQrCodes = (mode: QrCodeMode) =>
+    run('qr', async () => {
+      const device = await link.setQrCodes(mode);
+      if (mounted.current) setSaved(device);
+    });
+
+  return {
+    available,
+    saved,
+    connected,
+    state,
+    running,
+    error,
+    notice,
+    onConnect,
+    onTest,
+    onDisconnect,
+    onQrCodes,
+  };
 }

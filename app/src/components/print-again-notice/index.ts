@@ -1,0 +1,1 @@
+export { PrintAgainNotice } from './print-again-notice';
