@@ -60,6 +60,29 @@ class ModuleDefinitionBuilder {
     return AsyncFunctionComponent()
   }
 
+  inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4, reified P5> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: P5) -> R,
+  ): AsyncFunctionComponent {
+    asyncFunctions[name] = { arguments, promise ->
+      promise.resolve(
+        body(arguments[0] as P0, arguments[1] as P1, arguments[2] as P2, arguments[3] as P3, arguments[4] as P4, arguments[5] as P5)
+      )
+    }
+    return AsyncFunctionComponent()
+  }
+
+  @JvmName("AsyncFunctionWithPromise")
+  inline fun <reified R, reified P0, reified P1, reified P2, reified P3, reified P4> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3, p4: P4, p5: Promise) -> R,
+  ): AsyncFunctionComponent {
+    asyncFunctions[name] = { arguments, promise ->
+      body(arguments[0] as P0, arguments[1] as P1, arguments[2] as P2, arguments[3] as P3, arguments[4] as P4, promise)
+    }
+    return AsyncFunctionComponent()
+  }
+
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0> AsyncFunction(
     name: String,

@@ -4,6 +4,7 @@ import java.io.IOException;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.UUID;
+import java.util.concurrent.CountDownLatch;
 
 public final class BluetoothDevice implements android.os.Parcelable {
   public static final String ACTION_ACL_DISCONNECTED = "android.bluetooth.device.action.ACL_DISCONNECTED";
@@ -14,7 +15,12 @@ public final class BluetoothDevice implements android.os.Parcelable {
   private final String address;
   private final String name;
   private final BluetoothClass bluetoothClass;
-  private final int bondState;
+  private int bondState;
+  /** Test hooks for connect: hang until the socket is closed; hang until released whatever happens; throw. */
+  public boolean connectHangs;
+  public boolean connectIgnoresClose;
+  public final CountDownLatch releaseConnect = new CountDownLatch(1);
+  public Throwable connectThrows;
   /** Which kinds of socket open: the checks script a printer that takes only one. */
   public boolean secureOpens = true;
   public boolean insecureOpens = true;
@@ -43,6 +49,11 @@ public final class BluetoothDevice implements android.os.Parcelable {
     return bondState;
   }
 
+  /** Test hook (Android has none): BOND_NONE when the printer is unpaired. */
+  public void setBondState(int bondState) {
+    this.bondState = bondState;
+  }
+
   public BluetoothSocket createRfcommSocketToServiceRecord(UUID uuid) throws IOException {
     return open(uuid, true);
   }
@@ -51,9 +62,18 @@ public final class BluetoothDevice implements android.os.Parcelable {
     return open(uuid, false);
   }
 
+  static void fail(Throwable failure) throws IOException {
+    if (failure instanceof IOException) throw (IOException) failure;
+    if (failure instanceof RuntimeException) throw (RuntimeException) failure;
+    if (failure instanceof Error) throw (Error) failure;
+    throw new IllegalStateException(failure);
+  }
+
   private BluetoothSocket open(UUID uuid, boolean secure) {
     BluetoothSocket socket = new BluetoothSocket(this, uuid, secure, secure ? secureOpens : insecureOpens);
-    sockets.add(socket);
+    synchronized (sockets) {
+      sockets.add(socket);
+    }
     return socket;
   }
 }

@@ -3,9 +3,18 @@ package android.bluetooth;
 import java.io.ByteArrayOutputStream;
 import java.io.Closeable;
 import java.io.IOException;
+import java.io.InputStream;
 import java.io.OutputStream;
+import java.util.ArrayDeque;
+import java.util.ArrayList;
+import java.util.List;
 import java.util.UUID;
+import java.util.function.Function;
 
+/**
+ * A socket to a scripted printer. The public fields that Android's socket lacks are test
+ * hooks: the checks set them to make the link fail the ways a real one does.
+ */
 public final class BluetoothSocket implements Closeable {
   public final BluetoothDevice device;
   public final UUID uuid;
@@ -13,9 +22,22 @@ public final class BluetoothSocket implements Closeable {
   private final boolean opens;
   private boolean connected;
   private boolean closed;
-  /** Set by the checks: the next write fails as a dropped link does. */
+  /** The next write fails as a dropped link does. */
   public boolean failWrites;
+  /** Thrown once by the next write, whatever it is (a SecurityException, an Error). */
+  public Throwable throwOnWrite;
+  /** The printer drops the link once this many bytes have arrived: later writes fail. */
+  public long dropAfterBytes = Long.MAX_VALUE;
+  /** Writes hang until the socket is closed, as with a printer that stopped reading. */
+  public boolean writesHang;
+  /** The printer: given each write, the bytes it sends back (or null for none). */
+  public Function<byte[], byte[]> printer;
+  /** How long the printer takes to send its answer back. */
+  public long answerDelayMillis;
+  /** Every write and flush in order, as "write 256" and "flush". */
+  public final List<String> calls = new ArrayList<>();
   public final ByteArrayOutputStream written = new ByteArrayOutputStream();
+  private final ArrayDeque<Byte> incoming = new ArrayDeque<>();
 
   BluetoothSocket(BluetoothDevice device, UUID uuid, boolean secure, boolean opens) {
     this.device = device;
@@ -25,22 +47,41 @@ public final class BluetoothSocket implements Closeable {
   }
 
   public void connect() throws IOException {
-    if (closed) throw new IOException("socket closed");
-    if (!opens) throw new IOException("read failed, socket might closed or timeout");
-    connected = true;
+    if (device.connectThrows != null) BluetoothDevice.fail(device.connectThrows);
+    if (device.connectIgnoresClose) {
+      try {
+        device.releaseConnect.await();
+      } catch (InterruptedException ignored) {
+        // Ends the stuck connect as the release would.
+      }
+      throw new IOException("read failed, socket might closed or timeout");
+    }
+    synchronized (this) {
+      while (device.connectHangs && !closed) waitHere();
+      if (closed) throw new IOException("socket closed");
+      if (!opens) throw new IOException("read failed, socket might closed or timeout");
+      connected = true;
+    }
   }
 
-  public void close() throws IOException {
+  public synchronized void close() throws IOException {
     closed = true;
     connected = false;
+    notifyAll();
   }
 
-  public boolean isClosed() {
+  public synchronized boolean isClosed() {
     return closed;
   }
 
-  public boolean isConnected() {
+  public synchronized boolean isConnected() {
     return connected;
+  }
+
+  /** Test hook: what the printer sends without being asked (stale answers, noise). */
+  public synchronized void receive(byte... bytes) {
+    for (byte value : bytes) incoming.add(value);
+    notifyAll();
   }
 
   public OutputStream getOutputStream() throws IOException {
@@ -52,10 +93,94 @@ public final class BluetoothSocket implements Closeable {
 
       @Override
       public void write(byte[] bytes, int offset, int length) throws IOException {
-        if (closed || !connected) throw new IOException("socket closed");
-        if (failWrites) throw new IOException("Broken pipe");
-        written.write(bytes, offset, length);
+        byte[] reply;
+        synchronized (BluetoothSocket.this) {
+          calls.add("write " + length);
+          if (throwOnWrite != null) {
+            Throwable failure = throwOnWrite;
+            throwOnWrite = null;
+            BluetoothDevice.fail(failure);
+          }
+          while (writesHang && !closed) waitHere();
+          if (closed || !connected) throw new IOException("socket closed");
+          if (failWrites) throw new IOException("Broken pipe");
+          long room = dropAfterBytes - written.size();
+          if (room < length) {
+            written.write(bytes, offset, (int) Math.max(0, room));
+            dropAfterBytes = written.size();
+            throw new IOException("Broken pipe");
+          }
+          written.write(bytes, offset, length);
+          reply = printer == null ? null : printer.apply(java.util.Arrays.copyOfRange(bytes, offset, offset + length));
+        }
+        if (reply != null) answer(reply);
+      }
+
+      @Override
+      public void flush() throws IOException {
+        synchronized (BluetoothSocket.this) {
+          calls.add("flush");
+          if (closed) throw new IOException("socket closed");
+        }
       }
     };
+  }
+
+  public InputStream getInputStream() throws IOException {
+    return new InputStream() {
+      @Override
+      public int available() throws IOException {
+        synchronized (BluetoothSocket.this) {
+          if (closed) throw new IOException("socket closed");
+          return incoming.size();
+        }
+      }
+
+      @Override
+      public int read() throws IOException {
+        synchronized (BluetoothSocket.this) {
+          while (incoming.isEmpty() && !closed) waitHere();
+          if (incoming.isEmpty()) throw new IOException("socket closed");
+          return incoming.poll() & 0xff;
+        }
+      }
+
+      @Override
+      public int read(byte[] into, int offset, int length) throws IOException {
+        if (length == 0) return 0;
+        synchronized (BluetoothSocket.this) {
+          into[offset] = (byte) read();
+          int count = 1;
+          while (count < length && !incoming.isEmpty()) into[offset + count++] = incoming.poll();
+          return count;
+        }
+      }
+    };
+  }
+
+  private void answer(byte[] reply) {
+    if (answerDelayMillis <= 0) {
+      receive(reply);
+      return;
+    }
+    Thread later = new Thread(() -> {
+      try {
+        Thread.sleep(answerDelayMillis);
+      } catch (InterruptedException ignored) {
+        return;
+      }
+      receive(reply);
+    }, "scripted-printer-answer");
+    later.setDaemon(true);
+    later.start();
+  }
+
+  private void waitHere() {
+    try {
+      wait();
+    } catch (InterruptedException interrupted) {
+      Thread.currentThread().interrupt();
+      throw new IllegalStateException("interrupted", interrupted);
+    }
   }
 }

@@ -25,12 +25,20 @@ public class Intent {
     return value instanceof Integer ? (Integer) value : fallback;
   }
 
+  /** Test hook (Android has none): which form of getParcelableExtra was last called. */
+  public String parcelableReadBy;
+
+  /** Deprecated from API 33, as on Android, so the module must say why it still calls it. */
+  @Deprecated
   @SuppressWarnings("unchecked")
   public <T extends android.os.Parcelable> T getParcelableExtra(String name) {
+    parcelableReadBy = "untyped";
     return (T) extras.get(name);
   }
 
   public <T> T getParcelableExtra(String name, Class<T> type) {
+    if (android.os.Build.VERSION.SDK_INT < 33) throw new NoSuchMethodError("getParcelableExtra(String, Class) needs API 33");
+    parcelableReadBy = "typed";
     return type.cast(extras.get(name));
   }
 }

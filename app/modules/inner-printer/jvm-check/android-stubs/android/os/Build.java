@@ -9,5 +9,6 @@ public class Build {
   public static class VERSION_CODES {
     public static final int S = 31;
     public static final int TIRAMISU = 33;
+    public static final int UPSIDE_DOWN_CAKE = 34;
   }
 }

@@ -15,13 +15,52 @@ import android.content.pm.PackageManager
 import android.os.Build
 import android.util.Base64
 import java.io.IOException
+import java.io.InputStream
 import java.util.UUID
+import java.util.concurrent.Callable
+import java.util.concurrent.ExecutionException
 import java.util.concurrent.Executors
-import java.util.concurrent.ScheduledFuture
+import java.util.concurrent.RejectedExecutionException
 import java.util.concurrent.TimeUnit
+import java.util.concurrent.TimeoutException
 
 /** The built-in printer as the module reports it: its Bluetooth address and name. */
 internal data class InnerPrinter(val address: String, val name: String?)
+
+/** How long each blocking step may take before the module gives up on the printer. */
+internal data class PrinterTimeouts(
+  val connectMillis: Long = 10_000,
+  val chunkMillis: Long = 5_000,
+  val statusRequestMillis: Long = 1_000,
+  val statusTotalMillis: Long = 2_000,
+)
+
+/** The printer's answers to the four real-time status requests, read as the app needs them. */
+internal data class PrinterStatus(
+  val online: Boolean,
+  val paperOut: Boolean,
+  val paperNearEnd: Boolean,
+  val coverOpen: Boolean,
+  val error: Boolean,
+) {
+  fun toMap(): Map<String, Any?> =
+    mapOf("online" to online, "paperOut" to paperOut, "paperNearEnd" to paperNearEnd, "coverOpen" to coverOpen, "error" to error)
+
+  companion object {
+    /** From the answers to DLE EOT 1 (printer), 2 (offline cause), 3 (error cause) and 4 (roll paper). */
+    fun of(printer: Int, offlineCause: Int, errorCause: Int, rollPaper: Int): PrinterStatus =
+      PrinterStatus(
+        online = printer and 0x08 == 0,
+        paperOut = rollPaper and 0x60 != 0 || offlineCause and 0x20 != 0,
+        paperNearEnd = rollPaper and 0x0c != 0,
+        coverOpen = offlineCause and 0x04 != 0,
+        error = offlineCause and 0x40 != 0 || errorCause and 0x68 != 0,
+      )
+
+    /** A status answer has bits 1 and 4 set and bits 0 and 7 clear; any other byte is not one. */
+    fun isAnswer(byte: Int): Boolean = byte and 0x93 == 0x12
+  }
+}
 
 /**
  * Reaches the terminal's built-in printer as a paired Bluetooth printer over the
@@ -31,7 +70,11 @@ internal data class InnerPrinter(val address: String, val name: String?)
  * thread, so jobs, connects and disconnects never overlap.
  */
 @SuppressLint("MissingPermission") // every Bluetooth call below follows requireConnectPermission()
-internal class InnerPrinterConnection(private val context: Context, private val onWorker: (Runnable) -> Unit) {
+internal class InnerPrinterConnection(
+  private val context: Context,
+  private val timeouts: PrinterTimeouts = PrinterTimeouts(),
+  private val onWorker: (Runnable) -> Unit,
+) {
   private var socket: BluetoothSocket? = null
   private var connectedAddress: String? = null
   private var receiverRegistered = false
@@ -53,8 +96,12 @@ internal class InnerPrinterConnection(private val context: Context, private val 
     }
   }
 
-  private val watchdog = Executors.newSingleThreadScheduledExecutor { runnable ->
-    Thread(runnable, "bayward-inner-printer-watchdog").apply { isDaemon = true }
+  // Socket calls that can block (connect, write and flush) run here while the caller
+  // waits with a timeout: when it runs out the caller closes the socket, which ends the
+  // call on a real socket, and goes on regardless, so even a call that ignores the close
+  // holds only its own thread, never the module's worker and the jobs queued behind it.
+  private val blockingCalls = Executors.newCachedThreadPool { runnable ->
+    Thread(runnable, "bayward-inner-printer-socket").apply { isDaemon = true }
   }
 
   fun findInnerPrinter(): InnerPrinter {
@@ -78,7 +125,12 @@ internal class InnerPrinterConnection(private val context: Context, private val 
       adapter.cancelDiscovery()
     } catch (ignored: SecurityException) {
     }
-    val opened = openSocket(device) ?: return false
+    val opened = openSocket(device)
+    if (opened == null) {
+      // Turning Bluetooth off drops a connection being opened: say so rather than "not opened".
+      if (bluetoothTurnedOff()) throw BluetoothOffException()
+      return false
+    }
     socket = opened
     connectedAddress = address
     watchLink()
@@ -87,22 +139,70 @@ internal class InnerPrinterConnection(private val context: Context, private val 
 
   fun isConnected(): Boolean = socket?.isConnected == true
 
-  /** Writes one whole document; returns once the bytes have left for the printer. */
+  /**
+   * Writes one whole document in chunks, each written and flushed under its own timeout;
+   * returns once the last chunk has gone out. A failure closes the socket.
+   */
   fun print(base64: String) {
     val bytes = decodeStrictly(base64)
     val open = socket?.takeIf { it.isConnected } ?: throw NotConnectedException()
     if (bytes.isEmpty()) return
-    // A printer that stops taking bytes would hold the worker, and every later job,
-    // for good: closing the socket ends the blocked write with an IOException.
-    val guard: ScheduledFuture<*> = watchdog.schedule(Runnable { closeQuietly(open) }, WRITE_TIMEOUT_SECONDS, TimeUnit.SECONDS)
+    var sent = 0
     try {
-      open.outputStream.write(bytes)
-      open.outputStream.flush()
+      val output = open.outputStream
+      while (sent < bytes.size) {
+        val from = sent
+        val length = minOf(CHUNK_BYTES, bytes.size - from)
+        blocking(open, timeouts.chunkMillis) {
+          output.write(bytes, from, length)
+          output.flush()
+        }
+        sent = from + length
+      }
+    } catch (error: SecurityException) {
+      close()
+      throw BluetoothPermissionException(error)
     } catch (error: IOException) {
       close()
-      throw ConnectionLostException(error)
-    } finally {
-      guard.cancel(false)
+      throw when {
+        bluetoothTurnedOff() -> BluetoothOffException(error)
+        sent > 0 -> PrintCutOffException(error)
+        else -> ConnectionLostException(error)
+      }
+    } catch (error: Throwable) {
+      // What the socket's state is after this nobody knows: start the next job afresh.
+      close()
+      throw error
+    }
+  }
+
+  /**
+   * Asks the printer for its state with the four ESC/POS real-time status requests
+   * (DLE EOT 1 to 4), one at a time, each waiting for its one-byte answer.
+   */
+  fun printerStatus(): PrinterStatus {
+    val open = socket?.takeIf { it.isConnected } ?: throw NotConnectedException()
+    try {
+      val input = open.inputStream
+      val output = open.outputStream
+      discardPending(input)
+      val allDone = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(timeouts.statusTotalMillis)
+      val answers = IntArray(4)
+      for (request in 1..4) {
+        val due = minOf(System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(timeouts.statusRequestMillis), allDone)
+        blocking(open, millisUntil(due).coerceAtLeast(1)) {
+          output.write(byteArrayOf(DLE, EOT, request.toByte()))
+          output.flush()
+        }
+        answers[request - 1] = awaitAnswer(input, due) ?: throw PrinterNoAnswerException()
+      }
+      return PrinterStatus.of(answers[0], answers[1], answers[2], answers[3])
+    } catch (error: SecurityException) {
+      close()
+      throw BluetoothPermissionException(error)
+    } catch (error: IOException) {
+      close()
+      throw if (bluetoothTurnedOff()) BluetoothOffException(error) else PrinterNoAnswerException(error)
     }
   }
 
@@ -119,8 +219,71 @@ internal class InnerPrinterConnection(private val context: Context, private val 
       }
       receiverRegistered = false
     }
-    watchdog.shutdownNow()
+    blockingCalls.shutdownNow()
   }
+
+  // Polls instead of reading: a read on a Bluetooth socket cannot be given a timeout, and
+  // one left waiting would later swallow the answer to another request.
+  private fun awaitAnswer(input: InputStream, due: Long): Int? {
+    val buffer = ByteArray(64)
+    while (true) {
+      val ready = input.available()
+      if (ready > 0) {
+        val count = input.read(buffer, 0, minOf(ready, buffer.size))
+        for (index in 0 until count) {
+          val byte = buffer[index].toInt() and 0xff
+          if (PrinterStatus.isAnswer(byte)) return byte
+        }
+        continue
+      }
+      if (System.nanoTime() >= due) return null
+      Thread.sleep(POLL_MILLIS)
+    }
+  }
+
+  // Answers that came too late for an earlier request must not pass for new ones.
+  private fun discardPending(input: InputStream) {
+    val buffer = ByteArray(256)
+    repeat(16) {
+      val ready = input.available()
+      if (ready <= 0) return
+      input.read(buffer, 0, minOf(ready, buffer.size))
+    }
+  }
+
+  private fun millisUntil(due: Long): Long = TimeUnit.NANOSECONDS.toMillis(due - System.nanoTime())
+
+  /** Runs [call] on a thread of its own; past [timeoutMillis] closes [target] and throws. */
+  private fun <T> blocking(target: BluetoothSocket, timeoutMillis: Long, call: () -> T): T {
+    val pending = try {
+      blockingCalls.submit(Callable { call() })
+    } catch (error: RejectedExecutionException) {
+      throw IOException("the printer connection is shut down", error)
+    }
+    try {
+      return pending.get(timeoutMillis, TimeUnit.MILLISECONDS)
+    } catch (error: TimeoutException) {
+      closeQuietly(target)
+      pending.cancel(true)
+      throw SocketTimedOutException(timeoutMillis)
+    } catch (error: ExecutionException) {
+      throw error.cause ?: error
+    } catch (error: InterruptedException) {
+      closeQuietly(target)
+      pending.cancel(true)
+      Thread.currentThread().interrupt()
+      throw IOException("interrupted while waiting for the printer", error)
+    }
+  }
+
+  private class SocketTimedOutException(millis: Long) : IOException("the printer took longer than $millis ms")
+
+  private fun bluetoothTurnedOff(): Boolean =
+    try {
+      context.getSystemService(BluetoothManager::class.java)?.adapter?.isEnabled == false
+    } catch (ignored: SecurityException) {
+      false
+    }
 
   private fun readyAdapter(): BluetoothAdapter {
     val adapter = context.getSystemService(BluetoothManager::class.java)?.adapter ?: throw BluetoothUnavailableException()
@@ -136,12 +299,14 @@ internal class InnerPrinterConnection(private val context: Context, private val 
   }
 
   // Some printers accept only an unauthenticated link: try the usual secure socket
-  // first, then the insecure one, before calling the connection failed.
+  // first, then the insecure one, before calling the connection failed. Both share one
+  // timeout; a printer that lets it run out is out of reach, and the socket is closed.
   private fun openSocket(device: BluetoothDevice): BluetoothSocket? {
     val attempts = listOf<(BluetoothDevice) -> BluetoothSocket>(
       { it.createRfcommSocketToServiceRecord(SERIAL_PORT_PROFILE) },
       { it.createInsecureRfcommSocketToServiceRecord(SERIAL_PORT_PROFILE) },
     )
+    val due = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(timeouts.connectMillis)
     for (create in attempts) {
       val candidate = try {
         create(device)
@@ -150,14 +315,24 @@ internal class InnerPrinterConnection(private val context: Context, private val 
       } catch (ignored: IOException) {
         continue
       }
+      val left = millisUntil(due)
+      if (left <= 0) {
+        closeQuietly(candidate)
+        return null
+      }
       try {
-        candidate.connect()
+        blocking(candidate, left) { candidate.connect() }
         return candidate
+      } catch (timedOut: SocketTimedOutException) {
+        return null
       } catch (error: SecurityException) {
         closeQuietly(candidate)
         throw BluetoothPermissionException(error)
       } catch (ignored: IOException) {
         closeQuietly(candidate)
+      } catch (error: Throwable) {
+        closeQuietly(candidate)
+        throw error
       }
     }
     return null
@@ -190,8 +365,9 @@ internal class InnerPrinterConnection(private val context: Context, private val 
     }
   }
 
+  // The typed form came with Android 13 but fails there on some devices; from 14 on it is sound.
   private fun deviceOf(intent: Intent): BluetoothDevice? =
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
       intent.getParcelableExtra(BluetoothDevice.EXTRA_DEVICE, BluetoothDevice::class.java)
     } else {
       @Suppress("DEPRECATION")
@@ -205,7 +381,12 @@ internal class InnerPrinterConnection(private val context: Context, private val 
     /** The serial port profile's well-known service id. */
     val SERIAL_PORT_PROFILE: UUID = UUID.fromString("00001101-0000-1000-8000-00805F9B34FB")
 
-    const val WRITE_TIMEOUT_SECONDS = 30L
+    /** A job goes out in pieces of this many bytes, each under its own timeout. */
+    const val CHUNK_BYTES = 256
+
+    private const val DLE: Byte = 0x10
+    private const val EOT: Byte = 0x04
+    private const val POLL_MILLIS = 5L
 
     /** Bonded-device names by which terminals of this kind show their built-in printer. */
     private val INNER_PRINTER_NAMES = setOf("innerprinter", "builtinprinter")

@@ -8,8 +8,8 @@ import expo.modules.kotlin.exception.CodedException
 internal class BluetoothUnavailableException :
   CodedException("This device has no Bluetooth, so the built-in printer cannot be reached.")
 
-internal class BluetoothOffException :
-  CodedException("Bluetooth is off. Turn Bluetooth on, then connect the printer again.")
+internal class BluetoothOffException(cause: Throwable? = null) :
+  CodedException("Bluetooth is off. Turn Bluetooth on, then connect the printer again.", cause)
 
 internal class BluetoothPermissionException(cause: Throwable? = null) :
   CodedException(
@@ -33,3 +33,23 @@ internal class ConnectionLostException(cause: Throwable) :
     "The printer connection was lost while printing. Check the receipt, connect the printer and print again if needed.",
     cause
   )
+
+// Code ERR_PRINT_CUT_OFF: part of the job reached the printer, the rest did not.
+internal class PrintCutOffException(cause: Throwable) :
+  CodedException(
+    "The printer stopped partway through the job, so part of it did not print. Connect the printer and print it again.",
+    cause
+  )
+
+// Code ERR_PRINTER_NO_ANSWER: a status request went unanswered (the link stays open).
+internal class PrinterNoAnswerException(cause: Throwable? = null) : CodedException("Printer did not answer", cause)
+
+// Code ERR_PRINTER_FAILED: anything the module did not expect, down to an Error such as
+// OutOfMemoryError, still answers the call, and the worker goes on with the next one.
+internal class PrinterFailedException(cause: Throwable) :
+  CodedException("The printer module failed (${nameOf(cause)}). Restart the app, then try again.", cause)
+
+private fun nameOf(error: Throwable): String = error.javaClass.simpleName.ifBlank { error.javaClass.name }
+
+// Code ERR_INVALID_TEXT_LINE: the text line to draw was refused before anything was drawn.
+internal class InvalidTextLineException(message: String) : CodedException(message)
