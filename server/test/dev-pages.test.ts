@@ -1,7 +1,6 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createLogger } from '../src/lib/logger.ts';
-import { prettyLine } from '../src/lib/pretty-log.ts';
+import { createLogger, prettyDestination } from '../src/lib/logger.ts';
 import { register } from './support/fixtures.ts';
 import { startTestServer, type TestServer } from './support/test-server.ts';
 
@@ -83,7 +82,7 @@ describe('terms and privacy', () => {
 });
 
 describe('request logs', () => {
-  function capture(format: 'pretty' | 'json') {
+  function collect() {
     const lines: string[] = [];
     const sink = new Writable({
       write(chunk: Buffer, _encoding, done) {
@@ -91,6 +90,10 @@ describe('request logs', () => {
         done();
       },
     });
+    return { lines, sink };
+  }
+  function capture(format: 'pretty' | 'json') {
+    const { lines, sink } = collect();
     return { lines, logger: createLogger('info', sink, format) };
   }
 
@@ -99,7 +102,7 @@ describe('request logs', () => {
     logger.info({ method: 'POST', path: '/graphql', status: 200, ms: 3.2 }, 'request');
     logger.info({ method: 'GET', path: '/', status: 304, ms: 0.4 }, 'request');
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(/^\d\d:\d\d:\d\d INFO {2}POST \/graphql 200 3\.2ms$/);
+    expect(lines[0]).toMatch(/^\d\d:\d\d:\d\d INFO: POST \/graphql 200 3\.2ms$/);
     expect(lines[1]).toMatch(/GET \/ 304 0\.4ms$/);
   });
 
@@ -107,7 +110,10 @@ describe('request logs', () => {
     const { lines, logger } = capture('pretty');
     logger.error({ err: new Error('boom'), userId: 'u1', password: 'hunter2' }, 'mail failed');
     const output = lines.join('\n');
-    expect(lines[0]).toMatch(/ERROR mail failed userId=u1 password=\[redacted\] error=boom$/);
+    expect(lines[0]).toMatch(/ERROR: mail failed \{"userId":"u1","password":"\[redacted\]"\}$/);
+    // An error's message and stack follow on the lines below its entry.
+    expect(output).toContain('"message": "boom"');
+    expect(output).toContain('Error: boom\n');
     expect(output).not.toContain('hunter2');
   });
 
@@ -117,9 +123,14 @@ describe('request logs', () => {
     expect(JSON.parse(lines[0]!)).toMatchObject({ msg: 'request', method: 'GET', path: '/healthz', level: 30 });
   });
 
-  test('an entry other than a request reads as its message and fields', () => {
-    expect(prettyLine({ level: 30, time: 0, msg: 'server started', mode: 'development' })).toBe(
-      '00:00:00 INFO  server started mode=development',
+  test('an entry other than a request reads as its message and fields, on the UTC clock', () => {
+    const { lines, sink } = collect();
+    const terminal = prettyDestination(sink);
+    terminal.write(
+      `${JSON.stringify({ level: 30, time: 0, pid: 7, hostname: 'h', msg: 'server started', mode: 'development' })}\n`,
     );
+    // Whatever is not one of our entries passes on as it came.
+    terminal.write('npm warn something\n');
+    expect(lines).toEqual(['00:00:00 INFO: server started {"mode":"development"}', 'npm warn something']);
   });
 });

@@ -37,12 +37,18 @@ describe('acceptedEncodings', () => {
 
 describe('serving a precompressed build', () => {
   const script = 'console.log("the whole app");'.repeat(50);
+  let base: string;
   let root: string;
   let server: Server;
   let port: number;
 
   beforeAll(async () => {
-    root = mkdtempSync(join(tmpdir(), 'web-root-'));
+    // The web root sits beside a file and a folder whose name begins like its own: neither may be reached.
+    base = mkdtempSync(join(tmpdir(), 'web-base-'));
+    root = join(base, 'web-root');
+    mkdirSync(join(base, 'web-root-evil'), { recursive: true });
+    writeFileSync(join(base, 'outside.txt'), 'outside the web root');
+    writeFileSync(join(base, 'web-root-evil', 'outside.txt'), 'outside the web root');
     const js = join(root, '_expo', 'static', 'js', 'web');
     mkdirSync(js, { recursive: true });
     const entry = join(js, 'entry-9e2842bbfae39ea01316aac77ef3374b.js');
@@ -61,7 +67,7 @@ describe('serving a precompressed build', () => {
   });
   afterAll(() => {
     server.close();
-    rmSync(root, { recursive: true, force: true });
+    rmSync(base, { recursive: true, force: true });
   });
 
   // node's fetch decodes bodies by itself; a raw request shows what went on the wire.
@@ -125,6 +131,20 @@ describe('serving a precompressed build', () => {
     expect(res.headers['content-encoding']).toBe('gzip');
     expect(Number(res.headers['content-length'])).toBe(gzipSync(script).length);
     expect(res.body.length).toBe(0);
+  });
+
+  test.each([
+    '/../outside.txt',
+    '/%2e%2e/outside.txt',
+    '/..%2foutside.txt',
+    '/_expo/../../outside.txt',
+    '/_expo/static/%2e%2e/%2e%2e/%2e%2e/outside.txt',
+    '/..%5coutside.txt',
+    '/../web-root-evil/outside.txt',
+  ])('%s, sent as it stands, does not leave the web root', async (path) => {
+    const res = await raw(path, 'gzip');
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).not.toContain('outside the web root');
   });
 
   test('a compressed sibling cannot be asked for as a file of its own kind', async () => {

@@ -1,31 +1,8 @@
-import { createReadStream, existsSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { basename, extname, join, resolve, sep } from 'node:path';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-};
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { basename, extname, join, resolve } from 'node:path';
+import { lookup } from 'mrmime';
+import sirv from 'sirv';
 
 // The in-browser database (SQLite on OPFS, synchronous API) needs a cross-origin isolated page.
 const ISOLATION_HEADERS = {
@@ -108,6 +85,28 @@ export function isHashedAsset(path: string): boolean {
   return /[.-][0-9a-f]{16,}(?:@\dx)?\./.test(basename(path));
 }
 
+/** What a file is sent as; text says its charset, a name it does not know is plain bytes. */
+function contentType(path: string): string {
+  const extension = extname(path).toLowerCase();
+  // mrmime does not know the icon type browsers ask favicons as.
+  const type = extension === '.ico' ? 'image/x-icon' : lookup(extension);
+  if (!type) return 'application/octet-stream';
+  return type.startsWith('text/') ? `${type}; charset=utf-8` : type;
+}
+
+/**
+ * sirv labels a file named *.br or *.gz with that encoding and the type of the name before it.
+ * The build's compressed copies asked for by their own name go out as the bytes they are, so a
+ * browser never decodes one and runs it as script.
+ */
+function asPlainBytes(res: ServerResponse): void {
+  const writeHead = res.writeHead.bind(res) as (status: number, headers?: OutgoingHttpHeaders) => ServerResponse;
+  res.writeHead = ((status: number, headers: OutgoingHttpHeaders = {}) => {
+    const kept = Object.entries(headers).filter(([name]) => !/^content-(encoding|type)$/i.test(name));
+    return writeHead(status, { ...Object.fromEntries(kept), 'Content-Type': 'application/octet-stream' });
+  }) as ServerResponse['writeHead'];
+}
+
 export interface StaticSite {
   available: boolean;
   root: string;
@@ -115,28 +114,37 @@ export interface StaticSite {
 }
 
 /**
- * Serves the app's web build. Paths that look like routes (no file extension) fall back to
- * index.html, where the app's router takes over; a missing file with an extension is a 404,
- * so a stale script tag fails loudly instead of receiving HTML.
+ * Serves the app's web build (sirv). Paths that look like routes (no file extension) fall back
+ * to index.html, where the app's router takes over; a missing file with an extension is a 404,
+ * so a stale script tag fails loudly instead of receiving HTML. Files are looked up on disk for
+ * each request, so a build written while the server runs is served as it lands.
  */
 export function staticSite(webRoot: string, options: { pageHeaders?: Record<string, string> } = {}): StaticSite {
   const root = resolve(webRoot);
   const index = join(root, 'index.html');
 
-  async function fileFor(pathname: string): Promise<string | null> {
-    const candidate = resolve(root, '.' + pathname);
-    if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-    try {
-      const info = await stat(candidate);
-      if (info.isFile()) return candidate;
-      if (info.isDirectory()) {
-        const inner = join(candidate, 'index.html');
-        if (existsSync(inner)) return inner;
-      }
-    } catch {
-      // Not there: fall through to the route rule.
-    }
-    return extname(pathname) === '' ? index : null;
+  const files = sirv(root, {
+    dev: true,
+    extensions: ['html'],
+    brotli: true,
+    gzip: true,
+    setHeaders(res, pathname) {
+      // No extension: the route fell back to the page, or a folder to its index.html.
+      const page = extname(pathname) === '' || extname(pathname).toLowerCase() === '.html';
+      const type = page ? 'text/html; charset=utf-8' : contentType(pathname);
+      res.setHeader('Content-Type', type);
+      // The page and the worker name the hashed files that make up a build: always ask whether they changed.
+      res.setHeader('Cache-Control', isHashedAsset(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (pathname === SERVICE_WORKER_PATH) res.setHeader('Service-Worker-Allowed', '/');
+      if (page) for (const [name, value] of Object.entries(options.pageHeaders ?? {})) res.setHeader(name, value);
+      // Caches in between keep one copy per encoding, of the kinds that have more than one.
+      if (!page && !COMPRESSIBLE.has(extname(pathname).toLowerCase())) res.removeHeader('Vary');
+    },
+  });
+
+  function notFound(res: ServerResponse): void {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...ISOLATION_HEADERS });
+    res.end('Not found\n');
   }
 
   return {
@@ -144,46 +152,32 @@ export function staticSite(webRoot: string, options: { pageHeaders?: Record<stri
       return existsSync(index);
     },
     root,
-    async serve(req, res, pathname) {
+    serve(req, res, pathname) {
       if (!existsSync(index)) {
         res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end(`The web app is not built. Run "npm run build:web" first (looked in ${root}).\n`);
-        return;
+        return Promise.resolve();
       }
-      const decoded = decodeURIComponent(pathname);
-      const file = decoded.includes('\0') ? null : await fileFor(decoded);
-      if (!file) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...ISOLATION_HEADERS });
-        res.end('Not found\n');
-        return;
-      }
-      const type = extname(file).toLowerCase();
-      const headers: Record<string, string | number> = {
-        'Content-Type': TYPES[type] ?? 'application/octet-stream',
-        ...ISOLATION_HEADERS,
-        // The page and the worker name the hashed files that make up a build: always ask whether they changed.
-        'Cache-Control': isHashedAsset(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      };
-      if (file === join(root, SERVICE_WORKER_PATH.slice(1))) headers['Service-Worker-Allowed'] = '/';
-      if (type === '.html') Object.assign(headers, options.pageHeaders);
-      let body = file;
-      if (COMPRESSIBLE.has(type)) {
-        // Caches in between must keep one copy per encoding.
-        headers.Vary = 'Accept-Encoding';
-        const accepted = acceptedEncodings(req.headers['accept-encoding']);
-        const encoding = ENCODINGS.find((e) => accepted.has(e.name) && existsSync(file + e.suffix));
-        if (encoding) {
-          headers['Content-Encoding'] = encoding.name;
-          body = file + encoding.suffix;
-        }
-      }
-      headers['Content-Length'] = (await stat(body)).size;
-      res.writeHead(200, headers);
-      if (req.method === 'HEAD') {
-        res.end();
-        return;
-      }
-      createReadStream(body).pipe(res);
+      const extension = extname(pathname).toLowerCase();
+      const route = extension === '';
+      // sirv finds an encoding by its name anywhere in the header, even one refused with q=0:
+      // it is handed only those the client accepts, and only for the kinds the build compressed.
+      const accepted = acceptedEncodings(req.headers['accept-encoding']);
+      req.headers['accept-encoding'] =
+        route || COMPRESSIBLE.has(extension)
+          ? ENCODINGS.filter((e) => accepted.has(e.name))
+              .map((e) => e.name)
+              .join(', ')
+          : '';
+      if (extension === '.br' || extension === '.gz') asPlainBytes(res);
+      for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+      files(req, res, () => {
+        if (!route) return notFound(res);
+        // A route of the app: its page, where the app's router takes over.
+        req.url = '/index.html';
+        files(req, res, () => notFound(res));
+      });
+      return Promise.resolve();
     },
   };
 }

@@ -2,7 +2,7 @@ import { Writable } from 'node:stream';
 import { expect, test } from 'vitest';
 import { createLogger } from './logger.ts';
 
-test('secrets handed to the logger never reach its output', () => {
+test.each(['json', 'pretty'] as const)('secrets handed to the logger never reach its %s output', (format) => {
   const lines: string[] = [];
   const sink = new Writable({
     write(chunk: Buffer, _encoding, done) {
@@ -10,7 +10,7 @@ test('secrets handed to the logger never reach its output', () => {
       done();
     },
   });
-  const logger = createLogger('info', sink);
+  const logger = createLogger('info', sink, format);
   logger.info(
     {
       password: 'hunter2-password',
