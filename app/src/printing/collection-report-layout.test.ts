@@ -435,3 +435,50 @@ describe('passes', () => {
     expect(paper).toContain(row3Text(['Net total', '0', '-200.00'], 32));
   });
 });
+
+describe('tickets to check', () => {
+  const flagged = {
+    flaggedTicketCount: 2,
+    flaggedTickets: [
+      {
+        ticketId: 't1',
+        ticketNumber: '251217-0004',
+        businessDate: '2025-12-17',
+        amount: 40,
+        paidAmount: 30,
+        paymentMethod: 'CASH',
+        flags: ['PAYMENT_AMOUNT_DIFFERS' as const],
+      },
+      {
+        ticketId: 't2',
+        ticketNumber: '251217-0002',
+        businessDate: '2025-12-17',
+        amount: 40,
+        paidAmount: 40,
+        paymentMethod: 'UPI',
+        flags: ['PAYMENT_METHOD_OFF' as const],
+      },
+    ],
+  };
+
+  test('print as one line under the summary, and the preview shows it there too', () => {
+    const described = describePaper(decodeEscPos(buildCollectionReportEscPos(makeReportInput({}, flagged))));
+    const start = described.indexOf('left   Voided        : 1');
+    expect(described.slice(start, start + 3)).toEqual([
+      'left   Voided        : 1',
+      'left   Tickets to check: 2',
+      `left   ${DASHES}`,
+    ]);
+    const preview = buildCollectionReportPreview(makeReportInput({}, flagged)).split('\n');
+    expect(preview.slice(preview.indexOf('Voided        : 1'), preview.indexOf('Voided        : 1') + 2)).toEqual([
+      'Voided        : 1',
+      'Tickets to check: 2',
+    ]);
+  });
+
+  test('a report without any prints no such line', () => {
+    const paper = paperText(decodeEscPos(buildCollectionReportEscPos(makeReportInput())));
+    expect(paper.filter((line) => line.startsWith('Tickets to check'))).toEqual([]);
+    expect(buildCollectionReportPreview(makeReportInput())).not.toMatch(/Tickets to check/);
+  });
+});

@@ -69,6 +69,8 @@ interface ReportContent {
   total: Row3;
   /** Null when the period had no pass sold, refunded or parked on. */
   passes: PassesContent | null;
+  /** "Tickets to check: 2" under the summary; null when the owner has none to check. */
+  toCheck: string | null;
 }
 
 function passesContent(report: CollectionReport): PassesContent | null {
@@ -131,6 +133,8 @@ function reportContent(input: CollectionReportPrintInput): ReportContent {
     tables,
     total: ['Total', count(report.ticketCount), money(report.totalAmount)],
     passes: passesContent(report),
+    // One line, as the screen's card says it; a slip has no room for the list.
+    toCheck: report.flaggedTicketCount > 0 ? `Tickets to check: ${report.flaggedTicketCount}` : null,
   };
 }
 
@@ -178,6 +182,13 @@ export function buildCollectionReportEscPos(
   for (const detail of content.details) kv(out, detail, width);
   sectionTitle(out, 'Summary', width);
   for (const line of content.summary) kv(out, line, width);
+  if (content.toCheck) {
+    append(out, textAlignLeft());
+    for (const line of wrapText(content.toCheck, width)) {
+      appendUtf8(out, line);
+      out.push(LF);
+    }
+  }
   if (content.vehicles.length > 0) {
     sectionTitle(out, VEHICLES_TITLE, width);
     for (const line of content.vehicles) kv(out, line, width);
@@ -219,6 +230,7 @@ export function buildCollectionReportPreview(input: CollectionReportPrintInput, 
   for (const detail of content.details) lines.push(...kvLines(detail.label, detail.value, width));
   lines.push(rule, 'Summary', rule);
   for (const line of content.summary) lines.push(...kvLines(line.label, line.value, width));
+  if (content.toCheck) lines.push(...wrapText(content.toCheck, width));
   if (content.vehicles.length > 0) {
     lines.push(rule, VEHICLES_TITLE, rule);
     for (const line of content.vehicles) lines.push(...kvLines(line.label, line.value, width));

@@ -46,6 +46,8 @@ export function makeReport(overrides: Partial<CollectionReport> = {}): Collectio
     passAmount: 0,
     passSaleCount: 0,
     passEntryCount: 0,
+    flaggedTicketCount: 0,
+    flaggedTickets: [],
     ...overrides,
   };
 }

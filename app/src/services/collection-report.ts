@@ -26,6 +26,8 @@ export const EMPTY_COLLECTION_REPORT: Readonly<CollectionReport> = Object.freeze
   passAmount: 0,
   passSaleCount: 0,
   passEntryCount: 0,
+  flaggedTicketCount: 0,
+  flaggedTickets: [],
 });
 
 export const COLLECTION_REPORT: TypedDocumentNode<CollectionReportQuery, CollectionReportQueryVariables> = gql`
@@ -71,6 +73,16 @@ export const COLLECTION_REPORT: TypedDocumentNode<CollectionReportQuery, Collect
       passAmount
       passSaleCount
       passEntryCount
+      flaggedTicketCount
+      flaggedTickets {
+        ticketId
+        ticketNumber
+        businessDate
+        amount
+        paidAmount
+        paymentMethod
+        flags
+      }
     }
   }
 `;
