@@ -50,14 +50,15 @@ public final class BluetoothSocket implements Closeable {
     if (device.connectThrows != null) BluetoothDevice.fail(device.connectThrows);
     if (device.connectIgnoresClose) {
       try {
-        device.releaseConnect.await();
+        // Bounded, so that a module that waits for it fails its check instead of hanging it.
+        device.releaseConnect.await(hangLimitMillis(), java.util.concurrent.TimeUnit.MILLISECONDS);
       } catch (InterruptedException ignored) {
         // Ends the stuck connect as the release would.
       }
       throw new IOException("read failed, socket might closed or timeout");
     }
     synchronized (this) {
-      while (device.connectHangs && !closed) waitHere();
+      waitWhile(() -> device.connectHangs && !closed);
       if (closed) throw new IOException("socket closed");
       if (!opens) throw new IOException("read failed, socket might closed or timeout");
       connected = true;
@@ -101,7 +102,7 @@ public final class BluetoothSocket implements Closeable {
             throwOnWrite = null;
             BluetoothDevice.fail(failure);
           }
-          while (writesHang && !closed) waitHere();
+          waitWhile(() -> writesHang && !closed);
           if (closed || !connected) throw new IOException("socket closed");
           if (failWrites) throw new IOException("Broken pipe");
           long room = dropAfterBytes - written.size();
@@ -139,7 +140,7 @@ public final class BluetoothSocket implements Closeable {
       @Override
       public int read() throws IOException {
         synchronized (BluetoothSocket.this) {
-          while (incoming.isEmpty() && !closed) waitHere();
+          waitWhile(() -> incoming.isEmpty() && !closed);
           if (incoming.isEmpty()) throw new IOException("socket closed");
           return incoming.poll() & 0xff;
         }
@@ -175,12 +176,25 @@ public final class BluetoothSocket implements Closeable {
     later.start();
   }
 
-  private void waitHere() {
-    try {
-      wait();
-    } catch (InterruptedException interrupted) {
-      Thread.currentThread().interrupt();
-      throw new IllegalStateException("interrupted", interrupted);
+  private static long hangLimitMillis() {
+    return 10_000;
+  }
+
+  // Waits on this socket's monitor while the condition holds, at most 10 s (far beyond any
+  // timeout the module has in the checks), so that a module that waits for a hang to end
+  // fails its check instead of hanging it; then fails as a dropped link would.
+  private void waitWhile(java.util.function.BooleanSupplier holds) throws IOException {
+    long limitMillis = hangLimitMillis();
+    long due = System.nanoTime() + java.util.concurrent.TimeUnit.MILLISECONDS.toNanos(limitMillis);
+    while (holds.getAsBoolean()) {
+      long left = java.util.concurrent.TimeUnit.NANOSECONDS.toMillis(due - System.nanoTime());
+      if (left <= 0) throw new IOException("the scripted hang ran out after " + limitMillis + " ms");
+      try {
+        wait(left);
+      } catch (InterruptedException interrupted) {
+        Thread.currentThread().interrupt();
+        throw new IOException("interrupted", interrupted);
+      }
     }
   }
 }
