@@ -1,1 +1,10 @@
-export { TicketDetailsScreen as default } from '@/screens/ticket-details/ticket-details-screen';
+import { RouteGate } from '@/navigation/route-gate';
+import { TicketDetailsScreen } from '@/screens/ticket-details/ticket-details-screen';
+
+export default function TicketDetailsRoute() {
+  return (
+    <RouteGate path="/ticket-details">
+      <TicketDetailsScreen />
+    </RouteGate>
+  );
+}

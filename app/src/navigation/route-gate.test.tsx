@@ -80,6 +80,9 @@ interface GateCase {
 
 const GATED: GateCase[] = [
   { path: '/reports', opens: ['REPORTS_EXPORT'], refused: ['CATEGORIES_VIEW'] },
+  // The ticket list and its tickets show plates: seeing the report's figures is not enough.
+  { path: '/vehicles', opens: ['TICKETS_VIEW'], refused: ['REPORTS_VIEW', 'REPORTS_EXPORT', 'EXIT_COLLECT'] },
+  { path: '/ticket-details', query: '?id=t1', opens: ['TICKETS_VIEW'], refused: ['REPORTS_VIEW', 'EXIT_COLLECT'] },
   { path: '/parking-location', opens: null, refused: ['*'] },
   { path: '/vehicle-categories', opens: ['CATEGORIES_VIEW'], refused: ['REPORTS_VIEW'] },
   { path: '/add-vehicle-category', opens: ['CATEGORIES_CREATE'], refused: ['CATEGORIES_UPDATE'] },
@@ -96,7 +99,7 @@ const GATED: GateCase[] = [
   { path: '/payment-methods', opens: ['PAYMENT_METHODS_VIEW'], refused: ['CATEGORIES_VIEW'] },
   { path: '/edit-payment-method', opens: ['PAYMENT_METHODS_UPDATE'], refused: ['PAYMENT_METHODS_VIEW'] },
   { path: '/vehicle-exit', opens: ['EXIT_COLLECT'], refused: ['LOST_TICKET'] },
-  { path: '/exit-checks', opens: ['REPORTS_VIEW'], refused: ['EXIT_COLLECT'] },
+  { path: '/exit-checks', opens: ['TICKETS_VIEW'], refused: ['REPORTS_VIEW', 'EXIT_COLLECT'] },
   { path: '/passes', opens: ['PASSES_SELL'], refused: ['EXIT_COLLECT'] },
   { path: '/passes', opens: ['PASSES_CANCEL'], refused: ['REPORTS_VIEW'] },
   { path: '/pass-details', opens: ['PASSES_MANAGE'], refused: ['EXIT_COLLECT'] },
@@ -106,11 +109,9 @@ const GATED: GateCase[] = [
 ];
 
 const UNGATED: AppPath[] = [
-  '/vehicles',
   '/checkout-details',
   '/parking-receipt',
   '/printer-setup',
-  '/ticket-details',
   '/start-shift',
   '/close-shift',
   '/parked-vehicles',

@@ -65,7 +65,12 @@ const TABLE = [
   { path: '/verify-email', public: true, signIn: true, openWhenLocked: true },
   { path: '/account-created', public: true, openWhenLocked: true },
   { path: '/dashboard', tab: { footerKey: 'home', label: 'Home', icon: 'home-outline', selectedIcon: 'home' } },
-  { path: '/vehicles', tab: { footerKey: 'vehicle', label: 'Vehicles', icon: 'car-outline', selectedIcon: 'car' } },
+  // The ticket list: plates are personal data, so it is a right of its own.
+  {
+    path: '/vehicles',
+    tab: { footerKey: 'vehicle', label: 'Vehicles', icon: 'car-outline', selectedIcon: 'car' },
+    gate: { permission: PermissionKey.TICKETS_VIEW },
+  },
   {
     path: '/reports',
     tab: { footerKey: 'reports', label: 'Reports', icon: 'stats-chart-outline', selectedIcon: 'stats-chart' },
@@ -87,12 +92,12 @@ const TABLE = [
     footer: 'home',
     more: { order: 9, title: 'Parked vehicles', icon: 'list-outline', onlyIn: 'PAY_ON_EXIT' },
   },
-  // Reached from Reports: the period's exits the owner should look at.
-  { path: '/exit-checks', footer: 'reports', gate: { feature: 'reports' } },
+  // Reached from Reports: the period's exits the owner should look at, plates and amounts as the ticket list's.
+  { path: '/exit-checks', footer: 'reports', gate: { permission: PermissionKey.TICKETS_VIEW } },
   { path: '/checkout-details', footer: 'vehicle' },
   { path: '/parking-receipt', footer: 'vehicle' },
   // A ticket of the list, by its ticketUID in `id`; open to whoever may open the list.
-  { path: '/ticket-details', footer: 'vehicle' },
+  { path: '/ticket-details', footer: 'vehicle', gate: { permission: PermissionKey.TICKETS_VIEW } },
   {
     path: '/parking-location',
     footer: 'more',

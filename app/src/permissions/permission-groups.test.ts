@@ -10,6 +10,7 @@ test.each([
   ['PASSES_MANAGE', 'Manage Pass Products'],
   ['PASSES_SELL', 'Sell & Renew Passes'],
   ['PASSES_CANCEL', 'Cancel Passes & Refund'],
+  ['TICKETS_VIEW', 'View Ticket List'],
 ])('the label of %s is %s', (key, label) => {
   expect(permissionLabel(key)).toBe(label);
 });
@@ -27,6 +28,7 @@ test('known groups are looked up in upper case; others get a made title', () => 
   });
   expect(permissionGroupMeta('PARKING').title).toBe('Pay on Exit');
   expect(permissionGroupMeta('passes').title).toBe('Passes');
+  expect(permissionGroupMeta('TICKETS').title).toBe('Tickets');
   expect(titleCase('')).toBe('');
 });
 

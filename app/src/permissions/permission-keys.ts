@@ -7,6 +7,8 @@ export const PermissionKey = {
   CATEGORIES_DELETE: 'CATEGORIES_DELETE',
   REPORTS_VIEW: 'REPORTS_VIEW',
   REPORTS_EXPORT: 'REPORTS_EXPORT',
+  /** The ticket list (the Vehicles tab) and a ticket's details, plates included. */
+  TICKETS_VIEW: 'TICKETS_VIEW',
   EMPLOYEES_VIEW: 'EMPLOYEES_VIEW',
   EMPLOYEES_CREATE: 'EMPLOYEES_CREATE',
   EMPLOYEES_UPDATE: 'EMPLOYEES_UPDATE',

@@ -40,9 +40,17 @@ test.each([
   expect(items()).toEqual(expected);
 });
 
-test('a role that may not see reports has no Reports tab; the selection stays on its route', async () => {
-  await renderBar(3, makeStaff({ permissionKeys: [] }));
-  expect(items()).toEqual(['Home', 'Vehicles', 'More*']);
+test.each([
+  [[], ['Home', 'More*']],
+  [['REPORTS_VIEW'], ['Home', 'Reports', 'More*']],
+  [['TICKETS_VIEW'], ['Home', 'Vehicles', 'More*']],
+  [
+    ['REPORTS_EXPORT', 'TICKETS_VIEW'],
+    ['Home', 'Vehicles', 'Reports', 'More*'],
+  ],
+])('a role holding %p sees the tabs %p; the selection stays on its route', async (permissionKeys, expected) => {
+  await renderBar(3, makeStaff({ permissionKeys }));
+  expect(items()).toEqual(expected);
 });
 
 test('routes without a tab item draw nothing', async () => {
