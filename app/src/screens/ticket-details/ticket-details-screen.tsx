@@ -9,6 +9,7 @@ import { decodeEscPos } from '@/printing/escpos-decoder';
 import { buildParkingReceiptEscPos } from '@/printing/parking-receipt';
 
 import { pushProblemText } from '../vehicles/ticket-row';
+import { TicketFlagNotice, TicketSentFrom } from './ticket-checks';
 import { useTicketDetails, type TicketDetailsSources } from './use-ticket-details';
 
 /** A ticket of the list with its receipt as it was printed, and a reprint marked as a copy. */
@@ -18,10 +19,8 @@ export function TicketDetailsScreen({ sources }: { sources?: TicketDetailsSource
   const details = useTicketDetails(typeof id === 'string' ? id : '', sources);
   const { ticket, context } = details;
 
-  const paper = useMemo(
-    () => (ticket && context ? decodeEscPos(buildParkingReceiptEscPos(buildTicketReceipt(ticket, context))) : null),
-    [ticket, context],
-  );
+  const receipt = useMemo(() => (ticket && context ? buildTicketReceipt(ticket, context) : null), [ticket, context]);
+  const paper = useMemo(() => (receipt ? decodeEscPos(buildParkingReceiptEscPos(receipt)) : null), [receipt]);
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/vehicles'));
   const pending = ticket?.syncStatus === 'pending';
@@ -51,13 +50,16 @@ export function TicketDetailsScreen({ sources }: { sources?: TicketDetailsSource
         </View>
       ) : details.error && !ticket ? (
         <ErrorState message={details.error} onRetry={() => void details.retry()} />
-      ) : paper ? (
+      ) : ticket && receipt && paper ? (
         <View style={styles.body}>
           {problem ? (
             <Text style={styles.problem} accessibilityRole="alert">
               {problem}
             </Text>
           ) : null}
+          {/* Above the receipt, whose payment lines it is about. */}
+          <TicketFlagNotice ticket={ticket} methodName={receipt.paymentMethod ?? ''} />
+          <TicketSentFrom ticket={ticket} />
           <View style={styles.paper} testID="ticket-receipt">
             <PaperView paper={paper} />
           </View>
