@@ -179,7 +179,7 @@ const MUTATIONS: Record<string, Mutation> = {
 async function storedUids(table: Mutation['table']): Promise<unknown[]> {
   const mutation = Object.values(MUTATIONS).find((entry) => entry.table === table)!;
   const rows = await t.server.deps.db.selectFrom(table).selectAll().execute();
-  return rows.map((row) => mutation.uidOf(row as Record<string, unknown>));
+  return rows.map((row) => mutation.uidOf(row));
 }
 
 // actor, whose name, and whether it is stored
@@ -231,12 +231,13 @@ describe.each(Object.keys(MUTATIONS))('%s', (name) => {
 
 test('an operator closing a shift in a colleague’s name is refused, even on a shift opened in their own', async () => {
   const operator = actors.operator!;
+  const shiftUID = randomUUID();
   const input = {
-    ...MUTATIONS['recordShift opened and closed']!.input(operator.id, randomUUID()),
+    ...MUTATIONS['recordShift opened and closed']!.input(operator.id, shiftUID),
     closedByUserId: colleague.id,
   };
   expect(await t.errors(RECORD_SHIFT, { input }, operator.as)).toEqual([OWN_NAME_ONLY]);
-  expect(await storedUids('shifts')).not.toContain(input.shiftUID);
+  expect(await storedUids('shifts')).not.toContain(shiftUID);
 });
 
 describe('lists of tickets with plates and amounts', () => {
