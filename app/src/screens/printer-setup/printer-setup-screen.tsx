@@ -99,26 +99,28 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
       </Section>
       {saved ? (
         <Section title="QR CODES">
-          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="QR codes">
-            {QR_CHOICES.map(([mode, label]) => {
-              const chosen = saved.qrCodes === mode;
-              return (
-                <Pressable
-                  key={mode}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked: chosen, disabled: !idle }}
-                  disabled={!idle || chosen}
-                  onPress={() => void printer.onQrCodes(mode)}
-                  style={[styles.choice, chosen && styles.choiceChosen]}
-                  testID={`printer-qr-${mode}`}
-                >
-                  <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>{label}</Text>
-                </Pressable>
-              );
-            })}
+          <View style={styles.qrBlock}>
+            <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="QR codes">
+              {QR_CHOICES.map(([mode, label]) => {
+                const chosen = saved.qrCodes === mode;
+                return (
+                  <Pressable
+                    key={mode}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: chosen, disabled: !idle }}
+                    disabled={!idle || chosen}
+                    onPress={() => void printer.onQrCodes(mode)}
+                    style={[styles.choice, chosen && styles.choiceChosen]}
+                    testID={`printer-qr-${mode}`}
+                  >
+                    <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Text style={styles.hint}>Print as image when the printer leaves the QR code out of its tickets.</Text>
           </View>
-          <Text style={styles.hint}>Print as image when the printer leaves the QR code out of its tickets.</Text>
         </Section>
       ) : null}
       {connected ? (
@@ -154,7 +156,8 @@ const styles = StyleSheet.create({
   problem: { fontSize: 15, fontWeight: '700', color: ParkingColors.danger },
   stateText: { alignItems: 'flex-end' },
   paperLow: { fontSize: 13, color: ParkingColors.goldText },
-  choices: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
+  qrBlock: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  choices: { flexDirection: 'row', gap: 8 },
   choice: {
     flex: 1,
     borderWidth: 1,
@@ -167,7 +170,7 @@ const styles = StyleSheet.create({
   choiceChosen: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
   choiceText: { fontSize: 14, color: ParkingColors.text },
   choiceTextChosen: { fontWeight: '700' },
-  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, paddingBottom: 8 },
+  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted },
   disconnect: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
   disconnectText: { fontSize: 15, fontWeight: '600', color: ParkingColors.danger },
   dimmed: { opacity: 0.5 },
