@@ -62,25 +62,33 @@ export function encodeCursor(cursor: SyncCursor): string {
 }
 
 const DIGITS = /^\d{1,20}$/;
+// A transaction id as PostgreSQL's xid8 takes it: anything else would fail the statement, not the cursor.
+const isXid = (text: string) => DIGITS.test(text) && BigInt(text) < 2n ** 64n;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** PostgreSQL's text form, xmin:xmax:xip,..., and only what its input function would accept. */
 function isSnapshot(value: unknown): value is string {
   if (typeof value !== 'string' || value.length > 100_000) return false;
   const parts = value.split(':');
-  if (parts.length !== 3 || !DIGITS.test(parts[0]!) || !DIGITS.test(parts[1]!)) return false;
+  if (parts.length !== 3 || !isXid(parts[0]!) || !isXid(parts[1]!)) return false;
   const xmin = BigInt(parts[0]!);
   const xmax = BigInt(parts[1]!);
   if (xmin < 1n || xmax < xmin) return false;
   if (parts[2] === '') return true;
   let previous = xmin - 1n;
   for (const xip of parts[2]!.split(',')) {
-    if (!DIGITS.test(xip)) return false;
+    if (!isXid(xip)) return false;
     const value = BigInt(xip);
     if (value <= previous || value >= xmax) return false;
     previous = value;
   }
   return true;
+}
+
+// Written by toISOString, so read back only in exactly that form.
+function isIsoTime(text: string): boolean {
+  const date = new Date(text);
+  return !Number.isNaN(date.getTime()) && date.toISOString() === text;
 }
 
 const textOrNull = (value: unknown, check: (text: string) => boolean): value is string | null =>
@@ -113,7 +121,7 @@ export function decodeCursor(text: string): SyncCursor | null {
   if (body.s !== null) {
     const s = object(body.s);
     if (s && isSnapshot(s.p)) seen = { snapshot: s.p };
-    else if (s && typeof s.t === 'string' && !Number.isNaN(Date.parse(s.t))) seen = { changedUpTo: s.t };
+    else if (s && typeof s.t === 'string' && isIsoTime(s.t)) seen = { changedUpTo: s.t };
     else return null;
   }
 
@@ -122,7 +130,7 @@ export function decodeCursor(text: string): SyncCursor | null {
     const c = object(body.c);
     if (!c || !isSnapshot(c.p)) return null;
     if (c.x === null && c.i === null) cut = { snapshot: c.p, after: null };
-    else if (typeof c.x === 'string' && DIGITS.test(c.x) && typeof c.i === 'string' && isServerId(c.i)) {
+    else if (typeof c.x === 'string' && isXid(c.x) && typeof c.i === 'string' && isServerId(c.i)) {
       cut = { snapshot: c.p, after: { xid: c.x, id: c.i } };
     } else return null;
   }
