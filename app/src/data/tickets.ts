@@ -324,3 +324,16 @@ export async function listShiftTickets(shiftId: string): Promise<TicketRecord[]>
   ]);
   return rows.map(mapRow);
 }
+
+/** The device's tickets the server knows by these ids, as server id → ticketUID; ids it does not hold are left out. */
+export async function findLocalTicketUIDs(remoteIds: readonly string[]): Promise<Map<string, string>> {
+  const found = new Map<string, string>();
+  if (remoteIds.length === 0) return found;
+  const db = await getDatabase();
+  const rows = await db.getAllAsync<SqlRow>(
+    `SELECT ticketUID, remoteId FROM tickets WHERE remoteId IN (${remoteIds.map(() => '?').join(', ')})`,
+    [...remoteIds],
+  );
+  for (const row of rows) found.set(String(row.remoteId), String(row.ticketUID));
+  return found;
+}

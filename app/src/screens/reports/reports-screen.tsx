@@ -15,6 +15,7 @@ import { ticketsText } from './breakdown-items';
 import { formatMoney } from './format-money';
 import { PassesSection } from './passes-section';
 import { ReportBreakdowns } from './report-breakdowns';
+import { TicketsToCheckSection } from './tickets-to-check-section';
 import { useReportScreen, type ReportScreenDeps } from './use-report-screen';
 import { VehicleCountsSection } from './vehicle-counts-section';
 
@@ -35,6 +36,7 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
   const [view, setView] = useState<ReportView>('collection');
   const showShifts = seesShifts && view === 'shifts';
   const router = useRouter();
+  const openTicket = (ticketUID: string) => router.push({ pathname: '/ticket-details', params: { id: ticketUID } });
   const openExitChecks = () =>
     router.push({ pathname: '/exit-checks', params: exitChecksParams(screen.preset, screen.period) });
 
@@ -111,6 +113,14 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
                   testID="open-exit-checks"
                 />
               </Section>
+            ) : null}
+            {report.flaggedTicketCount > 0 ? (
+              <TicketsToCheckSection
+                count={report.flaggedTicketCount}
+                tickets={report.flaggedTickets ?? []}
+                onDevice={screen.ticketsOnDevice}
+                onOpen={openTicket}
+              />
             ) : null}
             <ReportBreakdowns report={report} />
             {screen.passes ? <PassesSection passes={screen.passes} /> : null}

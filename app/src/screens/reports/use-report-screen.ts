@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { findLocalTicketUIDs } from '@/data/tickets';
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useLocationSettings } from '@/hooks/use-location-settings';
@@ -20,7 +21,11 @@ interface ReportAnswer {
   report: CollectionReport;
   /** Why there is no report to show; empty when the fetch succeeded. */
   error: string;
+  /** The tickets to check this device holds: server id → ticketUID. */
+  onDevice: ReadonlyMap<string, string>;
 }
+
+const NONE_ON_DEVICE: ReadonlyMap<string, string> = new Map();
 
 export type ReportBody = 'loading' | 'error' | 'empty' | 'content';
 
@@ -31,6 +36,8 @@ export interface ReportScreenDeps {
   printReport: typeof printInnerCollectionReport;
   log: (entry: string) => void;
   now: () => Date;
+  /** Which listed tickets this device holds; the device database when not given. */
+  findLocalTickets?: typeof findLocalTicketUIDs;
 }
 
 const DEFAULT_DEPS: ReportScreenDeps = {
@@ -70,12 +77,18 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
 
   const load = useCallback(async (): Promise<ReportAnswer> => {
     clearPrintError();
-    if (offline) return { report: EMPTY_COLLECTION_REPORT, error: REPORT_OFFLINE_TEXT };
+    if (offline) return { report: EMPTY_COLLECTION_REPORT, error: REPORT_OFFLINE_TEXT, onDevice: NONE_ON_DEVICE };
+    let report: CollectionReport;
     try {
-      return { report: await deps.fetchReport(period.start, period.end, location.id || null), error: '' };
+      report = await deps.fetchReport(period.start, period.end, location.id || null);
     } catch (error) {
-      return { report: EMPTY_COLLECTION_REPORT, error: reportErrorMessage(error) };
+      return { report: EMPTY_COLLECTION_REPORT, error: reportErrorMessage(error), onDevice: NONE_ON_DEVICE };
     }
+    const find = deps.findLocalTickets ?? findLocalTicketUIDs;
+    const ids = (report.flaggedTickets ?? []).map((ticket) => ticket.ticketId);
+    // The report stands without it: a ticket not found here is listed, only not opened.
+    const onDevice = await find(ids).catch(() => NONE_ON_DEVICE);
+    return { report, error: '', onDevice };
   }, [clearPrintError, offline, deps, period, location.id]);
 
   const fetched = useFocusLoad(load, [offline, location.id, period.start.getTime(), period.end.getTime()]);
@@ -108,6 +121,8 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
     vehicleCounts: showsVehicles ? vehicleCounts : null,
     /** Pass sales, refunds and entries; null when the period had none. */
     passes,
+    /** The tickets to check that this device holds, by server id: those open their page. */
+    ticketsOnDevice: (fetched.loading ? null : fetched.data?.onDevice) ?? NONE_ON_DEVICE,
     /** Offer the exit checks: the location charges at the exit, or the period had exits. */
     offersExitChecks: payOnExit || report.exitCount > 0,
     errorText,
