@@ -79,6 +79,38 @@ describe('documents nested without end', () => {
   });
 });
 
+describe('documents over the depth, cost or alias limit', () => {
+  const aliases = Array.from({ length: 16 }, (_, i) => `r${i}: parkingRoles { _id }`).join(' ');
+  test.each([
+    [
+      'nine levels of fields',
+      'query Deep { parkingRoles { a { b { c { d { e { f { g { h } } } } } } } } }',
+      'The query is nested 9 levels deep; at most 8 are allowed.',
+    ],
+    [
+      'four hundred and one fields',
+      `query Costly { parkingRoles { ${'_id '.repeat(400)} } }`,
+      'The query costs 401; at most 400 is allowed. Ask for fewer fields or operations.',
+    ],
+    ['sixteen aliases', `query Aliased { ${aliases} }`, 'The query uses 16 aliases; at most 15 are allowed.'],
+  ])('%s: refused before anything runs, saying why, in both modes', async (_, query, message) => {
+    const owner = await signedInOwner(t);
+    for (const url of [t.url, production.url]) {
+      const answer = await post(url, { query }, { authorization: `Bearer ${owner.accessToken}` });
+      // A validation error: no data at all, so no resolver ran.
+      expect(answer.body.data).toBeUndefined();
+      expect(answer.body.errors?.map((error) => error.message)).toContain(message);
+      // A client that reads GraphQL's own response type also gets the status.
+      const typed = await post(
+        url,
+        { query },
+        { authorization: `Bearer ${owner.accessToken}`, accept: 'application/graphql-response+json' },
+      );
+      expect(typed.status).toBe(400);
+    }
+  });
+});
+
 describe('only JSON runs', () => {
   const email = 'victim@example.com';
 

@@ -124,14 +124,18 @@ describe('GraphQL over HTTP', () => {
     expect(response.status).toBe(413);
   });
 
-  test('queries costing too much or with too many tokens are refused before they run', async () => {
+  test('queries costing too much, aliased too often or with too many tokens are refused before they run', async () => {
     const owner = await signedInOwner(t);
     const fragment = `query Roles { parkingRoles { ...R } } fragment R on ParkingRole { _id name }`;
     expect((await t.gql(fragment, {}, owner.as)).errors).toBeUndefined();
 
+    // Each alias of a root field is one more run of its resolver.
     const aliases = Array.from({ length: 30 }, (_, i) => `r${i}: parkingRoles { _id }`).join(' ');
-    const costly = await t.gql(`query Costly { ${aliases} }`, {}, owner.as);
-    expect(costly.errors?.[0]?.message).toMatch(/^The query costs \d+; at most 400 is allowed/);
+    const aliased = await t.gql(`query Aliased { ${aliases} }`, {}, owner.as);
+    expect(aliased.errors?.[0]?.message).toBe('The query uses 30 aliases; at most 15 are allowed.');
+
+    const costly = await t.gql(`query Costly { parkingRoles { ${'_id '.repeat(400)} } }`, {}, owner.as);
+    expect(costly.errors?.[0]?.message).toMatch(/^The query costs 401; at most 400 is allowed/);
 
     const tokens = await t.gql(`query Tokens { parkingRoles { ${'_id '.repeat(5000)} } }`, {}, owner.as);
     expect(tokens.errors?.[0]?.message).toMatch(/more that 4000 tokens/);

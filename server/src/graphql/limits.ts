@@ -1,26 +1,21 @@
-import {
-  GraphQLError,
-  Kind,
-  parse,
-  type ASTVisitor,
-  type FragmentDefinitionNode,
-  type ParseOptions,
-  type Source,
-  type SelectionSetNode,
-  type ValidationContext,
-} from 'graphql';
+import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
+import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
+import { GraphQLError, parse, type ParseOptions, type Source, type ValidationRule } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
 export interface QueryLimits {
   /** Nesting of fields; the deepest document the app sends has 4 levels. */
   maxDepth: number;
-  /** Each field costs 1, each root field 20: root fields are where the work (and scrypt) is. */
+  /** Each field costs 1, at any depth and through fragments; the app's largest document costs about 100. */
   maxCost: number;
+  /** Fields asked for under a name of their own: the app sends none, and each is one more run of a resolver. */
+  maxAliases: number;
   /** Lexical tokens in a document, checked while parsing, before anything else. */
   maxTokens: number;
 }
 
-export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 8, maxCost: 400, maxTokens: 4000 };
+export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 8, maxCost: 400, maxAliases: 15, maxTokens: 4000 };
 
 /**
  * Brackets ({, ( and [) open at once, counted before parsing. The parser descends one call
@@ -55,80 +50,57 @@ export function bracketNesting(text: string): number {
   }
   return deepest;
 }
-const ROOT_FIELD_COST = 20;
-
-interface Measure {
-  depth: number;
-  cost: number;
-}
-
-function measure(
-  selectionSet: SelectionSetNode,
-  fragments: Map<string, FragmentDefinitionNode>,
-  level: number,
-  seen: ReadonlySet<string>,
-): Measure {
-  let depth = level;
-  let cost = 0;
-  for (const selection of selectionSet.selections) {
-    if (selection.kind === Kind.FIELD) {
-      if (selection.name.value.startsWith('__')) continue;
-      cost += level === 0 ? ROOT_FIELD_COST : 1;
-      const inner = selection.selectionSet
-        ? measure(selection.selectionSet, fragments, level + 1, seen)
-        : { depth: level + 1, cost: 0 };
-      depth = Math.max(depth, inner.depth);
-      cost += inner.cost;
-    } else {
-      let inner: SelectionSetNode | undefined;
-      let nextSeen = seen;
-      if (selection.kind === Kind.INLINE_FRAGMENT) {
-        inner = selection.selectionSet;
-      } else {
-        const name = selection.name.value;
-        // A fragment that includes itself is reported by the standard rules; do not loop here.
-        if (seen.has(name)) continue;
-        inner = fragments.get(name)?.selectionSet;
-        nextSeen = new Set([...seen, name]);
-      }
-      if (!inner) continue;
-      const result = measure(inner, fragments, level, nextSeen);
-      depth = Math.max(depth, result.depth);
-      cost += result.cost;
-    }
-  }
-  return { depth, cost };
-}
-
 /** A document over a limit is the client's fault whatever the client accepts: answer 400. */
 function limitError(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { http: { status: 400 } } });
 }
 
-export function queryLimitsRule(limits: QueryLimits) {
-  return (context: ValidationContext): ASTVisitor => {
-    const fragments = new Map<string, FragmentDefinitionNode>();
-    for (const definition of context.getDocument().definitions) {
-      if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
-    }
-    return {
-      OperationDefinition(operation) {
-        const { depth, cost } = measure(operation.selectionSet, fragments, 0, new Set());
-        if (depth > limits.maxDepth) {
-          context.reportError(
-            limitError(`The query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed.`),
-          );
-        }
-        if (cost > limits.maxCost) {
-          context.reportError(
-            limitError(
-              `The query costs ${cost}; at most ${limits.maxCost} is allowed. Ask for fewer fields or operations.`,
-            ),
-          );
-        }
-      },
-    };
-  };
+/** What GraphQL Armor found, from its own message: "… limit of 8 exceeded, found 9." */
+function found(error: GraphQLError): string {
+  return /found (\d+(?:\.\d+)?)\.$/.exec(error.message)?.[1] ?? 'more';
+}
+
+/**
+ * GraphQL Armor measures depth, cost and aliases; each refusal is reported in our words, as a
+ * validation error beside the others, instead of the exception Armor throws by default.
+ * Fragments are only a way of writing a query: they add no depth (a spread, a fragment and
+ * an inline fragment cost 1 each, like a field).
+ */
+export function queryLimitRules(limits: QueryLimits): ValidationRule[] {
+  const refuse =
+    (message: (found: string) => string) =>
+    (context: { reportError(error: GraphQLError): void } | null, error: GraphQLError) =>
+      context?.reportError(limitError(message(found(error))));
+  const reporting = { exposeLimits: true, propagateOnRejection: false } as const;
+  return [
+    maxDepthRule({
+      ...reporting,
+      n: limits.maxDepth,
+      flattenFragments: true,
+      onReject: [
+        refuse((depth) => `The query is nested ${depth} levels deep; at most ${limits.maxDepth} are allowed.`),
+      ],
+    }),
+    costLimitRule({
+      ...reporting,
+      maxCost: limits.maxCost,
+      objectCost: 1,
+      scalarCost: 1,
+      depthCostFactor: 1,
+      flattenFragments: true,
+      onReject: [
+        refuse(
+          (cost) =>
+            `The query costs ${cost}; at most ${limits.maxCost} is allowed. Ask for fewer fields or operations.`,
+        ),
+      ],
+    }),
+    maxAliasesRule({
+      ...reporting,
+      n: limits.maxAliases,
+      onReject: [refuse((aliases) => `The query uses ${aliases} aliases; at most ${limits.maxAliases} are allowed.`)],
+    }),
+  ];
 }
 
 export function useQueryLimits(limits: QueryLimits = DEFAULT_LIMITS): Plugin {
@@ -152,7 +124,7 @@ export function useQueryLimits(limits: QueryLimits = DEFAULT_LIMITS): Plugin {
       );
     },
     onValidate({ addValidationRule }) {
-      addValidationRule(queryLimitsRule(limits));
+      for (const rule of queryLimitRules(limits)) addValidationRule(rule);
     },
   };
 }
