@@ -153,6 +153,7 @@ const PADDING = 12;
 
 const styles = StyleSheet.create({
   paper: {
+    alignSelf: 'center',
     backgroundColor: '#fffef8',
     paddingHorizontal: PADDING,
     paddingVertical: 10,

@@ -3,9 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { bytesToBase64 } from '@/lib/base64';
 import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
+import { textBytes } from '@/printing/escpos';
 import { buildParkingReceiptEscPos } from '@/printing/parking-receipt';
+import { rasterBitImage } from '@/printing/raster';
 import { makeReceipt } from '@/printing/test-fixtures';
 
+import { imagePath } from './paper-view';
 import { ReceiptPreview } from './receipt-preview';
 
 async function printedOn(printer = createVirtualPrinter()) {
@@ -111,5 +114,35 @@ describe('the power switch', () => {
     await fireEvent(screen.getByTestId('printer-power'), 'valueChange', true);
     expect(printer.isOn()).toBe(true);
     expect(screen.queryByText('Printer off')).toBeNull();
+  });
+});
+
+describe('images on the paper', () => {
+  test('a GS v 0 line is drawn as its dots, one rectangle per run of black in a row', async () => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} narrow={false} />);
+    // 16 dots wide, 2 rows: a run of 3 from dot 1, then dots 8 to 15 in the second row.
+    const rows = Uint8Array.from([0x70, 0x00, 0x00, 0xff]);
+    await print(printer, [...rasterBitImage({ width: 16, height: 2, rows }), ...textBytes('after'), 0x0a]);
+    expect(screen.getByTestId('paper-image')).toBeTruthy();
+    expect(imagePath({ width: 16, height: 2, rows })).toBe('M1 0h3v1h-3zM8 1h8v1h-8z');
+    // The label reads the image in its place, before the text that follows it.
+    expect(screen.getByLabelText(/^\[image 16x2\] after$/)).toBeTruthy();
+  });
+});
+
+describe('the paper switch', () => {
+  test('takes the paper out and puts it back, and stays in reach with the receipt closed', async () => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} power={printer} paper={printer} narrow={false} />);
+    await print(printer, buildParkingReceiptEscPos(makeReceipt()));
+    await fireEvent(screen.getByTestId('printer-paper'), 'valueChange', false);
+    expect(printer.hasPaper()).toBe(false);
+    await expect(printer.printerStatus()).resolves.toMatchObject({ paperOut: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Close the printed receipt' }));
+    expect(screen.getByText('Out of paper')).toBeTruthy();
+    await fireEvent(screen.getByTestId('printer-paper'), 'valueChange', true);
+    expect(printer.hasPaper()).toBe(true);
+    expect(screen.queryByText('Out of paper')).toBeNull();
   });
 });

@@ -4,7 +4,8 @@
 import { bytesToBase64 } from '@/lib/base64';
 
 import type { IminPrinterModule } from './types';
-import { createVirtualPrinter } from './virtual-printer';
+import { NOT_LINKED_MESSAGE, notLinkedPrinterModule } from './not-linked';
+import { createVirtualPrinter, NO_RASTERIZER_MESSAGE } from './virtual-printer';
 
 const ADDRESS = 'AA:BB:CC:DD:EE:FF';
 
@@ -88,5 +89,51 @@ describe('the printer module contract', () => {
     await expect(module.connect(ADDRESS)).resolves.toBe(true);
     await module.print(bytesToBase64([0x0a]));
     expect(printer.jobs()).toHaveLength(1);
+  });
+
+  test('printerStatus answers the five flags once connected, and rejects before that', async () => {
+    const { printer, module } = connectedPrinter();
+    await expect(module.printerStatus()).rejects.toThrow(/not connected/);
+    await module.connect(ADDRESS);
+    await expect(module.printerStatus()).resolves.toEqual({
+      online: true,
+      paperOut: false,
+      paperNearEnd: false,
+      coverOpen: false,
+      error: false,
+    });
+    printer.setPaper(false);
+    await expect(module.printerStatus()).resolves.toMatchObject({ online: false, paperOut: true });
+    // Without paper nothing comes out: the job is refused and kept nowhere.
+    await expect(module.print(bytesToBase64([0x41, 0x0a]))).rejects.toThrow(/out of paper/);
+    expect(printer.jobs()).toEqual([]);
+  });
+
+  test.each<[string, string, number, RegExp]>([
+    ['an empty text', '', 384, /empty/],
+    ['a width that is no multiple of 8', 'Total', 380, /multiple of 8 dots wide, not 380/],
+    ['a width of nothing', 'Total', 0, /multiple of 8 dots wide, not 0/],
+  ])('rasterizeText rejects %s with a clear message', async (_case, text, width, message) => {
+    const rasterizer = jest.fn(() => ({ width, height: 24, data: '' }));
+    const module: IminPrinterModule = createVirtualPrinter({ rasterizer });
+    await expect(module.rasterizeText(text, width, 24, false, 'left')).rejects.toThrow(message);
+    expect(rasterizer).not.toHaveBeenCalled();
+  });
+
+  test('rasterizeText hands the line to the platform text stack and answers its image', async () => {
+    const image = { width: 384, height: 30, data: Buffer.alloc(48 * 30).toString('base64') };
+    const rasterizer = jest.fn(() => image);
+    const module: IminPrinterModule = createVirtualPrinter({ rasterizer });
+    await expect(module.rasterizeText('Total ₹40', 384, 24, true, 'right')).resolves.toBe(image);
+    expect(rasterizer).toHaveBeenCalledWith('Total ₹40', 384, 24, true, 'right');
+    // Without a text stack (Jest has no canvas) it says so instead of drawing nothing.
+    await expect(createVirtualPrinter().rasterizeText('₹', 384, 24, false, 'left')).rejects.toThrow(
+      NO_RASTERIZER_MESSAGE,
+    );
+  });
+
+  test('the stand-in of a build without the module fails both new operations with its message', async () => {
+    await expect(notLinkedPrinterModule.printerStatus()).rejects.toThrow(NOT_LINKED_MESSAGE);
+    await expect(notLinkedPrinterModule.rasterizeText('₹', 384, 24, false, 'left')).rejects.toThrow(NOT_LINKED_MESSAGE);
   });
 });

@@ -62,8 +62,7 @@ export const OUT_OF_PAPER_MESSAGE = 'The virtual printer is out of paper; load p
 export const NO_RASTERIZER_MESSAGE = 'The virtual printer has no way to draw text here.';
 export const EMPTY_TEXT_MESSAGE = 'There is no text to draw: the line is empty.';
 
-const badWidth = (width: number) =>
-  `The line must be a whole number of bytes wide (a positive multiple of 8 dots), not ${width}.`;
+const badWidth = (width: number) => `The line must be a positive multiple of 8 dots wide, not ${width}.`;
 
 export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour> = {}): VirtualPrinter {
   let current: VirtualPrinterBehaviour = {
