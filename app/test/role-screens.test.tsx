@@ -73,7 +73,7 @@ describe('role list', () => {
   test('shows every role with its code and key count, and caches them', async () => {
     await open('/role-management');
     expect(await until(() => screen.getByText('OWNER · 1 permission · System'))).toBeTruthy();
-    expect(screen.getByText('OPERATOR · 5 permissions · System')).toBeTruthy();
+    expect(screen.getByText('OPERATOR · 6 permissions · System')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Create role' })).toBeTruthy();
     // System roles have no delete control.
     expect(screen.queryByRole('button', { name: 'Delete Owner' })).toBeNull();
@@ -195,8 +195,8 @@ describe('role editor', () => {
     expect(await until(() => screen.getByText('Role updated'))).toBeTruthy();
     const saved = await apiGetParkingRole(role._id);
     expect(saved.permissions).not.toContain('ACCOUNT_FULL_ACCESS');
-    // Every key of the eight shown groups, and nothing else.
-    expect(saved.permissions).toHaveLength(26);
+    // Every key of the nine shown groups, and nothing else.
+    expect(saved.permissions).toHaveLength(27);
   });
 
   test('the owner role opens locked: every key shown chosen, no toggles, only Done', async () => {

@@ -60,13 +60,15 @@ test.each([
 
 test.each([
   ['the owner', OWNER, ['Home', 'Vehicles', 'Reports', 'More']],
+  ['a role with a report key', makeStaff({ permissionKeys: ['REPORTS_EXPORT'] }), ['Home', 'Reports', 'More']],
+  ['a role with the ticket list', makeStaff({ permissionKeys: ['TICKETS_VIEW'] }), ['Home', 'Vehicles', 'More']],
   [
-    'a role with a report key',
-    makeStaff({ permissionKeys: ['REPORTS_EXPORT'] }),
+    'a role with both',
+    makeStaff({ permissionKeys: ['REPORTS_EXPORT', 'TICKETS_VIEW'] }),
     ['Home', 'Vehicles', 'Reports', 'More'],
   ],
-  ['a role without report keys', makeStaff({ permissionKeys: ['CATEGORIES_VIEW'] }), ['Home', 'Vehicles', 'More']],
-  ['nobody unlocked', null, ['Home', 'Vehicles', 'More']],
+  ['a role with neither', makeStaff({ permissionKeys: ['CATEGORIES_VIEW'] }), ['Home', 'More']],
+  ['nobody unlocked', null, ['Home', 'More']],
 ])('tab items for %s', async (_, staff, labels) => {
   await renderFooterAt('/dashboard', staff);
   expect(tabLabels()).toEqual(labels);
