@@ -10,10 +10,11 @@
 // those sources too. Last, the tests of these API checks run (scripts/kotlin-api/*.test.mjs).
 //
 //   node scripts/check-kotlin.mjs
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { AndroidApi, checkConstants } from './kotlin-api/android-api.mjs';
+import { AndroidApi, CHECKED_PREFIXES, checkConstants } from './kotlin-api/android-api.mjs';
 import { collectReferences, listClassFiles, readClassFile } from './kotlin-api/class-files.mjs';
 import { KotlinIndex, checkAgainstIndex, checkInlineCalls, checkStandIns } from './kotlin-api/expo-api.mjs';
 import {
@@ -22,6 +23,7 @@ import {
   kotlinHome,
   kotlinStdlib,
   kotlinc,
+  kotlinVersionVerdict,
   listFiles,
   resolvePackageDir,
   run,
@@ -39,19 +41,16 @@ function readToml(file, key) {
 
 // The Kotlin compiler here must be the one React Native's Gradle plugin builds the app with.
 function checkCompilerVersion() {
-  const gradleKotlin = readToml(
+  const toml = fs.readFileSync(
     path.join(resolvePackageDir('@react-native/gradle-plugin'), 'gradle', 'libs.versions.toml'),
-    'kotlin',
+    'utf8',
   );
   const ours = JSON.parse(fs.readFileSync(path.join(kotlinHome, 'package.json'), 'utf8')).version;
-  if (ours !== gradleKotlin) {
-    throw new Error(
-      `The kotlin-compiler package is ${ours} but React Native's Gradle plugin builds with Kotlin ${gradleKotlin} ` +
-        `(@react-native/gradle-plugin/gradle/libs.versions.toml). Pin "kotlin-compiler": "${gradleKotlin}" in app/package.json ` +
-        `(npm install -w app --save-exact --save-dev kotlin-compiler@${gradleKotlin}), or the nearest published version if that one is not on npm.`,
-    );
-  }
-  console.log(`ok   kotlin-compiler ${ours} is React Native's Kotlin`);
+  const overrideFile = path.join(appDir, 'scripts', 'kotlin-api', 'kotlin-compiler-override.json');
+  const override = fs.existsSync(overrideFile) ? JSON.parse(fs.readFileSync(overrideFile, 'utf8')) : undefined;
+  const verdict = kotlinVersionVerdict(toml, ours, override);
+  if (verdict.level === 'error') throw new Error(verdict.message);
+  console.log(`${verdict.level === 'ok' ? 'ok  ' : 'warn'} ${verdict.message}`);
 }
 
 function androidLevels() {
@@ -100,10 +99,28 @@ function harnessLists() {
   };
 }
 
+// The tests of the API checks compile a fixture of their own: they run beside the module's build.
+function startApiTests() {
+  const child = spawn(
+    process.execPath,
+    ['--test', '--test-reporter=spec', ...listFiles(path.join(appDir, 'scripts', 'kotlin-api'), '.test.mjs')],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) => {
+    child.on('error', (error) => resolve({ status: -1, output: error.message }));
+    child.on('close', (status) => resolve({ status, output: output.trim() }));
+  });
+}
+
 const started = Date.now();
+let apiTests = Promise.resolve({ status: 0, output: '' });
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bayward-kotlin-'));
 try {
   checkCompilerVersion();
+  apiTests = startApiTests();
   const androidClasses = path.join(work, 'android');
   const expoClasses = path.join(work, 'expo');
   const moduleClasses = path.join(work, 'module');
@@ -130,7 +147,15 @@ try {
     moduleClasses,
     (owner) => owner.startsWith(ownPackage) || owner === 'kotlin/jvm/internal/FakeKt',
   );
-  report(`the module uses only Android API ${compileSdk} classes and members`, android.check(module.references));
+  const androidOwners = new Set(
+    module.references
+      .filter((reference) => CHECKED_PREFIXES.some((prefix) => reference.owner.startsWith(prefix)))
+      .map((reference) => reference.owner),
+  );
+  report(
+    `the module uses only Android API ${compileSdk} classes and members (${androidOwners.size} classes of android.*/java.* referenced)`,
+    android.check(module.references),
+  );
   report(
     `the Android stand-ins' constants have Android's values`,
     checkConstants(
@@ -175,16 +200,15 @@ try {
     'com.bayward.innerprinter.InnerPrinterChecksKt',
   ]);
   console.log(checks);
-  const tests = run('the API checks catch what they should', process.execPath, [
-    '--test',
-    '--test-reporter=spec',
-    ...listFiles(path.join(appDir, 'scripts', 'kotlin-api'), '.test.mjs'),
-  ]);
-  console.log(tests);
+  const tests = await apiTests;
+  if (tests.status !== 0)
+    throw new Error(`The tests of the API checks failed (exit ${tests.status}):\n${tests.output}`);
+  console.log(`ok   the API checks catch what they should (run beside the build)\n${tests.output}`);
   console.log(`ok   Kotlin check done (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
 } finally {
+  await apiTests;
   fs.rmSync(work, { recursive: true, force: true });
 }

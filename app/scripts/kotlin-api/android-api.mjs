@@ -114,7 +114,7 @@ export function parseDeclarations(text) {
         protected: visibility === 'protected',
         parameters: parameters ? parseParameters(parameters.slice(1, -1)) : [],
         typeParameters: new Set(methodTypeParameters),
-        value: parameters ? undefined : cleanType(valueType ?? ''),
+        value: cleanType(valueType ?? (name === 'constructor' ? '' : 'void')),
         since,
       });
     }
@@ -156,6 +156,15 @@ function typeMatches(descriptor, declared, typeParameters) {
       return dotted === 'java.lang.Object' && (type === 'any' || typeParameters.size > 0);
     }
   }
+}
+
+// A field's or method's declared type (or a constant's literal) against a descriptor.
+function valueMatches(descriptor, declared, typeParameters) {
+  if (descriptor === 'V') return declared === 'void';
+  if (/^-?\d/.test(declared)) return 'BSIJFDC'.includes(descriptor);
+  if (declared.startsWith('"')) return descriptor === 'Ljava/lang/String;';
+  if (declared === 'true' || declared === 'false') return descriptor === 'Z';
+  return typeMatches(descriptor, declared, typeParameters);
 }
 
 export function describeReference(reference) {
@@ -207,9 +216,11 @@ export class AndroidApi {
     if (candidates.length === 0) return { missing: 'member', declaration };
     if (reference.kind === 'field') {
       const field = candidates.find(({ member }) => member.static === reference.static);
-      return field
-        ? { declaration: field.owner, member: field.member }
-        : { missing: 'static', declaration, candidates };
+      if (!field) return { missing: 'static', declaration, candidates };
+      if (!valueMatches(reference.descriptor, field.member.value, field.owner.typeParameters)) {
+        return { missing: 'type', declaration, candidates: [field] };
+      }
+      return { declaration: field.owner, member: field.member };
     }
     const parameters = parameterDescriptors(reference.descriptor);
     const matching = candidates.filter(({ owner, member }) => {
@@ -220,6 +231,11 @@ export class AndroidApi {
     if (matching.length === 0) return { missing: 'signature', declaration, candidates };
     const found = matching.find(({ member }) => reference.name === '<init>' || member.static === reference.static);
     if (!found) return { missing: 'static', declaration, candidates: matching };
+    const returned = reference.descriptor.slice(reference.descriptor.indexOf(')') + 1);
+    const typeParameters = new Set([...found.owner.typeParameters, ...found.member.typeParameters]);
+    if (reference.name !== '<init>' && !valueMatches(returned, found.member.value, typeParameters)) {
+      return { missing: 'type', declaration, candidates: [found] };
+    }
     return { declaration: found.owner, member: found.member };
   }
 
@@ -270,6 +286,13 @@ export class AndroidApi {
             `${level}: ${result.declaration.name}.${reference.name} takes no parameters matching ${reference.descriptor} ${where}; Android declares ${signatures}. Call one of those and make the stand-in match.`,
           );
           break;
+        case 'type': {
+          const [{ owner, member }] = result.candidates;
+          problems.push(
+            `${level}: ${owner.name}.${member.name} is declared as ${member.value}, not as ${reference.descriptor} ${where}; make the stand-in's type match Android.`,
+          );
+          break;
+        }
         default:
           problems.push(
             `${level}: ${description} ${where} is ${reference.static ? 'not static' : 'static'} in Android (${signatures}); make the stand-in match Android.`,

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { AndroidApi, checkConstants, parseDeclarations } from './android-api.mjs';
 import { collectReferences, listClassFiles, parseSmap, readClassFile } from './class-files.mjs';
 import { KotlinIndex, arity, checkAgainstIndex, checkInlineCalls, checkStandIns, parseSource } from './expo-api.mjs';
-import { appDir, javac, kotlinc, listFiles, resolvePackageDir } from './toolchain.mjs';
+import { appDir, javac, kotlinc, kotlinVersionVerdict, listFiles, resolvePackageDir } from './toolchain.mjs';
 
 const fixtures = path.join(appDir, 'scripts', 'kotlin-api', 'fixtures');
 
@@ -104,6 +104,19 @@ describe('Android declarations', () => {
     { reference: field('android/bluetooth/BluetoothSocket', 'TYPE_RFCOMM', 'I', true), missing: undefined },
     { reference: field('android/bluetooth/BluetoothSocket', 'TYPE_RFCOMM', 'I', false), missing: 'static' },
     { reference: field('android/os/Build$VERSION', 'SDK_INT', 'I', true), missing: undefined },
+    {
+      reference: field('android/bluetooth/BluetoothSocket', 'TYPE_RFCOMM', 'Ljava/lang/String;', true),
+      missing: 'type',
+    },
+    { reference: method('android/bluetooth/BluetoothSocket', 'isConnected', '()I'), missing: 'type' },
+    {
+      reference: method(
+        'android/bluetooth/BluetoothSocket',
+        'getRemoteDevice',
+        '()Landroid/bluetooth/BluetoothDevice;',
+      ),
+      missing: undefined,
+    },
     { reference: { kind: 'class', owner: 'android/bluetooth/BluetoothLink', from: 'Fixture' }, missing: 'class' },
   ];
   for (const { reference, missing } of cases) {
@@ -285,5 +298,26 @@ describe('compiled against drifted stand-ins', () => {
       ]),
     });
     assert.deepEqual(allowed, []);
+  });
+});
+
+describe("the Kotlin compiler against React Native's", () => {
+  const toml = '[versions]\nagp = "9.2.1"\nkotlin = "2.3.21"\n';
+  test('the same version passes', () => {
+    assert.equal(kotlinVersionVerdict(toml, '2.3.21').level, 'ok');
+  });
+  test('another version fails, naming both and the version to pin', () => {
+    const verdict = kotlinVersionVerdict(toml, '2.4.20');
+    assert.equal(verdict.level, 'error');
+    assert.match(
+      verdict.message,
+      /kotlin-compiler package is 2\.4\.20 but React Native's Gradle plugin builds with Kotlin 2\.3\.21/,
+    );
+    assert.match(verdict.message, /kotlin-compiler@2\.3\.21/);
+  });
+  test('a version npm does not serve, named in the override, only warns; another still fails', () => {
+    const override = { reactNativeKotlin: '2.3.21', reason: 'npm serves 2.3.20 at most' };
+    assert.equal(kotlinVersionVerdict(toml, '2.3.20', override).level, 'warning');
+    assert.equal(kotlinVersionVerdict(toml.replace('2.3.21', '2.3.30'), '2.3.20', override).level, 'error');
   });
 });

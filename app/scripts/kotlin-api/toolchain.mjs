@@ -64,3 +64,30 @@ export function kotlinc(title, classpath, output, sources, extra = [], options =
   ];
   return run(title, 'java', args, options);
 }
+
+// The kotlin-compiler package must be the Kotlin that React Native's Gradle plugin builds the
+// app with. When npm does not serve that version yet, kotlin-compiler-override.json beside this
+// file may name it ({ "reactNativeKotlin": "x.y.z", "reason": "..." }): then the nearest
+// published compiler is used with a warning, until React Native moves again.
+export function kotlinVersionVerdict(gradleToml, ours, override) {
+  const gradleKotlin = gradleToml.match(/^kotlin\s*=\s*"([^"]+)"/m)?.[1];
+  if (!gradleKotlin) {
+    return {
+      level: 'error',
+      message: 'React Native\'s Gradle plugin names no Kotlin version (kotlin = "..." in gradle/libs.versions.toml).',
+    };
+  }
+  if (ours === gradleKotlin) return { level: 'ok', message: `kotlin-compiler ${ours} is React Native's Kotlin` };
+  const advice =
+    `Pin "kotlin-compiler": "${gradleKotlin}" in app/package.json ` +
+    `(npm install -w app --save-exact --save-dev kotlin-compiler@${gradleKotlin}); if npm does not serve that version, ` +
+    `pin the nearest published one and name ${gradleKotlin} in app/scripts/kotlin-api/kotlin-compiler-override.json.`;
+  const mismatch = `The kotlin-compiler package is ${ours} but React Native's Gradle plugin builds with Kotlin ${gradleKotlin} (@react-native/gradle-plugin/gradle/libs.versions.toml).`;
+  if (override?.reactNativeKotlin === gradleKotlin) {
+    return {
+      level: 'warning',
+      message: `${mismatch} Accepted for now: ${override.reason ?? 'npm does not serve that version'}.`,
+    };
+  }
+  return { level: 'error', message: `${mismatch} ${advice}` };
+}
