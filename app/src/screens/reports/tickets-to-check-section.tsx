@@ -65,12 +65,19 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ParkingColors.gold,
     borderRadius: 14,
-    padding: 14,
+    // The rows bring their own side padding; the heading and the note line up with them.
+    paddingVertical: 14,
     backgroundColor: ParkingColors.goldSoft,
     marginBottom: 16,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 4,
+    paddingHorizontal: 16,
+  },
   title: { fontSize: 16, fontWeight: '800', color: ParkingColors.goldText },
   count: { fontSize: 16, fontWeight: '800', color: ParkingColors.goldText },
-  more: { fontSize: 13, color: ParkingColors.textMuted, marginTop: 6 },
+  more: { fontSize: 13, color: ParkingColors.textMuted, marginTop: 6, paddingHorizontal: 16 },
 });
