@@ -271,11 +271,15 @@ describe('compiled against drifted stand-ins', () => {
     assert.match(problems[0], /android\.bluetooth\.BluetoothSocket\.TYPE_RFCOMM is 2 but Android API 37 has 1/);
   });
 
-  test('the expo check names the call the library lacks, not the inlined body of a stand-in', () => {
+  test('the expo check names the calls the library lacks or keeps to itself, not the inlined body of a stand-in', () => {
     const real = realExpo();
     const problems = checkAgainstIndex(real, references);
-    assert.equal(problems.length, 1, problems.join('\n'));
+    assert.equal(problems.length, 2, problems.join('\n'));
     assert.match(problems[0], /expo\.modules\.kotlin\.Promise\.settle \(Ljava\/lang\/Object;\)V/);
+    assert.match(
+      problems[1],
+      /CodedException\$Companion\.inferCode \(Ljava\/lang\/Class;\)Ljava\/lang\/String;.*declares inferCode internal/,
+    );
     const stubs = KotlinIndex.fromDirectories([path.join(fixtures, 'expo')]);
     const inline = checkInlineCalls(stubs, real, inlined);
     assert.equal(inline.length, 1, inline.join('\n'));

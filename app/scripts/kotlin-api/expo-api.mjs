@@ -140,7 +140,7 @@ export function parseSource(source, fileName) {
       at += 1;
       continue;
     }
-    if (!/[A-Za-z@]/.test(char) || (at > 0 && /[\w.]/.test(text[at - 1]))) {
+    if (!/[A-Za-z@]/.test(char) || (at > 0 && /[\w.:$]/.test(text[at - 1]))) {
       at += 1;
       continue;
     }
@@ -442,7 +442,7 @@ function capitalize(name) {
 
 // Does a Kotlin declaration answer a JVM call `name` with `count` arguments (receiver included)?
 function memberAnswers(member, name, count) {
-  if (member.visibility === 'private') return false;
+  if (member.visibility !== 'public') return false;
   if (member.kind === 'property') {
     const getter = member.name.startsWith('is') ? member.name : `get${capitalize(member.name)}`;
     const setter = `set${capitalize(member.name.replace(/^is(?=[A-Z])/, ''))}`;
@@ -522,9 +522,13 @@ export function checkAgainstIndex(index, references, { prefix = 'expo/', library
     if (candidates.some((member) => memberAnswers(member, name, count))) continue;
     const sameName = candidates.filter((member) => member.name === name || member.jvmName === name);
     const shown = name === '<init>' ? 'constructor' : name;
-    const hint = sameName.length
-      ? `it declares ${shown} taking ${sameName.map((member) => (member.min === member.max ? member.min : `${member.min}..${member.max}`)).join(' or ')} argument(s)`
-      : `it declares no ${shown} there`;
+    const hidden = sameName.filter((member) => member.visibility !== 'public');
+    const hint =
+      hidden.length === sameName.length && hidden.length > 0
+        ? `the library declares ${shown} ${hidden[0].visibility}, for its own use only`
+        : sameName.length
+          ? `it declares ${shown} taking ${sameName.map((member) => (member.min === member.max ? member.min : `${member.min}..${member.max}`)).join(' or ')} argument(s)`
+          : `it declares no ${shown} there`;
     problems.push(
       `${library}: ${className}.${shown} ${reference.descriptor} ${where} does not exist with ${count} argument(s); ${hint}. Call what the library declares and make jvm-check/expo-stubs match it.`,
     );
@@ -533,7 +537,9 @@ export function checkAgainstIndex(index, references, { prefix = 'expo/', library
 }
 
 // Holds each stand-in declaration to the real library: every class and every non-private
-// member must exist there, a member with a compatible number of arguments. `harness` lists
+// member must exist there, a member with a compatible number of arguments. An internal member
+// of the library answers too: the stand-ins' inline bodies use those, as the library's do, and
+// the module's own calls are held to public members by checkAgainstIndex. `harness` lists
 // what exists only so the checks can drive the module ("Class" or "Class.member"), and
 // properties the library has but that the checks need to set.
 export function checkStandIns(
