@@ -14,7 +14,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { AndroidApi, CHECKED_PREFIXES, checkConstants } from './kotlin-api/android-api.mjs';
+import { AndroidApi, CHECKED_PREFIXES, UNCHECKED_PREFIXES, checkConstants } from './kotlin-api/android-api.mjs';
 import { collectReferences, listClassFiles, readClassFile } from './kotlin-api/class-files.mjs';
 import { KotlinIndex, checkAgainstIndex, checkInlineCalls, checkStandIns } from './kotlin-api/expo-api.mjs';
 import {
@@ -147,6 +147,8 @@ try {
     moduleClasses,
     (owner) => owner.startsWith(ownPackage) || owner === 'kotlin/jvm/internal/FakeKt',
   );
+  const standInClasses = listClassFiles(androidClasses).map((file) => readClassFile(fs.readFileSync(file)));
+  const standIns = new Set(standInClasses.map((parsed) => parsed.name));
   const androidOwners = new Set(
     module.references
       .filter((reference) => CHECKED_PREFIXES.some((prefix) => reference.owner.startsWith(prefix)))
@@ -154,15 +156,15 @@ try {
   );
   report(
     `the module uses only Android API ${compileSdk} classes and members (${androidOwners.size} classes of android.*/java.* referenced)`,
-    android.check(module.references),
+    android.check(module.references, { standIns }),
   );
-  report(
-    `the Android stand-ins' constants have Android's values`,
-    checkConstants(
-      android,
-      listClassFiles(androidClasses).map((file) => readClassFile(fs.readFileSync(file))),
-    ),
+  report(`the Android stand-ins' constants have Android's values`, checkConstants(android, standInClasses));
+  const unchecked = new Set(
+    module.references
+      .filter((reference) => UNCHECKED_PREFIXES.some((prefix) => reference.owner.startsWith(prefix)))
+      .map((reference) => reference.owner.replaceAll('/', '.')),
   );
+  for (const owner of unchecked) console.log(`note ${owner} is not part of android.jar: not checked here`);
   // Not a failure: the guard may sit in a caller. Said so the reader can look.
   const testsLevel = new Set(
     module.references

@@ -1,11 +1,23 @@
-// Holds what compiled classes reference from android.*, androidx.* and java.* against the
+// Holds what compiled classes reference from android.*, java.* and the rest of android.jar against the
 // public API of one Android level, read from the TypeScript declarations of android.jar in
 // @nativescript/types-android (one `declare module` block per class, members as
 // `public [static] name(param: type): type;`, `/** @since N */` before what came later).
 import fs from 'node:fs';
 import { parameterDescriptors } from './class-files.mjs';
 
-export const CHECKED_PREFIXES = ['android/', 'androidx/', 'java/', 'javax/'];
+// The packages android.jar itself carries. androidx.* is a library of its own (its version is
+// the app's, not the SDK's), so its references are listed, not checked.
+export const CHECKED_PREFIXES = [
+  'android/',
+  'java/',
+  'javax/',
+  'dalvik/',
+  'org/json/',
+  'org/w3c/',
+  'org/xml/',
+  'org/xmlpull/',
+];
+export const UNCHECKED_PREFIXES = ['androidx/'];
 
 function splitTopLevel(text, separator = ',') {
   const parts = [];
@@ -240,7 +252,8 @@ export class AndroidApi {
   }
 
   // Every reference that the API lacks, as a message saying what and what to do.
-  check(references) {
+  // `standIns` names the stand-in classes (internal names): what else is missing came from the JDK.
+  check(references, { standIns = new Set() } = {}) {
     const problems = [];
     const seen = new Set();
     for (const reference of references) {
@@ -251,6 +264,11 @@ export class AndroidApi {
       const result = this.resolve(reference);
       if (!result.missing) continue;
       const where = `(used in ${reference.from})`;
+      const fromStandIn = standIns.has(reference.owner);
+      const source = fromStandIn
+        ? 'the stand-in has it but Android does not; use the real API and remove it from jvm-check/android-stubs'
+        : 'the desktop JDK has it but Android does not; use what Android has';
+      const align = fromStandIn ? 'make the stand-in match Android' : 'use what Android declares';
       const level = `Android API ${this.level}`;
       const signatures = (result.candidates ?? [])
         .map(
@@ -260,9 +278,7 @@ export class AndroidApi {
         .join('; ');
       switch (result.missing) {
         case 'class':
-          problems.push(
-            `${level} has no class ${jvmToDotted(reference.owner)} ${where}: it exists only in the stand-ins; use a class Android has.`,
-          );
+          problems.push(`${level} has no class ${jvmToDotted(reference.owner)} ${where}: ${source}.`);
           break;
         case 'member': {
           const capital = reference.name.charAt(0).toUpperCase() + reference.name.slice(1);
@@ -277,25 +293,25 @@ export class AndroidApi {
               ? ` Android has ${accessor.name}() instead: declare that method in the stand-in, not a field.`
               : '';
           problems.push(
-            `${level} has no ${reference.kind} ${reference.name} on ${result.declaration.name} (descriptor ${reference.descriptor}) ${where}: the stand-in has a member Android lacks; use the real API and remove it from jvm-check/android-stubs.${instead}`,
+            `${level} has no ${reference.kind} ${reference.name} on ${result.declaration.name} (descriptor ${reference.descriptor}) ${where}: ${source}.${instead}`,
           );
           break;
         }
         case 'signature':
           problems.push(
-            `${level}: ${result.declaration.name}.${reference.name} takes no parameters matching ${reference.descriptor} ${where}; Android declares ${signatures}. Call one of those and make the stand-in match.`,
+            `${level}: ${result.declaration.name}.${reference.name} takes no parameters matching ${reference.descriptor} ${where}; Android declares ${signatures}. Call one of those (${align}).`,
           );
           break;
         case 'type': {
           const [{ owner, member }] = result.candidates;
           problems.push(
-            `${level}: ${owner.name}.${member.name} is declared as ${member.value}, not as ${reference.descriptor} ${where}; make the stand-in's type match Android.`,
+            `${level}: ${owner.name}.${member.name} is declared as ${member.value}, not as ${reference.descriptor} ${where}; ${align}.`,
           );
           break;
         }
         default:
           problems.push(
-            `${level}: ${description} ${where} is ${reference.static ? 'not static' : 'static'} in Android (${signatures}); make the stand-in match Android.`,
+            `${level}: ${description} ${where} is ${reference.static ? 'not static' : 'static'} in Android (${signatures}); ${align}.`,
           );
       }
     }

@@ -134,6 +134,19 @@ describe('Android declarations', () => {
     );
   });
 
+  test('what Android lacks is put on the stand-in when one declares it, else on the desktop JDK', () => {
+    const standIns = new Set(['android/bluetooth/BluetoothSocket']);
+    const [fromStandIn, fromJdk] = api.check(
+      [
+        method('android/bluetooth/BluetoothSocket', 'isClosed', '()Z'),
+        method('java/io/OutputStream', 'nullOutputStream', '()Ljava/io/OutputStream;', true),
+      ],
+      { standIns },
+    );
+    assert.match(fromStandIn, /the stand-in has it but Android does not/);
+    assert.match(fromJdk, /nullOutputStream on java\.io\.OutputStream .*the desktop JDK has it but Android does not/);
+  });
+
   test('members newer than the minimum level are listed with the level they came in', () => {
     const newer = api.newerThan(
       [
@@ -260,9 +273,12 @@ describe('compiled against drifted stand-ins', () => {
     KotlinIndex.fromDirectories([path.join(resolvePackageDir('expo-modules-core'), 'android', 'src', 'main', 'java')]);
 
   test('the Android check names the socket member Android lacks, and only that', () => {
-    const problems = realAndroid().check(references);
+    const problems = realAndroid().check(references, {
+      standIns: new Set(standInClasses.map((parsed) => parsed.name)),
+    });
     assert.equal(problems.length, 1, problems.join('\n'));
     assert.match(problems[0], /no method isClosed on android\.bluetooth\.BluetoothSocket \(descriptor \(\)Z\)/);
+    assert.match(problems[0], /remove it from jvm-check\/android-stubs/);
   });
 
   test("the stand-in's constant is held to Android's value", () => {
