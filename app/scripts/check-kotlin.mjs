@@ -27,6 +27,7 @@ import {
   listFiles,
   resolvePackageDir,
   run,
+  STEP_TIMEOUT_MS,
 } from './kotlin-api/toolchain.mjs';
 
 const moduleDir = path.join(appDir, 'modules', 'inner-printer');
@@ -110,8 +111,19 @@ function startApiTests() {
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   return new Promise((resolve) => {
-    child.on('error', (error) => resolve({ status: -1, output: error.message }));
-    child.on('close', (status) => resolve({ status, output: output.trim() }));
+    // They compile one small fixture; if they outlive that by far, something hangs.
+    const timer = setTimeout(() => {
+      output += `\nThe tests of the API checks did not finish within ${STEP_TIMEOUT_MS / 1000} s and were stopped.`;
+      child.kill('SIGKILL');
+    }, STEP_TIMEOUT_MS);
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      resolve({ status: -1, output: error.message });
+    });
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      resolve({ status: status ?? -1, output: output.trim() });
+    });
   });
 }
 
@@ -184,7 +196,8 @@ try {
     ...checkInlineCalls(stubs, real, module.inlined),
   ]);
   report('the expo-modules-core stand-ins match the library', checkStandIns(stubs, real, harnessLists()));
-  if (failed.length > 0) throw new Error(`The module does not match the real APIs (${failed.join('; ')}): see above.`);
+  if (failed.length > 0)
+    throw new Error(`The module or its stand-ins do not match the real APIs (${failed.join('; ')}): see above.`);
   console.log(`ok   API checks (${((Date.now() - apiStarted) / 1000).toFixed(1)} s)`);
 
   // Friend paths: the checks see the module's internal declarations, as a Gradle unit test would.

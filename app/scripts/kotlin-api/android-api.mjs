@@ -290,7 +290,7 @@ export class AndroidApi {
             );
           const instead =
             reference.kind === 'field' && accessor
-              ? ` Android has ${accessor.name}() instead: declare that method in the stand-in, not a field.`
+              ? ` Android has ${accessor.name}() instead: the stand-in must not expose a public field of that name (Kotlin reads such a field before it calls the getter).`
               : '';
           problems.push(
             `${level} has no ${reference.kind} ${reference.name} on ${result.declaration.name} (descriptor ${reference.descriptor}) ${where}: ${source}.${instead}`,

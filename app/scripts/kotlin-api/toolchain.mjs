@@ -16,10 +16,16 @@ export function listFiles(dir, ending) {
   });
 }
 
-export function run(title, command, args, { quiet = false } = {}) {
+// A compile here takes a few seconds; four minutes means a stuck JVM, not a slow machine.
+export const STEP_TIMEOUT_MS = 240_000;
+
+export function run(title, command, args, { quiet = false, timeout = STEP_TIMEOUT_MS } = {}) {
   const started = Date.now();
-  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024, timeout });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.error?.code === 'ETIMEDOUT') {
+    throw new Error(`${title} did not finish within ${timeout / 1000} s and was stopped: ${command} is stuck.`);
+  }
   if (result.error) {
     const hint = result.error.code === 'ENOENT' ? ` (is ${command} installed and on the PATH?)` : '';
     throw new Error(`${title}: ${result.error.message}${hint}`);
