@@ -187,6 +187,10 @@ open class Coded(message: String?, val cause: Throwable? = null) : Exception(mes
   fun local() { fun inner(x: Int) = x }
 }
 inline fun Coded.describe(prefix: String = "") = prefix
+
+@Suppress("unused")
+@JvmName("describeWithCode")
+inline fun Coded.describe(prefix: String, code: Int) = prefix
 `,
       'Coded.kt',
     );
@@ -207,8 +211,18 @@ inline fun Coded.describe(prefix: String = "") = prefix
       ],
     );
     assert.deepEqual(
-      parsed.topLevel.map((member) => [member.name, member.receiver, member.inline, member.min, member.max]),
-      [['describe', true, true, 0, 1]],
+      parsed.topLevel.map((member) => [
+        member.name,
+        member.jvmName,
+        member.receiver,
+        member.inline,
+        member.min,
+        member.max,
+      ]),
+      [
+        ['describe', undefined, true, true, 0, 1],
+        ['describe', 'describeWithCode', true, true, 2, 2],
+      ],
     );
   });
 

@@ -200,13 +200,18 @@ export function readClassFile(bytes) {
   const superName = className(data.readUInt16BE(at + 4));
   at += 6;
   const interfaces = [];
-  for (let left = data.readUInt16BE((at += 2) - 2); left > 0; left -= 1, at += 2) {
+  // Reads a u2 count and moves past it.
+  const count16 = () => {
+    at += 2;
+    return data.readUInt16BE(at - 2);
+  };
+  for (let left = count16(); left > 0; left -= 1, at += 2) {
     interfaces.push(className(data.readUInt16BE(at)));
   }
 
   function readAttributes() {
     const attributes = [];
-    for (let left = data.readUInt16BE((at += 2) - 2); left > 0; left -= 1) {
+    for (let left = count16(); left > 0; left -= 1) {
       const attributeName = utf8(data.readUInt16BE(at));
       const length = data.readUInt32BE(at + 2);
       attributes.push({ name: attributeName, body: data.subarray(at + 6, at + 6 + length) });
@@ -216,7 +221,7 @@ export function readClassFile(bytes) {
   }
   function readMembers() {
     const members = [];
-    for (let left = data.readUInt16BE((at += 2) - 2); left > 0; left -= 1) {
+    for (let left = count16(); left > 0; left -= 1) {
       const flags = data.readUInt16BE(at);
       const memberName = utf8(data.readUInt16BE(at + 2));
       const descriptor = utf8(data.readUInt16BE(at + 4));
@@ -306,16 +311,6 @@ export function readClassFile(bytes) {
     methods: parsedMethods,
   };
 }
-
-export const ACC = {
-  public: 0x1,
-  private: 0x2,
-  protected: 0x4,
-  static: 0x8,
-  final: 0x10,
-  interface: 0x200,
-  synthetic: 0x1000,
-};
 
 export function listClassFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

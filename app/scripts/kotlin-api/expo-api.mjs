@@ -10,13 +10,12 @@ import { parameterDescriptors } from './class-files.mjs';
 export function stripKotlin(source) {
   let out = '';
   for (let at = 0; at < source.length;) {
-    const rest = source.startsWith.bind(source);
-    if (rest('//', at)) {
+    if (source.startsWith('//', at)) {
       const end = source.indexOf('\n', at);
       const stop = end === -1 ? source.length : end;
       out += ' '.repeat(stop - at);
       at = stop;
-    } else if (rest('/*', at)) {
+    } else if (source.startsWith('/*', at)) {
       let depth = 0;
       let end = at;
       do {
@@ -30,7 +29,7 @@ export function stripKotlin(source) {
       } while (depth > 0 && end < source.length);
       out += source.slice(at, end).replace(/[^\n]/g, ' ');
       at = end;
-    } else if (rest('"""', at)) {
+    } else if (source.startsWith('"""', at)) {
       const end = source.indexOf('"""', at + 3) + 3;
       out += `""${source.slice(at + 2, end - 2).replace(/[^\n]/g, ' ')}""`;
       at = end;
@@ -146,7 +145,14 @@ export function parseSource(source, fileName) {
     }
     const lineStart = text.lastIndexOf('\n', at) + 1;
     const prefix = text.slice(lineStart, at);
-    const annotations = source.slice(Math.max(0, text.lastIndexOf('\n', lineStart - 2)), at);
+    // The annotation lines right above a declaration (for @JvmName).
+    let annotationStart = lineStart;
+    while (annotationStart > 0) {
+      const previous = text.lastIndexOf('\n', annotationStart - 2) + 1;
+      if (!text.slice(previous, annotationStart).trim().startsWith('@')) break;
+      annotationStart = previous;
+    }
+    const annotations = source.slice(annotationStart, at);
     const inDeclarationScope = scope() === null || scope().kind === 'class';
 
     classPattern.lastIndex = at;
@@ -274,7 +280,8 @@ export function parseSource(source, fileName) {
           head = head.slice(lastDot + 1);
         }
         const end = balancedEnd(text, headEnd);
-        const allAnnotations = `${annotations}${functionMatch[1]}`;
+        // From the source: the stripped text has blanked the strings.
+        const allAnnotations = `${annotations}${source.slice(at, at + functionMatch[0].length)}`;
         const jvm = /@JvmName\("(\w+)"\)/.exec(allAnnotations)?.[1];
         target.push({
           kind: 'function',
