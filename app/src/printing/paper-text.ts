@@ -19,17 +19,28 @@ export function lineIndent(line: PaperLine, width: number = PAPER_WIDTH): number
 
 /**
  * The paper as plain text, the way a person reads it: lines placed by their
- * alignment, styles dropped. Cuts and QR symbols appear as marked lines.
+ * alignment, styles dropped. Cuts, QR symbols and images appear as marked lines; an
+ * image whose text `textOfImage` knows reads as that text.
  */
-export function paperText(paper: DecodedPaper, width: number = PAPER_WIDTH): string[] {
+export function paperText(
+  paper: DecodedPaper,
+  width: number = PAPER_WIDTH,
+  textOfImage?: (rows: Uint8Array) => string | null,
+): string[] {
   return paper.items.map((item) => {
     switch (item.kind) {
       case 'line':
         return (' '.repeat(lineIndent(item, width)) + item.runs.map((run) => run.text).join('')).trimEnd();
       case 'qr':
         return `[QR ${item.data}]`;
-      case 'image':
-        return `[image ${item.width}x${item.height}]`;
+      case 'image': {
+        // An image of a line of text reads as that line, where the printer's own text stack drew it.
+        const text = textOfImage?.(item.rows) ?? null;
+        if (text === null) return `[image ${item.width}x${item.height}]`;
+        const free = Math.max(0, width - [...text].length);
+        const indent = item.align === 'center' ? Math.floor(free / 2) : item.align === 'right' ? free : 0;
+        return (' '.repeat(indent) + text).trimEnd();
+      }
       case 'cut':
         return item.partial ? '[partial cut]' : '[full cut]';
       case 'unknown':

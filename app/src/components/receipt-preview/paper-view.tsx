@@ -84,7 +84,6 @@ function PaperImageView({ image, width }: { image: PaperImage; width: number }) 
         { alignSelf: image.align === 'left' ? 'flex-start' : image.align === 'right' ? 'flex-end' : 'center' },
       ]}
       testID="paper-image"
-      accessibilityLabel={`Image ${image.width} by ${image.height} dots`}
     >
       <Svg
         width={shown.width}

@@ -6,7 +6,8 @@ import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
 import { textBytes } from '@/printing/escpos';
 import { buildParkingReceiptEscPos } from '@/printing/parking-receipt';
 import { rasterBitImage } from '@/printing/raster';
-import { makeReceipt } from '@/printing/test-fixtures';
+import { createPrinterLink } from '@/printing/printer-link';
+import { barRasterizer, makeReceipt } from '@/printing/test-fixtures';
 
 import { imagePath } from './paper-view';
 import { ReceiptPreview } from './receipt-preview';
@@ -128,6 +129,27 @@ describe('images on the paper', () => {
     expect(imagePath({ width: 16, height: 2, rows })).toBe('M1 0h3v1h-3zM8 1h8v1h-8z');
     // The label reads the image in its place, before the text that follows it.
     expect(screen.getByLabelText(/^\[image 16x2\] after$/)).toBeTruthy();
+  });
+});
+
+describe('a line the printer link drew as an image', () => {
+  test('shows as its dots and reads as its text, placed by its alignment', async () => {
+    const printer = createVirtualPrinter({ rasterizer: barRasterizer });
+    const link = createPrinterLink({
+      printer,
+      bluetooth: {
+        androidApiLevel: () => null,
+        requestConnectAndScan: async () => ({ connect: 'granted', scan: 'granted' }),
+      },
+    });
+    await render(<ReceiptPreview source={printer} narrow={false} />);
+    await act(() => link.printInnerParkingReceipt(makeReceipt({ businessName: 'Fort ₹ Parking', operator: 'रवि' })));
+    expect(screen.getAllByTestId('paper-image')).toHaveLength(2);
+    const label = screen.getByLabelText(/Vehicle Category/).props.accessibilityLabel as string;
+    const lines = label.split('\n');
+    expect(lines).toContain(`${' '.repeat(9)}Fort ₹ Parking`);
+    expect(lines).toContain('Operator         : रवि');
+    expect(lines).toContain('Vehicle Category : Car');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type PrinterPower,
   type PrintJobSource,
 } from '@/platform/printer';
+import { PAPER_WIDTH } from '@/printing/escpos';
 import { decodeEscPos } from '@/printing/escpos-decoder';
 import { paperText } from '@/printing/paper-text';
 
@@ -141,7 +142,7 @@ export function ReceiptPreview({
               </Pressable>
             </View>
             <ScrollView style={{ maxHeight: paperMaxHeight }} testID="receipt-paper">
-              <View accessible accessibilityLabel={paperText(paper).join('\n')}>
+              <View accessible accessibilityLabel={paperText(paper, PAPER_WIDTH, source.textOfImage).join('\n')}>
                 <PaperView paper={paper} />
               </View>
             </ScrollView>

@@ -67,6 +67,11 @@ export interface PrintJobSource {
   lastJob: () => PrintJob | null;
   /** Calls `listener` after every new job; returns the unsubscribe function. */
   subscribe: (listener: () => void) => () => void;
+  /**
+   * The text of an image this printer's own `rasterizeText` drew (rows as in a GS v 0
+   * image), so that a preview can read the line out; null for any other image.
+   */
+  textOfImage?: (rows: Uint8Array) => string | null;
 }
 
 /** The power switch of a printer that can be tried out without paper (the virtual one). */

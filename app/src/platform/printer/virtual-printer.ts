@@ -1,4 +1,4 @@
-import { base64ToBytes } from '@/lib/base64';
+import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
 import { promised } from '@/lib/promised';
 
 import type {
@@ -55,6 +55,8 @@ export interface VirtualPrinter extends IminPrinterModule, PrintJobSource, Print
 
 // The web build keeps one printer for the whole session: bound the jobs it holds.
 const KEPT_JOBS = 50;
+/** Lines drawn as images whose text is kept for the preview: more than a few long reports. */
+const KEPT_DRAWN_LINES = 500;
 
 export const SWITCHED_OFF_MESSAGE = 'The virtual printer is switched off; switch it on to print.';
 export const NOT_CONNECTED_MESSAGE = 'The virtual printer is not connected; connect before printing.';
@@ -79,6 +81,8 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
   let nextId = 1;
   const jobs: PrintJob[] = [];
   const calls: VirtualPrinterCall[] = [];
+  // Keyed by the image's Base64, which is what comes back in a job's GS v 0 bytes.
+  const drawn = new Map<string, string>();
   const listeners = new Set<() => void>();
 
   const enter = (operation: PrinterOperation, argument?: string) => {
@@ -142,8 +146,13 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
         if (!current.rasterizer) throw new Error(NO_RASTERIZER_MESSAGE);
         return current.rasterizer;
       });
-      return draw(text, widthDots, textSize, bold, align);
+      const image = await draw(text, widthDots, textSize, bold, align);
+      drawn.delete(image.data);
+      drawn.set(image.data, text);
+      if (drawn.size > KEPT_DRAWN_LINES) drawn.delete(drawn.keys().next().value ?? '');
+      return image;
     },
+    textOfImage: (rows) => drawn.get(bytesToBase64(rows)) ?? null,
     jobs: () => [...jobs],
     lastJob: () => jobs[jobs.length - 1] ?? null,
     subscribe(listener) {
