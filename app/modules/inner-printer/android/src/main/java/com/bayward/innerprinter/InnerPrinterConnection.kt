@@ -393,11 +393,6 @@ internal class InnerPrinterConnection(
 
     private fun normalised(name: String?): String = name.orEmpty().lowercase().filter { it.isLetterOrDigit() }
 
-    /**
-     * The paired device that is the built-in printer: one whose name says so (the
-     * terminal pairs it under a fixed name such as "InnerPrinter"), else the only
-     * paired printer. Two or more printers and none named so: no guess, none.
-     */
     // Android's decoder skips characters outside the alphabet instead of refusing them,
     // which would print a garbled job: only whole, padded, standard Base64 goes through.
     private val STANDARD_BASE64 = Regex("^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$")
@@ -413,6 +408,11 @@ internal class InnerPrinterConnection(
       }
     }
 
+    /**
+     * The paired device that is the built-in printer: one whose name says so (the
+     * terminal pairs it under a fixed name such as "InnerPrinter"), else the only
+     * paired printer. Two or more printers and none named so: no guess, none.
+     */
     fun choosePrinter(bonded: List<Candidate>): Candidate? {
       bonded.firstOrNull { normalised(it.name) in INNER_PRINTER_NAMES }?.let { return it }
       val printers = bonded.filter { it.majorClass == BluetoothClass.Device.Major.IMAGING }
