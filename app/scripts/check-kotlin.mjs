@@ -16,7 +16,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { AndroidApi, CHECKED_PREFIXES, UNCHECKED_PREFIXES, checkConstants } from './kotlin-api/android-api.mjs';
 import { collectReferences, listClassFiles, readClassFile } from './kotlin-api/class-files.mjs';
-import { KotlinIndex, checkAgainstIndex, checkInlineCalls, checkStandIns } from './kotlin-api/expo-api.mjs';
+import {
+  KotlinIndex,
+  checkAgainstIndex,
+  checkInlineCalls,
+  checkStandIns,
+  staleHarnessEntries,
+} from './kotlin-api/expo-api.mjs';
 import {
   appDir,
   javac,
@@ -195,7 +201,13 @@ try {
     ...checkAgainstIndex(real, module.references),
     ...checkInlineCalls(stubs, real, module.inlined),
   ]);
-  report('the expo-modules-core stand-ins match the library', checkStandIns(stubs, real, harnessLists()));
+  const harness = harnessLists();
+  report('the expo-modules-core stand-ins match the library', checkStandIns(stubs, real, harness));
+  for (const name of staleHarnessEntries(stubs, [...harness.onlyInChecks, ...harness.settableInChecks])) {
+    console.log(
+      `warn scripts/kotlin-api/expo-harness.json lists ${name}, which no stand-in declares now: remove the entry.`,
+    );
+  }
   if (failed.length > 0)
     throw new Error(`The module or its stand-ins do not match the real APIs (${failed.join('; ')}): see above.`);
   console.log(`ok   API checks (${((Date.now() - apiStarted) / 1000).toFixed(1)} s)`);

@@ -7,7 +7,15 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { AndroidApi, checkConstants, parseDeclarations } from './android-api.mjs';
 import { collectReferences, listClassFiles, parseSmap, readClassFile } from './class-files.mjs';
-import { KotlinIndex, arity, checkAgainstIndex, checkInlineCalls, checkStandIns, parseSource } from './expo-api.mjs';
+import {
+  KotlinIndex,
+  arity,
+  checkAgainstIndex,
+  checkInlineCalls,
+  checkStandIns,
+  parseSource,
+  staleHarnessEntries,
+} from './expo-api.mjs';
 import { appDir, javac, kotlinc, kotlinVersionVerdict, listFiles, resolvePackageDir } from './toolchain.mjs';
 
 const fixtures = path.join(appDir, 'scripts', 'kotlin-api', 'fixtures');
@@ -332,6 +340,10 @@ describe('compiled against drifted stand-ins', () => {
       ]),
     });
     assert.deepEqual(allowed, []);
+    assert.deepEqual(
+      staleHarnessEntries(stubs, ['expo.modules.kotlin.Promise.settle', 'expo.modules.kotlin.Promise.resolveLater']),
+      ['expo.modules.kotlin.Promise.resolveLater'],
+    );
   });
 });
 

@@ -661,3 +661,18 @@ export function checkInlineCalls(stubs, real, inlined, { library = 'expo-modules
   }
   return problems;
 }
+
+// Entries of the hook lists that name no stand-in declaration any more: left behind by a change.
+export function staleHarnessEntries(stubs, names) {
+  const declared = new Set();
+  for (const declaration of stubs.classes.values()) {
+    declared.add(declaration.name);
+    for (const member of declaration.members) {
+      declared.add(`${declaration.name}.${member.kind === 'constructor' ? 'constructor' : member.name}`);
+    }
+  }
+  for (const [packageName, members] of stubs.topLevel) {
+    for (const member of members) declared.add(`${packageName}.${member.name}`);
+  }
+  return [...names].filter((name) => !declared.has(name));
+}
