@@ -46,7 +46,7 @@ function parseParameters(text) {
   return splitTopLevel(text).map((parameter) => cleanType(parameter.slice(parameter.indexOf(':') + 1)));
 }
 
-// Reads a declarations file into a map from the JVM name of each class (android/os/Build$VERSION)
+// Reads a declarations file into a map from the dotted name of each class (android.os.Build.VERSION)
 // to { name, abstract, supertypes, typeParameters, since, members }.
 export function parseDeclarations(text) {
   const classes = new Map();
