@@ -239,7 +239,7 @@ describe("applying the server's answer", () => {
       userId: remote.userId,
       businessDate: remote.businessDate,
       // What the server holds as paid is the server's, like the amount.
-      paidAmount: remote.payments![0]!.amount,
+      paidAmount: remote.payments![0].amount,
     });
   });
 });
