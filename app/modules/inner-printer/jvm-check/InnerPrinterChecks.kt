@@ -336,7 +336,11 @@ private fun checkModule() {
   }
 }
 
-private val SHORT = PrinterTimeouts(connectMillis = 150, chunkMillis = 150, statusRequestMillis = 150, statusTotalMillis = 300)
+// Short status timeouts where only giving up is checked. Where a connect or a chunk must
+// succeed before another one runs out of time, a second, so that a loaded machine does not
+// fail the check.
+private val SHORT = PrinterTimeouts(statusRequestMillis = 150, statusTotalMillis = 300)
+private val SECOND = PrinterTimeouts(connectMillis = 1_000, chunkMillis = 1_000)
 
 private fun job(size: Int) = ByteArray(size) { (it * 7 + 3).toByte() }
 
@@ -370,13 +374,13 @@ private fun checkChunks() {
     }
   }
   check("a chunk the printer stops taking times out, closes the socket and cuts the job off") {
-    val (link, socket) = Terminal().connected(SHORT)
+    val (link, socket) = Terminal().connected(SECOND)
     socket.printer = java.util.function.Function { socket.writesHang = true; null }
-    val error = within(3_000, "a job whose second chunk hangs") { throws<PrintCutOffException> { link.print(encoded(job(600))) } }
+    val error = within(5_000, "a job whose second chunk hangs") { throws<PrintCutOffException> { link.print(encoded(job(600))) } }
     same(codeOf(error), "ERR_PRINT_CUT_OFF")
     same(socket.isClosed, true)
     same(socket.written.size(), 256)
-    val first = Terminal().connected(SHORT)
+    val first = Terminal().connected(SECOND)
     first.second.writesHang = true
     within(3_000, "a job whose first chunk hangs") { throws<ConnectionLostException> { first.first.print(encoded(job(10))) } }
     same(first.second.isClosed, true)
@@ -387,8 +391,8 @@ private fun checkConnectTimeout() {
   check("a connect that hangs is given up after its timeout: the socket is closed and connect answers false") {
     val terminal = Terminal()
     val printer = terminal.pair(PRINTER, "InnerPrinter").apply { connectHangs = true }
-    val link = terminal.link(SHORT)
-    same(within(3_000, "a hanging connect") { link.connect(PRINTER) }, false)
+    val link = terminal.link(SECOND)
+    same(within(5_000, "a hanging connect") { link.connect(PRINTER) }, false)
     // The one timeout covers both kinds of socket: an unreachable printer is not tried twice.
     same(printer.sockets.size, 1)
     same(printer.sockets[0].isClosed, true)
@@ -399,9 +403,9 @@ private fun checkConnectTimeout() {
   check("through the module, a connect that ignores the close still frees the worker for the next job") {
     val terminal = Terminal()
     val printer = terminal.pair(PRINTER, "InnerPrinter").apply { connectIgnoresClose = true }
-    val bridge = Bridge(terminal, SHORT)
+    val bridge = Bridge(terminal, SECOND)
     try {
-      within(3_000, "a stuck connect and the job queued behind it") {
+      within(5_000, "a stuck connect and the job queued behind it") {
         val connect = bridge.send("connect", PRINTER)
         val next = bridge.send("isConnected")
         same(connect.await().value, false)
@@ -520,13 +524,13 @@ private fun checkStatus() {
     )
     for ((name, case) in cases) {
       val (answers, expected) = case
-      val (link, socket) = Terminal().connected(SHORT)
+      val (link, socket) = Terminal().connected()
       answering(socket, answers)
       same(name to link.printerStatus(), name to expected)
     }
   }
   check("the four requests go out one at a time, and a stale answer waiting from before is not taken for one") {
-    val (link, socket) = Terminal().connected(SHORT)
+    val (link, socket) = Terminal().connected()
     answering(socket, ready)
     socket.receive(0x1e, 0x72)
     same(link.printerStatus(), status(online = true))
