@@ -585,9 +585,11 @@ private fun checkTextLines() {
     val pixels = IntArray(32) { white }
     // Row 0: black at 0, 7 and 8, dark grey at 15. Row 1: light grey at 1, transparent
     // black at 3, red at 9 (dark enough), mid-grey at 10 (not).
-    for ((index, argb) in listOf(0 to 0xff000000, 7 to 0xff000000, 8 to 0xff000000, 15 to 0xff404040, 17 to 0xffc0c0c0, 19 to 0x00000000, 25 to 0xffff0000, 26 to 0xff808080)) {
-      pixels[index] = argb.toInt()
-    }
+    val painted = listOf(
+      0 to 0xff000000, 7 to 0xff000000, 8 to 0xff000000, 15 to 0xff404040,
+      17 to 0xffc0c0c0, 19 to 0x00000000, 25 to 0xffff0000, 26 to 0xff808080,
+    )
+    for ((index, argb) in painted) pixels[index] = argb.toInt()
     same(TextLine.pack(pixels, 16, 2).map { it.toInt() and 0xff }, listOf(0x81, 0x81, 0x00, 0x40))
   }
   check("a text line is drawn where its alignment puts it, as tall as the font reaches") {
