@@ -620,12 +620,12 @@ private fun checkTextLines() {
   check("rasterizeText refuses empty text, a bad width, size or alignment, saying what was wrong") {
     val cases = listOf(
       listOf("", 384.0, 24.0, "left") to "There is no text to draw: the line is empty.",
-      listOf("A", 0.0, 24.0, "left") to "The line width must be a multiple of 8 dots from 8 to 2048 (384 on 58 mm paper), not 0.",
-      listOf("A", 100.0, 24.0, "left") to "The line width must be a multiple of 8 dots from 8 to 2048 (384 on 58 mm paper), not 100.",
-      listOf("A", 384.5, 24.0, "left") to "The line width must be a multiple of 8 dots from 8 to 2048 (384 on 58 mm paper), not 384.5.",
-      listOf("A", -8.0, 24.0, "left") to "The line width must be a multiple of 8 dots from 8 to 2048 (384 on 58 mm paper), not -8.",
-      listOf("A", 4096.0, 24.0, "left") to "The line width must be a multiple of 8 dots from 8 to 2048 (384 on 58 mm paper), not 4096.",
-      listOf("A", Double.NaN, 24.0, "left") to "The line width must be a multiple of 8 dots from 8 to 2048 (384 on 58 mm paper), not NaN.",
+      listOf("A", 0.0, 24.0, "left") to "The line must be a positive multiple of 8 dots wide, not 0.",
+      listOf("A", 100.0, 24.0, "left") to "The line must be a positive multiple of 8 dots wide, not 100.",
+      listOf("A", 384.5, 24.0, "left") to "The line must be a positive multiple of 8 dots wide, not 384.5.",
+      listOf("A", -8.0, 24.0, "left") to "The line must be a positive multiple of 8 dots wide, not -8.",
+      listOf("A", 4096.0, 24.0, "left") to "The line must be at most 2048 dots wide, not 4096.",
+      listOf("A", Double.NaN, 24.0, "left") to "The line must be a positive multiple of 8 dots wide, not NaN.",
       listOf("A", 384.0, 0.0, "left") to "The text size must be more than 0 and at most 512 dots, not 0.",
       listOf("A", 384.0, 1000.0, "left") to "The text size must be more than 0 and at most 512 dots, not 1000.",
       listOf("A", 384.0, Double.NaN, "left") to "The text size must be more than 0 and at most 512 dots, not NaN.",

@@ -25,11 +25,11 @@ internal object TextLine {
 
   fun rasterize(text: String, widthDots: Double, textSize: Double, bold: Boolean, align: String): TextImage {
     if (text.isEmpty()) throw InvalidTextLineException("There is no text to draw: the line is empty.")
-    if (!(widthDots >= 8 && widthDots <= MAX_WIDTH_DOTS && widthDots % 8 == 0.0)) {
-      throw InvalidTextLineException(
-        "The line width must be a multiple of 8 dots from 8 to $MAX_WIDTH_DOTS (384 on 58 mm paper), not ${number(widthDots)}."
-      )
+    // The same words as the web build's virtual printer, which takes the same arguments.
+    if (!(widthDots >= 8 && widthDots % 8 == 0.0)) {
+      throw InvalidTextLineException("The line must be a positive multiple of 8 dots wide, not ${number(widthDots)}.")
     }
+    if (widthDots > MAX_WIDTH_DOTS) throw InvalidTextLineException("The line must be at most $MAX_WIDTH_DOTS dots wide, not ${number(widthDots)}.")
     if (!(textSize > 0 && textSize <= MAX_TEXT_SIZE)) {
       throw InvalidTextLineException("The text size must be more than 0 and at most ${number(MAX_TEXT_SIZE)} dots, not ${number(textSize)}.")
     }
