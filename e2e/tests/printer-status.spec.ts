@@ -57,6 +57,8 @@ test('the line with the rupee sign prints as an image; plain lines stay text', a
   await expect(paper.getByText('Ticket Amount :')).toBeVisible();
   await expect(paper.getByText(/^Rs\.\s\d+\.00$/)).toBeVisible();
   await expect(paper.getByText('₹')).toHaveCount(0);
+  // The paper's label still reads the drawn line as its text.
+  await expect(paper.locator('[aria-label]').last()).toHaveAttribute('aria-label', /Fort ₹ Parking/);
   await screenshot(page, info, 'printer-status-01-rupee-receipt');
 });
 

@@ -25,8 +25,9 @@ export const setTextFontMedium = (): EscPosBytes => [ESC, 0x21, 0x10];
 export const setTextFontDoubleWidthHeight = (): EscPosBytes => [ESC, 0x21, 0x30];
 
 /**
- * The text as UTF-8, every character kept. No code table is ever selected: the
- * printer gets the UTF-8 bytes as they are.
+ * The text as UTF-8, every character kept. No code table is ever selected: a line
+ * holding anything outside printable ASCII reaches the printer as an image of itself,
+ * drawn by the printer link's pass at print time (print-pass.ts), never as these bytes.
  */
 export function textBytes(text: string): EscPosBytes {
   return utf8Bytes(text);
