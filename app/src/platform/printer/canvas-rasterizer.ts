@@ -28,8 +28,12 @@ export const canvasRasterizer: TextRasterizer = (text, widthDots, textSize, bold
   drawing.fillStyle = '#000000';
   drawing.font = `${bold ? 'bold ' : ''}${textSize}px ${FONT_FAMILY}`;
   drawing.textBaseline = 'middle';
-  drawing.textAlign = align;
-  const x = align === 'left' ? 0 : align === 'center' ? widthDots / 2 : widthDots;
+  // Text wider than the line starts at the left edge and is cut at the right one, as on
+  // the terminal, so a too-long line keeps its beginning.
+  const fits = drawing.measureText(text).width <= widthDots;
+  const placed = fits ? align : 'left';
+  drawing.textAlign = placed;
+  const x = placed === 'left' ? 0 : placed === 'center' ? widthDots / 2 : widthDots;
   drawing.fillText(text, x, height / 2);
 
   const pixels = drawing.getImageData(0, 0, widthDots, height).data;

@@ -3,7 +3,7 @@
 // answering as the module on the terminal does.
 import { bytesToBase64 } from '@/lib/base64';
 
-import type { IminPrinterModule } from './types';
+import type { IminPrinterModule, RasterAlign } from './types';
 import { NOT_LINKED_MESSAGE, notLinkedPrinterModule } from './not-linked';
 import { createVirtualPrinter, NO_RASTERIZER_MESSAGE } from './virtual-printer';
 
@@ -117,6 +117,17 @@ describe('the printer module contract', () => {
     const rasterizer = jest.fn(() => ({ width, height: 24, data: '' }));
     const module: IminPrinterModule = createVirtualPrinter({ rasterizer });
     await expect(module.rasterizeText(text, width, 24, false, 'left')).rejects.toThrow(message);
+    expect(rasterizer).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, number, RasterAlign, RegExp]>([
+    ['a text size of nothing', 0, 'left', /more than 0 and at most 512 dots, not 0/],
+    ['a text size past the most', 600, 'left', /not 600/],
+    ['an alignment it does not know', 24, 'justify' as RasterAlign, /left, center or right, not justify/],
+  ])('rasterizeText rejects %s too', async (_case, size, align, message) => {
+    const rasterizer = jest.fn(() => ({ width: 384, height: 24, data: '' }));
+    const module: IminPrinterModule = createVirtualPrinter({ rasterizer });
+    await expect(module.rasterizeText('Total', 384, size, false, align)).rejects.toThrow(message);
     expect(rasterizer).not.toHaveBeenCalled();
   });
 

@@ -64,6 +64,9 @@ export const OUT_OF_PAPER_MESSAGE = 'The virtual printer is out of paper; load p
 export const NO_RASTERIZER_MESSAGE = 'The virtual printer has no way to draw text here.';
 export const EMPTY_TEXT_MESSAGE = 'There is no text to draw: the line is empty.';
 
+const MAX_TEXT_DOTS = 512;
+const ALIGNMENTS: readonly string[] = ['left', 'center', 'right'];
+
 const badWidth = (width: number) => `The line must be a positive multiple of 8 dots wide, not ${width}.`;
 
 export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour> = {}): VirtualPrinter {
@@ -143,6 +146,10 @@ export function createVirtualPrinter(behaviour: Partial<VirtualPrinterBehaviour>
         enter('rasterizeText', text);
         if (text === '') throw new Error(EMPTY_TEXT_MESSAGE);
         if (!Number.isInteger(widthDots) || widthDots <= 0 || widthDots % 8 !== 0) throw new Error(badWidth(widthDots));
+        if (!(textSize > 0 && textSize <= MAX_TEXT_DOTS)) {
+          throw new Error(`The text size must be more than 0 and at most ${MAX_TEXT_DOTS} dots, not ${textSize}.`);
+        }
+        if (!ALIGNMENTS.includes(align)) throw new Error(`The alignment must be left, center or right, not ${align}.`);
         if (!current.rasterizer) throw new Error(NO_RASTERIZER_MESSAGE);
         return current.rasterizer;
       });
