@@ -547,6 +547,12 @@ private fun checkStatus() {
       same(link.isConnected(), true)
     }
   }
+  check("a printer that sends noise without end gets no more time than a silent one") {
+    val (link, socket) = Terminal().connected(SHORT)
+    socket.endlessNoise = true
+    within(3_000, "a printer sending noise") { throws<PrinterNoAnswerException> { link.printerStatus() } }
+    same(link.isConnected(), true)
+  }
   check("the four requests together wait no longer than the total, even when each answer would come in time") {
     val (link, socket) = Terminal().connected(PrinterTimeouts(statusRequestMillis = 400, statusTotalMillis = 600))
     answering(socket, ready)

@@ -34,6 +34,9 @@ public final class BluetoothSocket implements Closeable {
   public Function<byte[], byte[]> printer;
   /** How long the printer takes to send its answer back. */
   public long answerDelayMillis;
+  /** The printer sends noise (0xFF bytes) without end (for 10 s, so that a check cannot hang on it). */
+  public boolean endlessNoise;
+  private long noiseSince;
   /** Every write and flush in order, as "write 256" and "flush". */
   public final List<String> calls = new ArrayList<>();
   public final ByteArrayOutputStream written = new ByteArrayOutputStream();
@@ -133,6 +136,12 @@ public final class BluetoothSocket implements Closeable {
       public int available() throws IOException {
         synchronized (BluetoothSocket.this) {
           if (closed) throw new IOException("socket closed");
+          if (endlessNoise) {
+            if (noiseSince == 0) noiseSince = System.nanoTime();
+            if (System.nanoTime() - noiseSince < hangLimitMillis() * 1_000_000L) {
+              for (int i = 0; i < 64; i++) incoming.add((byte) 0xff);
+            }
+          }
           return incoming.size();
         }
       }

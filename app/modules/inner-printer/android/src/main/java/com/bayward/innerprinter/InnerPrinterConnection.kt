@@ -234,10 +234,10 @@ internal class InnerPrinterConnection(
           val byte = buffer[index].toInt() and 0xff
           if (PrinterStatus.isAnswer(byte)) return byte
         }
-        continue
       }
+      // Checked after every read too: a printer that never stops sending noise gets no more time.
       if (System.nanoTime() >= due) return null
-      Thread.sleep(POLL_MILLIS)
+      if (ready <= 0) Thread.sleep(POLL_MILLIS)
     }
   }
 
