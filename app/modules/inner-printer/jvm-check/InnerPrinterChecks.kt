@@ -442,6 +442,10 @@ private fun checkEveryCallAnswered() {
         same(answer.settlements.size, 1)
         // The socket's state is unknown after that: the next job starts on a new one.
         same(bridge.call("isConnected").value, false)
+        same(bridge.call("connect", PRINTER).value, true)
+        printer.sockets.last().throwOnWrite = failure
+        same(bridge.call("printerStatus").code, "ERR_PRINTER_FAILED")
+        same(bridge.call("isConnected").value, false)
       }
       printer.connectThrows = LinkageError("no native Bluetooth")
       same(bridge.call("connect", PRINTER).code, "ERR_PRINTER_FAILED")

@@ -203,6 +203,12 @@ internal class InnerPrinterConnection(
     } catch (error: IOException) {
       close()
       throw if (bluetoothTurnedOff()) BluetoothOffException(error) else PrinterNoAnswerException(error)
+    } catch (error: PrinterNoAnswerException) {
+      throw error
+    } catch (error: Throwable) {
+      // As after a job that failed so: the next call starts on a new socket.
+      close()
+      throw error
     }
   }
 
