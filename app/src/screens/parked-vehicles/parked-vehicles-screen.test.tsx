@@ -129,3 +129,12 @@ test('with nobody parked the list says so and leads back to Home', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Park a vehicle' }));
   await waitFor(() => expect(screen).toHavePathname('/dashboard'));
 });
+
+test.each([
+  ['the owner is sent on to Vehicles', null, true],
+  ['a member without the ticket list is not', ['EXIT_COLLECT'], false],
+] as const)('a pay-on-entry lot: %s', async (_name, permissionKeys, offered) => {
+  await openList({ collectionMode: 'PAY_ON_ENTRY', permissionKeys: permissionKeys ? [...permissionKeys] : null });
+  await waitFor(() => expect(screen.getByTestId('parked-pay-on-entry')).toBeTruthy());
+  expect(screen.queryByRole('button', { name: 'Open Vehicles' }) !== null).toBe(offered);
+});

@@ -35,6 +35,7 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
   const moment = useTickingClock(now);
   const [filter, setFilter] = useState('');
   const mayExit = access.ready && gateAllows(access, routeFor('/vehicle-exit').gate);
+  const mayListTickets = access.ready && gateAllows(access, routeFor('/vehicles').gate);
 
   // The category's tariff as the store has it now, else the one the list was read with.
   const tariffs = useMemo(
@@ -63,7 +64,7 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
           icon="car-outline"
           text="This location takes its fee on entry"
           detail="Tickets paid on entry are listed under Vehicles."
-          action={{ label: 'Open Vehicles', onPress: () => router.replace('/vehicles') }}
+          action={mayListTickets ? { label: 'Open Vehicles', onPress: () => router.replace('/vehicles') } : undefined}
           testID="parked-pay-on-entry"
         />
       </StackPage>

@@ -46,13 +46,17 @@ function setup() {
   return { deps, fetches, prints, logged };
 }
 
-async function open(deps: ReportScreenDeps, settings: Partial<LocationSettings> = {}) {
+async function open(
+  deps: ReportScreenDeps,
+  settings: Partial<LocationSettings> = {},
+  permissionKeys: string[] = ['REPORTS_VIEW', 'TICKETS_VIEW'],
+) {
   const store = createAppStore();
   store.dispatch(
     setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc-1', locationName: 'Green Park Parking', ...settings }),
   );
   store.dispatch(setAuthUser(makeUser()));
-  store.dispatch(setActiveStaff(makeStaff({ name: 'Ravi' })));
+  store.dispatch(setActiveStaff(makeStaff({ name: 'Ravi', permissionKeys })));
   await renderApp({
     store,
     routes: { index: () => <ReportsScreen deps={deps} />, 'exit-checks': () => <Text>screen exit-checks</Text> },
@@ -191,6 +195,14 @@ describe('vehicle counts', () => {
     await answer(fetches[0], makeReport(counts));
     expect(screen.queryByTestId('report-vehicles') !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Exit checks' }) !== null).toBe(shown);
+  });
+
+  test('the exit checks list plates, so a role without the ticket list is not offered them', async () => {
+    const { deps, fetches } = setup();
+    await open(deps, { collectionMode: 'PAY_ON_EXIT' }, ['REPORTS_VIEW']);
+    await answer(fetches[0], makeReport(MOVEMENTS));
+    expect(screen.getByTestId('report-vehicles')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Exit checks' })).toBeNull();
   });
 
   test('a day without tickets still shows the vehicles parked; one without either is empty', async () => {

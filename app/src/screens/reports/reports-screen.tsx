@@ -4,6 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 
 import { Button, EmptyState, ListRow, ParkingColors, ParkingShell, Section } from '@/components';
 import { formatDisplayRange } from '@/data/dates';
+import { Can } from '@/permissions/gates';
+import { PermissionKey } from '@/permissions/permission-keys';
 
 import { exitChecksParams } from '../exit-checks/exit-checks-params';
 import { CalendarModal } from '../period/calendar-modal';
@@ -104,15 +106,18 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
             </Text>
             {screen.vehicleCounts ? <VehicleCountsSection counts={screen.vehicleCounts} /> : null}
             {screen.offersExitChecks ? (
-              <Section style={styles.checks}>
-                <ListRow
-                  title="Exit checks"
-                  subtitle="Tickets closed twice, exits without their entry, lost tickets, fees that differ"
-                  icon="alert-circle-outline"
-                  onPress={openExitChecks}
-                  testID="open-exit-checks"
-                />
-              </Section>
+              // The checks list tickets with their plates: the ticket list's own right.
+              <Can permission={PermissionKey.TICKETS_VIEW}>
+                <Section style={styles.checks}>
+                  <ListRow
+                    title="Exit checks"
+                    subtitle="Tickets closed twice, exits without their entry, lost tickets, fees that differ"
+                    icon="alert-circle-outline"
+                    onPress={openExitChecks}
+                    testID="open-exit-checks"
+                  />
+                </Section>
+              </Can>
             ) : null}
             {report.flaggedTicketCount > 0 ? (
               <TicketsToCheckSection
