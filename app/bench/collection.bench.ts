@@ -37,6 +37,9 @@ const instantPrinter: IminPrinterModule = {
   print: async () => undefined,
   disconnect: async () => undefined,
   isConnected: async () => true,
+  printerStatus: async () => ({ online: true, paperOut: false, paperNearEnd: false, coverOpen: false, error: false }),
+  // The receipts here are ASCII: nothing is drawn.
+  rasterizeText: async (_text, width) => ({ width, height: 24, data: '' }),
 };
 
 const better = (a: Timing, b: Timing) => (a.perOp <= b.perOp ? a : b);
