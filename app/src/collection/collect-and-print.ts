@@ -10,8 +10,9 @@ import { innerPrinterLink, type PrinterLink } from '@/printing/printer-link';
 import { resolvePaymentMethod } from './checkout-values';
 import { COLLECT_FAILED_MESSAGE, collectCheckMessage } from './collect-checks';
 import type { CollectInputs, CollectPhase } from './collect-types';
-import { buildCollectedTicket, buildCollectionReceipt } from './collected-ticket';
+import { buildCollectedTicket } from './collected-ticket';
 import { clearReceiptInFlight, markReceiptInFlight } from './receipt-mark';
+import { buildTicketReceipt, collectionReceiptContext } from './ticket-receipt';
 
 /** What a collection reaches outside itself; tests and benchmarks swap single parts. */
 export interface CollectPorts {
@@ -141,7 +142,7 @@ export async function onCollectAndPrint(
     controls.setPhase('print');
     try {
       await ports.printer.printInnerParkingReceipt(
-        buildCollectionReceipt({ ticket, method, location, user, activeStaff }),
+        buildTicketReceipt(ticket, collectionReceiptContext(method, location, user, activeStaff)),
       );
       await ports.clearReceiptInFlight(ticket.ticketUID).catch(() => undefined);
     } catch {

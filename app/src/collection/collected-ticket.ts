@@ -1,7 +1,4 @@
-import { formatDateTime } from '@/data/formatters';
 import type { TicketRecord } from '@/data/ticket-types';
-import type { ParkingReceiptInput } from '@/printing/parking-receipt';
-import { formatReceiptAmount } from '@/printing/receipt-format';
 import type { PaymentMethod } from '@/services/payment-method-types';
 
 import {
@@ -10,7 +7,6 @@ import {
   checkoutCategoryName,
   checkoutVehicleNumber,
   collectingUserId,
-  operatorName,
   toTicketPaymentMethod,
 } from './checkout-values';
 import type { CheckoutPayload, CollectLocation, CollectStaff, CollectUser } from './collect-types';
@@ -56,37 +52,5 @@ export function buildCollectedTicket(input: CollectedTicketInput): TicketRecord 
     ticketNumber: null,
     remoteId: null,
     createdAt: null,
-  };
-}
-
-export interface CollectionReceiptInput {
-  ticket: TicketRecord;
-  method: Pick<PaymentMethod, 'name'>;
-  location: CollectLocation;
-  user: CollectUser | null;
-  activeStaff: CollectStaff | null;
-}
-
-/** The receipt of a collected ticket. */
-export function buildCollectionReceipt({
-  ticket,
-  method,
-  location,
-  user,
-  activeStaff,
-}: CollectionReceiptInput): ParkingReceiptInput {
-  return {
-    businessName: location.locationName,
-    address: location.address,
-    city: location.city,
-    dateTime: formatDateTime(new Date(ticket.deviceCreatedAt), location.timeFormat, location.timezone),
-    vehicleCategory: ticket.vehicleCategoryName,
-    vehicleNumber: ticket.vehicleNumber || '-',
-    parkingLocation: location.locationName,
-    amount: formatReceiptAmount(ticket.amount),
-    paymentMethod: method.name || 'Cash',
-    paymentStatus: 'PAID',
-    operator: operatorName(activeStaff, user),
-    sequence: ticket.sequence,
   };
 }

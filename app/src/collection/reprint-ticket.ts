@@ -30,7 +30,7 @@ export async function printTicketCopy(
   context: TicketReceiptContext,
   printer: ReprintPorts['printer'] = innerPrinterLink,
 ): Promise<void> {
-  await printer.printInnerParkingReceipt({ ...buildTicketReceipt(ticket, context), duplicate: true });
+  await printer.printInnerParkingReceipt(buildTicketReceipt(ticket, context, { duplicate: true }));
 }
 
 export async function reprintTicket(ticket: TicketRecord, ports: ReprintPorts = defaultReprintPorts): Promise<void> {

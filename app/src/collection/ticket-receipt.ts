@@ -4,7 +4,7 @@ import type { ParkingReceiptInput } from '@/printing/parking-receipt';
 import { formatReceiptAmount } from '@/printing/receipt-format';
 import type { PaymentMethod } from '@/services/payment-method-types';
 
-import type { CollectLocation, CollectUser } from './collect-types';
+import type { CollectLocation, CollectStaff, CollectUser } from './collect-types';
 
 /** What a stored ticket's receipt needs besides the ticket: where, and the names behind its ids. */
 export interface TicketReceiptContext {
@@ -16,30 +16,60 @@ export interface TicketReceiptContext {
 
 const CODE_NAMES: Record<string, string> = { CASH: 'Cash', UPI: 'UPI', CARD: 'Card', OTHER: 'Other' };
 
-/** The method's name as the original receipt printed it; a method deleted since falls back to its code. */
+/**
+ * The method's name as the collection printed it ("Cash" for a method without a name);
+ * a method deleted since falls back to the name of the ticket's code.
+ */
 function methodName(ticket: TicketRecord, methods: TicketReceiptContext['methods']): string {
   const byId = ticket.paymentId ? methods.find((method) => method.id === ticket.paymentId) : undefined;
-  if (byId?.name) return byId.name;
+  if (byId) return byId.name || 'Cash';
   const code = ticket.paymentMethod ?? 'CASH';
   return CODE_NAMES[code] ?? code;
 }
 
-/** The collector by the ticket's user id; the staff list, then the owner, then the receipt's default. */
+/**
+ * The collector by the ticket's user id: the staff member's name, else the owner's, else
+ * "Operator". A member without a name prints the signed-in owner, as the collection did.
+ */
 function collectorName(ticket: TicketRecord, { staff, user }: TicketReceiptContext): string {
   if (!ticket.userId) return 'Operator';
   const member = staff.find((candidate) => candidate._id === ticket.userId);
   if (member?.name) return member.name;
-  if (user && user.id === ticket.userId && user.fullName) return user.fullName;
+  if (user?.fullName && (member || user.id === ticket.userId)) return user.fullName;
   return 'Operator';
 }
 
 /**
- * The receipt of a stored ticket, laid out as the collection printed it: its own time,
- * amount and number, never the moment of asking.
+ * The names a receipt printed at the moment of collecting resolves from: the chosen
+ * method and whoever collected, so that the first print and every reprint go through
+ * the one builder below.
  */
-export function buildTicketReceipt(ticket: TicketRecord, context: TicketReceiptContext): ParkingReceiptInput {
-  const { location } = context;
+export function collectionReceiptContext(
+  method: Pick<PaymentMethod, 'id' | 'name' | 'code'>,
+  location: CollectLocation,
+  user: CollectUser | null,
+  activeStaff: CollectStaff | null,
+): TicketReceiptContext {
   return {
+    location,
+    methods: [method],
+    staff: activeStaff ? [{ _id: activeStaff.id, name: activeStaff.name }] : [],
+    user,
+  };
+}
+
+/**
+ * The receipt of a stored ticket, laid out as the collection printed it: its own time,
+ * amount and number, never the moment of asking. A copy (`duplicate`) differs from the
+ * original only by the printer's "DUPLICATE" line.
+ */
+export function buildTicketReceipt(
+  ticket: TicketRecord,
+  context: TicketReceiptContext,
+  { duplicate = false }: { duplicate?: boolean } = {},
+): ParkingReceiptInput {
+  const { location } = context;
+  const receipt: ParkingReceiptInput = {
     businessName: location.locationName,
     address: location.address,
     city: location.city,
@@ -53,4 +83,5 @@ export function buildTicketReceipt(ticket: TicketRecord, context: TicketReceiptC
     operator: collectorName(ticket, context),
     sequence: ticket.sequence,
   };
+  return duplicate ? { ...receipt, duplicate: true } : receipt;
 }
