@@ -14,6 +14,10 @@ import { OpenShiftSection } from '../shifts/open-shift-section';
 import { appVersion } from './app-version';
 import { visibleMoreRows } from './more-rows';
 import { useMoreSync } from './use-more-sync';
+import { useShareDiagnostics } from './use-share-diagnostics';
+
+export const DIAGNOSTICS_NOTE =
+  "The app's recent log and what waits to sync, for support. No passwords, PINs, tokens or customer details.";
 
 /** The door to the management screens and to the device's account actions. */
 export function MoreScreen() {
@@ -28,6 +32,7 @@ export function MoreScreen() {
   const collectionMode = useAppSelector((state) => state.parking.locationSettings.collectionMode);
   const { signOut, leaveAccount } = useAccountFlows();
   const sync = useMoreSync();
+  const diagnostics = useShareDiagnostics();
   const leaving = useAction(leaveAccount);
   const syncing = sync.busy;
   const signingOut = leaving.busy;
@@ -83,6 +88,17 @@ export function MoreScreen() {
             </Section>
           ) : null}
 
+          <Section title="SUPPORT">
+            <ListRow
+              icon="document-text-outline"
+              title="Share diagnostics"
+              disabled={diagnostics.busy}
+              onPress={() => void diagnostics.run()}
+              testID="share-diagnostics"
+            />
+          </Section>
+          <Text style={styles.note}>{DIAGNOSTICS_NOTE}</Text>
+
           <Section title="ACCOUNT" card={false}>
             <View style={styles.account}>
               <Button variant="text" label="Log off" onPress={onLogOff} />
@@ -110,5 +126,6 @@ const styles = StyleSheet.create({
   outcome: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: ParkingColors.greenText, marginBottom: 4 },
   outcomeWaiting: { color: ParkingColors.goldText },
   account: { gap: 18, alignItems: 'flex-start', paddingVertical: 4 },
+  note: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: -8, marginBottom: 8 },
   version: { marginTop: 28, fontSize: 13, color: ParkingColors.textMuted },
 });
