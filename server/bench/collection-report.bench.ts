@@ -1,6 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../src/db/tables.ts';
-import { groupTicketsFromScratchQuery, groupTicketsQuery } from '../src/reports/collection-report.repository.ts';
+import { reportQuery } from '../src/reports/collection-report.repository.ts';
 import { rebuildDayTotals } from '../src/tickets/ticket-day-totals.repository.ts';
 import { listTicketsStatement } from '../src/tickets/tickets.repository.ts';
 import { floorCall, startBenchServer, newAccount, type Engine } from './bench-server.ts';
@@ -125,14 +125,17 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
         bench.gql(COLLECTION_REPORT, { date, endDate, locationId: account.locationId }, account.token),
       );
       const range = { accountId: account.accountId, locationId: account.locationId, fromDate: date, toDate: endDate };
-      const compiled = groupTicketsQuery(bench.handle.db, range).compile();
-      const bare = await timeRuns(runs, () => bench.handle.db.executeQuery(compiled));
-      const scratch = groupTicketsFromScratchQuery(bench.handle.db, range).compile();
-      const fromTickets = await timeRuns(Math.min(runs, 10), () => bench.handle.db.executeQuery(scratch));
+      const statement = reportQuery(range);
+      const bare = await timeRuns(runs, () => bench.handle.db.executeQuery(statement));
+      const fromTicketsStatement = reportQuery(range, 'tickets');
+      const fromTickets = await timeRuns(Math.min(runs, 10), () => bench.handle.db.executeQuery(fromTicketsStatement));
       await bench.settle();
-      printLatency(`report for ${name}`, service, 'its query of the day totals', bare);
-      printLatency(`report for ${name}`, service, 'its query of the day totals + the floor', bare + floorMs);
-      console.log(`    (the same groups summed from the period's tickets instead: ${fromTickets.toFixed(2)} ms)`);
+      printLatency(`report for ${name}`, service, "the report's statement", bare);
+      printLatency(`report for ${name}`, service, "the report's statement + the floor", bare + floorMs);
+      console.log(
+        `    (the same statement summing the period's tickets instead of the day totals: ${fromTickets.toFixed(2)} ms, ` +
+          `${(fromTickets / bare).toFixed(2)}x)`,
+      );
     }
 
     const listed = listTicketsStatement({

@@ -1,7 +1,8 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../src/db/tables.ts';
+import { reportQuery } from '../src/reports/collection-report.repository.ts';
 import { floorCall, newAccount, startBenchServer, type Engine } from './bench-server.ts';
-import { timeRuns } from './report-lines.ts';
+import { printLatency, timeRuns } from './report-lines.ts';
 
 const DAYS = 365;
 const FIRST_DAY = '2025-01-01';
@@ -90,6 +91,13 @@ export async function benchParkingReport(engine: Engine, total: number): Promise
       const service = await timeRuns(runs, () =>
         bench.gql(PARKING_REPORT, { date, endDate, locationId: account.locationId }, account.token),
       );
+      const statement = reportQuery({
+        accountId: account.accountId,
+        locationId: account.locationId,
+        fromDate: date,
+        toDate: endDate,
+      });
+      const bare = await timeRuns(runs, () => bench.handle.db.executeQuery(statement));
       const overHistory = stillParkedOverHistory(bench.handle.db, account.accountId, account.locationId, endDate);
       const history = await timeRuns(Math.min(runs, 5), () => bench.handle.db.executeQuery(overHistory));
       await bench.settle();
@@ -97,6 +105,7 @@ export async function benchParkingReport(engine: Engine, total: number): Promise
         `  report for ${name}: ${service.toFixed(2)} ms (median) | floor of any authenticated call: ` +
           `${floorMs.toFixed(2)} ms | ratio ${(service / floorMs).toFixed(2)}x`,
       );
+      printLatency(`report for ${name}`, service, "the report's statement + the floor", bare + floorMs);
       console.log(
         `    (the still-parked count alone, looking up every entry's exits instead: ${history.toFixed(2)} ms, ` +
           `${(history / service).toFixed(2)}x the whole report)`,

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { newId } from '../src/lib/ids.ts';
+import { loadReportData, type ReportData } from '../src/reports/collection-report.repository.ts';
 import { rebuildDayTotals } from '../src/tickets/ticket-day-totals.repository.ts';
 import { CREATE_ROLE } from './support/documents.ts';
 import { signedInOwner, type Owner } from './support/fixtures.ts';
@@ -231,6 +232,28 @@ describe('CollectionReport', () => {
     expect(sortedBy(actual.byUser, (entry) => entry.userId)).toEqual(
       sortedBy(expected.byUser, (entry) => entry.userId),
     );
+  });
+
+  // The day totals stand in for the tickets: summing the tickets themselves must read the same report.
+  test.each(cases)('reads the same from the day totals as from the tickets: %s', async (_, date, endDate, location) => {
+    const range = {
+      accountId: owner.accountId,
+      locationId: location === null ? null : locations[location]!,
+      fromDate: date,
+      toDate: endDate,
+    };
+    const inOrder = (data: ReportData) => ({
+      ...data,
+      groups: sortedBy(data.groups, (group) =>
+        [group.vehicleCategoryId, group.vehicleCategoryName, group.paymentId, group.paymentMethod, group.userId]
+          .concat(group.status)
+          .join('|'),
+      ),
+      categories: sortedBy(data.categories, (category) => category.id),
+    });
+    const fromTotals = await loadReportData(t.server.deps.db, range);
+    expect(fromTotals.groups.some((group) => group.status === 'CANCELLED')).toBe(true);
+    expect(inOrder(await loadReportData(t.server.deps.db, range, 'tickets'))).toEqual(inOrder(fromTotals));
   });
 
   test('the data holds the cases worth checking', () => {

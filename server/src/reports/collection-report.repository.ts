@@ -1,4 +1,4 @@
-import { CompiledQuery, sql } from 'kysely';
+import { CompiledQuery } from 'kysely';
 import type { Executor } from '../db/executor.ts';
 import type { PaymentMethodCode, TicketStatus } from '../db/tables.ts';
 import type { TicketFlag } from '../tickets/ticket-flags.ts';
@@ -25,52 +25,54 @@ export interface ReportRange {
   toDate: string;
 }
 
-/**
- * The period's tickets, summed by the location-day totals the creates keep: a few rows per
- * day (categories × methods × members) instead of every ticket. The caller folds them into
- * the report's three breakdowns.
- */
-export function groupTicketsQuery(db: Executor, range: ReportRange) {
-  let query = db
-    .selectFrom('ticketDayTotals')
-    .select([
-      'vehicleCategoryId',
-      'vehicleCategoryName',
-      'paymentId',
-      'paymentMethod',
-      'userId',
-      'status',
-      sql<string>`sum(ticket_count)`.as('ticketCount'),
-      sql<string>`sum(amount)`.as('amount'),
-      sql<Date>`max(last_collected_at)`.as('lastCollectedAt'),
-    ])
-    .where('accountId', '=', range.accountId)
-    .where('businessDate', '>=', range.fromDate)
-    .where('businessDate', '<=', range.toDate);
-  if (range.locationId !== null) query = query.where('locationId', '=', range.locationId);
-  return query.groupBy(['vehicleCategoryId', 'vehicleCategoryName', 'paymentId', 'paymentMethod', 'userId', 'status']);
-}
+/** Where a report sums its ticket groups from. */
+export type GroupSource = 'dayTotals' | 'tickets';
 
-/** The same groups summed from the tickets themselves: what the totals spare a report. */
-export function groupTicketsFromScratchQuery(db: Executor, range: ReportRange) {
-  let query = db
-    .selectFrom('tickets')
-    .select((eb) => [
-      'vehicleCategoryId',
-      'vehicleCategoryName',
-      'paymentId',
-      'paymentMethod',
-      'userId',
-      'status',
-      eb.fn.countAll<string>().as('ticketCount'),
-      sql<string>`coalesce(sum(amount), 0)`.as('amount'),
-      eb.fn.max('collectedAt').as('lastCollectedAt'),
-    ])
-    .where('accountId', '=', range.accountId)
-    .where('businessDate', '>=', range.fromDate)
-    .where('businessDate', '<=', range.toDate);
-  if (range.locationId !== null) query = query.where('locationId', '=', range.locationId);
-  return query.groupBy(['vehicleCategoryId', 'vehicleCategoryName', 'paymentId', 'paymentMethod', 'userId', 'status']);
+/**
+ * How each table yields the groups' columns: the location-day totals the creates keep (a few
+ * rows a day: categories × methods × members), the tickets themselves (what the totals spare
+ * a report), and the exits (each exit one completed ticket of its own money, on the day it was
+ * collected). The totals keep a payment without a method's id as ''; the others say so with null.
+ */
+const GROUP_COLUMNS = {
+  dayTotals: {
+    table: 'ticket_day_totals',
+    paymentId: 'payment_id',
+    status: 'status',
+    ticketCount: 'sum(ticket_count)',
+    amount: 'sum(amount)',
+    lastCollectedAt: 'max(last_collected_at)',
+  },
+  tickets: {
+    table: 'tickets',
+    paymentId: "coalesce(payment_id, '')",
+    status: 'status',
+    ticketCount: 'count(*)',
+    amount: 'coalesce(sum(amount), 0)',
+    lastCollectedAt: 'max(collected_at)',
+  },
+  exits: {
+    table: 'parking_exits',
+    paymentId: "coalesce(payment_id, '')",
+    status: "'COMPLETED'",
+    ticketCount: 'count(*)',
+    amount: 'sum(amount)',
+    lastCollectedAt: 'max(exited_at)',
+  },
+} as const;
+
+/**
+ * The groups of one table within the report's scope (its where clause): tickets of one
+ * category, payment, member and status, counted and summed. Grouped by position, as the status
+ * of an exit is a constant.
+ */
+function groupsOf(columns: (typeof GROUP_COLUMNS)[keyof typeof GROUP_COLUMNS], where: string): string {
+  return `select vehicle_category_id, vehicle_category_name, ${columns.paymentId} as payment_id, payment_method, user_id,
+         ${columns.status} as status, ${columns.ticketCount} as ticket_count, (${columns.amount})::text as amount,
+         ${columns.lastCollectedAt} as last_collected_at
+       from ${columns.table}
+       where ${where}
+       group by 1, 2, 3, 4, 5, 6`;
 }
 
 /** Everything a report needs, read together: its groups and the names they are shown under. */
@@ -125,27 +127,18 @@ export interface PassGroup {
 }
 
 // One statement for the whole report: a report is opened and refreshed often, and every
-// further round trip would cost as much as the sums themselves. The groups are those of
-// groupTicketsQuery and, beside them, the exits' (each exit one completed ticket of its own
-// money, on the day it was collected); the labels are only those the completed groups name.
-const reportStatement = (forLocation: boolean) => {
+// further round trip would cost as much as the sums themselves. The ticket groups are the
+// source's and, beside them, the exits'; the labels are only those the completed groups name.
+const reportStatement = (source: GroupSource, forLocation: boolean) => {
   const where = `account_id = $1 and business_date >= $2::date and business_date <= $3::date
          ${forLocation ? 'and location_id = $4' : ''}`;
   const refundWhere = `account_id = $1 and refund_business_date >= $2::date and refund_business_date <= $3::date
          ${forLocation ? 'and location_id = $4' : ''}`;
   return CompiledQuery.raw(
     `with groups as (
-       select vehicle_category_id, vehicle_category_name, payment_id, payment_method, user_id, status,
-         sum(ticket_count) as ticket_count, sum(amount)::text as amount, max(last_collected_at) as last_collected_at
-       from ticket_day_totals
-       where ${where}
-       group by vehicle_category_id, vehicle_category_name, payment_id, payment_method, user_id, status
+       ${groupsOf(GROUP_COLUMNS[source], where)}
        union all
-       select vehicle_category_id, vehicle_category_name, coalesce(payment_id, ''), payment_method, user_id, 'COMPLETED',
-         count(*), sum(amount)::text, max(exited_at)
-       from parking_exits
-       where ${where}
-       group by vehicle_category_id, vehicle_category_name, coalesce(payment_id, ''), payment_method, user_id
+       ${groupsOf(GROUP_COLUMNS.exits, where)}
      ), pass_groups as (
        -- A sale counts on its day whatever became of the pass; a refund on the day it was handed back.
        select product_id, (array_agg(product_name order by sold_at desc))[1] as product_name, payment_method,
@@ -203,10 +196,23 @@ const reportStatement = (forLocation: boolean) => {
           where u.account_id = $1 and u.id in (select user_id from groups where status = 'COMPLETED')) as members`,
   );
 };
-const REPORT_FOR_LOCATION = reportStatement(true);
-const REPORT_FOR_ACCOUNT = reportStatement(false);
+const STATEMENTS = {
+  dayTotals: { account: reportStatement('dayTotals', false), location: reportStatement('dayTotals', true) },
+  tickets: { account: reportStatement('tickets', false), location: reportStatement('tickets', true) },
+};
 
-interface ReportRow {
+/**
+ * The statement that reads a report of the range, with its parameters. The server sums the
+ * day totals; summing the tickets instead gives the same report, only slower.
+ */
+export function reportQuery(range: ReportRange, source: GroupSource = 'dayTotals'): CompiledQuery<ReportRow> {
+  const statements = STATEMENTS[source];
+  return range.locationId === null
+    ? { ...statements.account, parameters: [range.accountId, range.fromDate, range.toDate] }
+    : { ...statements.location, parameters: [range.accountId, range.fromDate, range.toDate, range.locationId] };
+}
+
+export interface ReportRow {
   locationFound: boolean;
   groups: Array<Omit<TicketGroup, 'amountPaise' | 'lastCollectedAt'> & { amount: string; lastCollectedAt: string }>;
   categories: ReportData['categories'];
@@ -226,20 +232,20 @@ interface ReportRow {
 
 const paiseOf = (money: string | null): number | null => (money === null ? null : Math.round(Number(money) * 100));
 
-export async function loadReportData(db: Executor, range: ReportRange): Promise<ReportData> {
-  const { rows } = await db.executeQuery<ReportRow>(
-    range.locationId === null
-      ? { ...REPORT_FOR_ACCOUNT, parameters: [range.accountId, range.fromDate, range.toDate] }
-      : { ...REPORT_FOR_LOCATION, parameters: [range.accountId, range.fromDate, range.toDate, range.locationId] },
-  );
+export async function loadReportData(
+  db: Executor,
+  range: ReportRange,
+  source: GroupSource = 'dayTotals',
+): Promise<ReportData> {
+  const { rows } = await db.executeQuery(reportQuery(range, source));
   const row = rows[0]!;
   return {
     locationFound: row.locationFound,
-    groups: row.groups.map((group) => ({
+    groups: row.groups.map(({ amount, ...group }) => ({
       ...group,
       paymentId: group.paymentId === '' ? null : group.paymentId,
       ticketCount: Number(group.ticketCount),
-      amountPaise: Math.round(Number(group.amount) * 100),
+      amountPaise: Math.round(Number(amount) * 100),
       lastCollectedAt: new Date(group.lastCollectedAt),
     })),
     categories: row.categories,
