@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ErrorState, ParkingColors, StackPage, TextField } from '@/components';
+import { Button, EditorFooter, LoadGate, ParkingColors, StackPage, TextField } from '@/components';
 
 import { allShownSelected } from './permission-selection';
 import { PermissionGroupBlock } from './permission-group-block';
@@ -13,23 +13,17 @@ export function AddParkingRoleScreen() {
   const inactive = loading || saving || deleting || editor.loadError !== '';
   const everySelected = allShownSelected(editor.selection, editor.shown);
 
+  const editingSaveLabel = saving ? 'Saving...' : 'Save';
+  const saveLabel = editor.offersDelete || editor.editing ? editingSaveLabel : saving ? 'Creating...' : 'Create role';
+
   const footer = locked ? (
     <Button label="Done" onPress={editor.back} />
-  ) : editor.offersDelete ? (
-    <View style={styles.pair}>
-      <Button
-        variant="dangerOutline"
-        label={deleting ? 'Deleting...' : 'Delete'}
-        onPress={editor.remove}
-        disabled={inactive}
-        style={styles.half}
-      />
-      <Button label={saving ? 'Saving...' : 'Save'} onPress={editor.save} disabled={inactive} style={styles.half} />
-    </View>
   ) : (
-    <Button
-      label={editor.editing ? (saving ? 'Saving...' : 'Save') : saving ? 'Creating...' : 'Create role'}
-      onPress={editor.save}
+    <EditorFooter
+      saveLabel={saveLabel}
+      onSave={editor.save}
+      onDelete={editor.offersDelete ? editor.remove : undefined}
+      deleting={deleting}
       disabled={inactive}
     />
   );
@@ -42,67 +36,61 @@ export function AddParkingRoleScreen() {
       showTabFooter
       footer={footer}
     >
-      {loading ? (
-        <Text style={styles.muted}>Loading role...</Text>
-      ) : editor.loadError ? (
-        <ErrorState message={editor.loadError} onRetry={editor.reload} />
-      ) : (
-        <>
-          <Text style={styles.heading} accessibilityRole="header">
-            Role details
-          </Text>
-          <Text style={styles.hint}>
-            {locked ? 'This role cannot be edited.' : 'Name the role and choose what it can access.'}
-          </Text>
-          <TextField
-            label="Role name"
-            required
-            value={editor.name}
-            onChangeText={editor.changeName}
-            error={editor.nameError}
-            textInputProps={{ editable: !locked, autoCapitalize: 'words' }}
-          />
+      <LoadGate loading={loading} loadingText="Loading role..." error={editor.loadError} onRetry={editor.reload}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Role details
+        </Text>
+        <Text style={styles.hint}>
+          {locked ? 'This role cannot be edited.' : 'Name the role and choose what it can access.'}
+        </Text>
+        <TextField
+          label="Role name"
+          required
+          value={editor.name}
+          onChangeText={editor.changeName}
+          error={editor.nameError}
+          textInputProps={{ editable: !locked, autoCapitalize: 'words' }}
+        />
 
-          <View style={styles.permissionsHead}>
-            <View style={styles.permissionsText}>
-              <Text style={styles.heading} accessibilityRole="header">
-                Permissions
-              </Text>
-              <Text style={styles.hint}>Select the permissions this role can access.</Text>
-            </View>
-            {!locked ? (
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityLabel="Select All"
-                accessibilityState={{ checked: everySelected }}
-                onPress={editor.selectAll}
-                style={[styles.chip, everySelected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipLabel, everySelected && styles.chipLabelSelected]}>Select All</Text>
-              </Pressable>
-            ) : null}
+        <View style={styles.permissionsHead}>
+          <View style={styles.permissionsText}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Permissions
+            </Text>
+            <Text style={styles.hint}>Select the permissions this role can access.</Text>
           </View>
+          {!locked ? (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel="Select All"
+              accessibilityState={{ checked: everySelected }}
+              onPress={editor.selectAll}
+              style={[styles.chip, everySelected && styles.chipSelected]}
+            >
+              <Text style={[styles.chipLabel, everySelected && styles.chipLabelSelected]}>Select All</Text>
+            </Pressable>
+          ) : null}
+        </View>
 
-          {editor.groups.length === 0 ? (
-            <Text style={styles.muted}>No permissions available.</Text>
-          ) : (
-            <View style={styles.groups}>
-              {editor.groups.map((group) => (
-                <PermissionGroupBlock
-                  key={group.key}
-                  group={group}
-                  selection={editor.selection}
-                  expanded={editor.expanded.has(group.key)}
-                  locked={locked}
-                  onToggleExpanded={() => editor.toggleExpanded(group.key)}
-                  onToggleGroup={() => editor.toggleGroup(group.permissions)}
-                  onToggleKey={editor.toggleKey}
-                />
-              ))}
-            </View>
-          )}
-        </>
-      )}
+        {editor.groups.length === 0 ? (
+          <Text style={styles.muted}>No permissions available.</Text>
+        ) : (
+          <View style={styles.groups}>
+            {editor.groups.map((group) => (
+              <PermissionGroupBlock
+                key={group.key}
+                group={group}
+                selection={editor.selection}
+                expanded={editor.expanded.has(group.key)}
+                locked={locked}
+                onToggleExpanded={() => editor.toggleExpanded(group.key)}
+                onToggleGroup={() => editor.toggleGroup(group.permissions)}
+                onToggleKey={editor.toggleKey}
+              />
+            ))}
+          </View>
+        )}
+      </LoadGate>
     </StackPage>
   );
 }
@@ -125,6 +113,4 @@ const styles = StyleSheet.create({
   chipLabel: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
   chipLabelSelected: { color: ParkingColors.action },
   groups: { gap: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 });

@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useAppAlert, useConfirm } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useAction } from '@/hooks/use-action';
+import { useEditedId } from '@/hooks/use-edited-id';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useParkingRoles } from '@/hooks/use-parking-roles';
 import { useAccessState } from '@/permissions/access-state';
@@ -34,9 +35,7 @@ interface Loaded {
 /** The role editor's state and its actions: a new role without an id, that role with one. */
 export function useRoleEditor() {
   const router = useRouter();
-  const { id: idParam } = useLocalSearchParams<{ id?: string }>();
-  const id = typeof idParam === 'string' && idParam !== '' ? idParam : null;
-  const editing = id !== null;
+  const { id, editing } = useEditedId();
   const access = useAccessState();
   const { showError, showSuccess } = useAppAlert();
   const confirm = useConfirm();

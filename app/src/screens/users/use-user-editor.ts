@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useAppAlert, useConfirm, useFieldErrors } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useAction } from '@/hooks/use-action';
+import { useEditedId } from '@/hooks/use-edited-id';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useParkingRoles } from '@/hooks/use-parking-roles';
 import { useStaffUsers } from '@/hooks/use-staff-users';
@@ -44,9 +45,7 @@ export type UserField = keyof UserFormValues;
 /** The user editor's fields and actions: a new member without an id, that member with one. */
 export function useUserEditor() {
   const router = useRouter();
-  const { id: idParam } = useLocalSearchParams<{ id?: string }>();
-  const id = typeof idParam === 'string' && idParam !== '' ? idParam : null;
-  const editing = id !== null;
+  const { id, editing } = useEditedId();
   const access = useAccessState();
   const { showError, showSuccess } = useAppAlert();
   const confirm = useConfirm();
@@ -160,6 +159,12 @@ export function useUserEditor() {
     values,
     errors: fields.errors,
     change,
+    /** The value, change handler and error of one text field. */
+    bind: (field: UserField) => ({
+      value: values[field],
+      onChangeText: (text: string) => change(field, text),
+      error: fields.errors[field],
+    }),
     grantable,
     chooseRole: (code: string) => change('role', code),
     offersDelete: editing && canDelete,

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, ErrorState, ParkingColors, Section, StackPage, TextField } from '@/components';
+import { EditorFooter, LoadGate, Section, StackPage, TextField } from '@/components';
 
 import { RoleTiles } from './role-tiles';
 import { useUserEditor } from './use-user-editor';
@@ -12,19 +12,14 @@ export function AddParkingUserScreen() {
   const inactive = loading || saving || deleting || editor.loadError !== '';
   const saveLabel = saving ? 'Saving...' : editor.editing ? 'Save' : 'Add user';
 
-  const footer = editor.offersDelete ? (
-    <View style={styles.pair}>
-      <Button
-        variant="dangerOutline"
-        label={deleting ? 'Deleting...' : 'Delete'}
-        onPress={editor.remove}
-        disabled={inactive}
-        style={styles.half}
-      />
-      <Button label={saveLabel} onPress={editor.save} disabled={inactive} style={styles.half} />
-    </View>
-  ) : (
-    <Button label={saveLabel} onPress={editor.save} disabled={inactive} />
+  const footer = (
+    <EditorFooter
+      saveLabel={saveLabel}
+      onSave={editor.save}
+      onDelete={editor.offersDelete ? editor.remove : undefined}
+      deleting={deleting}
+      disabled={inactive}
+    />
   );
 
   return (
@@ -35,85 +30,55 @@ export function AddParkingUserScreen() {
       showTabFooter
       footer={footer}
     >
-      {loading ? (
-        <Text style={styles.muted}>Loading user...</Text>
-      ) : editor.loadError ? (
-        <ErrorState message={editor.loadError} onRetry={editor.reload} />
-      ) : (
-        <>
-          <Section title="REQUIRED" card={false} style={styles.first}>
+      <LoadGate loading={loading} loadingText="Loading user..." error={editor.loadError} onRetry={editor.reload}>
+        <Section title="REQUIRED" card={false} style={styles.first}>
+          <View style={styles.row}>
+            <TextField
+              dense
+              required
+              label="Full name"
+              {...editor.bind('name')}
+              shellStyle={styles.wide}
+              textInputProps={{ autoCapitalize: 'words' }}
+            />
+            <TextField dense required preset="pin" label="PIN" {...editor.bind('pin')} shellStyle={styles.narrow} />
+          </View>
+        </Section>
+        <Section title="OPTIONAL" card={false}>
+          <View style={styles.column}>
+            <TextField dense preset="email" label="Email" {...editor.bind('email')} />
             <View style={styles.row}>
               <TextField
                 dense
-                required
-                label="Full name"
-                value={values.name}
-                onChangeText={(text) => editor.change('name', text)}
-                error={errors.name}
-                shellStyle={styles.wide}
-                textInputProps={{ autoCapitalize: 'words' }}
+                label="Phone"
+                {...editor.bind('phone')}
+                shellStyle={styles.half}
+                textInputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel' }}
               />
               <TextField
                 dense
-                required
-                preset="pin"
-                label="PIN"
-                value={values.pin}
-                onChangeText={(text) => editor.change('pin', text)}
-                error={errors.pin}
-                shellStyle={styles.narrow}
+                preset="password"
+                label="Password"
+                {...editor.bind('password')}
+                shellStyle={styles.half}
+                textInputProps={{ autoComplete: 'new-password' }}
               />
             </View>
-          </Section>
-          <Section title="OPTIONAL" card={false}>
-            <View style={styles.column}>
-              <TextField
-                dense
-                preset="email"
-                label="Email"
-                value={values.email}
-                onChangeText={(text) => editor.change('email', text)}
-                error={errors.email}
-              />
-              <View style={styles.row}>
-                <TextField
-                  dense
-                  label="Phone"
-                  value={values.phone}
-                  onChangeText={(text) => editor.change('phone', text)}
-                  error={errors.phone}
-                  shellStyle={styles.half}
-                  textInputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel' }}
-                />
-                <TextField
-                  dense
-                  preset="password"
-                  label="Password"
-                  value={values.password}
-                  onChangeText={(text) => editor.change('password', text)}
-                  error={errors.password}
-                  shellStyle={styles.half}
-                  textInputProps={{ autoComplete: 'new-password' }}
-                />
-              </View>
-            </View>
-          </Section>
-          <Section title="ROLE" card={false}>
-            <RoleTiles roles={editor.grantable} chosen={values.role} onChoose={editor.chooseRole} error={errors.role} />
-          </Section>
-        </>
-      )}
+          </View>
+        </Section>
+        <Section title="ROLE" card={false}>
+          <RoleTiles roles={editor.grantable} chosen={values.role} onChoose={editor.chooseRole} error={errors.role} />
+        </Section>
+      </LoadGate>
     </StackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
   first: { marginTop: -16 },
   column: { gap: 12 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   wide: { flex: 3 },
   narrow: { flex: 2 },
-  pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });
