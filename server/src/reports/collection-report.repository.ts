@@ -32,7 +32,7 @@ export type GroupSource = 'dayTotals' | 'tickets';
  * How each table yields the groups' columns: the location-day totals the creates keep (a few
  * rows a day: categories × methods × members), the tickets themselves (what the totals spare
  * a report), and the exits (each exit one completed ticket of its own money, on the day it was
- * collected). The totals keep a payment without a method's id as ''; the others say so with null.
+ * collected). A payment without a method's id groups under '', as the totals keep it.
  */
 const GROUP_COLUMNS = {
   dayTotals: {
