@@ -80,7 +80,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const ownsDatabase = !options.database;
   const db = database.db;
   const closeDatabase = database.close;
-  const applied = await migrate(database.db);
+  const applied = await migrate(database.db, { logger });
   if (applied.length > 0) logger.info({ applied }, 'database migrated');
 
   const outbox = config.smtpUrl
@@ -118,7 +118,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     async health() {
       if (shuttingDown) return false;
       try {
-        await db.selectFrom('schemaMigrations').select('version').limit(1).execute();
+        await db.selectFrom('kyselyMigration').select('name').limit(1).execute();
         return true;
       } catch {
         return false;

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import pg from 'pg';
 import { afterAll, describe, expect, test } from 'vitest';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
 import { migrate } from '../src/db/migrate.ts';
+import type { Database } from '../src/db/tables.ts';
 import { MIGRATIONS } from '../src/db/migrations/index.ts';
 import { START_BUDGET_MS, StartSteps, testDatabase } from './support/test-database.ts';
 
@@ -46,8 +47,8 @@ describe('migrations when several instances start at once', () => {
     const handles = await instances(8);
     const results = await Promise.all(handles.map((handle) => migrate(handle.db)));
     expect(results.flat().sort()).toEqual(MIGRATIONS.map((migration) => migration.version).sort());
-    const rows = await handles[0]!.db.selectFrom('schemaMigrations').select('version').execute();
-    expect(rows.map((row) => row.version).sort()).toEqual(MIGRATIONS.map((migration) => migration.version).sort());
+    const rows = await handles[0]!.db.selectFrom('kyselyMigration').select('name').execute();
+    expect(rows.map((row) => row.name).sort()).toEqual(MIGRATIONS.map((migration) => migration.version).sort());
     // The schema is whole: the last migration's table is there and usable.
     await sql`select count(*) from rate_limit_counters`.execute(handles[0]!.db);
     // A later start finds nothing to do.
@@ -63,10 +64,42 @@ describe('migrations when several instances start at once', () => {
         up: () => Promise.reject(new Error('broken on purpose')),
       },
     ];
-    await expect(migrate(handle!.db, broken)).rejects.toThrow('broken on purpose');
-    const rows = await handle!.db.selectFrom('schemaMigrations').select('version').execute();
-    expect(rows.map((row) => row.version)).not.toContain('9999-broken');
+    await expect(migrate(handle!.db, { migrations: broken })).rejects.toThrow('broken on purpose');
+    const rows = await handle!.db.selectFrom('kyselyMigration').select('name').execute();
+    expect(rows.map((row) => row.name)).not.toContain('9999-broken');
     expect(rows).toHaveLength(MIGRATIONS.length);
+  });
+
+  test('a failing version is named with what to do, and the next instance is not kept waiting on its lock', async () => {
+    const [failing, next] = await instances(2);
+    const broken = [
+      ...MIGRATIONS,
+      { version: '0012-broken', up: () => Promise.reject(new Error('broken on purpose')) },
+    ];
+    const error: unknown = await migrate(failing!.db, { migrations: broken }).catch((caught: unknown) => caught);
+    expect((error as Error).message).toBe(
+      'Database migration 0012-broken failed: broken on purpose. The versions before it are applied and it is not; fix the cause and start the server again to apply it.',
+    );
+    // The fixed version, from another instance (its own pool on PostgreSQL): the failed run
+    // must have given the migration lock back rather than left it on a pooled connection.
+    let ran = false;
+    const fixed = [...MIGRATIONS, { version: '0012-broken', up: () => Promise.resolve(void (ran = true)) }];
+    expect(
+      await within(10_000, 'the next migration after a failed one', migrate(next!.db, { migrations: fixed })),
+    ).toEqual(['0012-broken']);
+    expect(ran).toBe(true);
+  });
+
+  test('a list out of name order is refused before anything runs', async () => {
+    const [handle] = await instances(1);
+    const swapped = [MIGRATIONS[1]!, MIGRATIONS[0]!, ...MIGRATIONS.slice(2)];
+    await expect(migrate(handle!.db, { migrations: swapped })).rejects.toThrow(
+      'Migration versions must be unique and in name order: 0002-tickets, 0001-initial',
+    );
+    const { rows } = await sql<{ table: string | null }>`select to_regclass('accounts')::text as table`.execute(
+      handle!.db,
+    );
+    expect(rows).toEqual([{ table: null }]);
   });
 });
 
@@ -75,7 +108,7 @@ describe('pay on exit on an existing database', () => {
     const [handle] = await instances(1);
     if (!handle) throw new Error('no database');
     const before = MIGRATIONS.findIndex((migration) => migration.version === '0006-pay-on-exit');
-    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    await migrate(handle.db, { migrations: MIGRATIONS.slice(0, before) });
     const now = new Date('2025-03-05T04:30:00.000Z');
     await sql`insert into accounts values ('acc', 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
       handle.db,
@@ -111,7 +144,7 @@ describe('pay on exit on an existing database', () => {
     const [handle] = await instances(1);
     if (!handle) throw new Error('no database');
     const before = MIGRATIONS.findIndex((migration) => migration.version === '0007-ticket-lock-table-dropped');
-    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    await migrate(handle.db, { migrations: MIGRATIONS.slice(0, before) });
     const now = new Date('2025-03-05T04:30:00.000Z');
     await sql`insert into accounts values ('acc', 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
       handle.db,
@@ -130,7 +163,7 @@ describe('passes on an existing database', () => {
     const [handle] = await instances(1);
     if (!handle) throw new Error('no database');
     const before = MIGRATIONS.findIndex((migration) => migration.version === '0008-passes');
-    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    await migrate(handle.db, { migrations: MIGRATIONS.slice(0, before) });
     const now = new Date('2025-03-05T04:30:00.000Z');
     for (const account of ['acc1', 'acc2']) {
       await sql`insert into accounts values (${account}, 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
@@ -164,7 +197,7 @@ describe('ticket flags on an existing database', () => {
     const [handle] = await instances(1);
     if (!handle) throw new Error('no database');
     const before = MIGRATIONS.findIndex((migration) => migration.version === '0010-ticket-flags');
-    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    await migrate(handle.db, { migrations: MIGRATIONS.slice(0, before) });
     const now = new Date('2025-03-05T04:30:00.000Z');
     await sql`insert into accounts values ('acc', 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
       handle.db,
@@ -210,7 +243,7 @@ describe('the ticket list right on an existing database', () => {
     const [handle] = await instances(1);
     if (!handle) throw new Error('no database');
     const before = MIGRATIONS.findIndex((migration) => migration.version === '0009-ticket-senders');
-    await migrate(handle.db, MIGRATIONS.slice(0, before));
+    await migrate(handle.db, { migrations: MIGRATIONS.slice(0, before) });
     const now = new Date('2025-03-05T04:30:00.000Z');
     for (const account of ['acc1', 'acc2']) {
       await sql`insert into accounts values (${account}, 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${now}, ${now})`.execute(
@@ -230,7 +263,7 @@ describe('the ticket list right on an existing database', () => {
         handle.db,
       );
     }
-    expect(await migrate(handle.db, MIGRATIONS.slice(0, before + 1))).toEqual(['0009-ticket-senders']);
+    expect(await migrate(handle.db, { migrations: MIGRATIONS.slice(0, before + 1) })).toEqual(['0009-ticket-senders']);
     const roles = await handle.db.selectFrom('roles').select(['id', 'permissions']).orderBy('id').execute();
     expect(roles).toEqual([
       { id: 'r1', permissions: ['EXIT_COLLECT', 'TICKETS_VIEW'] },
@@ -240,5 +273,108 @@ describe('the ticket list right on an existing database', () => {
       { id: 'r5', permissions: ['ACCOUNT_FULL_ACCESS'] },
       { id: 'r6', permissions: ['REPORTS_VIEW', 'TICKETS_VIEW'] },
     ]);
+  });
+});
+
+/** Fails with what it waited for, instead of leaving the test to the runner's timeout. */
+async function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The database as the runner before Kysely's Migrator left it: each version applied in a
+ * transaction of its own and recorded in schema_migrations (version, applied_at).
+ */
+async function migrateAsEarlierRunner(db: Kysely<Database>, upTo: number, appliedAt: (index: number) => Date) {
+  await sql`create table schema_migrations (
+    version text primary key,
+    applied_at timestamptz not null default now()
+  )`.execute(db);
+  for (const [index, migration] of MIGRATIONS.slice(0, upTo).entries()) {
+    await db.transaction().execute(async (trx) => {
+      await sql`insert into schema_migrations (version, applied_at) values (${migration.version}, ${appliedAt(index)})`.execute(
+        trx,
+      );
+      await migration.up(trx as unknown as Kysely<unknown>);
+    });
+  }
+}
+
+async function earlierRecords(db: Kysely<Database>): Promise<string[]> {
+  const { rows } = await sql<{ version: string }>`select version from schema_migrations order by version`.execute(db);
+  return rows.map((row) => row.version);
+}
+
+describe('a database the earlier runner migrated', () => {
+  const versions = MIGRATIONS.map((migration) => migration.version);
+  const start = Date.parse('2025-03-05T04:30:00.000Z');
+
+  test.each([
+    { case: 'every version applied', upTo: MIGRATIONS.length, clock: 'forward' },
+    { case: 'an older release (up to 0008)', upTo: 8, clock: 'forward' },
+    { case: 'the first version only', upTo: 1, clock: 'forward' },
+    // Kysely orders what ran by its timestamps; a database clock set back between versions
+    // must not make the records look out of order.
+    { case: 'every version, the clock set back between them', upTo: MIGRATIONS.length, clock: 'backward' },
+  ] as const)('$case: runs only what the earlier runner did not, and keeps its table', async ({ upTo, clock }) => {
+    const [handle] = await instances(1);
+    const db = handle!.db;
+    const step = clock === 'forward' ? 60_000 : -60_000;
+    await migrateAsEarlierRunner(db, upTo, (index) => new Date(start + index * step));
+    // A row the earlier schema holds, which re-running its versions would fail on or lose.
+    await sql`insert into accounts values ('acc', 'Green Park', 'COMPANY', 'IN', 'ACTIVE', ${new Date(start)}, ${new Date(start)})`.execute(
+      db,
+    );
+    const logged: Array<{ fields: unknown; message: string }> = [];
+    const logger = { info: (fields: object, message: string) => void logged.push({ fields, message }) };
+
+    expect(await migrate(db, { logger })).toEqual(versions.slice(upTo));
+    expect(logged).toEqual([
+      {
+        fields: { versions: versions.slice(0, upTo) },
+        message: 'migration records carried over from schema_migrations',
+      },
+    ]);
+    const records = await db.selectFrom('kyselyMigration').select(['name', 'timestamp']).execute();
+    expect(records.map((record) => record.name).sort()).toEqual(versions);
+    const carried = records.filter((record) => versions.indexOf(record.name) < upTo);
+    if (clock === 'forward') {
+      expect(carried.map((record) => record.timestamp).sort()).toEqual(
+        versions.slice(0, upTo).map((_, index) => new Date(start + index * step).toISOString()),
+      );
+    }
+    expect(await db.selectFrom('accounts').select('id').execute()).toEqual([{ id: 'acc' }]);
+    // The earlier release's table is left as it was: an instance of it restarting mid-rollout
+    // finds its versions applied.
+    expect(await earlierRecords(db)).toEqual(versions.slice(0, upTo));
+
+    // The next start carries nothing over again and finds nothing to do, with a version added.
+    logged.length = 0;
+    let ran = 0;
+    const next = [...MIGRATIONS, { version: '0012-next', up: () => Promise.resolve(void ran++) }];
+    expect(await migrate(db, { migrations: next, logger })).toEqual(['0012-next']);
+    expect(await migrate(db, { migrations: next, logger })).toEqual([]);
+    expect(ran).toBe(1);
+    expect(logged).toEqual([]);
+  });
+
+  test('several instances starting at once on it carry the records over once and apply the rest once', async () => {
+    const handles = await instances(6);
+    await migrateAsEarlierRunner(handles[0]!.db, 8, (index) => new Date(start + index * 60_000));
+    const logged: string[] = [];
+    const logger = { info: (_fields: object, message: string) => void logged.push(message) };
+    const results = await Promise.all(handles.map((handle) => migrate(handle.db, { logger })));
+    expect(results.flat().sort()).toEqual(versions.slice(8));
+    expect(logged).toEqual(['migration records carried over from schema_migrations']);
+    const records = await handles[0]!.db.selectFrom('kyselyMigration').select('name').execute();
+    expect(records.map((record) => record.name).sort()).toEqual(versions);
   });
 });

@@ -164,9 +164,10 @@ export interface RateLimitCountersTable {
   hits: number;
 }
 
-export interface SchemaMigrationsTable {
-  version: string;
-  appliedAt: Generated<Date>;
+/** Kysely's Migrator's record of the versions applied (src/db/migrate.ts). */
+export interface KyselyMigrationTable {
+  name: string;
+  timestamp: string;
 }
 
 export interface TicketsTable {
@@ -435,7 +436,7 @@ export interface Database {
   refreshTokens: RefreshTokensTable;
   accountTokens: AccountTokensTable;
   rateLimitCounters: RateLimitCountersTable;
-  schemaMigrations: SchemaMigrationsTable;
+  kyselyMigration: KyselyMigrationTable;
   tickets: TicketsTable;
   ticketCounters: TicketCountersTable;
   ticketDayTotals: TicketDayTotalsTable;
