@@ -1,6 +1,5 @@
 // Sign-up, email verification, sign-in, start-up restore and sign-out against the real server.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { gql } from '@apollo/client';
 
 import { saveCategoryLocally } from '@/data/categories';
 import { getDatabase } from '@/data/database';
@@ -18,7 +17,9 @@ import {
 import { getCurrentUser } from '@/services/current-user';
 import { loadLocationSettings, saveLocationSettings } from '@/services/location-settings';
 import { AUTH_TOKENS_KEY, getAccessToken, getRefreshToken, setAuthTokens } from '@/transport/auth-tokens';
-import { graphqlClient } from '@/transport/graphql-client';
+import { gql } from '@/transport/gql';
+import { mutateGraphql, queryGraphql } from '@/transport/graphql-client';
+import { REFRESH_AUTH_SESSION } from '@/transport/token-refresh';
 
 import { makeSignup } from './accounts';
 import { makeJwt } from './jwt';
@@ -161,7 +162,7 @@ describe('sign-out', () => {
     const form = makeSignup();
     await apiSignup(form);
     await apiLogin({ email: form.email, password: form.password });
-    await graphqlClient.query({ query: PARKING_ROLES, fetchPolicy: 'network-only' });
+    await queryGraphql(PARKING_ROLES);
     await saveLocalTicket(makeTicket());
     await saveCategoryLocally({ ...makeCategory(), id: null });
     await AsyncStorage.setItem('@parking/lastSequence:x:2025-01-01', '4');
@@ -178,28 +179,17 @@ describe('sign-out', () => {
     const db = await getDatabase();
     expect(await db.getAllAsync('SELECT * FROM tickets')).toEqual([]);
     expect(await db.getAllAsync('SELECT * FROM categories')).toEqual([]);
-    expect(graphqlClient.cache.extract()).toEqual({});
     expect([getAccessToken(), getRefreshToken()]).toEqual([null, null]);
   }
 
   test('ends the server session and wipes every local trace of the account', async () => {
     await signedInDevice();
-    expect(Object.keys(graphqlClient.cache.extract() as object).length).toBeGreaterThan(0);
     const refreshToken = getRefreshToken();
     await apiLogout();
     await expectNothingOfTheAccountLeft();
     // The server no longer renews that session.
-    const answer = await graphqlClient.mutate<{ refreshAuthSession: { success: boolean } }>({
-      mutation: gql`
-        mutation RefreshAuthSession($refreshToken: String!) {
-          refreshAuthSession(refreshToken: $refreshToken) {
-            success
-          }
-        }
-      `,
-      variables: { refreshToken },
-    });
-    expect(answer.data?.refreshAuthSession.success).toBe(false);
+    const answer = await mutateGraphql(REFRESH_AUTH_SESSION, { refreshToken: refreshToken ?? '' });
+    expect(answer?.refreshAuthSession.success).toBe(false);
   });
 
   test('with an expired access token renews first, then sends the refresh token it read before', async () => {

@@ -24,7 +24,7 @@ function write(files: Record<string, string>): void {
   }
 }
 
-const HEAD = "import { gql, type TypedDocumentNode } from '@apollo/client';\n";
+const HEAD = "import { gql, type TypedDocumentNode } from '@/transport/gql';\n";
 
 test('field lists are spliced in from the module itself, through @/ and relative imports, and through renames', () => {
   write({

@@ -1,6 +1,6 @@
 // The report's vehicle counts and the owner's exit checks, read from the real server after
 // two booths' worth of entries and exits reached it in the order a day of faults leaves them.
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import { apiRecordParkingEntry, apiRecordParkingExit } from '@/data/parking-api';
 import { createId } from '@/lib/create-id';

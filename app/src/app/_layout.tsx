@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -13,13 +12,13 @@ import { GestureRootView } from '@/platform/gesture-root';
 import { appUpdates } from '@/platform/web-updates';
 import { AuthBootstrap, BootstrapModal, LocationBootstrap, NetworkStatusBar } from '@/screens/shell';
 import { store } from '@/state/store';
-import { graphqlClient } from '@/transport/graphql-client';
+import { log } from '@/platform/diagnostic-log';
 
 export default function RootLayout() {
   useEffect(() => {
     // Open the device database early: the stores wait on this same opening.
     getDatabase().catch((error: unknown) => {
-      console.error('The device database could not be opened:', error);
+      log.error('startup', 'The device database could not be opened', error);
     });
     appUpdates.start();
   }, []);
@@ -28,29 +27,27 @@ export default function RootLayout() {
     <GestureRootView style={styles.fill}>
       {/* Always the light palette: neither the system's dark mode nor a preference changes it. */}
       <ThemeProvider value={DefaultTheme}>
-        <ApolloProvider client={graphqlClient}>
-          <Provider store={store}>
-            <AppAlertProvider>
-              <View style={styles.column}>
-                <StatusBar barStyle="light-content" />
-                <NetworkStatusBar />
-                <LocationBootstrap />
-                <AuthBootstrap />
-                <BootstrapModal />
-                {/* The route table fixes the order; the app opens on its first screen, "index" ("/"). */}
-                <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-                  {STACK_SCREENS.map((name) => (
-                    <Stack.Screen key={name} name={name} />
-                  ))}
-                </Stack>
-                {/* A printout the printer stopped partway through, from whichever screen printed it. */}
-                <PrintAgainNotice />
-                {/* Shows what a printer without paper would have printed (the web build). */}
-                <ReceiptPreview />
-              </View>
-            </AppAlertProvider>
-          </Provider>
-        </ApolloProvider>
+        <Provider store={store}>
+          <AppAlertProvider>
+            <View style={styles.column}>
+              <StatusBar barStyle="light-content" />
+              <NetworkStatusBar />
+              <LocationBootstrap />
+              <AuthBootstrap />
+              <BootstrapModal />
+              {/* The route table fixes the order; the app opens on its first screen, "index" ("/"). */}
+              <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+                {STACK_SCREENS.map((name) => (
+                  <Stack.Screen key={name} name={name} />
+                ))}
+              </Stack>
+              {/* A printout the printer stopped partway through, from whichever screen printed it. */}
+              <PrintAgainNotice />
+              {/* Shows what a printer without paper would have printed (the web build). */}
+              <ReceiptPreview />
+            </View>
+          </AppAlertProvider>
+        </Provider>
       </ThemeProvider>
     </GestureRootView>
   );

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type {
   ParkedVehiclesQuery,
@@ -146,7 +146,7 @@ export async function apiRecordParkingExit(input: RecordParkingExitInput): Promi
 /** The location's vehicles the server holds as parked, oldest entry first. */
 export async function apiParkedVehicles(locationId: string): Promise<ServerStay[]> {
   const data = await withErrorMessage('Unable to load the parked vehicles.', () =>
-    queryGraphql(PARKED_VEHICLES_QUERY, { locationId }, 'no-cache'),
+    queryGraphql(PARKED_VEHICLES_QUERY, { locationId }),
   );
   return [...(data?.parkedVehicles ?? [])];
 }

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type {
   CancelParkingPassInput,
@@ -193,16 +193,12 @@ export async function apiParkingPasses(
   options: { search?: string | null; changedSince?: string | null; limit?: number | null } = {},
 ): Promise<ServerPass[]> {
   const data = await withErrorMessage('Unable to load the passes.', () =>
-    queryGraphql(
-      PARKING_PASSES_QUERY,
-      {
-        locationId,
-        search: options.search ?? null,
-        changedSince: options.changedSince ?? null,
-        limit: options.limit ?? null,
-      },
-      'no-cache',
-    ),
+    queryGraphql(PARKING_PASSES_QUERY, {
+      locationId,
+      search: options.search ?? null,
+      changedSince: options.changedSince ?? null,
+      limit: options.limit ?? null,
+    }),
   );
   return [...(data?.parkingPasses ?? [])];
 }

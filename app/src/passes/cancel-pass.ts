@@ -1,12 +1,13 @@
 import { toServerPassRecord, apiCancelParkingPass } from '@/data/pass-api';
 import { getStoredPass, markPassSynced } from '@/data/passes';
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 
 import { isOnline } from '@/data/background-sync';
 import { reachability } from '@/platform/reachability';
+import { backendAnswered } from '@/transport/graphql-errors';
 
 import type { CancelPassInput, DevicePass } from './pass-types';
 import { toDevicePass } from './pass-view';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const CANCEL_REASON_REQUIRED_MESSAGE = 'Give a reason for cancelling the pass.';
 export const CANCEL_OFFLINE_MESSAGE =
@@ -30,7 +31,10 @@ export async function cancelPass(input: CancelPassInput): Promise<DevicePass> {
   if (refundAmount > 0 && refundMethod === null) throw new Error(REFUND_METHOD_REQUIRED_MESSAGE);
   const stored = await getStoredPass(input.passUID);
   if (stored?.syncStatus === 'pending') throw new Error(CANCEL_NOT_SYNCED_MESSAGE);
-  const state = await reachability.current().catch(() => null);
+  // Unknown reachability lets the server answer: the cancel is refused there if it cannot go.
+  const state = await reachability
+    .current()
+    .catch(loggedFallback('pass', 'Reachability could not be read before a cancel', null));
   if (state !== null && !isOnline(state)) throw new Error(CANCEL_OFFLINE_MESSAGE);
   let answer: Awaited<ReturnType<typeof apiCancelParkingPass>>;
   try {
@@ -43,8 +47,7 @@ export async function cancelPass(input: CancelPassInput): Promise<DevicePass> {
   } catch (error) {
     // The server's own refusal keeps its words; a request that never got an answer is the network's.
     const cause = error instanceof Error ? error.cause : undefined;
-    const answered = CombinedGraphQLErrors.is(cause) || ServerError.is(cause);
-    throw answered ? error : new Error(CANCEL_OFFLINE_MESSAGE, { cause: error });
+    throw backendAnswered(cause) ? error : new Error(CANCEL_OFFLINE_MESSAGE, { cause: error });
   }
   const record = toServerPassRecord(answer);
   await markPassSynced(record);

@@ -6,7 +6,7 @@ import { getDeviceId } from '@/platform/device-info';
 import { KEY_PREFIX, keyValue } from '@/platform/key-value';
 import { getRefreshToken, loadAuthTokens, setAuthTokens } from '@/transport/auth-tokens';
 import { settleEncryptedWrites } from '@/transport/encrypted-storage';
-import { clearGraphqlCache, mutateGraphql } from '@/transport/graphql-client';
+import { mutateGraphql } from '@/transport/graphql-client';
 import { withErrorMessage } from '@/transport/graphql-errors';
 
 import {
@@ -208,7 +208,8 @@ export const keptOnSignOut = (key: string): boolean =>
 
 /**
  * Wipes every local trace of the account: every "@parking/" key but the device's own (counters, state code),
- * both tables and the client's cache. Each step runs even when the one before it failed.
+ * and both tables. The GraphQL client keeps no answers, so nothing of the account stays there.
+ * Each step runs even when the one before it failed.
  * Never fails.
  */
 export async function clearLocalAppData(): Promise<void> {
@@ -221,11 +222,6 @@ export async function clearLocalAppData(): Promise<void> {
   }
   try {
     await deleteLocalRecords();
-  } catch {
-    // As above.
-  }
-  try {
-    await clearGraphqlCache();
   } catch {
     // As above.
   }

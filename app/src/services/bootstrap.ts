@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { SyncBootstrapDataQuery, SyncBootstrapDataQueryVariables } from '@/transport/generated/graphql';
 
@@ -89,7 +89,7 @@ export async function syncBootstrapData(
 ): Promise<{ location: LocationSettings; categories: VehicleCategory[] }> {
   const wanted = locationId ? locationId : null;
   const data = await withErrorMessage(FAILED, async () => {
-    const answer = await queryGraphql(SYNC_BOOTSTRAP_DATA, { locationId: wanted, activeOnly: false }, 'network-only');
+    const answer = await queryGraphql(SYNC_BOOTSTRAP_DATA, { locationId: wanted, activeOnly: false });
     if (!answer?.syncBootstrapData) throw new Error(FAILED);
     return answer.syncBootstrapData;
   });

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { CollectionReportQuery, CollectionReportQueryVariables } from '@/transport/generated/graphql';
 
@@ -96,11 +96,11 @@ export function apiCollectionReport(
   locationId?: string | null,
 ): Promise<CollectionReport> {
   return withErrorMessage(FAILED, async () => {
-    const data = await queryGraphql(
-      COLLECTION_REPORT,
-      { date: formatApiDate(firstDay), endDate: formatApiDate(lastDay), locationId: locationId ? locationId : null },
-      'network-only',
-    );
+    const data = await queryGraphql(COLLECTION_REPORT, {
+      date: formatApiDate(firstDay),
+      endDate: formatApiDate(lastDay),
+      locationId: locationId ? locationId : null,
+    });
     if (!data?.collectionReport) throw new Error(FAILED);
     return data.collectionReport;
   });

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { ExitChecksQuery, ExitChecksQueryVariables } from '@/transport/generated/graphql';
 
@@ -35,11 +35,11 @@ const FAILED = 'Unable to load the exits.';
 /** The exits collected on the location's business days from `firstDay` to `lastDay`, newest first. */
 export function apiRecordedExits(firstDay: Date, lastDay: Date, locationId?: string | null): Promise<RecordedExit[]> {
   return withErrorMessage(FAILED, async () => {
-    const data = await queryGraphql(
-      EXIT_CHECKS,
-      { date: formatApiDate(firstDay), endDate: formatApiDate(lastDay), locationId: locationId ? locationId : null },
-      'network-only',
-    );
+    const data = await queryGraphql(EXIT_CHECKS, {
+      date: formatApiDate(firstDay),
+      endDate: formatApiDate(lastDay),
+      locationId: locationId ? locationId : null,
+    });
     if (!data?.parkingExits) throw new Error(FAILED);
     return data.parkingExits;
   });

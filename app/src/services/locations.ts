@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { Filled } from '@/lib/wire-shapes';
 import type {
@@ -61,7 +61,7 @@ export const UPDATE_PARKING_LOCATION: TypedDocumentNode<
 
 export function apiListParkingLocations(): Promise<ServerParkingLocation[]> {
   return withErrorMessage('Unable to load locations.', async () => {
-    const data = await queryGraphql(PARKING_LOCATIONS, undefined, 'network-only');
+    const data = await queryGraphql(PARKING_LOCATIONS, undefined);
     return data?.parkingLocations ?? [];
   });
 }

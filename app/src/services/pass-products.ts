@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type {
   CreatePassProductMutation,
@@ -97,7 +97,7 @@ const toInput = (changes: PassProductChanges): PassProductInput => ({ ...changes
 /** The location's products, active or not, by name. */
 export function apiListPassProducts(locationId: string): Promise<PassProduct[]> {
   return withErrorMessage('Unable to load pass products.', async () => {
-    const data = await queryGraphql(PASS_PRODUCTS, { locationId, activeOnly: false }, 'network-only');
+    const data = await queryGraphql(PASS_PRODUCTS, { locationId, activeOnly: false });
     return (data?.passProducts ?? []).map(toPassProduct).sort((a, b) => a.name.localeCompare(b.name));
   });
 }

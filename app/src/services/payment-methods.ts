@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type {
   PaymentMethodsQuery,
@@ -88,7 +88,7 @@ export function toPaymentMethod(server: ServerPaymentMethod): PaymentMethod {
 
 export function apiListPaymentMethods(activeOnly = false): Promise<PaymentMethod[]> {
   return withErrorMessage('Unable to load payment methods.', async () => {
-    const data = await queryGraphql(PAYMENT_METHODS, { activeOnly }, 'network-only');
+    const data = await queryGraphql(PAYMENT_METHODS, { activeOnly });
     return (data?.paymentMethods ?? []).map(toPaymentMethod);
   });
 }

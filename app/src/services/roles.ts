@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type {
   CreateParkingRoleInput,
@@ -101,21 +101,21 @@ function requireRole(role: ParkingRole | null | undefined, missing: string): Par
 
 export function apiListParkingRoles(): Promise<ParkingRole[]> {
   return withErrorMessage('Unable to load roles.', async () => {
-    const data = await queryGraphql(PARKING_ROLES, undefined, 'network-only');
+    const data = await queryGraphql(PARKING_ROLES, undefined);
     return data?.parkingRoles ?? [];
   });
 }
 
 export function apiGetParkingRole(id: string): Promise<ParkingRole> {
   return withErrorMessage('Unable to load this role.', async () => {
-    const data = await queryGraphql(PARKING_ROLE, { id }, 'network-only');
+    const data = await queryGraphql(PARKING_ROLE, { id });
     return requireRole(data?.parkingRole, 'Role not found.');
   });
 }
 
 export function apiParkingPermissionCatalog(): Promise<PermissionCatalogGroup[]> {
   return withErrorMessage('Unable to load permissions.', async () => {
-    const data = await queryGraphql(PARKING_PERMISSION_CATALOG, undefined, 'network-only');
+    const data = await queryGraphql(PARKING_PERMISSION_CATALOG, undefined);
     return data?.parkingPermissionCatalog ?? [];
   });
 }

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { Filled } from '@/lib/wire-shapes';
 import type {
@@ -102,14 +102,14 @@ function requireUser(user: StaffUser | null | undefined, missing: string): Staff
 
 export function apiListParkingUsers(status?: StaffStatus | null): Promise<StaffUser[]> {
   return withErrorMessage('Unable to load staff.', async () => {
-    const data = await queryGraphql(PARKING_USERS, { status: status ?? null }, 'network-only');
+    const data = await queryGraphql(PARKING_USERS, { status: status ?? null });
     return data?.parkingUsers ?? [];
   });
 }
 
 export function apiGetParkingUser(id: string): Promise<StaffUser> {
   return withErrorMessage('Unable to load this staff member.', async () => {
-    const data = await queryGraphql(PARKING_USER, { id }, 'network-only');
+    const data = await queryGraphql(PARKING_USER, { id });
     return requireUser(data?.parkingUser, 'Staff member not found.');
   });
 }

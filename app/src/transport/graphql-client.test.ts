@@ -1,5 +1,4 @@
 // The transport's answers that the real server never gives, against a small HTTP stub.
-import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startHttpStub, type HttpStub } from '../../test/http-stub';
@@ -8,8 +7,9 @@ import { installNodeFetch } from '../../test/node-fetch';
 
 import { AUTH_TOKENS_KEY, getAccessToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
 import { writeEncrypted } from './encrypted-storage';
+import { gql } from './gql';
 import { mutateGraphql, queryGraphql, setRequestTimeoutForTests } from './graphql-client';
-import { getGraphqlErrorMessage } from './graphql-errors';
+import { backendAnswered, getGraphqlErrorMessage, GraphqlErrors } from './graphql-errors';
 import { DEFAULT_REQUEST_TIMEOUT_MS, REQUEST_TIMED_OUT } from './timed-fetch';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
@@ -79,6 +79,30 @@ describe('failures the backend reports', () => {
     expect(message).not.toBe('Fallback.');
     expect(message).not.toContain('<html>');
     expect(message).toMatch(/status code 502/);
+  });
+
+  test('a refusal sent as a GraphQL-over-HTTP answer keeps its errors and codes whatever the status', async () => {
+    const refusal = { message: 'Not signed in.', extensions: { code: 'UNAUTHENTICATED' } };
+    stub.answer(() => ({
+      status: 401,
+      body: { errors: [refusal], data: null },
+      contentType: 'application/graphql-response+json; charset=utf-8',
+    }));
+    const failure: unknown = await queryGraphql(PING).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(GraphqlErrors);
+    expect((failure as GraphqlErrors).errors).toEqual([refusal]);
+    expect(backendAnswered(failure)).toBe(true);
+    expect(getGraphqlErrorMessage(failure, 'Fallback.')).toBe('Not signed in.');
+  });
+
+  test('errors beside partial data still fail the call', async () => {
+    stub.answer(() => ({ body: { data: { parkingRoles: [] }, errors: [{ message: 'Partly failed.' }] } }));
+    expect(await failureOf(queryGraphql(PING))).toBe('Partly failed.');
+  });
+
+  test('a JSON answer with neither data nor errors is a failure that names the operation', async () => {
+    stub.answer(() => ({ body: { unexpected: true } }));
+    expect(await failureOf(queryGraphql(PING))).toBe("Server response was malformed for query 'ParkingRoles'.");
   });
 
   test('a 200 answer that is not JSON gives the parse failure', async () => {
@@ -161,6 +185,29 @@ test('documents go out as written, without added selections', async () => {
   stub.answer(() => ({ body: { data: { parkingRoles: [{ _id: 'a' }] } } }));
   await expect(queryGraphql(PING)).resolves.toEqual({ parkingRoles: [{ _id: 'a' }] });
   expect(stub.requests[0].query).not.toContain('__typename');
+});
+
+test('sends the operation by name with only the variables it declares', async () => {
+  stub.answer(() => ({ body: { data: { loginParkingUser: { success: true } } } }));
+  const variables = { email: 'a@b.co', password: 'x', stray: 'not declared' };
+  await mutateGraphql(LOGIN, variables as { email: string; password: string });
+  expect(stub.requests).toEqual([
+    expect.objectContaining({ operationName: 'LoginParkingUser', variables: { email: 'a@b.co', password: 'x' } }),
+  ]);
+  expect(stub.requests[0].query).toMatch(/^mutation LoginParkingUser\(\$email: String!, \$password: String!\) \{/);
+});
+
+test('a backend that cannot be reached is the network failure, not a refusal', async () => {
+  const down = await startHttpStub();
+  await down.close();
+  process.env.EXPO_PUBLIC_GRAPHQL_URL = down.url;
+  jest.resetModules();
+  const fresh = jest.requireActual<typeof import('./graphql-client')>('./graphql-client');
+  const errors = jest.requireActual<typeof import('./graphql-errors')>('./graphql-errors');
+  const failure: unknown = await fresh.queryGraphql(PING).catch((error: unknown) => error);
+  process.env.EXPO_PUBLIC_GRAPHQL_URL = stub.url;
+  expect(failure).toBeInstanceOf(Error);
+  expect(errors.backendAnswered(failure)).toBe(false);
 });
 
 describe('a backend that does not answer', () => {

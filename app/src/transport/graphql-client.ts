@@ -1,15 +1,9 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  HttpLink,
-  InMemoryCache,
-  type DocumentNode,
-  type OperationVariables,
-  type TypedDocumentNode,
-} from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
+import type { TypedDocumentNode } from '@graphql-typed-document-node/core';
+import type { DocumentNode } from 'graphql/language/ast';
 
+import { declaredVariables, documentText, operationName } from './gql';
 import { clientEndpoint } from './graphql-endpoint';
+import { GraphqlErrors, HttpFailure, UnreadableAnswer, type AnswerError } from './graphql-errors';
 import { fetchWithTimeout } from './timed-fetch';
 import { resolveAccessToken } from './token-refresh';
 
@@ -30,81 +24,91 @@ export function isPublicOperation(name: string | null | undefined): boolean {
   return PUBLIC_OPERATIONS.has(name ?? '');
 }
 
-export type QueryFetchPolicy = 'network-only' | 'no-cache';
+type Variables = Record<string, unknown>;
 
-/** The arguments that tell one cached ticket list from another; `limit` is not one of them. */
-export const TICKETS_KEY_ARGS = ['locationId', 'date', 'endDate', 'lastSyncTime', 'status', 'vehicleNumber'];
+interface Answer {
+  data?: unknown;
+  errors?: unknown;
+}
+
+// The GraphQL-over-HTTP media type first: with it the backend answers a refused request with
+// its errors in the body whatever the status, so the refusal keeps its words.
+const ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
+
+function onlyDeclared(document: DocumentNode, variables: Variables | undefined): Variables {
+  const declared = declaredVariables(document);
+  return Object.fromEntries(Object.entries(variables ?? {}).filter(([name]) => declared.includes(name)));
+}
 
 /**
- * Keeps answers as the backend sent them. The stock cache adds __typename to every
- * selection so it can normalise records; nothing reads this cache, so the documents
- * go out as written and the records the app stores carry only the backend's fields.
+ * Reads an answer body. A GraphQL-over-HTTP answer is read whatever its status; a plain JSON
+ * one only when the status says success, since a proxy or a crash answers with its own page.
  */
-class AnswerCache extends InMemoryCache {
-  override transformDocument(document: DocumentNode): DocumentNode {
-    return document;
+function readAnswer(response: Response, bodyText: string, name: string | null): Answer {
+  const graphqlResponse = response.headers.get('content-type')?.includes('application/graphql-response+json');
+  if (!graphqlResponse && response.status >= 300) {
+    throw new HttpFailure(
+      `Response not successful: Received status code ${response.status}`,
+      response.status,
+      bodyText,
+    );
   }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(bodyText);
+  } catch (error) {
+    throw new UnreadableAnswer(error, response.status, bodyText);
+  }
+  if (answer === null || typeof answer !== 'object' || !('data' in answer || 'errors' in answer)) {
+    throw new HttpFailure(`Server response was malformed for query '${name ?? ''}'.`, response.status, bodyText);
+  }
+  return answer;
 }
-
-export function createGraphqlCache(): InMemoryCache {
-  return new AnswerCache({
-    typePolicies: {
-      Query: { fields: { tickets: { keyArgs: TICKETS_KEY_ARGS } } },
-    },
-  });
-}
-
-const bearerLink = new SetContextLink(async (previous, operation) => {
-  if (isPublicOperation(operation.operationName)) return {};
-  const token = await resolveAccessToken();
-  if (!token) return {};
-  return { headers: { ...(previous.headers as Record<string, string> | undefined), authorization: `Bearer ${token}` } };
-});
 
 /**
- * The one client of the app. Queries are always sent to the backend ("network-only");
- * the endpoint is taken at the first request and kept.
+ * Sends one operation and gives its data. The token is resolved first (a refresh, if one is
+ * due, happens before anything is sent); the endpoint is taken at the first request and kept.
+ * Any GraphQL error in the answer fails the call, even beside partial data.
  */
-export const graphqlClient = new ApolloClient({
-  link: ApolloLink.from([
-    bearerLink,
-    new HttpLink({
-      uri: () => clientEndpoint(),
-      fetch: fetchWithTimeout,
+async function send<TData, TVariables extends Variables>(
+  document: TypedDocumentNode<TData, TVariables>,
+  variables: TVariables | undefined,
+): Promise<TData | null> {
+  const name = operationName(document);
+  const headers: Record<string, string> = { accept: ACCEPT, 'content-type': 'application/json' };
+  if (!isPublicOperation(name)) {
+    const token = await resolveAccessToken();
+    if (token) headers.authorization = `Bearer ${token}`;
+  }
+  const response = await fetchWithTimeout(clientEndpoint(), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      operationName: name,
+      variables: onlyDeclared(document, variables),
+      query: documentText(document),
     }),
-  ]),
-  cache: createGraphqlCache(),
-  defaultOptions: {
-    query: { fetchPolicy: 'network-only' },
-    watchQuery: { fetchPolicy: 'network-only' },
-    // Nothing reads a mutation's answer from the cache, and a device pushing a backlog would
-    // otherwise write every ticket into it, one normalisation per ticket.
-    mutate: { fetchPolicy: 'no-cache' },
-  },
-});
+  });
+  // fetchWithTimeout has read the body already, inside the time limit.
+  const answer = readAnswer(response, await response.text(), name);
+  if (Array.isArray(answer.errors) && answer.errors.length > 0) {
+    throw new GraphqlErrors(answer.errors as AnswerError[], answer.data ?? null);
+  }
+  return (answer.data ?? null) as TData | null;
+}
 
-/** Sends a query; always answered by the backend. Fails as the client reports it. */
-export async function queryGraphql<TData, TVariables extends OperationVariables>(
+/** Sends a query; every query is answered by the backend, nothing is kept between calls. */
+export function queryGraphql<TData, TVariables extends Variables>(
   query: TypedDocumentNode<TData, TVariables>,
   variables?: TVariables,
-  fetchPolicy: QueryFetchPolicy = 'network-only',
 ): Promise<TData | null> {
-  // The variables are checked against the document's own type above; Apollo's option
-  // type cannot tell a generic variables type with required members from one without.
-  const result = await graphqlClient.query<TData, OperationVariables>({ query, variables, fetchPolicy });
-  return result.data ?? null;
+  return send(query, variables);
 }
 
-/** Sends a mutation. Fails as the client reports it. */
-export async function mutateGraphql<TData, TVariables extends OperationVariables>(
+/** Sends a mutation. */
+export function mutateGraphql<TData, TVariables extends Variables>(
   mutation: TypedDocumentNode<TData, TVariables>,
   variables?: TVariables,
 ): Promise<TData | null> {
-  const result = await graphqlClient.mutate<TData, OperationVariables>({ mutation, variables });
-  return result.data ?? null;
-}
-
-/** Forgets every cached answer (sign-out). */
-export async function clearGraphqlCache(): Promise<void> {
-  await graphqlClient.clearStore();
+  return send(mutation, variables);
 }

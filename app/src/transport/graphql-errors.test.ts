@@ -1,22 +1,20 @@
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
-
-import { getGraphqlErrorMessage, withErrorMessage } from './graphql-errors';
+import {
+  backendAnswered,
+  getGraphqlErrorMessage,
+  GraphqlErrors,
+  HttpFailure,
+  UnreadableAnswer,
+  withErrorMessage,
+} from './graphql-errors';
 
 const FALLBACK = 'Unable to load roles.';
 
-function serverError(status: number, bodyText: string): ServerError {
-  return new ServerError(`Response not successful: Received status code ${status}`, {
-    response: new Response(bodyText, { status }),
-    bodyText,
-  });
+function serverError(status: number, bodyText: string): HttpFailure {
+  return new HttpFailure(`Response not successful: Received status code ${status}`, status, bodyText);
 }
 
 test.each([
-  [
-    'GraphQL errors, one per line',
-    new CombinedGraphQLErrors({ errors: [{ message: 'One.' }, { message: 'Two.' }] }),
-    'One.\nTwo.',
-  ],
+  ['GraphQL errors, one per line', new GraphqlErrors([{ message: 'One.' }, { message: 'Two.' }]), 'One.\nTwo.'],
   ['a failed HTTP answer with JSON errors', serverError(400, '{"errors":[{"message":"Bad input."}]}'), 'Bad input.'],
   ['a network failure', new TypeError('Network request failed'), 'Network request failed'],
   ['a failure without a message', new Error(''), FALLBACK],
@@ -36,4 +34,19 @@ test('a text a service raised inside a call survives the rule', async () => {
       throw new Error('Role not found.');
     }),
   ).rejects.toThrow(/^Role not found\.$/);
+});
+
+test.each([
+  [
+    'GraphQL errors in an answer',
+    new GraphqlErrors([{ message: 'Pass not found.', extensions: { code: 'BAD_USER_INPUT' } }]),
+    true,
+  ],
+  ['a failing HTTP status', serverError(502, 'Bad gateway'), true],
+  ['an answer that is not JSON', new UnreadableAnswer(new SyntaxError('Unexpected token'), 200, '<html>'), false],
+  ['a network failure', new TypeError('Network request failed'), false],
+  ['a text the app raised itself', new Error('Give a reason.'), false],
+  ['nothing', undefined, false],
+])('whether the backend answered: %s', (_name, error, expected) => {
+  expect(backendAnswered(error)).toBe(expected);
 });

@@ -1,6 +1,59 @@
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
-
 import { filled } from '@/lib/values';
+
+/** One entry of an answer's `errors`: a readable message, and the backend's code in `extensions`. */
+export interface AnswerError {
+  message: string;
+  extensions?: Record<string, unknown>;
+  path?: readonly (string | number)[];
+}
+
+/** The backend answered, and its answer carries GraphQL errors (a refusal, a bad input). */
+export class GraphqlErrors extends Error {
+  readonly errors: readonly AnswerError[];
+  readonly data: unknown;
+
+  constructor(errors: readonly AnswerError[], data: unknown = null) {
+    super(errors.map((error) => error.message || 'Error message not found.').join('\n'));
+    this.name = 'GraphqlErrors';
+    this.errors = errors;
+    this.data = data;
+  }
+}
+
+/** The backend answered with a failing HTTP status and no GraphQL answer to read. */
+export class HttpFailure extends Error {
+  readonly statusCode: number;
+  readonly bodyText: string;
+
+  constructor(message: string, statusCode: number, bodyText: string) {
+    super(message);
+    this.name = 'HttpFailure';
+    this.statusCode = statusCode;
+    this.bodyText = bodyText;
+  }
+}
+
+/** An answer arrived but is not JSON: a proxy's page, a cut-off body. */
+export class UnreadableAnswer extends Error {
+  readonly statusCode: number;
+  readonly bodyText: string;
+
+  constructor(cause: unknown, statusCode: number, bodyText: string) {
+    super(cause instanceof Error ? cause.message : 'The answer could not be read.', { cause });
+    this.name = 'UnreadableAnswer';
+    this.statusCode = statusCode;
+    this.bodyText = bodyText;
+  }
+}
+
+/**
+ * Whether the backend itself answered the request, refusing it: its words are then the ones to
+ * show. A request that got no readable answer (no network, a timeout, a page that is not JSON)
+ * is the network's failure.
+ */
+export function backendAnswered(error: unknown): boolean {
+  return error instanceof GraphqlErrors || error instanceof HttpFailure;
+}
 
 function joinMessages(errors: unknown): string {
   if (!Array.isArray(errors)) return '';
@@ -11,7 +64,7 @@ function joinMessages(errors: unknown): string {
 }
 
 function graphqlErrorsOf(error: unknown): unknown {
-  if (CombinedGraphQLErrors.is(error)) return error.errors;
+  if (error instanceof GraphqlErrors) return error.errors;
   if (error && typeof error === 'object') {
     const shaped = error as { graphQLErrors?: unknown; errors?: unknown };
     return shaped.graphQLErrors ?? shaped.errors;
@@ -20,7 +73,7 @@ function graphqlErrorsOf(error: unknown): unknown {
 }
 
 function failureBodyText(error: unknown): string {
-  if (ServerError.is(error)) return error.bodyText;
+  if (error instanceof HttpFailure) return error.bodyText;
   if (error && typeof error === 'object') {
     const { statusCode, bodyText } = error as { statusCode?: unknown; bodyText?: unknown };
     if (typeof statusCode === 'number' && statusCode >= 400 && typeof bodyText === 'string') return bodyText;

@@ -1,11 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import { print } from 'graphql';
-
 import { sharedAttempt } from '@/lib/shared-attempt';
 import { filled } from '@/lib/values';
 import type { RefreshAuthSessionMutation, RefreshAuthSessionMutationVariables } from '@/transport/generated/graphql';
 
 import { getAccessToken, getRefreshToken, loadAuthTokens, setAuthTokens } from './auth-tokens';
+import { documentText, gql, type TypedDocumentNode } from './gql';
 import { clientEndpoint } from './graphql-endpoint';
 import { fetchWithTimeout } from './timed-fetch';
 import { accessTokenExpired } from './token-expiry';
@@ -22,7 +20,7 @@ export const REFRESH_AUTH_SESSION: TypedDocumentNode<RefreshAuthSessionMutation,
   }
 `;
 
-const REFRESH_QUERY_TEXT = print(REFRESH_AUTH_SESSION);
+const REFRESH_QUERY_TEXT = documentText(REFRESH_AUTH_SESSION);
 
 interface RefreshAnswer {
   data?: { refreshAuthSession?: { success?: unknown; accessToken?: unknown; refreshToken?: unknown } | null } | null;
