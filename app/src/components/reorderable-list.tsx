@@ -2,6 +2,7 @@ import { lazy, Suspense, useMemo, type ReactElement, type ReactNode } from 'reac
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DragListProps } from './drag-list';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export interface ReorderRowParams {
   /** Starts dragging this row (give it to DragRow). */
@@ -41,7 +42,11 @@ function StillList({ keys, renderKey, header }: DragListProps) {
 
 // Offline before the drag code was ever fetched, the rows still show and still move with
 // "Move up" / "Move down".
-const DragList = lazy(() => import('./drag-list').catch(() => ({ default: StillList })));
+const DragList = lazy(() =>
+  import('./drag-list').catch(
+    loggedFallback('reorder', 'Drag code could not be loaded; rows move with the buttons', { default: StillList }),
+  ),
+);
 
 /**
  * The list of the reorder screens: rows dragged into place, or moved one place with

@@ -1,4 +1,5 @@
 import { keyValue } from '@/platform/key-value';
+import { log } from '@/platform/diagnostic-log';
 
 /** The device's own choices beside the location settings; only their screen reads them. */
 export interface AppPreferences {
@@ -43,7 +44,8 @@ export async function loadAppPreferences(): Promise<AppPreferences> {
     if (!isTheme(record.theme)) record.theme = DEFAULT_APP_PREFERENCES.theme;
     if (typeof record.notificationsEnabled !== 'boolean') record.notificationsEnabled = true;
     return record;
-  } catch {
+  } catch (error) {
+    log.warn('settings', 'Stored app preferences unreadable; using the defaults', error);
     return { ...DEFAULT_APP_PREFERENCES };
   }
 }

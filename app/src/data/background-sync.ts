@@ -3,6 +3,7 @@ import {
   type Reachability,
   type ReachabilityState,
 } from '@/platform/reachability';
+import { log } from '@/platform/diagnostic-log';
 
 export const BACKGROUND_SYNC_INTERVAL_MS = 30000;
 
@@ -43,8 +44,9 @@ export function createBackgroundSync(
     try {
       let more = true;
       while (more && started) more = (await run()) === true;
-    } catch {
+    } catch (error) {
       // The pending work stays as it was; the next tick tries again.
+      log.warn('sync', 'Background sync run failed', error);
     } finally {
       running = false;
     }

@@ -17,6 +17,7 @@ import {
   resolveRemoteId,
 } from './categories';
 import type { StoredCategory, VehicleCategory } from './category-types';
+import { log } from '@/platform/diagnostic-log';
 
 // These run inside the sync queue only, so two pushes never overlap and a category is
 // never created twice. Local saves do not go through the queue: every completion below
@@ -83,8 +84,9 @@ export async function syncCategoriesNow(
   for (const category of pending) {
     try {
       await pushCategory(category);
-    } catch {
+    } catch (error) {
       // It and the ones after it stay pending for the next run.
+      log.warn('sync', 'Category push failed; it stays pending', error);
       break;
     }
   }
@@ -92,8 +94,9 @@ export async function syncCategoriesNow(
   try {
     const remote = await apiListVehicleCategories(false, locationId);
     await mergeRemoteCategories(locationId ?? null, remote);
-  } catch {
+  } catch (error) {
     // The local list stays as it was; the next successful refresh repairs a half merge.
+    log.warn('sync', 'Categories refresh failed; the device list stays', error);
   }
 }
 

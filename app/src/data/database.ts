@@ -16,7 +16,7 @@ export async function openAndUpgrade(open: () => Promise<SqlDatabase>): Promise<
     // An engine that cannot keep one (the browser's) stays in its own mode.
     await db.runAsync('PRAGMA journal_mode = WAL');
   } catch {
-    // Its own journal mode is correct too, only slower.
+    // Expected on an engine without WAL: its own journal mode is correct too, only slower.
   }
   await db.execAsync(CREATE_TABLES);
   for (const step of UPGRADE_STEPS) {

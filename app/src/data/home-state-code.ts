@@ -1,4 +1,5 @@
 import { keyValue } from '@/platform/key-value';
+import { log } from '@/platform/diagnostic-log';
 
 /** The state code the home screen last offered on this device. */
 export const HOME_STATE_CODE_KEY = '@parking/home_state_code';
@@ -7,7 +8,8 @@ export const HOME_STATE_CODE_KEY = '@parking/home_state_code';
 export async function loadHomeStateCode(): Promise<string | null> {
   try {
     return await keyValue.getItem(HOME_STATE_CODE_KEY);
-  } catch {
+  } catch (error) {
+    log.warn('settings', 'The home state code could not be read', error);
     return null;
   }
 }
@@ -16,7 +18,8 @@ export async function loadHomeStateCode(): Promise<string | null> {
 export async function saveHomeStateCode(code: string): Promise<void> {
   try {
     await keyValue.setItem(HOME_STATE_CODE_KEY, code);
-  } catch {
+  } catch (error) {
     // The booth picks it again next time; nothing else depends on it.
+    log.warn('settings', 'The home state code could not be stored', error);
   }
 }

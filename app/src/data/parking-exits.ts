@@ -3,6 +3,7 @@ import { orNull } from '@/lib/values';
 import { getDatabase, type SqlRow, type SqlValue } from './database';
 import type { NewParkingExit, ParkingExitRecord, ParkingFeeLine } from './parking-types';
 import { asInt, asPaymentMethod, asSyncStatus } from './tickets';
+import { log } from '@/platform/diagnostic-log';
 
 export * from './parking-types';
 
@@ -21,7 +22,8 @@ function readLines(value: SqlValue | undefined): ParkingFeeLine[] {
         ? [{ label: line.label, amount: line.amount }]
         : [];
     });
-  } catch {
+  } catch (error) {
+    log.warn('exit', 'Stored fee lines of an exit unreadable; read as none', error);
     return [];
   }
 }

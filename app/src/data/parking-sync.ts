@@ -18,6 +18,7 @@ import {
 } from './parking-entries';
 import { linkExitCategories, listOldestPendingExits, markExitPushFailed, markExitSynced } from './parking-exits';
 import { enqueue } from './sync-queue';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 /** Entries, and then exits, sent per push run; the rest wait for the next run. */
 export const PARKING_PUSH_BATCH_SIZE = 10;
@@ -42,13 +43,14 @@ export async function pushParkingEvents(): Promise<boolean> {
     try {
       await apiRecordParkingEntry(toRecordEntryInput(entry));
     } catch (error) {
+      log.warn('sync', 'Entry push failed; the entry stays pending', error);
       await markEntryPushFailed(entry.ticketUID, pushFailureText(error, 'Unable to send the entry.')).catch(
-        () => undefined,
+        loggedFallback('sync', 'Why an entry push failed could not be noted on it', undefined),
       );
       return false;
     }
     await markEntrySynced(entry.ticketUID);
-    await recordSyncedAt().catch(() => undefined);
+    await recordSyncedAt().catch(loggedFallback('sync', 'The last sync time could not be stored', undefined));
   }
   const exits = await listOldestPendingExits(PARKING_PUSH_BATCH_SIZE);
   for (const exit of exits) {
@@ -56,11 +58,14 @@ export async function pushParkingEvents(): Promise<boolean> {
     try {
       answer = await apiRecordParkingExit(toRecordExitInput(exit));
     } catch (error) {
-      await markExitPushFailed(exit.exitUID, pushFailureText(error, 'Unable to send the exit.')).catch(() => undefined);
+      log.warn('sync', 'Exit push failed; the exit stays pending', error);
+      await markExitPushFailed(exit.exitUID, pushFailureText(error, 'Unable to send the exit.')).catch(
+        loggedFallback('sync', 'Why an exit push failed could not be noted on it', undefined),
+      );
       return false;
     }
     await markExitSynced(exit.exitUID, { status: answer.status, serverAmount: answer.serverAmount });
-    await recordSyncedAt().catch(() => undefined);
+    await recordSyncedAt().catch(loggedFallback('sync', 'The last sync time could not be stored', undefined));
   }
   return entries.length === PARKING_PUSH_BATCH_SIZE || exits.length === PARKING_PUSH_BATCH_SIZE;
 }
@@ -101,7 +106,7 @@ export function serverStayToEntry(stay: ServerStay): ServerParkedEntry {
  */
 export function refreshParkedVehicles(locationId: string, now: () => Date = () => new Date()): Promise<void> {
   return enqueue(async () => {
-    await pushParkingEvents().catch(() => false);
+    await pushParkingEvents().catch(loggedFallback('sync', 'Entry and exit push failed', false));
     const fetchedAt = now().toISOString();
     const stays = await apiParkedVehicles(locationId);
     await mergeServerParked(locationId, stays.map(serverStayToEntry), fetchedAt);

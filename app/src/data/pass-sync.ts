@@ -19,6 +19,7 @@ import {
   setPassPullMark,
 } from './passes';
 import { enqueue } from './sync-queue';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 /** Sales sent per push run; the rest wait for the next run. */
 export const PASS_PUSH_BATCH_SIZE = 10;
@@ -47,11 +48,14 @@ export async function pushPassSales(): Promise<boolean> {
     try {
       answer = await apiRecordPassSale(toRecordPassSaleInput(pass));
     } catch (error) {
-      await markPassPushFailed(pass.passUID, pushFailureText(error)).catch(() => undefined);
+      log.warn('sync', 'Pass sale push failed; the sale stays pending', error);
+      await markPassPushFailed(pass.passUID, pushFailureText(error)).catch(
+        loggedFallback('sync', 'Why a pass sale push failed could not be noted on it', undefined),
+      );
       return false;
     }
     await markPassSynced(toServerPassRecord(answer));
-    await recordSyncedAt().catch(() => undefined);
+    await recordSyncedAt().catch(loggedFallback('sync', 'The last sync time could not be stored', undefined));
   }
   return batch.length === PASS_PUSH_BATCH_SIZE;
 }
@@ -78,7 +82,7 @@ export async function pullPasses(locationId: string): Promise<void> {
 /** Pulls a location's passes now, as a job of the queue, after what waits is sent. */
 export function pullPassesNow(locationId: string): Promise<void> {
   return enqueue(async () => {
-    await pushPassSales().catch(() => false);
+    await pushPassSales().catch(loggedFallback('sync', 'Pass sales push failed', false));
     await pullPasses(locationId);
   });
 }
@@ -86,7 +90,7 @@ export function pullPassesNow(locationId: string): Promise<void> {
 /** Pulls every location the device keeps passes of; a failure leaves its mark for the next run. */
 export async function pullKnownPasses(): Promise<void> {
   for (const locationId of await listPassPullLocations()) {
-    await pullPasses(locationId).catch(() => undefined);
+    await pullPasses(locationId).catch(loggedFallback('sync', 'Passes pull of a location failed', undefined));
   }
 }
 

@@ -1,6 +1,7 @@
 import { apiRecordShift, toRecordShiftInput } from './shift-api';
 import { listPendingShifts, markShiftPushFailed, markShiftSynced } from './shifts';
 import { enqueue } from './sync-queue';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 const PUSH_FAILED = 'Unable to send the shift.';
 
@@ -21,7 +22,10 @@ export async function pushShiftsNow(): Promise<void> {
     try {
       await apiRecordShift(toRecordShiftInput(shift));
     } catch (error) {
-      await markShiftPushFailed(shift.shiftId, pushFailureText(error)).catch(() => undefined);
+      log.warn('sync', 'Shift push failed; the shift stays pending', error);
+      await markShiftPushFailed(shift.shiftId, pushFailureText(error)).catch(
+        loggedFallback('sync', 'Why a shift push failed could not be noted on it', undefined),
+      );
       return;
     }
     await markShiftSynced(shift.shiftId, shift.closedAt);

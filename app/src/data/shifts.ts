@@ -3,6 +3,7 @@ import { filled, orNull } from '@/lib/values';
 import { getDatabase, type SqlRow, type SqlValue } from './database';
 import type { ShiftMethodTotal, ShiftRecord } from './shift-types';
 import { asInt, asPaymentMethod, asSyncStatus } from './tickets';
+import { log } from '@/platform/diagnostic-log';
 
 export * from './shift-types';
 
@@ -21,7 +22,8 @@ function readTotals(value: SqlValue | undefined): ShiftMethodTotal[] {
       const paise = asInt(item?.paise);
       return paymentMethod && ticketCount !== null && paise !== null ? [{ paymentMethod, ticketCount, paise }] : [];
     });
-  } catch {
+  } catch (error) {
+    log.warn('shift', 'Stored shift totals unreadable; read as none', error);
     return [];
   }
 }

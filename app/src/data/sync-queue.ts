@@ -14,6 +14,7 @@ export function createSyncQueue(): SyncQueue {
   return {
     enqueue<T>(job: () => Promise<T>): Promise<T> {
       const run = tail.then(job);
+      // The caller gets the failure through `run`; the tail only keeps the order, so the next job runs.
       tail = run.catch(() => undefined);
       return run;
     },

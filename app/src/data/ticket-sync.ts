@@ -17,6 +17,7 @@ import {
   mergeRemoteTickets,
   remoteTicketToLocal,
 } from './tickets';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 const PUSH_FAILED = 'Unable to send the ticket.';
 
@@ -43,14 +44,18 @@ export async function pushTicketsNow(): Promise<boolean> {
     try {
       const answer = await apiCreateTicket(toCreateInput(ticket)).catch(async (error: unknown) => {
         // Kept on the row so the ticket list can say why the ticket still waits.
-        await markTicketPushFailed(ticket.ticketUID, pushFailureText(error)).catch(() => undefined);
+        await markTicketPushFailed(ticket.ticketUID, pushFailureText(error)).catch(
+          loggedFallback('sync', 'Why a ticket push failed could not be noted on it', undefined),
+        );
         throw error;
       });
       await markTicketSynced(ticket.ticketUID, answer);
-    } catch {
+    } catch (error) {
+      // It and the ones after it stay pending; the next run starts with it.
+      log.warn('sync', 'Ticket push failed; the ticket stays pending', error);
       return false;
     }
-    await recordSyncedAt().catch(() => undefined);
+    await recordSyncedAt().catch(loggedFallback('sync', 'The last sync time could not be stored', undefined));
   }
   return batch.length === PUSH_BATCH_SIZE;
 }
@@ -58,7 +63,7 @@ export async function pushTicketsNow(): Promise<boolean> {
 /** The backend's tickets for a range of days, merged into the local store first. */
 /** A push of tickets behind the pass sales they may have been recorded on. */
 async function pushSalesThenTickets(): Promise<boolean> {
-  await pushPassSales().catch(() => false);
+  await pushPassSales().catch(loggedFallback('sync', 'Pass sales push failed', false));
   return pushTicketsNow();
 }
 
@@ -78,7 +83,7 @@ export function loadOfflineTickets(locationId: string): Promise<TicketRecord[]> 
 }
 
 export async function refreshOfflineTickets(locationId: string): Promise<TicketRecord[]> {
-  await enqueue(pushSalesThenTickets).catch(() => undefined);
+  await enqueue(pushSalesThenTickets).catch(loggedFallback('sync', 'Ticket push failed', undefined));
   return listPendingTickets(locationId);
 }
 
@@ -89,7 +94,7 @@ export function syncCreatedTicket(locationId: string | null): Promise<void> {
   return enqueue(async () => {
     await syncCategoriesNow(locationId, { refresh: false });
     // A pass's sale before the tickets that entered on it.
-    await pushPassSales().catch(() => false);
+    await pushPassSales().catch(loggedFallback('sync', 'Pass sales push failed', false));
     await pushTicketsNow();
     await pushShiftsNow();
     await pushParkingEvents();
@@ -120,7 +125,7 @@ export function syncCategoryReorder(
 export function backgroundSyncJob(): Promise<boolean> {
   return enqueue(async () => {
     await syncCategoriesNow(null, { refresh: false });
-    const morePasses = await pushPassSales().catch(() => false);
+    const morePasses = await pushPassSales().catch(loggedFallback('sync', 'Pass sales push failed', false));
     const more = await pushTicketsNow();
     await pushShiftsNow();
     const moreParking = await pushParkingEvents();

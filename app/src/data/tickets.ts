@@ -12,6 +12,7 @@ import {
   type TicketSender,
   type TicketStatus,
 } from './ticket-types';
+import { log } from '@/platform/diagnostic-log';
 
 export * from './ticket-types';
 
@@ -60,7 +61,8 @@ function storedJson(value: SqlValue | undefined): unknown {
   if (typeof value !== 'string') return null;
   try {
     return JSON.parse(value) as unknown;
-  } catch {
+  } catch (error) {
+    log.warn('tickets', 'A stored ticket column is not JSON; read as absent', error);
     return null;
   }
 }

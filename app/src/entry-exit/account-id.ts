@@ -19,6 +19,7 @@ export function accountIdOfToken(token: string | null): string | null {
     const acc = payload && typeof payload === 'object' ? (payload as { acc?: unknown }).acc : undefined;
     return typeof acc === 'string' && acc !== '' ? acc : null;
   } catch {
+    // Expected for a token that is not a JWT (a test's, an older server's): no account is named.
     return null;
   }
 }

@@ -12,6 +12,7 @@ import { loadLocationSettings, type LocationSettings } from '@/services/location
 import { signedInAccountId } from './account-id';
 import { loadTicketKeys } from './ticket-keys';
 import type { SigningKey } from './ticket-qr';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 /** What the entry and exit use cases reach outside themselves; tests swap single parts. */
 export interface EntryExitPorts {
@@ -53,8 +54,9 @@ export const defaultEntryExitPorts: EntryExitPorts = {
 /** Submits the sync job without waiting; one that fails, or throws at once, changes nothing here. */
 export function submitSync(ports: EntryExitPorts, locationId: string): void {
   try {
-    ports.submitSync(locationId).catch(() => undefined);
-  } catch {
     // What was saved is pending; the next background run sends it.
+    ports.submitSync(locationId).catch(loggedFallback('sync', 'Sync after a save failed', undefined));
+  } catch (error) {
+    log.warn('sync', 'Sync after a save could not start', error);
   }
 }

@@ -13,6 +13,7 @@ import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { ExitCandidate, ExitLookup } from './entry-exit-types';
 import { tariffOf, toParkedVehicle, withTariff, withTariffs } from './stays';
 import { verifyEntryTicket } from './ticket-qr';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const NO_SESSION_MESSAGE = 'Sign in on this device to check entry tickets.';
 export const OTHER_LOCATION_MESSAGE = 'This ticket was issued at another location. Send the vehicle to its own exit.';
@@ -50,7 +51,9 @@ export async function findByQr(
   const known = await getParkingEntry(claims.ticketUID);
   if (known) return { ok: true, stay: await withTariff(toParkedVehicle(known), ports) };
 
-  const category = await ports.findCategory(claims.vehicleCategoryId).catch(() => null);
+  const category = await ports
+    .findCategory(claims.vehicleCategoryId)
+    .catch(loggedFallback('exit', 'The category of a scanned ticket could not be read', null));
   if (!category) return { ok: false, message: UNKNOWN_CATEGORY_MESSAGE };
   return {
     ok: true,

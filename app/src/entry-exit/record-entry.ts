@@ -10,6 +10,7 @@ import type { RecordEntryInput, RecordEntryResult } from './entry-exit-types';
 import { tariffOf, toParkedVehicle } from './stays';
 import { signingKey } from './ticket-keys';
 import { signEntryTicket, type EntryTicketClaims } from './ticket-qr';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 export const PLATE_REQUIRED_MESSAGE = 'Enter the vehicle number: at the exit it is how a lost ticket is found.';
 /** The longest plate the server keeps; a longer one would wait in the queue for ever. */
@@ -45,8 +46,9 @@ async function signedQr(entry: Omit<EntryTicketClaims, 'accountId'>, at: Date, p
       },
       key,
     );
-  } catch {
+  } catch (error) {
     // A key that cannot sign is no reason to refuse the vehicle: the number still finds it.
+    log.warn('entry', 'The entry ticket could not be signed; it prints without a QR', error);
     return '';
   }
 }
@@ -75,7 +77,9 @@ export async function recordEntry(
   if (input.categoryId.trim() === '') throw new Error(CATEGORY_REQUIRED_MESSAGE);
 
   // Before a number is given out: a refused entry must not use one up.
-  const category = await ports.findCategory(input.categoryId).catch(() => null);
+  const category = await ports
+    .findCategory(input.categoryId)
+    .catch(loggedFallback('entry', 'The entry category could not be read', null));
   if (category === null) throw new Error(UNKNOWN_ENTRY_CATEGORY_MESSAGE);
   const tariff = tariffOf(category);
   // A vehicle on a pass pays nothing at the exit, so its category needs no tariff.
@@ -93,7 +97,9 @@ export async function recordEntry(
   const shiftId =
     input.shiftId !== undefined
       ? input.shiftId
-      : await ports.findOpenShiftId(input.userId, input.locationId).catch(() => null);
+      : await ports
+          .findOpenShiftId(input.userId, input.locationId)
+          .catch(loggedFallback('entry', 'Open shift lookup failed; the entry is kept in no shift', null));
   const unsigned = {
     ticketUID: ports.createId(),
     ticketNumber: entryTicketNumber(businessDate, sequence),
@@ -114,7 +120,9 @@ export async function recordEntry(
 
   submitSync(ports, input.locationId);
 
-  const parked = await countParkedEntries(input.locationId).catch(() => 0);
+  const parked = await countParkedEntries(input.locationId).catch(
+    loggedFallback('entry', 'Parked vehicles could not be counted; capacity is not checked', 0),
+  );
   const capacity = location.id === input.locationId ? location.capacity : null;
   const overCapacity = capacity !== null && parked > capacity;
 

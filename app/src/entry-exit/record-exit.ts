@@ -11,6 +11,7 @@ import { exitReceiptInput } from './entry-exit-receipts';
 import { defaultEntryExitPorts, submitSync, type EntryExitPorts } from './entry-exit-ports';
 import type { RecordExitInput, RecordExitResult } from './entry-exit-types';
 import { NO_STAY_MESSAGE } from './quote-exit';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const LOST_CATEGORY_MESSAGE = 'Choose the vehicle category of the lost ticket.';
 export const BAD_AMOUNT_MESSAGE = 'The fee is not an amount that can be collected. Work it out again.';
@@ -43,7 +44,9 @@ export async function recordExit(
   const shiftId =
     input.shiftId !== undefined
       ? input.shiftId
-      : await ports.findOpenShiftId(input.userId, input.locationId).catch(() => null);
+      : await ports
+          .findOpenShiftId(input.userId, input.locationId)
+          .catch(loggedFallback('exit', 'Open shift lookup failed; the exit is kept in no shift', null));
   const exit: NewParkingExit = {
     exitUID: ports.createId(),
     ticketUID: stay?.ticketUID ?? null,
@@ -80,7 +83,9 @@ export async function recordExit(
   if (stored === null) throw new Error(EXIT_NOT_SAVED_MESSAGE);
   // The stored exit already takes the stay off the parked list; the note on the entry is for its own row.
   if (stored.ticketUID !== null) {
-    await markEntryExited(stored.ticketUID, stored.exitUID, stored.exitedAt).catch(() => undefined);
+    await markEntryExited(stored.ticketUID, stored.exitUID, stored.exitedAt).catch(
+      loggedFallback('exit', 'The entry could not be marked as exited; the stored exit still counts', undefined),
+    );
   }
 
   submitSync(ports, input.locationId);

@@ -10,6 +10,7 @@ import type { PrintOutcome } from './entry-exit-types';
 import { ENTRY_PRINT_FAILED_MESSAGE } from './record-entry';
 import { EXIT_PRINT_FAILED_MESSAGE } from './record-exit';
 import { tariffOf } from './stays';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const ENTRY_NOT_FOUND_MESSAGE = 'This entry is no longer on this device.';
 export const EXIT_NOT_FOUND_MESSAGE = 'This exit is no longer on this device.';
@@ -41,7 +42,9 @@ export async function reprintEntryTicket(
   if (!entry) throw new Error(ENTRY_NOT_FOUND_MESSAGE);
   const [location, category] = await Promise.all([
     ports.loadLocation(),
-    ports.findCategory(entry.vehicleCategoryId).catch(() => null),
+    ports
+      .findCategory(entry.vehicleCategoryId)
+      .catch(loggedFallback('entry', 'The category for a reprint could not be read', null)),
   ]);
   const input = entryTicketInput(entry, tariffOf(category), location, options.duplicate === true);
   return print(() => buildEntryTicketEscPos(input), ENTRY_PRINT_FAILED_MESSAGE, ports);

@@ -6,6 +6,7 @@ import type { ParkingEntryRecord } from '@/data/parking-types';
 
 import type { EntryExitPorts } from './entry-exit-ports';
 import type { ExitCandidate, ParkedVehicle } from './entry-exit-types';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 /** A stored entry as the booths see it. */
 export function toParkedVehicle(entry: ParkingEntryRecord): ParkedVehicle {
@@ -27,7 +28,9 @@ export function toParkedVehicle(entry: ParkingEntryRecord): ParkedVehicle {
 /** The stay with its pass's number when it entered on a pass this device holds. */
 async function withPassNumber<T extends ParkedVehicle>(stay: T): Promise<T> {
   if (!stay.passUID) return stay;
-  const pass = await getStoredPass(stay.passUID).catch(() => null);
+  const pass = await getStoredPass(stay.passUID).catch(
+    loggedFallback('exit', 'The pass of a stay could not be read', null),
+  );
   return { ...stay, passNumber: pass?.passNumber ?? null };
 }
 
@@ -43,7 +46,9 @@ export async function withTariff(
   stay: ParkedVehicle,
   ports: Pick<EntryExitPorts, 'findCategory'>,
 ): Promise<ExitCandidate> {
-  const category = await ports.findCategory(stay.vehicleCategoryId).catch(() => null);
+  const category = await ports
+    .findCategory(stay.vehicleCategoryId)
+    .catch(loggedFallback('exit', 'The category of a stay could not be read; it has no tariff', null));
   return withPassNumber({ ...stay, tariff: tariffOf(category) });
 }
 

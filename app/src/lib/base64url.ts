@@ -15,6 +15,7 @@ export function fromBase64Url(text: string): Uint8Array | null {
   try {
     return base64ToBytes(padded);
   } catch {
+    // Expected for text that is not base64url: null is the answer the callers check for.
     return null;
   }
 }

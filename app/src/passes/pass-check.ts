@@ -6,6 +6,7 @@ import { defaultPassPorts, type PassPorts } from './pass-ports';
 import { verifyPass, type PassClaims } from './pass-qr';
 import type { CheckPassForPlateInput, CheckPassQrContext, DevicePass, PassCheck, PassQrCheck } from './pass-types';
 import { passCheckOn, toDevicePass } from './pass-view';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const PASS_OTHER_LOCATION_MESSAGE = 'This pass is for another location: charge the vehicle as usual.';
 export const PASS_OTHER_CATEGORY_MESSAGE = 'This pass is for another vehicle category: charge the vehicle as usual.';
@@ -83,7 +84,9 @@ export async function checkPassQr(
   if (context.vehicleCategoryId && claims.vehicleCategoryId !== context.vehicleCategoryId) {
     return { state: 'refused', message: PASS_OTHER_CATEGORY_MESSAGE };
   }
-  const stored = await getStoredPass(claims.passUID).catch(() => null);
+  const stored = await getStoredPass(claims.passUID).catch(
+    loggedFallback('pass', 'The stored pass could not be read; checked by its QR alone', null),
+  );
   const pass = stored ? toDevicePass(stored) : passOfClaims(claims);
   return passCheckOn(pass, getBusinessDate(context.now, context.timeZone));
 }

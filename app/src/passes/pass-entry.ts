@@ -11,6 +11,7 @@ import { buildPassEntrySlipEscPos } from '@/printing/pass-entry-slip-layout';
 import { defaultPassPorts, submitPassSync, type PassPorts } from './pass-ports';
 import type { RecordPassEntryInput, RecordPassEntryResult } from './pass-types';
 import { passCheckOn } from './pass-view';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const PASS_ENTRY_NOT_SAVED_MESSAGE = 'The pass entry could not be saved on this device. Try again.';
 export const PASS_ENTRY_PRINT_FAILED_MESSAGE = 'The pass entry slip could not be printed.';
@@ -43,7 +44,9 @@ export async function recordPassEntry(
   const shiftId =
     input.shiftId !== undefined
       ? input.shiftId
-      : await ports.findOpenShiftId(input.userId, input.locationId).catch(() => null);
+      : await ports
+          .findOpenShiftId(input.userId, input.locationId)
+          .catch(loggedFallback('pass', 'Open shift lookup failed; the pass entry is kept in no shift', null));
   const ticketUID = ports.createId();
   const ticket: TicketRecord = {
     ticketUID,

@@ -12,6 +12,7 @@ import { loadLocationSettings } from '@/services/location-settings';
 import type { SigningKey } from '@/entry-exit/ticket-qr-envelope';
 import type { PrinterLink } from '@/printing/printer-link';
 import type { LocationSettings } from '@/services/location-settings';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 /** What the pass use cases reach outside themselves; tests swap single parts. */
 export interface PassPorts {
@@ -53,8 +54,9 @@ export const defaultPassPorts: PassPorts = {
 /** Submits the sync job without waiting; one that fails, or throws at once, changes nothing here. */
 export function submitPassSync(ports: PassPorts, locationId: string): void {
   try {
-    ports.submitSync(locationId).catch(() => undefined);
-  } catch {
     // What was saved is pending; the next background run sends it.
+    ports.submitSync(locationId).catch(loggedFallback('sync', 'Sync after a save failed', undefined));
+  } catch (error) {
+    log.warn('sync', 'Sync after a save could not start', error);
   }
 }

@@ -15,6 +15,7 @@ import { defaultPassPorts, submitPassSync, type PassPorts } from './pass-ports';
 import { signPass, type PassClaims } from './pass-qr';
 import type { DevicePass, DevicePassProduct, SellPassInput, SellPassResult } from './pass-types';
 import { passOverlapMessage, toDevicePass } from './pass-view';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 export const PASS_PLATE_REQUIRED_MESSAGE = 'Enter the vehicle number: a pass is for one plate.';
 export const MAX_PASS_PLATE_LENGTH = 64;
@@ -84,8 +85,9 @@ async function signedQr(pass: Omit<PassClaims, 'accountId'>, at: Date, ports: Pa
       },
       key,
     );
-  } catch {
+  } catch (error) {
     // The money is collected: a pass without a QR is still found by its plate.
+    log.warn('pass', 'The pass could not be signed; it prints without a QR', error);
     return '';
   }
 }
@@ -127,12 +129,18 @@ export async function sellPass(input: SellPassInput, ports: PassPorts = defaultP
   const [sequence, location, category] = await Promise.all([
     ports.getNextPassSequence(input.locationId, businessDate),
     ports.loadLocation(),
-    input.categoryName?.trim() ? null : ports.findCategory(product.vehicleCategoryId).catch(() => null),
+    input.categoryName?.trim()
+      ? null
+      : ports
+          .findCategory(product.vehicleCategoryId)
+          .catch(loggedFallback('pass', 'The category of a pass product could not be read', null)),
   ]);
   const shiftId =
     input.shiftId !== undefined
       ? input.shiftId
-      : await ports.findOpenShiftId(input.userId, input.locationId).catch(() => null);
+      : await ports
+          .findOpenShiftId(input.userId, input.locationId)
+          .catch(loggedFallback('pass', 'Open shift lookup failed; the sale is kept in no shift', null));
   const unsigned = {
     passUID: ports.createId(),
     passNumber: entryTicketNumber(businessDate, sequence),

@@ -2,6 +2,7 @@ import { keyValue } from '@/platform/key-value';
 
 import { permissionKeysForRoleCode } from './permission-checks';
 import type { ParkingRole } from './role-types';
+import { log } from '@/platform/diagnostic-log';
 
 export const ROLES_KEY = '@parking/roles';
 
@@ -17,7 +18,8 @@ export async function loadParkingRoles(): Promise<ParkingRole[]> {
     if (text == null) return [];
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) ? (parsed as ParkingRole[]) : [];
-  } catch {
+  } catch (error) {
+    log.warn('roles', 'Stored roles unreadable; no role grants a permission until the next sync', error);
     return [];
   }
 }

@@ -1,4 +1,5 @@
 import { keyValue } from '@/platform/key-value';
+import { log } from '@/platform/diagnostic-log';
 
 /** The signed-in owner. */
 export interface CurrentUser {
@@ -17,7 +18,8 @@ export async function getCurrentUser(): Promise<CurrentUser | null> {
   try {
     const text = await keyValue.getItem(AUTH_SESSION_KEY);
     return text == null ? null : ((JSON.parse(text) as CurrentUser | null) ?? null);
-  } catch {
+  } catch (error) {
+    log.warn('account', 'Stored session unreadable; read as signed out', error);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { keyValue } from '@/platform/key-value';
 
 import { hashPassword } from './password-hash';
+import { log } from '@/platform/diagnostic-log';
 
 /** One record of the local account list; fields beyond these are kept as they are. */
 export interface LocalAccount {
@@ -24,7 +25,8 @@ async function readAccounts(): Promise<LocalAccount[]> {
     const text = await keyValue.getItem(AUTH_USERS_KEY);
     const parsed: unknown = text == null ? [] : JSON.parse(text);
     return Array.isArray(parsed) ? (parsed as LocalAccount[]) : [];
-  } catch {
+  } catch (error) {
+    log.warn('account', 'Stored account list unreadable; read as none', error);
     return [];
   }
 }

@@ -2,6 +2,7 @@ import { keyValue } from '@/platform/key-value';
 import { asText as text } from '@/lib/values';
 import type { Lenient } from '@/lib/wire-shapes';
 import type { ParkingLocationsQuery } from '@/transport/generated/graphql';
+import { log } from '@/platform/diagnostic-log';
 
 export type TimeFormat = '12h' | '24h';
 
@@ -117,7 +118,8 @@ export async function loadLocationSettings(): Promise<LocationSettings> {
     if (merged.address && joinLocationAddress(merged) === '') merged.addressLine1 = merged.address;
     merged.address = joinLocationAddress(merged) || merged.address;
     return merged;
-  } catch {
+  } catch (error) {
+    log.warn('settings', 'Stored location settings unreadable; using the defaults', error);
     return { ...DEFAULT_LOCATION_SETTINGS };
   }
 }

@@ -1,5 +1,6 @@
 import { loadStaffUsers, saveStaffUsers, type StaffUser } from './staff-users';
 import { refreshStaffCache } from './users';
+import { log } from '@/platform/diagnostic-log';
 
 /** A change the backend has accepted: a member it saved, or the id of one it removed. */
 export type StaffChange = { saved: StaffUser } | { removedId: string };
@@ -19,7 +20,8 @@ function applyStaffChange(users: readonly StaffUser[], change: StaffChange): Sta
 export async function refreshStaffCacheAfter(change: StaffChange): Promise<StaffUser[]> {
   try {
     return await refreshStaffCache();
-  } catch {
+  } catch (error) {
+    log.warn('staff', 'Staff list not refreshed; the change is applied to the device copy', error);
     const users = applyStaffChange(await loadStaffUsers(), change);
     await saveStaffUsers(users);
     return users;

@@ -1,6 +1,7 @@
 import { readEncrypted, writeEncrypted } from '@/transport/encrypted-storage';
 
 import type { ParkingUserQuery, ParkingUserStatus } from '@/transport/generated/graphql';
+import { log } from '@/platform/diagnostic-log';
 
 export type StaffStatus = ParkingUserStatus;
 
@@ -31,7 +32,8 @@ export async function loadStaffUsers(): Promise<StaffUser[]> {
     if (text == null) return [];
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) ? (parsed as StaffUser[]) : [];
-  } catch {
+  } catch (error) {
+    log.warn('unlock', 'Stored staff list unreadable; the keypad has no staff until the next sync', error);
     return [];
   }
 }

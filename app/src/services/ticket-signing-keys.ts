@@ -5,6 +5,7 @@
 import { fromBase64Url } from '@/lib/base64url';
 import { filled } from '@/lib/values';
 import { readEncrypted, writeEncrypted } from '@/transport/encrypted-storage';
+import { log } from '@/platform/diagnostic-log';
 
 export interface SigningKey {
   keyId: string;
@@ -49,7 +50,8 @@ export async function loadTicketKeys(): Promise<SigningKey[]> {
     const keys = parsed.map(toSigningKey);
     // A list with a damaged entry was not written by saveTicketKeys: trust none of it.
     return keys.every((key) => key != null) ? keys : [];
-  } catch {
+  } catch (error) {
+    log.warn('tickets', 'Stored ticket signing keys unreadable; tickets are not signed until the next sync', error);
     return [];
   }
 }

@@ -18,6 +18,7 @@ import { setLocationSettings, setVehicleCategories, upsertVehicleCategoryInStore
 import { setAppPreferences } from './preferences-slice';
 import { paymentMethodsChanged, rolesChanged, staffChanged, type ResourceName } from './resources-slice';
 import type { AppDispatch, RootState } from './store';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 // Every read and write of an account list goes through here: the device cache stays the
 // copy that survives a restart, the store the copy every screen reads and follows.
@@ -176,7 +177,9 @@ export function saveVehicleCategory(input: CategoryInput): Thunk<VehicleCategory
   return async (dispatch) => {
     const saved = await saveCategoryLocally(input);
     dispatch(upsertVehicleCategoryInStore(saved));
-    void syncCategoryChanges(input.locationId ?? null, saved.id).catch(() => undefined);
+    void syncCategoryChanges(input.locationId ?? null, saved.id).catch(
+      loggedFallback('categories', 'A saved category could not be sent; it stays pending', undefined),
+    );
     return saved;
   };
 }
@@ -193,15 +196,20 @@ export function saveCategoryOrder(ordered: readonly VehicleCategory[], locationI
     try {
       dispatch(setVehicleCategories(await syncCategoryReorder(numbered, locationId)));
       return;
-    } catch {
+    } catch (error) {
       // Kept locally below.
+      log.warn('categories', 'The new order could not be sent; it is kept on the device', error);
     }
     try {
       dispatch(setVehicleCategories(await reorderCategoriesLocally(numbered, locationId)));
-      void syncCategoryChanges(locationId).catch(() => undefined);
+      void syncCategoryChanges(locationId).catch(
+        loggedFallback('categories', 'The new order could not be sent; it stays pending', undefined),
+      );
     } catch (error) {
       // The store must not show an order the device did not keep.
-      await dispatch(refreshVehicleCategories()).catch(() => undefined);
+      await dispatch(refreshVehicleCategories()).catch(
+        loggedFallback('categories', 'Categories could not be read back after a failed reorder', undefined),
+      );
       throw error;
     }
   };

@@ -4,11 +4,13 @@ import * as Application from 'expo-application';
 import { filledOrNull } from '@/lib/values';
 
 import type { GetDeviceId } from './types';
+import { log } from '@/platform/diagnostic-log';
 
 export const getDeviceId: GetDeviceId = () => {
   try {
     return Promise.resolve(filledOrNull(Application.getAndroidId()));
-  } catch {
+  } catch (error) {
+    log.warn('device', 'The Android id could not be read; the device signs in without one', error);
     return Promise.resolve(null);
   }
 };

@@ -4,6 +4,7 @@ import { sharedAttempt } from '@/lib/shared-attempt';
 import { keyValue } from '@/platform/key-value';
 
 import type { GetDeviceId } from './types';
+import { log } from '@/platform/diagnostic-log';
 
 export const DEVICE_ID_KEY = '@parking/device_id';
 
@@ -21,7 +22,8 @@ async function readOrCreate(): Promise<string | null> {
     const id = `web-${randomHex(16)}`;
     await keyValue.setItem(DEVICE_ID_KEY, id);
     return id;
-  } catch {
+  } catch (error) {
+    log.warn('device', 'The browser device id could not be stored; the device signs in without one', error);
     return null;
   }
 }

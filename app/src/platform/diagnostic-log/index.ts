@@ -12,3 +12,14 @@ export const log: Logger = createLogger({
   key: DIAGNOSTIC_LOG_KEY,
   echo: __DEV__ ? console : undefined,
 });
+
+/**
+ * A rejection handler for a step whose failure the caller survives: the failure is logged
+ * once as a warning, with where it happened, and the caller goes on with `fallback`.
+ */
+export function loggedFallback<T>(area: string, message: string, fallback: T): (error: unknown) => T {
+  return (error) => {
+    log.warn(area, message, error);
+    return fallback;
+  };
+}

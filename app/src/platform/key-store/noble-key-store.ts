@@ -4,6 +4,7 @@ import { bytesToHex, hexToBytes } from '@noble/ciphers/utils';
 import { sharedAttempt } from '@/lib/shared-attempt';
 
 import { KEY_BYTES, NONCE_BYTES, TAG_BYTES, type Holder, type KeyStore, type RandomBytes } from './types';
+import { log } from '@/platform/diagnostic-log';
 
 /** Where the raw key lives as hex text: the platform's secure storage, or memory in tests. */
 export type KeyHolder = Holder<string>;
@@ -38,7 +39,9 @@ export function createNobleKeyStore(holder: KeyHolder, randomBytes: RandomBytes)
       try {
         const cipher = gcm(await deviceKey(), sealed.subarray(0, NONCE_BYTES));
         return cipher.decrypt(sealed.subarray(NONCE_BYTES));
-      } catch {
+      } catch (error) {
+        // Sealed under another key (the app was reinstalled) or damaged: it reads as absent.
+        log.warn('storage', 'A sealed value could not be opened; read as absent', error);
         return null;
       }
     },

@@ -1,6 +1,7 @@
 import { sharedAttempt } from '@/lib/shared-attempt';
 
 import { NONCE_BYTES, TAG_BYTES, type Holder, type KeyStore, type RandomBytes } from './types';
+import { log } from '@/platform/diagnostic-log';
 
 const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
 
@@ -48,7 +49,9 @@ export function createWebCryptoKeyStore(
           sealed.slice(NONCE_BYTES),
         );
         return new Uint8Array(plain);
-      } catch {
+      } catch (error) {
+        // Sealed under another key (the browser's key was cleared) or damaged: it reads as absent.
+        log.warn('storage', 'A sealed value could not be opened; read as absent', error);
         return null;
       }
     },

@@ -32,6 +32,8 @@ export async function getJson<T>(key: string): Promise<T | null> {
   try {
     return JSON.parse(text) as T;
   } catch {
+    // Expected for a value cut short by a crash mid-write; the callers treat absent as never set.
+    // Not logged here: the log itself is kept through this module.
     return null;
   }
 }

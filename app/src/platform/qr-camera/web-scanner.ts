@@ -4,6 +4,7 @@
 import { CAMERA_MESSAGES } from './camera-messages';
 import type { Frame } from './frame-decoder';
 import { webCameraMessage } from './web-camera-error';
+import { log } from '@/platform/diagnostic-log';
 
 /** Frames read per second: a held-up ticket reads at once, and the page stays responsive. */
 export const SCANS_PER_SECOND = 4;
@@ -74,7 +75,8 @@ export function startWebScanner(ports: ScannerPorts, events: ScannerEvents): () 
     }
     try {
       await ports.attach(opened);
-    } catch {
+    } catch (error) {
+      log.warn('camera', 'The camera picture could not be shown', error);
       fail(CAMERA_MESSAGES.failed);
       return;
     }

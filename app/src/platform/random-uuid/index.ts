@@ -7,6 +7,7 @@ export const randomUuid = (() => {
   try {
     return Crypto.randomUUID() || null;
   } catch {
+    // Expected where the native crypto module is missing: null tells the caller to make the id itself.
     return null;
   }
 }) satisfies RandomUuid;

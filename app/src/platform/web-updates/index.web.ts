@@ -1,6 +1,7 @@
 import { Workbox } from 'workbox-window';
 
 import type { AppUpdates } from './types';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 const WORKER_URL = '/sw.js';
 
@@ -14,8 +15,10 @@ export const appUpdates = {
     // app never asks the worker to skip waiting; a page told to reload onto a worker that has not yet
     // taken over would only reload onto the old build again.
     // Registered after the page's load, so the first visit's precache does not compete with the first screen.
-    new Workbox(WORKER_URL, { scope: '/' }).register().catch((error: unknown) => {
-      console.warn('The web app cannot work offline: its service worker did not register.', error);
-    });
+    new Workbox(WORKER_URL, { scope: '/' })
+      .register()
+      .catch(
+        loggedFallback('updates', 'The web app cannot work offline: its service worker did not register', undefined),
+      );
   },
 } satisfies AppUpdates;

@@ -15,6 +15,7 @@ import { clearAuthUser } from '@/state/auth-slice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { resetParkingState, setLocationSettings, setVehicleCategories } from '@/state/parking-slice';
 import { refreshReadLists } from '@/state/resource-loads';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 const SYNC_FAILED = 'Unable to refresh account data.';
 const COUNTS_UNREADABLE = 'Could not check for tickets waiting to sync. Please try again.';
@@ -55,7 +56,8 @@ export function useAccountFlows() {
     let counts: PendingCounts;
     try {
       counts = await getPendingOfflineCounts();
-    } catch {
+    } catch (error) {
+      log.error('account', 'Pending work could not be counted; sign-out refused', error);
       alert.showError('Cannot sign out', COUNTS_UNREADABLE);
       return true;
     }
@@ -68,13 +70,15 @@ export function useAccountFlows() {
 
   /** Leaves the account for good; a wipe that fails is shown here and the screen stays. */
   const leaveAccount = useCallback(async (): Promise<void> => {
-    await apiLogout().catch(() => undefined);
+    // The device leaves the account even when the server cannot be told; its session then lapses there.
+    await apiLogout().catch(loggedFallback('account', 'The server could not be told of the sign-out', undefined));
     try {
       await clearLocalAppData();
       dispatch(clearAuthUser());
       dispatch(resetParkingState());
       router.replace('/');
-    } catch {
+    } catch (error) {
+      log.error('account', 'Local data could not be cleared at sign-out', error);
       alert.showError('Sign out failed', 'Could not clear local data. Please try again.');
     }
   }, [alert, dispatch, router]);

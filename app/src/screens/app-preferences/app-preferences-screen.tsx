@@ -11,6 +11,7 @@ import type { TimeFormat } from '@/services/location-settings';
 
 import { ChoicesCard, type Choice } from './choices-card';
 import { PreferenceRow } from './preference-row';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const TIME_FORMAT_CHOICES: readonly Choice<TimeFormat>[] = [
   { value: '12h', label: '12-hour (AM/PM)' },
@@ -45,7 +46,7 @@ export function AppPreferencesScreen() {
 
   const change = (next: AppPreferences) => {
     // Shown at once; a record that could not be written is not worth an alert.
-    save(next).catch(() => undefined);
+    save(next).catch(loggedFallback('settings', 'App preferences could not be stored', undefined));
   };
 
   // The card stays open when the clock could not be stored, so the choice can be made again.

@@ -1,5 +1,6 @@
 import { activePaymentMethods, type PaymentMethod } from '@/services/payment-methods';
 import type { PaymentMethodsRefresh } from '@/state/resource-loads';
+import { log } from '@/platform/diagnostic-log';
 
 /**
  * Brings the payment-methods owner up to date for an opening of the sheet: the cached
@@ -12,8 +13,9 @@ export async function refreshSheetMethods(
 ): Promise<void> {
   try {
     await refresh({ fetchActiveWhenEmpty: true });
-  } catch {
+  } catch (error) {
     // The owner keeps what the cache said: none.
+    log.warn('payments', 'Payment methods could not be fetched for the sheet', error);
   }
 }
 

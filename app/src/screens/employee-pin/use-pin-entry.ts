@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/state/hooks';
 
 import { matchPin, PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinCandidates, WRONG_PIN } from './pin-matching';
 import { usePinLockout } from './use-pin-lockout';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export interface PinEntryBlocks {
   needsBootstrap: boolean;
@@ -72,7 +73,13 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
 
   const unlocking = useAction(async (staff: StaffUser) => {
     lockout.recordSuccess();
-    const permissionKeys = await loadPermissionKeysForRole(staff.role).catch(() => [] as string[]);
+    const permissionKeys = await loadPermissionKeysForRole(staff.role).catch(
+      loggedFallback(
+        'unlock',
+        'The role cache could not be read; the member unlocks with no permissions',
+        [] as string[],
+      ),
+    );
     dispatch(
       setActiveStaff({
         id: staff._id,

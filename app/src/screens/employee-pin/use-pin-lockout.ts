@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { afterMiss, loadPinLockout, NO_LOCKOUT, savePinLockout, secondsLeft, type PinLockout } from './pin-lockout';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 /**
  * The wrong-PIN count of this device and the wait it imposes, kept in storage so that a
@@ -16,7 +17,7 @@ export function usePinLockout(now: () => number = Date.now) {
   useEffect(() => {
     let live = true;
     loadPinLockout(now())
-      .catch(() => NO_LOCKOUT)
+      .catch(loggedFallback('unlock', 'The PIN lockout could not be read; none is applied', NO_LOCKOUT))
       .then(
         (stored) => {
           if (!live) return;
@@ -43,7 +44,7 @@ export function usePinLockout(now: () => number = Date.now) {
     current.current = next;
     setLockout(next);
     // The wait holds in memory even when storage fails; only a reload would lose it.
-    savePinLockout(next).catch(() => undefined);
+    savePinLockout(next).catch(loggedFallback('unlock', 'The PIN lockout could not be stored', undefined));
   }, []);
 
   /** Whether a digit may be taken now: the count is read and no wait runs. */

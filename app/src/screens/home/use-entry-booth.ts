@@ -13,6 +13,7 @@ import { categoryTariff, noTariffMessage } from './entry-categories';
 import { applyStateCode, normaliseVehicleNumber, STATE_CODES } from './plate-rules';
 import { SELECT_VEHICLE_TYPE_MESSAGE } from './use-home-state';
 import { useRememberedStateCode } from './use-remembered-state-code';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 export const ENTRY_FAILED_MESSAGE = 'The entry could not be saved. Try again.';
 
@@ -76,7 +77,11 @@ export function useEntryBooth(onRecorded: () => void) {
     const location = parking.locationSettings;
     const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
     // A shift that cannot be looked up leaves the entry in none; the vehicle still goes in.
-    const shift = userId ? await findOpenShift(userId, location.id).catch(() => null) : null;
+    const shift = userId
+      ? await findOpenShift(userId, location.id).catch(
+          loggedFallback('shift', 'Open shift lookup failed; the entry is kept in no shift', null),
+        )
+      : null;
     const result = await recordEntry({
       locationId: location.id,
       timeZone: location.timezone,
@@ -92,7 +97,9 @@ export function useEntryBooth(onRecorded: () => void) {
     let count: Occupancy | null = null;
     try {
       count = await occupancy(location.id);
-    } catch {
+    } catch (error) {
+      // The entry is made; only the count beside it is missing.
+      log.warn('entry', 'Occupancy could not be counted', error);
       count = null;
     }
     return { ...result, occupancy: count, pass };

@@ -5,6 +5,7 @@ import { reprintTicket } from '@/collection/reprint-ticket';
 import type { TicketRecord } from '@/data/ticket-types';
 import { getLocalTicket } from '@/data/tickets';
 import { useAction } from '@/hooks/use-action';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 const REPRINT_FAILED = 'The receipt could not be printed. Check the printer, then try again.';
 
@@ -25,7 +26,7 @@ export function useInterruptedReceipt() {
       if (!live) return;
       if (stored) setTicket(stored);
       else await clearReceiptInFlight(mark.ticketUID);
-    })().catch(() => undefined);
+    })().catch(loggedFallback('printer', 'An interrupted receipt could not be looked up', undefined));
     return () => {
       live = false;
     };
@@ -35,7 +36,9 @@ export function useInterruptedReceipt() {
   const printing = useAction(async (interrupted: TicketRecord) => {
     await reprintTicket(interrupted);
     setTicket(null);
-    await clearReceiptInFlight(interrupted.ticketUID).catch(() => undefined);
+    await clearReceiptInFlight(interrupted.ticketUID).catch(
+      loggedFallback('printer', 'The interrupted receipt mark could not be cleared', undefined),
+    );
   }, REPRINT_FAILED);
 
   const print = useCallback(() => {
@@ -45,7 +48,9 @@ export function useInterruptedReceipt() {
   const dismiss = useCallback(() => {
     if (!ticket) return;
     setTicket(null);
-    clearReceiptInFlight(ticket.ticketUID).catch(() => undefined);
+    clearReceiptInFlight(ticket.ticketUID).catch(
+      loggedFallback('printer', 'The interrupted receipt mark could not be cleared', undefined),
+    );
   }, [ticket]);
 
   return { ticket, print, dismiss, printing: printing.busy, error: printing.error };

@@ -6,6 +6,7 @@ import { useAction } from '@/hooks/use-action';
 import { storedVehicleNumber } from '@/lib/vehicle-number';
 import { recordPassEntry, type DevicePass, type RecordPassEntryResult } from '@/passes';
 import { useAppStore } from '@/state/hooks';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const PASS_ENTRY_FAILED_MESSAGE = 'The pass entry could not be saved. Try again.';
 
@@ -33,7 +34,11 @@ export function usePassEntry(now: () => Date) {
     const location = parking.locationSettings;
     const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
     // A shift that cannot be looked up leaves the entry in none; the vehicle still goes in.
-    const shift = userId ? await findOpenShift(userId, location.id).catch(() => null) : null;
+    const shift = userId
+      ? await findOpenShift(userId, location.id).catch(
+          loggedFallback('shift', 'Open shift lookup failed; the pass entry is kept in no shift', null),
+        )
+      : null;
     const enteredAt = now();
     const userName = operatorName(auth.activeStaff, auth.user);
     const result = await recordPassEntry({

@@ -4,6 +4,7 @@ import { plateKey } from '@/data/parking-entries';
 import { checkPassForPlate, checkPassQr, type DevicePass, type PassCheck } from '@/passes';
 
 import { entryPlate } from './use-entry-booth';
+import { log } from '@/platform/diagnostic-log';
 
 /** What the booth says about the vehicle's pass: nothing, the pass found, or why a scanned code is refused. */
 export type PlatePassState =
@@ -80,7 +81,8 @@ export function usePlatePass({ categoryId, plate, locationId, timeZone, now }: P
         }
         setScan({ kind: 'pass', check });
         return { plate: check.pass.vehicleNumber, categoryId: check.pass.vehicleCategoryId };
-      } catch {
+      } catch (error) {
+        log.warn('pass', 'A scanned pass could not be checked', error);
         setScan({ kind: 'refused', message: SCAN_FAILED });
         return null;
       }

@@ -7,6 +7,7 @@ import { useAction } from '@/hooks/use-action';
 import { messageOf } from '@/lib/error-text';
 
 import { useAccountFlows } from '../account/account-flows';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 export const SYNC_OFFLINE =
   'This device is offline. Tickets stay safe on it and are sent as soon as it is back online.';
@@ -48,12 +49,14 @@ export function useMoreSync() {
     try {
       await refreshAccountData();
     } catch (error) {
+      log.warn('sync', 'Account data could not be refreshed', error);
       const message = messageOf(error, SYNC_FAILED);
       alert.showError('Sync failed', NO_ANSWER.test(message) ? SYNC_UNREACHABLE : message);
       return;
     }
-    await recordSyncedAt().catch(() => undefined);
-    const waiting = await pushPendingTicketsNow().catch(() => null);
+    await recordSyncedAt().catch(loggedFallback('sync', 'The last sync time could not be stored', undefined));
+    // Unknown counts as waiting: the page says tickets could not be sent yet.
+    const waiting = await pushPendingTicketsNow().catch(loggedFallback('sync', 'Waiting work could not be sent', null));
     readLast();
     // Said on the page, not in a dialog: the operator may go straight on to the next vehicle.
     setOutcome(

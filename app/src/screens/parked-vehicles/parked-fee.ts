@@ -19,6 +19,7 @@ export function feeSoFar(vehicle: ParkedVehicle, tariff: Tariff | null, now: Dat
       quoteExit({ ...vehicle, tariff }, { now, timeZone: feeZone(timeZone), lostTicket: false, tariff }).amount,
     );
   } catch {
+    // Expected: the quote refuses a tariff it cannot apply, and the row says so on every redraw.
     return 'No tariff';
   }
 }

@@ -29,6 +29,7 @@ export function validateTimeZone(value: string): string {
     new Intl.DateTimeFormat('en', { timeZone: zone });
     return '';
   } catch {
+    // Expected: a RangeError is how the engine says it does not know the zone.
     return TIME_ZONE_HINT;
   }
 }

@@ -26,6 +26,7 @@ import {
   validateLocationName,
   validateTimeZone,
 } from './location-checks';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export type DraftTextField =
   'locationName' | 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode' | 'country' | 'timezone' | 'phone';
@@ -114,9 +115,8 @@ export function useLocationDraft() {
         if (!picked || !wanted()) return;
         await dispatch(adoptLocationSettings(settingsFromParkingLocation(picked, base), wanted));
       })
-      .catch(() => {
-        // Offline or refused: the stored details stay on screen.
-      });
+      // Offline or refused: the stored details stay on screen.
+      .catch(loggedFallback('settings', 'Location details could not be refreshed; the stored ones stay', undefined));
   }, [loaded, dispatch]);
 
   const change = useCallback((next: LocationSettings) => {

@@ -16,6 +16,7 @@ import {
   type ProductFields,
 } from './product-form';
 import { loadProductList } from './use-product-list';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const PRODUCT_NOT_FOUND = 'Pass product not found.';
 
@@ -74,7 +75,9 @@ export function useProductEditor(id: string | undefined) {
       else await apiCreatePassProduct({ ...check.changes, locationId });
       // The booth sells from the device's copy; a copy that cannot be read now is
       // brought up to date by the next sync.
-      await refreshDevicePassProducts(locationId).catch(() => undefined);
+      await refreshDevicePassProducts(locationId).catch(
+        loggedFallback('pass', "The device's pass products could not be refreshed", undefined),
+      );
       if (router.canGoBack()) router.back();
       else router.replace('/pass-products');
     } catch (failure) {

@@ -2,6 +2,7 @@ import { useFocusLoad } from '@/hooks/use-focus-load';
 import { listPassProducts } from '@/passes';
 import { apiListPassProducts, type PassProduct } from '@/services/pass-products';
 import { useAppSelector } from '@/state/hooks';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const PRODUCTS_OFFLINE_NOTE =
   'Showing the products this device knows. Adding or editing one needs a connection.';
@@ -17,7 +18,10 @@ export async function loadProductList(locationId: string): Promise<ProductList> 
   try {
     return { products: await apiListPassProducts(locationId), fromDevice: false };
   } catch (failure) {
-    const cached = await listPassProducts(locationId).catch(() => []);
+    // The server's failure is the one shown when the device has no copy either.
+    const cached = await listPassProducts(locationId).catch(
+      loggedFallback('pass', "The device's pass products could not be read", []),
+    );
     if (cached.length === 0) throw failure;
     return { products: [...cached], fromDevice: true };
   }

@@ -6,6 +6,7 @@ import { getStoredPass } from '@/data/passes';
 import { buildPassReceiptEscPos } from '@/printing/pass-receipt-layout';
 import { innerPrinterLink } from '@/printing/printer-link';
 import { loadLocationSettings } from '@/services/location-settings';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const PASS_NOT_ON_DEVICE_MESSAGE = 'This pass is not on this device, so its receipt cannot be printed again.';
 
@@ -18,7 +19,9 @@ export async function reprintSoldPass(passUID: string): Promise<void> {
   if (!pass) throw new Error(PASS_NOT_ON_DEVICE_MESSAGE);
   const [location, category] = await Promise.all([
     loadLocationSettings(),
-    getStoredCategory(pass.vehicleCategoryId).catch(() => null),
+    getStoredCategory(pass.vehicleCategoryId).catch(
+      loggedFallback('pass', 'The category for a pass reprint could not be read', null),
+    ),
   ]);
   await innerPrinterLink.printDocument(() =>
     buildPassReceiptEscPos({

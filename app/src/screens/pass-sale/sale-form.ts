@@ -42,6 +42,7 @@ export function saleValidity(
   try {
     return { startDate, endDate: passEndDate(startDate, { unit: product.validityUnit, count: product.validityCount }) };
   } catch {
+    // Expected while the form holds a start day that is not a date yet: no validity to show.
     return null;
   }
 }

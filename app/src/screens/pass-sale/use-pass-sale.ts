@@ -29,6 +29,7 @@ import {
   type SaleErrors,
   type SaleFields,
 } from './sale-form';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 const systemNow = () => new Date();
 
@@ -146,8 +147,9 @@ export function usePassSale(start: SaleStart, now: () => Date = systemNow) {
         setStage({ kind: 'overlap', current, message: overlapMessage(check.draft.plate, current) });
         return;
       }
-    } catch {
+    } catch (error) {
       // The sale itself refuses an overlap among the passes it can read; the sheet may open.
+      log.warn('pass', 'Overlapping passes could not be looked up before the sale', error);
     } finally {
       checkingRef.current = false;
       setChecking(false);
@@ -165,7 +167,11 @@ export function usePassSale(start: SaleStart, now: () => Date = systemNow) {
         const { auth } = store.getState();
         const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
         // A shift that cannot be looked up leaves the sale in none: the money is still taken.
-        const shift = userId ? await findOpenShift(userId, location.id).catch(() => null) : null;
+        const shift = userId
+          ? await findOpenShift(userId, location.id).catch(
+              loggedFallback('shift', 'Open shift lookup failed; the sale is kept in no shift', null),
+            )
+          : null;
         try {
           const result = await sellPass({
             product: draft.product,

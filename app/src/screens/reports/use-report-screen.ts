@@ -16,6 +16,7 @@ import { useNetworkStatus } from '../period/use-network-status';
 import { usePeriodChoice } from '../period/use-period-choice';
 import { REPORT_OFFLINE_TEXT, reportErrorMessage } from './report-errors';
 import { buildReportPrintInput, reportLogEntry } from './report-print';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 interface ReportAnswer {
   report: CollectionReport;
@@ -87,7 +88,9 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
     const find = deps.findLocalTickets ?? findLocalTicketUIDs;
     const ids = (report.flaggedTickets ?? []).map((ticket) => ticket.ticketId);
     // The report stands without it: a ticket not found here is listed, only not opened.
-    const onDevice = await find(ids).catch(() => NONE_ON_DEVICE);
+    const onDevice = await find(ids).catch(
+      loggedFallback('reports', 'Flagged tickets could not be looked up on the device', NONE_ON_DEVICE),
+    );
     return { report, error: '', onDevice };
   }, [clearPrintError, offline, deps, period, location.id]);
 

@@ -8,6 +8,7 @@ import { syncBootstrapData } from '@/services/bootstrap';
 import { clearAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setLocationSettings, setVehicleCategories } from '@/state/parking-slice';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 const SETUP_FAILED = 'Unable to load account data.';
 
@@ -45,7 +46,9 @@ export function BootstrapModal() {
         const text = error instanceof Error && error.message ? error.message : SETUP_FAILED;
         showError('Setup failed', text, () => {
           void apiLogout()
-            .catch(() => undefined)
+            .catch(
+              loggedFallback('account', 'The server could not be told of the sign-out after a failed setup', undefined),
+            )
             .then(() => {
               dispatch(clearAuthUser());
               router.replace('/login');

@@ -13,6 +13,7 @@ import { useAppSelector } from '@/state/hooks';
 
 import type { Period } from '../period/period-presets';
 import { methodLabel, rupees, shiftMoment, ticketsLabel } from './shift-text';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 /** Whether the unlocked member may see shifts at all: everyone's, or only their own. */
 export function useSeesShifts(): boolean {
@@ -31,7 +32,9 @@ export function ShiftReportView({ period }: { period: Period }) {
   const shifts = useFocusLoad(
     async () => {
       // This device's own closes go first, so they are in the list they are read back from.
-      await syncShiftChanges().catch(() => undefined);
+      await syncShiftChanges().catch(
+        loggedFallback('shift', "This device's shifts could not be sent before the list", undefined),
+      );
       return apiListShifts({
         locationId,
         date: formatApiDate(period.start),

@@ -23,6 +23,7 @@ import {
   type ExitSubject,
 } from './exit-values';
 import type { FoundStay } from './pass-exit';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const PASS_EXIT_FAILED = 'The exit could not be saved. Try again.';
 
@@ -159,7 +160,11 @@ export function useVehicleExit(now: () => Date = systemNow) {
         const place = parking.locationSettings;
         const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
         // A shift that cannot be looked up leaves the exit in none: the fee is still taken.
-        const shift = userId ? await findOpenShift(userId, place.id).catch(() => null) : null;
+        const shift = userId
+          ? await findOpenShift(userId, place.id).catch(
+              loggedFallback('shift', 'Open shift lookup failed; the exit is kept in no shift', null),
+            )
+          : null;
         const result = await recordExit({
           stay: subject.stay,
           category: subject.stay ? null : subject.category,
@@ -190,7 +195,11 @@ export function useVehicleExit(now: () => Date = systemNow) {
     const { auth, parking } = store.getState();
     const place = parking.locationSettings;
     const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';
-    const shift = userId ? await findOpenShift(userId, place.id).catch(() => null) : null;
+    const shift = userId
+      ? await findOpenShift(userId, place.id).catch(
+          loggedFallback('shift', 'Open shift lookup failed; the exit is kept in no shift', null),
+        )
+      : null;
     const passQuote = quoteExit(stay, { now: exitedAt, timeZone: '', lostTicket: false, tariff: null });
     const result = await recordExit({
       stay,

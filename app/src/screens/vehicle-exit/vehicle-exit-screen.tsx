@@ -18,6 +18,7 @@ import { StayCard } from './stay-card';
 import { useExitFinder } from './use-exit-finder';
 import { useOpenedStay } from './use-opened-stay';
 import { useVehicleExit, type RecordedExit } from './use-vehicle-exit';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 const REPRINT_FAILED = 'The receipt could not be printed. Check the printer, then try again.';
 const systemNow = () => new Date();
@@ -52,7 +53,12 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
   // here; offline the device's own list is searched, and a QR still carries its stay.
   useFocusEffect(
     useCallback(() => {
-      if (location.id !== '') refreshParked(location.id).catch(() => undefined);
+      // Offline the device's own list is searched: a failed refresh is only logged.
+      if (location.id !== '') {
+        refreshParked(location.id).catch(
+          loggedFallback('exit', 'Parked vehicles could not be refreshed from the server', undefined),
+        );
+      }
     }, [location.id]),
   );
 

@@ -9,6 +9,7 @@ import { useNetworkStatus } from '../period/use-network-status';
 import { usePeriodChoice } from '../period/use-period-choice';
 import { loadErrorMessage, type ListMode } from './load-error';
 import { searchTickets } from './ticket-search';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 export interface TicketListSources {
   loadTicketsForRange: typeof loadTicketsForRange;
@@ -50,7 +51,10 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
 
   const load = useCallback(async (): Promise<ListAnswer> => {
     if (!locationId) return { completed: [], offline: [], error: '' };
-    const pending = () => sources.loadOfflineTickets(locationId).catch(() => null);
+    const pending = () =>
+      sources
+        .loadOfflineTickets(locationId)
+        .catch(loggedFallback('tickets', 'Offline tickets could not be read', null));
     if (mode === 'offline') {
       try {
         return { completed: null, offline: await sources.refreshOfflineTickets(locationId), error: '' };
