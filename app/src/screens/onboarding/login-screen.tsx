@@ -1,8 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { Button, FormPage, ParkingColors, TextField, TextLink, useAppAlert, useFieldErrors } from '@/components';
+import { Button, FormPage, ParkingColors, TextLink, useAppAlert, useFormFields } from '@/components';
 import { useAction } from '@/hooks/use-action';
 import { apiLogin } from '@/services/auth';
 import { validateEmail, validatePassword } from '@/services/validators';
@@ -11,6 +10,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { setLocationSettings } from '@/state/parking-slice';
 
 import { messageOf } from '@/lib/error-text';
+import { EmailAddressField, PasswordField } from './account-fields';
 import { InsecurePageNotice } from './insecure-page-notice';
 import { routeText } from './route-text';
 
@@ -28,17 +28,10 @@ export function LoginScreen() {
   const params = useLocalSearchParams();
   // Sent here from the account-created screen: the new account has no session on this device yet.
   const fromSignup = routeText(params.reason) === 'account-created';
-  const [values, setValues] = useState<Record<Field, string>>({ email: routeText(params.email), password: '' });
-  const { errors, recheck, validateAll } = useFieldErrors<Field>({
+  const form = useFormFields<Field>(() => ({ email: routeText(params.email), password: '' }), {
     email: (v) => validateEmail(v.email),
     password: (v) => validatePassword(v.password),
   });
-
-  const change = (field: Field) => (text: string) => {
-    const next = { ...values, [field]: text };
-    setValues(next);
-    recheck(field, next);
-  };
 
   const signIn = useAction(async (email: string, password: string) => {
     try {
@@ -54,8 +47,8 @@ export function LoginScreen() {
   const busy = signIn.busy;
 
   const login = async () => {
-    if (signIn.isRunning() || !validateAll(values)) return;
-    await signIn.run(values.email, values.password);
+    if (signIn.isRunning() || !form.validateAll()) return;
+    await signIn.run(form.values.email, form.values.password);
   };
 
   return (
@@ -85,25 +78,8 @@ export function LoginScreen() {
           </Text>
         </View>
       ) : null}
-      <TextField
-        variant="placeholder"
-        preset="email"
-        label="Email Address"
-        icon="mail-outline"
-        value={values.email}
-        onChangeText={change('email')}
-        error={errors.email}
-      />
-      <TextField
-        variant="placeholder"
-        preset="password"
-        label="Password"
-        icon="lock-closed-outline"
-        value={values.password}
-        onChangeText={change('password')}
-        error={errors.password}
-        onSubmitEditing={() => void login()}
-      />
+      <EmailAddressField {...form.field('email')} />
+      <PasswordField {...form.field('password')} onSubmitEditing={() => void login()} />
       <Button size="large" label="Login" onPress={() => void login()} busy={busy} />
       <TextLink label="Forgot Password?" onPress={() => router.push('/forgot-password')} style={styles.forgot} />
       <View style={styles.signupLine}>

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BackArrow, Button, FormPage, TextField, useAppAlert, useFieldErrors } from '@/components';
+import { BackArrow, Button, FormPage, useAppAlert, useFormFields } from '@/components';
 import { useAction } from '@/hooks/use-action';
 import { apiResetPassword } from '@/services/auth';
 import { validateConfirmPassword, validatePassword } from '@/services/validators';
 
 import { messageOf } from '@/lib/error-text';
+import { PasswordField } from './account-fields';
 import { FieldLabel, PasswordHeading, passwordStyles } from './password-page';
 import { routeText } from './route-text';
 
@@ -18,17 +18,13 @@ export function ResetPasswordScreen() {
   const params = useLocalSearchParams();
   const email = routeText(params.email);
   const { showAlert, showError } = useAppAlert();
-  const [values, setValues] = useState<Record<Field, string>>({ password: '', confirmation: '' });
-  const { errors, recheck, validateAll } = useFieldErrors<Field>({
-    password: (v) => validatePassword(v.password),
-    confirmation: (v) => validateConfirmPassword(v.password, v.confirmation),
-  });
-
-  const change = (field: Field) => (text: string) => {
-    const next = { ...values, [field]: text };
-    setValues(next);
-    recheck(field, next);
-  };
+  const form = useFormFields<Field>(
+    { password: '', confirmation: '' },
+    {
+      password: (v) => validatePassword(v.password),
+      confirmation: (v) => validateConfirmPassword(v.password, v.confirmation),
+    },
+  );
 
   const update = useAction(async (address: string, password: string) => {
     try {
@@ -47,12 +43,12 @@ export function ResetPasswordScreen() {
   const busy = update.busy;
 
   const submit = async () => {
-    if (update.isRunning() || !validateAll(values)) return;
+    if (update.isRunning() || !form.validateAll()) return;
     if (!email) {
       showError('Missing email', 'Please restart the reset flow.', () => router.replace('/forgot-password'));
       return;
     }
-    await update.run(email, values.password);
+    await update.run(email, form.values.password);
   };
 
   return (
@@ -66,26 +62,12 @@ export function ResetPasswordScreen() {
         <Text style={passwordStyles.strong}>{email || 'your account'}</Text>
       </PasswordHeading>
       <FieldLabel>New Password</FieldLabel>
-      <TextField
-        variant="placeholder"
-        preset="password"
-        label="New Password"
-        icon="lock-closed-outline"
-        textInputProps={{ autoComplete: 'new-password' }}
-        value={values.password}
-        onChangeText={change('password')}
-        error={errors.password}
-      />
+      <PasswordField label="New Password" chosen {...form.field('password')} />
       <FieldLabel>Confirm Password</FieldLabel>
-      <TextField
-        variant="placeholder"
-        preset="password"
+      <PasswordField
         label="Confirm Password"
-        icon="lock-closed-outline"
-        textInputProps={{ autoComplete: 'new-password' }}
-        value={values.confirmation}
-        onChangeText={change('confirmation')}
-        error={errors.confirmation}
+        chosen
+        {...form.field('confirmation')}
         onSubmitEditing={() => void submit()}
       />
       <Button

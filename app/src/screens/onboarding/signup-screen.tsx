@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { Button, FormPage, ParkingColors, TextField, useAppAlert, useFieldErrors } from '@/components';
+import { Button, FormPage, ParkingColors, TextField, useAppAlert, useFormFields } from '@/components';
 import { useAction } from '@/hooks/use-action';
 import { apiSignup, type BusinessType } from '@/services/auth';
 import {
@@ -16,6 +16,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { setLocationSettings } from '@/state/parking-slice';
 import { PRIVACY_PATH, serverPageUrl, TERMS_PATH } from '@/transport/server-pages';
 
+import { EmailAddressField, PasswordField } from './account-fields';
 import { BusinessTypeChips } from './business-type-chips';
 import { messageOf } from '@/lib/error-text';
 import { phoneDigits } from './phone-digits';
@@ -24,6 +25,14 @@ import { SignupProgress } from './signup-progress';
 type Field = 'businessName' | 'fullName' | 'email' | 'phone' | 'password';
 
 const EMPTY: Record<Field, string> = { businessName: '', fullName: '', email: '', phone: '', password: '' };
+
+const CHECKS = {
+  businessName: (v: Record<Field, string>) => validateBusinessName(v.businessName),
+  fullName: (v: Record<Field, string>) => validateFullName(v.fullName),
+  email: (v: Record<Field, string>) => validateEmail(v.email),
+  phone: (v: Record<Field, string>) => validatePhone(v.phone),
+  password: (v: Record<Field, string>) => validateSignupPassword(v.password),
+};
 
 // The business's own texts, served by its backend; a failure to open one loses nothing typed.
 function openServerPage(path: string) {
@@ -34,25 +43,12 @@ export function SignupScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { showError } = useAppAlert();
-  const [values, setValues] = useState(EMPTY);
   const [businessType, setBusinessType] = useState<BusinessType>('COMPANY');
-  const { errors, recheck, validateAll } = useFieldErrors<Field>({
-    businessName: (v) => validateBusinessName(v.businessName),
-    fullName: (v) => validateFullName(v.fullName),
-    email: (v) => validateEmail(v.email),
-    phone: (v) => validatePhone(v.phone),
-    password: (v) => validateSignupPassword(v.password),
-  });
-
-  const change = (field: Field) => (text: string) => {
-    const next = { ...values, [field]: field === 'phone' ? phoneDigits(text) : text };
-    setValues(next);
-    recheck(field, next);
-  };
+  const form = useFormFields<Field>(EMPTY, CHECKS, { phone: phoneDigits });
 
   const signup = useAction(async () => {
     try {
-      const result = await apiSignup({ ...values, businessType });
+      const result = await apiSignup({ ...form.values, businessType });
       dispatch(setLocationSettings(result.location));
       router.push({ pathname: '/verify-email', params: { email: result.user.email } });
     } catch (error) {
@@ -62,7 +58,7 @@ export function SignupScreen() {
   const busy = signup.busy;
 
   const create = async () => {
-    if (!validateAll(values) || signup.isRunning()) return;
+    if (!form.validateAll() || signup.isRunning()) return;
     await signup.run();
   };
 
@@ -73,14 +69,7 @@ export function SignupScreen() {
         Create Your Account
       </Text>
       <Text style={styles.lead}>Let&apos;s set up your parking business.</Text>
-      <TextField
-        variant="placeholder"
-        label="Business Name"
-        icon="business-outline"
-        value={values.businessName}
-        onChangeText={change('businessName')}
-        error={errors.businessName}
-      />
+      <TextField variant="placeholder" label="Business Name" icon="business-outline" {...form.field('businessName')} />
       <Text style={styles.label}>Business Type</Text>
       <BusinessTypeChips value={businessType} onChange={setBusinessType} />
       <TextField
@@ -88,19 +77,9 @@ export function SignupScreen() {
         label="Your Name"
         icon="person-outline"
         textInputProps={{ autoCapitalize: 'words', autoComplete: 'name' }}
-        value={values.fullName}
-        onChangeText={change('fullName')}
-        error={errors.fullName}
+        {...form.field('fullName')}
       />
-      <TextField
-        variant="placeholder"
-        preset="email"
-        label="Email Address"
-        icon="mail-outline"
-        value={values.email}
-        onChangeText={change('email')}
-        error={errors.email}
-      />
+      <EmailAddressField {...form.field('email')} />
       <TextField
         variant="placeholder"
         label="Phone Number"
@@ -110,20 +89,9 @@ export function SignupScreen() {
             <Text style={styles.prefixText}>🇮🇳 +91</Text>
           </View>
         }
-        value={values.phone}
-        onChangeText={change('phone')}
-        error={errors.phone}
+        {...form.field('phone')}
       />
-      <TextField
-        variant="placeholder"
-        preset="password"
-        label="Password"
-        icon="lock-closed-outline"
-        textInputProps={{ autoComplete: 'new-password' }}
-        value={values.password}
-        onChangeText={change('password')}
-        error={errors.password}
-      />
+      <PasswordField chosen {...form.field('password')} />
       <View style={styles.button}>
         <Button size="large" label="Create Account" onPress={() => void create()} busy={busy} />
       </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, EditorFooter, LoadGate, ParkingColors, StackPage, TextField } from '@/components';
+import { Button, EditorPage, ParkingColors, TextField } from '@/components';
 
 import { allShownSelected } from './permission-selection';
 import { PermissionGroupBlock } from './permission-group-block';
@@ -9,89 +9,75 @@ import { useRoleEditor } from './use-role-editor';
 /** Names a role and chooses its permissions; the owner's and fixed roles are shown read-only. */
 export function AddParkingRoleScreen() {
   const editor = useRoleEditor();
-  const { locked, loading, saving, deleting } = editor;
-  const inactive = loading || saving || deleting || editor.loadError !== '';
+  const { locked, saving } = editor;
   const everySelected = allShownSelected(editor.selection, editor.shown);
 
-  const editingSaveLabel = saving ? 'Saving...' : 'Save';
-  const saveLabel = editor.offersDelete || editor.editing ? editingSaveLabel : saving ? 'Creating...' : 'Create role';
-
-  const footer = locked ? (
-    <Button label="Done" onPress={editor.back} />
-  ) : (
-    <EditorFooter
-      saveLabel={saveLabel}
-      onSave={editor.save}
-      onDelete={editor.offersDelete ? editor.remove : undefined}
-      deleting={deleting}
-      disabled={inactive}
-    />
-  );
+  // A role offered for deletion is always one being edited.
+  const saveLabel = editor.editing ? (saving ? 'Saving...' : 'Save') : saving ? 'Creating...' : 'Create role';
 
   return (
-    <StackPage
+    <EditorPage
+      editor={editor}
       title={editor.editing ? 'Edit role' : 'Create role'}
       subtitle="Create a role and assign the required permissions."
-      onBack={editor.back}
-      showTabFooter
-      footer={footer}
+      loadingText="Loading role..."
+      saveLabel={saveLabel}
+      footer={locked ? <Button label="Done" onPress={editor.back} /> : undefined}
     >
-      <LoadGate loading={loading} loadingText="Loading role..." error={editor.loadError} onRetry={editor.reload}>
-        <Text style={styles.heading} accessibilityRole="header">
-          Role details
-        </Text>
-        <Text style={styles.hint}>
-          {locked ? 'This role cannot be edited.' : 'Name the role and choose what it can access.'}
-        </Text>
-        <TextField
-          label="Role name"
-          required
-          value={editor.name}
-          onChangeText={editor.changeName}
-          error={editor.nameError}
-          textInputProps={{ editable: !locked, autoCapitalize: 'words' }}
-        />
+      <Text style={styles.heading} accessibilityRole="header">
+        Role details
+      </Text>
+      <Text style={styles.hint}>
+        {locked ? 'This role cannot be edited.' : 'Name the role and choose what it can access.'}
+      </Text>
+      <TextField
+        label="Role name"
+        required
+        value={editor.name}
+        onChangeText={editor.changeName}
+        error={editor.nameError}
+        textInputProps={{ editable: !locked, autoCapitalize: 'words' }}
+      />
 
-        <View style={styles.permissionsHead}>
-          <View style={styles.permissionsText}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Permissions
-            </Text>
-            <Text style={styles.hint}>Select the permissions this role can access.</Text>
-          </View>
-          {!locked ? (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel="Select All"
-              accessibilityState={{ checked: everySelected }}
-              onPress={editor.selectAll}
-              style={[styles.chip, everySelected && styles.chipSelected]}
-            >
-              <Text style={[styles.chipLabel, everySelected && styles.chipLabelSelected]}>Select All</Text>
-            </Pressable>
-          ) : null}
+      <View style={styles.permissionsHead}>
+        <View style={styles.permissionsText}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Permissions
+          </Text>
+          <Text style={styles.hint}>Select the permissions this role can access.</Text>
         </View>
+        {!locked ? (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="Select All"
+            accessibilityState={{ checked: everySelected }}
+            onPress={editor.selectAll}
+            style={[styles.chip, everySelected && styles.chipSelected]}
+          >
+            <Text style={[styles.chipLabel, everySelected && styles.chipLabelSelected]}>Select All</Text>
+          </Pressable>
+        ) : null}
+      </View>
 
-        {editor.groups.length === 0 ? (
-          <Text style={styles.muted}>No permissions available.</Text>
-        ) : (
-          <View style={styles.groups}>
-            {editor.groups.map((group) => (
-              <PermissionGroupBlock
-                key={group.key}
-                group={group}
-                selection={editor.selection}
-                expanded={editor.expanded.has(group.key)}
-                locked={locked}
-                onToggleExpanded={() => editor.toggleExpanded(group.key)}
-                onToggleGroup={() => editor.toggleGroup(group.permissions)}
-                onToggleKey={editor.toggleKey}
-              />
-            ))}
-          </View>
-        )}
-      </LoadGate>
-    </StackPage>
+      {editor.groups.length === 0 ? (
+        <Text style={styles.muted}>No permissions available.</Text>
+      ) : (
+        <View style={styles.groups}>
+          {editor.groups.map((group) => (
+            <PermissionGroupBlock
+              key={group.key}
+              group={group}
+              selection={editor.selection}
+              expanded={editor.expanded.has(group.key)}
+              locked={locked}
+              onToggleExpanded={() => editor.toggleExpanded(group.key)}
+              onToggleGroup={() => editor.toggleGroup(group.permissions)}
+              onToggleKey={editor.toggleKey}
+            />
+          ))}
+        </View>
+      )}
+    </EditorPage>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { useAppAlert, useConfirm, useFieldErrors } from '@/components';
+import { useAppAlert, useConfirm, useFormFields } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useAction } from '@/hooks/use-action';
 import { useEditedId } from '@/hooks/use-edited-id';
@@ -62,8 +62,8 @@ export function useUserEditor() {
     'Unable to load user details.',
   );
 
-  const [values, setValues] = useState<UserFormValues>(EMPTY_USER_FORM);
-  const fields = useFieldErrors<UserField>(FIELD_CHECKS);
+  const form = useFormFields<UserField>(EMPTY_USER_FORM, FIELD_CHECKS);
+  const { values, setValues } = form;
 
   const [filledFrom, setFilledFrom] = useState<Loaded | undefined>(undefined);
   if (load.data && load.data !== filledFrom) {
@@ -123,15 +123,9 @@ export function useUserEditor() {
 
   const busy = () => saving.isRunning() || deleting.isRunning();
 
-  const change = (field: UserField, text: string) => {
-    const next = { ...values, [field]: text };
-    setValues(next);
-    fields.recheck(field, next);
-  };
-
   const save = () => {
     if (busy() || load.loading || load.data === undefined) return;
-    if (!fields.validateAll(values)) return;
+    if (!form.validateAll()) return;
     void saving.run(values);
   };
 
@@ -157,16 +151,10 @@ export function useUserEditor() {
     loadError: !load.loading && (load.data === undefined || (editing && load.data.user === null)) ? load.error : '',
     reload: () => void load.reload(),
     values,
-    errors: fields.errors,
-    change,
-    /** The value, change handler and error of one text field. */
-    bind: (field: UserField) => ({
-      value: values[field],
-      onChangeText: (text: string) => change(field, text),
-      error: fields.errors[field],
-    }),
+    errors: form.errors,
+    field: form.field,
     grantable,
-    chooseRole: (code: string) => change('role', code),
+    chooseRole: form.change('role'),
     offersDelete: editing && canDelete,
     saving: saving.busy,
     deleting: deleting.busy,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EditorFooter, LoadGate, Section, StackPage, TextField } from '@/components';
+import { EditorPage, Section, TextField } from '@/components';
 
 import { RoleTiles } from './role-tiles';
 import { useUserEditor } from './use-user-editor';
@@ -8,69 +8,56 @@ import { useUserEditor } from './use-user-editor';
 /** Adds a staff member, or changes one: name and PIN, optional sign-in details, and a role. */
 export function AddParkingUserScreen() {
   const editor = useUserEditor();
-  const { values, errors, loading, saving, deleting } = editor;
-  const inactive = loading || saving || deleting || editor.loadError !== '';
+  const { values, errors, saving } = editor;
   const saveLabel = saving ? 'Saving...' : editor.editing ? 'Save' : 'Add user';
 
-  const footer = (
-    <EditorFooter
-      saveLabel={saveLabel}
-      onSave={editor.save}
-      onDelete={editor.offersDelete ? editor.remove : undefined}
-      deleting={deleting}
-      disabled={inactive}
-    />
-  );
-
   return (
-    <StackPage
+    <EditorPage
+      editor={editor}
       title={editor.editing ? 'Edit user' : 'Add user'}
       subtitle="Name and PIN are required. Email, phone, and password are optional."
-      onBack={editor.back}
-      showTabFooter
-      footer={footer}
+      loadingText="Loading user..."
+      saveLabel={saveLabel}
     >
-      <LoadGate loading={loading} loadingText="Loading user..." error={editor.loadError} onRetry={editor.reload}>
-        <Section title="REQUIRED" card={false} style={styles.first}>
+      <Section title="REQUIRED" card={false} style={styles.first}>
+        <View style={styles.row}>
+          <TextField
+            dense
+            required
+            label="Full name"
+            {...editor.field('name')}
+            shellStyle={styles.wide}
+            textInputProps={{ autoCapitalize: 'words' }}
+          />
+          <TextField dense required preset="pin" label="PIN" {...editor.field('pin')} shellStyle={styles.narrow} />
+        </View>
+      </Section>
+      <Section title="OPTIONAL" card={false}>
+        <View style={styles.column}>
+          <TextField dense preset="email" label="Email" {...editor.field('email')} />
           <View style={styles.row}>
             <TextField
               dense
-              required
-              label="Full name"
-              {...editor.bind('name')}
-              shellStyle={styles.wide}
-              textInputProps={{ autoCapitalize: 'words' }}
+              label="Phone"
+              {...editor.field('phone')}
+              shellStyle={styles.half}
+              textInputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel' }}
             />
-            <TextField dense required preset="pin" label="PIN" {...editor.bind('pin')} shellStyle={styles.narrow} />
+            <TextField
+              dense
+              preset="password"
+              label="Password"
+              {...editor.field('password')}
+              shellStyle={styles.half}
+              textInputProps={{ autoComplete: 'new-password' }}
+            />
           </View>
-        </Section>
-        <Section title="OPTIONAL" card={false}>
-          <View style={styles.column}>
-            <TextField dense preset="email" label="Email" {...editor.bind('email')} />
-            <View style={styles.row}>
-              <TextField
-                dense
-                label="Phone"
-                {...editor.bind('phone')}
-                shellStyle={styles.half}
-                textInputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel' }}
-              />
-              <TextField
-                dense
-                preset="password"
-                label="Password"
-                {...editor.bind('password')}
-                shellStyle={styles.half}
-                textInputProps={{ autoComplete: 'new-password' }}
-              />
-            </View>
-          </View>
-        </Section>
-        <Section title="ROLE" card={false}>
-          <RoleTiles roles={editor.grantable} chosen={values.role} onChoose={editor.chooseRole} error={errors.role} />
-        </Section>
-      </LoadGate>
-    </StackPage>
+        </View>
+      </Section>
+      <Section title="ROLE" card={false}>
+        <RoleTiles roles={editor.grantable} chosen={values.role} onChoose={editor.chooseRole} error={errors.role} />
+      </Section>
+    </EditorPage>
   );
 }
 
