@@ -3,7 +3,7 @@
 // them in any member's. And the ticket list, with its plates, is for roles granted it.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { OWN_NAME_ONLY } from '../src/auth/record-names.ts';
+import { OWN_NAME_ONLY } from '../src/staff/staff-rules.ts';
 import { CREATE_ROLE } from './support/documents.ts';
 import { signedInOwner, type Owner } from './support/fixtures.ts';
 import {

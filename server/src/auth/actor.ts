@@ -43,16 +43,6 @@ export function keysBeyond(actor: Actor, keys: readonly string[]): string[] {
   return [...new Set(keys)].filter((key) => !actor.permissions.has(key));
 }
 
-/**
- * Whether a member of this role is within the actor's reach: the actor holds everything the
- * role grants. Changing such a member's PIN, password or email (or reading their PIN) would
- * hand the actor nothing they do not already have; anyone else's would.
- */
-export function withinReach(actor: Actor, roleCode: string, roleKeys: readonly string[]): boolean {
-  if (hasFullAccess(actor)) return true;
-  return !isOwnerCode(roleCode) && keysBeyond(actor, roleKeys).length === 0;
-}
-
 /** Refuses a role (to create, or to give a member) that grants more than the actor has. */
 export function requireKeysWithin(actor: Actor, keys: readonly string[], what: 'grant' | 'give'): void {
   const beyond = keysBeyond(actor, keys);
@@ -66,13 +56,7 @@ export function requireKeysWithin(actor: Actor, keys: readonly string[], what: '
   );
 }
 
-export const EMPLOYEE_KEYS = ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE', 'EMPLOYEES_UPDATE', 'EMPLOYEES_DELETE'];
 const ROLE_KEYS = ['ROLES_VIEW', 'ROLES_CREATE', 'ROLES_UPDATE', 'ROLES_DELETE'];
-
-/** Staff lists are for those who work with staff (the same keys that open the app's user screens). */
-export function readsStaff(actor: Actor): boolean {
-  return EMPLOYEE_KEYS.some((key) => can(actor, key));
-}
 
 /** Roles are for those who manage them, and for those who pick a role for a member. */
 export function readsRoles(actor: Actor): boolean {

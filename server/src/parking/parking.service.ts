@@ -1,5 +1,5 @@
 import { requirePermission, type Actor } from '../auth/actor.ts';
-import { requireOwnName } from '../auth/record-names.ts';
+import { requireOwnName } from '../staff/staff-rules.ts';
 import { findCategory } from '../categories/categories.repository.ts';
 import { nextDayNumber } from '../db/day-counters.ts';
 import { retryTransient } from '../db/errors.ts';

@@ -1,6 +1,6 @@
 import { addDays, formatRupees } from '@bayward/pricing';
 import { requirePermission, type Actor } from '../auth/actor.ts';
-import { requireOwnName } from '../auth/record-names.ts';
+import { requireOwnName } from '../staff/staff-rules.ts';
 import { nextDayNumber } from '../db/day-counters.ts';
 import { retryTransient } from '../db/errors.ts';
 import type { Deps } from '../deps.ts';

@@ -1,5 +1,5 @@
 import { can, type Actor } from '../auth/actor.ts';
-import { requireOwnName } from '../auth/record-names.ts';
+import { requireOwnName } from '../staff/staff-rules.ts';
 import type { Executor } from '../db/executor.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId, newId } from '../lib/ids.ts';

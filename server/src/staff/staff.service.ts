@@ -1,5 +1,5 @@
 import { lockAccount } from '../accounts/accounts.repository.ts';
-import { can, readsStaff, requireKeysWithin, requirePermission, withinReach, type Actor } from '../auth/actor.ts';
+import { requirePermission, type Actor } from '../auth/actor.ts';
 import type { Role } from '../db/tables.ts';
 import { revokeUserSessions } from '../auth/sessions.repository.ts';
 import { uniqueViolation } from '../db/errors.ts';
@@ -8,7 +8,6 @@ import type { Deps } from '../deps.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { requireEmail, requireNewPassword, requirePhone, requirePin, requireText } from '../lib/validate.ts';
-import { OWNER_ROLE_CODE, isOwnerCode } from '../roles/permission-catalog.ts';
 import { findRoleByCode, listRoles } from '../roles/roles.repository.ts';
 import {
   findPinClash,
@@ -22,6 +21,16 @@ import {
   type UserPatch,
   type UserStatus,
 } from './staff.repository.ts';
+import {
+  readsPin,
+  removalRefusal,
+  requireEdit,
+  requireNewMember,
+  requireRoleChange,
+  requireSees,
+  seesMember,
+  type Member,
+} from './staff-rules.ts';
 
 /** A member as the API answers them: the PIN decrypted, the password never. */
 export interface StaffUser {
@@ -83,9 +92,8 @@ export function toStaffUser(deps: Pick<Deps, 'pins' | 'logger'>, user: StoredUse
 }
 
 /**
- * The members as this actor may see them. Those who do not work with staff see only
- * themselves. A PIN unlocks a device as its member, so only the member, and those who may
- * change staff and hold every key of the member's role, read it; the others get null.
+ * The members as this actor may see them (src/staff/staff-rules.ts): the PINs the actor may
+ * not read come as null. `roles` are the account's, where each member's role keys are read.
  */
 export function visibleStaff(
   deps: Pick<Deps, 'pins' | 'logger'>,
@@ -94,14 +102,13 @@ export function visibleStaff(
   roles: readonly Role[],
 ): StaffUser[] {
   const keysOf = new Map(roles.map((role) => [role.code, role.permissions]));
-  const managesStaff = can(actor, 'EMPLOYEES_UPDATE');
-  const shown = readsStaff(actor) ? users : users.filter((user) => user.id === actor.userId);
-  return shown.map((user) => {
-    const member = toStaffUser(deps, user);
-    const pinShown =
-      user.id === actor.userId || (managesStaff && withinReach(actor, user.roleCode, keysOf.get(user.roleCode) ?? []));
-    return pinShown ? member : { ...member, pin: null };
-  });
+  return users
+    .filter((user) => seesMember(actor, user))
+    .map((user) => {
+      const member = toStaffUser(deps, user);
+      const rules: Member = { id: user.id, roleCode: user.roleCode, roleKeys: keysOf.get(user.roleCode) ?? [] };
+      return readsPin(actor, rules) ? member : { ...member, pin: null };
+    });
 }
 
 /** The PIN's ciphertext and lookups, and a check that no other active member's PIN clashes. */
@@ -137,22 +144,18 @@ export function createStaffService(deps: Deps) {
     return user;
   }
 
-  /** The member, when the actor may change them at all. */
-  async function changeableTarget(db: Executor, actor: Actor, id: string): Promise<StoredUser> {
+  /** The member and what the rules need of them, when the actor may change them at all. */
+  async function changeableTarget(
+    db: Executor,
+    actor: Actor,
+    id: string,
+  ): Promise<{ target: StoredUser; member: Member }> {
     const target = await loadUser(db, actor, id);
-    if (isOwnerCode(target.roleCode) && actor.userId !== target.id) {
-      throw userError("Only the account owner can change the owner's details.", 'FORBIDDEN');
-    }
-    if (target.id !== actor.userId) {
-      const targetRole = await findRoleByCode(db, actor.accountId, target.roleCode);
-      if (!withinReach(actor, target.roleCode, targetRole?.permissions ?? [])) {
-        throw userError(
-          'You cannot change a member whose role has permissions your own role lacks. Ask the account owner.',
-          'FORBIDDEN',
-        );
-      }
-    }
-    return target;
+    // Read in the actor's own account: another account's role of the same code says nothing here.
+    const role = await findRoleByCode(db, actor.accountId, target.roleCode);
+    const member: Member = { id: target.id, roleCode: target.roleCode, roleKeys: role?.permissions ?? [] };
+    requireEdit(actor, member);
+    return { target, member };
   }
 
   async function roleFor(db: Executor, actor: Actor, value: string): Promise<Role> {
@@ -184,11 +187,12 @@ export function createStaffService(deps: Deps) {
     },
 
     async get(actor: Actor, id: string): Promise<StaffUser> {
-      if (id !== actor.userId && !readsStaff(actor)) requirePermission(actor, 'EMPLOYEES_VIEW');
+      requireSees(actor, { id });
       return (await visible(actor, [await loadUser(deps.db, actor, id)]))[0]!;
     },
 
     async create(actor: Actor, input: StaffInput): Promise<StaffUser> {
+      // The rules check it again with the role; asked first, a refused add costs no validation or hash.
       requirePermission(actor, 'EMPLOYEES_CREATE');
       const name = requireText(input.name ?? '', 'Full name', { min: 2, max: 80 });
       const pin = requirePin(input.pin ?? '');
@@ -202,10 +206,7 @@ export function createStaffService(deps: Deps) {
         await lockAccount(db, actor.accountId);
         const role = await roleFor(db, actor, input.role ?? '');
         const roleCode = role.code;
-        if (roleCode === OWNER_ROLE_CODE) {
-          throw userError('The owner role belongs to the account owner alone. Choose another role.');
-        }
-        requireKeysWithin(actor, role.permissions, 'give');
+        requireNewMember(actor, { code: roleCode, keys: role.permissions });
         if (email && passwordHash && (await signInEmailTaken(db, email, null)))
           throw userError(EMAIL_TAKEN, 'CONFLICT');
         const now = deps.clock.now();
@@ -230,6 +231,7 @@ export function createStaffService(deps: Deps) {
     },
 
     async update(actor: Actor, id: string, input: StaffInput): Promise<StaffUser> {
+      // Before the lookup: without the right, an id is refused rather than reported missing.
       requirePermission(actor, 'EMPLOYEES_UPDATE');
       // Refused early so that a refused change costs no password hash; the check that binds is
       // the one repeated under the account's lock, against the member as the write finds them.
@@ -247,28 +249,15 @@ export function createStaffService(deps: Deps) {
 
       const updated = await withStaffRules(async (db) => {
         await lockAccount(db, actor.accountId);
-        const target = await changeableTarget(db, actor, id);
-        const targetIsOwner = isOwnerCode(target.roleCode);
+        const { target, member } = await changeableTarget(db, actor, id);
         if (email !== null && email !== target.email) {
           patch.email = email;
           patch.emailVerified = false;
         }
         if (!isBlank(input.role)) {
           const role = await roleFor(db, actor, input.role!);
-          const roleCode = role.code;
-          if (targetIsOwner && roleCode !== OWNER_ROLE_CODE) {
-            throw userError('The account owner keeps the owner role.');
-          }
-          if (!targetIsOwner && roleCode === OWNER_ROLE_CODE) {
-            throw userError('The owner role belongs to the account owner alone. Choose another role.');
-          }
-          if (roleCode !== target.roleCode) {
-            if (target.id === actor.userId) {
-              throw userError('You cannot change your own role. Ask the account owner.', 'FORBIDDEN');
-            }
-            requireKeysWithin(actor, role.permissions, 'give');
-          }
-          patch.roleCode = roleCode;
+          requireRoleChange(actor, member, { code: role.code, keys: role.permissions });
+          patch.roleCode = role.code;
         }
         if (pin !== null && (target.pinCipher === null || deps.pins.decrypt(target.pinCipher, target.id) !== pin)) {
           Object.assign(patch, await pinColumns(deps, db, actor.accountId, target.id, pin));
@@ -300,10 +289,8 @@ export function createStaffService(deps: Deps) {
         await lockAccount(db, actor.accountId);
         const target = await findUser(db, actor.accountId, id);
         if (!target) return { success: false, message: NOT_FOUND };
-        if (isOwnerCode(target.roleCode)) return { success: false, message: 'The account owner cannot be removed.' };
-        if (target.id === actor.userId) {
-          return { success: false, message: 'You cannot remove the account you are signed in with.' };
-        }
+        const refusal = removalRefusal(actor, target);
+        if (refusal) return { success: false, message: refusal };
         const now = deps.clock.now();
         await markUserDeleted(db, actor.accountId, target.id, now);
         await revokeUserSessions(db, target.id, now);

@@ -1,5 +1,5 @@
 import { requireFullAccess, requirePermission, type Actor } from '../auth/actor.ts';
-import { requireOwnName } from '../auth/record-names.ts';
+import { requireOwnName } from '../staff/staff-rules.ts';
 import { retryTransient } from '../db/errors.ts';
 import type { Deps } from '../deps.ts';
 import { businessDayIn } from '../lib/business-day.ts';
