@@ -3,10 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDatabase } from '@/data/database';
 import { clearTables, LOCATION_ID } from '@/data/test-fixtures';
 import { listPendingTickets } from '@/data/tickets';
-import { createVirtualPrinter, type VirtualPrinterBehaviour } from '@/platform/printer/virtual-printer';
-import { decodeEscPos } from '@/printing/escpos-decoder';
+import type { VirtualPrinterBehaviour } from '@/platform/printer/virtual-printer';
 import { paperText } from '@/printing/paper-text';
-import { createPrinterLink } from '@/printing/printer-link';
 
 import { defaultCollectPorts, onCollectAndPrint, type CollectPorts } from './collect-and-print';
 import {
@@ -23,6 +21,7 @@ import {
   makeInputs,
   makeMethod,
   makePayload,
+  makeVirtualPrinterLink,
   OWNER,
   STAFF,
   upiMethod,
@@ -36,14 +35,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 
 /** The real store, numbering and printer link, on the virtual printer; sync submissions are recorded. */
 function setup(overrides: Partial<CollectPorts> = {}, printerBehaviour: Partial<VirtualPrinterBehaviour> = {}) {
-  const printer = createVirtualPrinter(printerBehaviour);
-  const link = createPrinterLink({
-    printer,
-    bluetooth: {
-      androidApiLevel: () => null,
-      requestConnectAndScan: async () => ({ connect: 'granted', scan: 'granted' }),
-    },
-  });
+  const { printer, link, lastPaper } = makeVirtualPrinterLink(printerBehaviour);
   const synced: string[] = [];
   const ports: CollectPorts = {
     ...defaultCollectPorts,
@@ -55,8 +47,8 @@ function setup(overrides: Partial<CollectPorts> = {}, printerBehaviour: Partial<
   const controls = makeControls();
   const collect = (inputs: CollectInputs = makeInputs()) => onCollectAndPrint(inputs, controls, ports);
   const receipt = () => {
-    const job = printer.lastJob();
-    return job && paperText(decodeEscPos(job.bytes));
+    const paper = lastPaper();
+    return paper && paperText(paper);
   };
   return { printer, ports, controls, collect, synced, receipt };
 }

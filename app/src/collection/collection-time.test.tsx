@@ -9,17 +9,14 @@ import { Provider } from 'react-redux';
 import { clearTables, LOCATION_ID } from '@/data/test-fixtures';
 import { listPendingTickets, saveLocalTicket } from '@/data/tickets';
 import type { TicketRecord } from '@/data/ticket-types';
-import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
-import { decodeEscPos } from '@/printing/escpos-decoder';
 import { paperText } from '@/printing/paper-text';
-import { createPrinterLink } from '@/printing/printer-link';
 import { DEFAULT_LOCATION_SETTINGS } from '@/services/location-settings';
 import { createAppStore, setActiveStaff, setAuthUser, setLocationSettings } from '@/state';
 import { makeStaff, makeUser } from '@/state/test-fixtures';
 
 import { defaultCollectPorts, type CollectPorts } from './collect-and-print';
 import { reprintTicket } from './reprint-ticket';
-import { makeMethod, makePayload } from './test-fixtures';
+import { makeMethod, makePayload, makeVirtualPrinterLink } from './test-fixtures';
 import { collectionReceiptContext } from './ticket-receipt';
 import { useCollectAndPrint } from './use-collect-and-print';
 
@@ -35,17 +32,10 @@ const REPRINT = new Date('2027-01-01T04:15:00.000Z');
 const LOCATION = { ...DEFAULT_LOCATION_SETTINGS, id: LOCATION_ID, city: 'Chennai', timezone: 'Asia/Kolkata' };
 
 function virtualPrinterLink() {
-  const printer = createVirtualPrinter();
-  const link = createPrinterLink({
-    printer,
-    bluetooth: {
-      androidApiLevel: () => null,
-      requestConnectAndScan: async () => ({ connect: 'granted', scan: 'granted' }),
-    },
-  });
+  const { printer, link, lastPaper } = makeVirtualPrinterLink();
   const lines = () => {
-    const job = printer.lastJob();
-    return job ? paperText(decodeEscPos(job.bytes)) : [];
+    const paper = lastPaper();
+    return paper ? paperText(paper) : [];
   };
   return { link, lines, jobs: () => printer.jobs() };
 }

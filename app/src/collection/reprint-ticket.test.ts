@@ -3,30 +3,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDatabase } from '@/data/database';
 import { clearTables } from '@/data/test-fixtures';
 import { listPendingTickets } from '@/data/tickets';
-import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
-import { decodeEscPos } from '@/printing/escpos-decoder';
 import { describePaper } from '@/printing/paper-text';
-import { createPrinterLink } from '@/printing/printer-link';
 
 import { defaultCollectPorts, onCollectAndPrint } from './collect-and-print';
 import { reprintTicket, type ReprintPorts } from './reprint-ticket';
-import { makeControls, makeInputs, makeMethod, OWNER, STAFF } from './test-fixtures';
+import { makeControls, makeInputs, makeMethod, makeVirtualPrinterLink, OWNER, STAFF } from './test-fixtures';
 import type { TicketReceiptContext } from './ticket-receipt';
 
 const memory = AsyncStorage as unknown as { clear(): Promise<void> };
 
-function printerLink(behaviour: Parameters<typeof createVirtualPrinter>[0] = {}) {
-  const printer = createVirtualPrinter(behaviour);
-  const link = createPrinterLink({
-    printer,
-    bluetooth: {
-      androidApiLevel: () => null,
-      requestConnectAndScan: async () => ({ connect: 'granted', scan: 'granted' }),
-    },
-  });
+function printerLink(behaviour: Parameters<typeof makeVirtualPrinterLink>[0] = {}) {
+  const { printer, link, lastPaper } = makeVirtualPrinterLink(behaviour);
   const paper = () => {
-    const job = printer.lastJob();
-    return job ? describePaper(decodeEscPos(job.bytes)) : [];
+    const decoded = lastPaper();
+    return decoded ? describePaper(decoded) : [];
   };
   return { printer, link, paper };
 }

@@ -3,28 +3,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocalShift, listPendingShifts } from '@/data/shifts';
 import { clearTables, LOCATION_ID } from '@/data/test-fixtures';
 import { getLocalTicket } from '@/data/tickets';
-import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
-import { decodeEscPos } from '@/printing/escpos-decoder';
 import { paperText } from '@/printing/paper-text';
-import { CONNECT_FAILED_MESSAGE, createPrinterLink } from '@/printing/printer-link';
+import { CONNECT_FAILED_MESSAGE } from '@/printing/printer-link';
 
 import { defaultCollectPorts, onCollectAndPrint, type CollectPorts } from './collect-and-print';
 import { closeShift, loadShiftSummary, startShift, type ShiftPorts } from './shift-operations';
-import { makeControls, makeInputs, makeMethod, makePayload, STAFF, upiMethod } from './test-fixtures';
+import {
+  makeControls,
+  makeInputs,
+  makeMethod,
+  makePayload,
+  makeVirtualPrinterLink,
+  STAFF,
+  upiMethod,
+} from './test-fixtures';
 
 const memory = AsyncStorage as unknown as { clear(): Promise<void> };
 const OTHER = { id: 'bbbbbbbbbbbbbbbbbbbbbbbb', name: 'Meena Staff' };
 const OWNER_STAFF = { id: 'cccccccccccccccccccccccc', name: 'Asha Owner' };
 
 function setup() {
-  const printer = createVirtualPrinter();
-  const link = createPrinterLink({
-    printer,
-    bluetooth: {
-      androidApiLevel: () => null,
-      requestConnectAndScan: async () => ({ connect: 'granted', scan: 'granted' }),
-    },
-  });
+  const { printer, link, lastPaper } = makeVirtualPrinterLink();
   let clock = new Date('2025-03-05T03:30:00.000Z');
   const syncs: string[] = [];
   const shiftPorts: ShiftPorts = {
@@ -58,8 +57,8 @@ function setup() {
     return ticket;
   };
   const slip = () => {
-    const job = printer.lastJob();
-    return job ? paperText(decodeEscPos(job.bytes)) : [];
+    const paper = lastPaper();
+    return paper ? paperText(paper) : [];
   };
   return { printer, shiftPorts, collect, slip, syncs, later: (ms: number) => (clock = new Date(clock.getTime() + ms)) };
 }

@@ -1,6 +1,9 @@
 // Builders for the collection's tests and benchmark: a collection that succeeds, with
 // only the interesting inputs overridden.
 import { LOCATION_ID, serverId } from '@/data/test-fixtures';
+import { createVirtualPrinter, type VirtualPrinterBehaviour } from '@/platform/printer/virtual-printer';
+import { decodeEscPos, type DecodedPaper } from '@/printing/escpos-decoder';
+import { createPrinterLink } from '@/printing/printer-link';
 import type { TicketRecord } from '@/data/ticket-types';
 import { DEFAULT_LOCATION_SETTINGS } from '@/services/location-settings';
 import type { PaymentMethod } from '@/services/payment-method-types';
@@ -84,4 +87,24 @@ export function makeControls(): RecordedControls {
     onCompleted: (ticket) => void completed.push(ticket),
     errorText: () => errorTexts[errorTexts.length - 1] ?? '',
   };
+}
+
+/**
+ * The app's printer link on the virtual printer, Bluetooth granted, and the paper of the
+ * last job it printed (null before any).
+ */
+export function makeVirtualPrinterLink(behaviour: Partial<VirtualPrinterBehaviour> = {}) {
+  const printer = createVirtualPrinter(behaviour);
+  const link = createPrinterLink({
+    printer,
+    bluetooth: {
+      androidApiLevel: () => null,
+      requestConnectAndScan: () => Promise.resolve({ connect: 'granted', scan: 'granted' } as const),
+    },
+  });
+  const lastPaper = (): DecodedPaper | null => {
+    const job = printer.lastJob();
+    return job ? decodeEscPos(job.bytes) : null;
+  };
+  return { printer, link, lastPaper };
 }
