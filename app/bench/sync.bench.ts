@@ -3,7 +3,7 @@ import { print } from 'graphql';
 import { createBackgroundSync } from '@/data/background-sync';
 import { getBusinessDate } from '@/data/business-day';
 import { clearTables, makeTicket } from '@/data/test-fixtures';
-import { apiListTickets, CREATE_TICKET_MUTATION, toCreateInput } from '@/data/ticket-api';
+import { apiListTickets, toCreateInput } from '@/data/ticket-api';
 import { backgroundSyncJob, pushTicketsNow } from '@/data/ticket-sync';
 import type { TicketRecord } from '@/data/ticket-types';
 import { listPendingTickets, saveLocalTicket } from '@/data/tickets';
@@ -11,6 +11,7 @@ import type { Reachability, ReachabilityState } from '@/platform/reachability';
 import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 import { getAccessToken } from '@/transport/auth-tokens';
+import { CREATE_TICKET_MUTATION } from '@/transport/ticket-api';
 
 import { makeSignup } from '../test/accounts';
 import { serveThisFile } from '../test/server';

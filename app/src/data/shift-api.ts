@@ -1,64 +1,12 @@
-import { gql, type TypedDocumentNode } from '@/transport/gql';
-
-import type {
-  RecordShiftInput,
-  RecordShiftMutation,
-  RecordShiftMutationVariables,
-  ShiftsQuery,
-  ShiftsQueryVariables,
-} from '@/transport/generated/graphql';
+import type { RecordShiftInput } from '@/transport/generated/graphql';
 
 import { filled } from '@/lib/values';
-import { mutateGraphql, queryGraphql } from '@/transport/graphql-client';
-import { withErrorMessage } from '@/transport/graphql-errors';
 
 import { fromPaise } from './shift-money';
 import type { ShiftRecord } from './shift-types';
 
-const SHIFT_FIELDS = `
-  _id
-  shiftUID
-  locationId
-  userId
-  userName
-  businessDate
-  openedAt
-  openingCash
-  status
-  closedAt
-  closedByUserId
-  closedByName
-  ticketCount
-  totalAmount
-  expectedCash
-  countedCash
-  difference
-  note
-  payments {
-    paymentMethod
-    ticketCount
-    amount
-  }
-`;
-
-export const RECORD_SHIFT_MUTATION: TypedDocumentNode<RecordShiftMutation, RecordShiftMutationVariables> = gql`
-  mutation RecordShift($input: RecordShiftInput!) {
-    recordShift(input: $input) {
-      ${SHIFT_FIELDS}
-    }
-  }
-`;
-
-export const SHIFTS_QUERY: TypedDocumentNode<ShiftsQuery, ShiftsQueryVariables> = gql`
-  query Shifts($locationId: ID!, $date: String!, $endDate: String, $userId: ID) {
-    shifts(locationId: $locationId, date: $date, endDate: $endDate, userId: $userId) {
-      ${SHIFT_FIELDS}
-    }
-  }
-`;
-
-/** A shift as the backend answers it. */
-export type ServerShift = ShiftsQuery['shifts'][number];
+// The shift calls are the transport's; the sync reads them through this module.
+export { apiListShifts, apiRecordShift, type ServerShift } from '@/transport/shift-api';
 
 /** The record input of a stored shift: its opening, and its close once it has one. */
 export function toRecordShiftInput(shift: ShiftRecord): RecordShiftInput {
@@ -88,31 +36,4 @@ export function toRecordShiftInput(shift: ShiftRecord): RecordShiftInput {
     })),
     ...(filled(shift.note) ? { note: shift.note } : {}),
   };
-}
-
-export async function apiRecordShift(input: RecordShiftInput): Promise<ServerShift> {
-  const fallback = 'Unable to send the shift.';
-  const data = await withErrorMessage(fallback, () => mutateGraphql(RECORD_SHIFT_MUTATION, { input }));
-  if (!data?.recordShift?._id) throw new Error(fallback);
-  return data.recordShift;
-}
-
-export interface ShiftListArgs {
-  locationId: string;
-  date: string;
-  endDate: string;
-  /** Only this member's shifts. */
-  userId?: string | null;
-}
-
-export async function apiListShifts(args: ShiftListArgs): Promise<ServerShift[]> {
-  const data = await withErrorMessage('Unable to load shifts.', () =>
-    queryGraphql(SHIFTS_QUERY, {
-      locationId: args.locationId,
-      date: args.date,
-      endDate: args.endDate,
-      userId: filled(args.userId) ? args.userId : null,
-    }),
-  );
-  return [...(data?.shifts ?? [])];
 }

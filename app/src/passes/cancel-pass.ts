@@ -1,9 +1,10 @@
-import { toServerPassRecord, apiCancelParkingPass } from '@/data/pass-api';
+import { toServerPassRecord } from '@/data/pass-api';
 import { getStoredPass, markPassSynced } from '@/data/passes';
 
 import { isOnline } from '@/data/background-sync';
 import { reachability } from '@/platform/reachability';
 import { backendAnswered } from '@/transport/graphql-errors';
+import { apiCancelParkingPass } from '@/transport/pass-api';
 
 import type { CancelPassInput, DevicePass } from './pass-types';
 import { toDevicePass } from './pass-view';

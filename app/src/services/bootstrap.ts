@@ -3,13 +3,14 @@ import { gql, type TypedDocumentNode } from '@/transport/gql';
 import type { SyncBootstrapDataQuery, SyncBootstrapDataQueryVariables } from '@/transport/generated/graphql';
 
 import { mergeRemoteCategories } from '@/data/categories';
-import { CATEGORY_FIELDS, toCategory, type ServerCategory } from '@/data/category-api';
+import { toCategory } from '@/data/category-api';
 import type { VehicleCategory } from '@/data/category-types';
-import { PASS_FIELDS, PASS_PRODUCT_FIELDS } from '@/data/pass-api';
 import { storeBootstrapPasses } from '@/data/pass-sync';
 import { saveParkingRoles } from '@/permissions';
+import { CATEGORY_FIELDS, type ServerCategory } from '@/transport/category-api';
 import { queryGraphql } from '@/transport/graphql-client';
 import { withErrorMessage } from '@/transport/graphql-errors';
+import { PASS_FIELDS, PASS_PRODUCT_FIELDS } from '@/transport/pass-api';
 
 import {
   DEFAULT_LOCATION_SETTINGS,

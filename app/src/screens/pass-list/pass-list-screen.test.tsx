@@ -11,8 +11,8 @@ import { PassListScreen } from './pass-list-screen';
 
 // The server's answer to a cancellation; everything before and after it is the device's own.
 const mockCancel = jest.fn();
-jest.mock('@/data/pass-api', () => ({
-  ...jest.requireActual('@/data/pass-api'),
+jest.mock('@/transport/pass-api', () => ({
+  ...jest.requireActual('@/transport/pass-api'),
   apiCancelParkingPass: (...args: unknown[]) => mockCancel(...args),
 }));
 

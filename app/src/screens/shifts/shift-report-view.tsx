@@ -1,19 +1,16 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState, ParkingColors } from '@/components';
-import { formatApiDate } from '@/data/dates';
-import { apiListShifts, type ServerShift } from '@/data/shift-api';
 import { differenceText, toPaise } from '@/data/shift-money';
-import { syncShiftChanges } from '@/data/shift-sync';
 import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
-import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useAccessState } from '@/permissions/access-state';
 import { PermissionKey } from '@/permissions/permission-keys';
 import { useAppSelector } from '@/state/hooks';
+import type { ServerShift } from '@/transport/shift-api';
 
 import type { Period } from '../period/period-presets';
 import { methodLabel, rupees, shiftMoment, ticketsLabel } from './shift-text';
-import { loggedFallback } from '@/platform/diagnostic-log';
+import { usePeriodShifts } from './use-period-shifts';
 
 /** Whether the unlocked member may see shifts at all: everyone's, or only their own. */
 export function useSeesShifts(): boolean {
@@ -29,22 +26,7 @@ export function ShiftReportView({ period }: { period: Period }) {
   const timeFormat = useTimeFormat();
   const timeZone = useLocationTimeZone();
   const seesAll = access.hasPermission(PermissionKey.SHIFTS_VIEW_ALL);
-  const shifts = useFocusLoad(
-    async () => {
-      // This device's own closes go first, so they are in the list they are read back from.
-      await syncShiftChanges().catch(
-        loggedFallback('shift', "This device's shifts could not be sent before the list", undefined),
-      );
-      return apiListShifts({
-        locationId,
-        date: formatApiDate(period.start),
-        endDate: formatApiDate(period.end),
-        userId: seesAll ? null : staffId,
-      });
-    },
-    [locationId, staffId, seesAll, period.start.getTime(), period.end.getTime()],
-    'Unable to load shifts.',
-  );
+  const shifts = usePeriodShifts({ locationId, period, userId: seesAll ? null : staffId });
 
   if (shifts.loading) {
     return (

@@ -364,135 +364,6 @@ export const TicketFlag = {
 } as const;
 
 export type TicketFlag = typeof TicketFlag[keyof typeof TicketFlag];
-export type VehicleCategoriesQueryVariables = Exact<{
-  activeOnly?: boolean | null | undefined;
-  locationId?: string | null | undefined;
-}>;
-
-
-export type VehicleCategoriesQuery = { vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }> };
-
-export type VehicleCategoryQueryVariables = Exact<{
-  id: string;
-  locationId?: string | null | undefined;
-}>;
-
-
-export type VehicleCategoryQuery = { vehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
-
-export type CreateVehicleCategoryMutationVariables = Exact<{
-  input: CreateVehicleCategoryInput;
-  rate: CreateVehicleCategoryRateInput;
-}>;
-
-
-export type CreateVehicleCategoryMutation = { createVehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
-
-export type UpdateVehicleCategoryMutationVariables = Exact<{
-  id: string;
-  input: UpdateVehicleCategoryInput;
-  rate?: CreateVehicleCategoryRateInput | null | undefined;
-}>;
-
-
-export type UpdateVehicleCategoryMutation = { updateVehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
-
-export type ReorderVehicleCategoriesMutationVariables = Exact<{
-  orderedIds: Array<string> | string;
-  locationId?: string | null | undefined;
-}>;
-
-
-export type ReorderVehicleCategoriesMutation = { reorderVehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }> };
-
-export type SetVehicleCategoryStatusMutationVariables = Exact<{
-  id: string;
-  isActive: boolean;
-}>;
-
-
-export type SetVehicleCategoryStatusMutation = { setVehicleCategoryStatus: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
-
-export type RecordParkingEntryMutationVariables = Exact<{
-  input: RecordParkingEntryInput;
-}>;
-
-
-export type RecordParkingEntryMutation = { recordParkingEntry: { _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean, passUID: string | null } };
-
-export type RecordParkingExitMutationVariables = Exact<{
-  input: RecordParkingExitInput;
-}>;
-
-
-export type RecordParkingExitMutation = { recordParkingExit: { _id: string, exitUID: string, ticketUID: string | null, ticketNumber: string | null, status: ExitStatus, amount: number, serverAmount: number | null, amountDifference: number | null, businessDate: string } };
-
-export type ParkedVehiclesQueryVariables = Exact<{
-  locationId: string;
-}>;
-
-
-export type ParkedVehiclesQuery = { parkedVehicles: Array<{ _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean, passUID: string | null }> };
-
-export type RecordPassSaleMutationVariables = Exact<{
-  input: RecordPassSaleInput;
-}>;
-
-
-export type RecordPassSaleMutation = { recordPassSale: { _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> } };
-
-export type CancelParkingPassMutationVariables = Exact<{
-  input: CancelParkingPassInput;
-}>;
-
-
-export type CancelParkingPassMutation = { cancelParkingPass: { _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> } };
-
-export type ParkingPassesQueryVariables = Exact<{
-  locationId: string;
-  search?: string | null | undefined;
-  changedSince?: string | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type ParkingPassesQuery = { parkingPasses: Array<{ _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> }> };
-
-export type RecordShiftMutationVariables = Exact<{
-  input: RecordShiftInput;
-}>;
-
-
-export type RecordShiftMutation = { recordShift: { _id: string, shiftUID: string, locationId: string, userId: string, userName: string | null, businessDate: string, openedAt: string, openingCash: number, status: ShiftStatus, closedAt: string | null, closedByUserId: string | null, closedByName: string | null, ticketCount: number | null, totalAmount: number | null, expectedCash: number | null, countedCash: number | null, difference: number | null, note: string | null, payments: Array<{ paymentMethod: PaymentMethodCode, ticketCount: number, amount: number }> } };
-
-export type ShiftsQueryVariables = Exact<{
-  locationId: string;
-  date: string;
-  endDate?: string | null | undefined;
-  userId?: string | null | undefined;
-}>;
-
-
-export type ShiftsQuery = { shifts: Array<{ _id: string, shiftUID: string, locationId: string, userId: string, userName: string | null, businessDate: string, openedAt: string, openingCash: number, status: ShiftStatus, closedAt: string | null, closedByUserId: string | null, closedByName: string | null, ticketCount: number | null, totalAmount: number | null, expectedCash: number | null, countedCash: number | null, difference: number | null, note: string | null, payments: Array<{ paymentMethod: PaymentMethodCode, ticketCount: number, amount: number }> }> };
-
-export type TicketsQueryVariables = Exact<{
-  locationId?: string | null | undefined;
-  date?: string | null | undefined;
-  endDate?: string | null | undefined;
-  lastSyncTime?: string | null | undefined;
-  limit?: number | null | undefined;
-}>;
-
-
-export type TicketsQuery = { tickets: { lastSyncTime: string | null, items: Array<{ _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, flags: Array<TicketFlag>, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }>, sentBy: { sessionId: string, deviceId: string | null, userId: string, userName: string | null } | null }> } };
-
-export type CreateTicketMutationVariables = Exact<{
-  input: CreateTicketInput;
-}>;
-
-
-export type CreateTicketMutation = { createTicket: { _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, flags: Array<TicketFlag>, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }>, sentBy: { sessionId: string, deviceId: string | null, userId: string, userName: string | null } | null } };
-
 export type RegisterParkingAccountMutationVariables = Exact<{
   input: RegisterParkingAccountInput;
 }>;
@@ -695,6 +566,135 @@ export type DeleteParkingUserMutationVariables = Exact<{
 
 
 export type DeleteParkingUserMutation = { deleteParkingUser: { success: boolean, message: string } };
+
+export type VehicleCategoriesQueryVariables = Exact<{
+  activeOnly?: boolean | null | undefined;
+  locationId?: string | null | undefined;
+}>;
+
+
+export type VehicleCategoriesQuery = { vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }> };
+
+export type VehicleCategoryQueryVariables = Exact<{
+  id: string;
+  locationId?: string | null | undefined;
+}>;
+
+
+export type VehicleCategoryQuery = { vehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
+
+export type CreateVehicleCategoryMutationVariables = Exact<{
+  input: CreateVehicleCategoryInput;
+  rate: CreateVehicleCategoryRateInput;
+}>;
+
+
+export type CreateVehicleCategoryMutation = { createVehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
+
+export type UpdateVehicleCategoryMutationVariables = Exact<{
+  id: string;
+  input: UpdateVehicleCategoryInput;
+  rate?: CreateVehicleCategoryRateInput | null | undefined;
+}>;
+
+
+export type UpdateVehicleCategoryMutation = { updateVehicleCategory: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
+
+export type ReorderVehicleCategoriesMutationVariables = Exact<{
+  orderedIds: Array<string> | string;
+  locationId?: string | null | undefined;
+}>;
+
+
+export type ReorderVehicleCategoriesMutation = { reorderVehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }> };
+
+export type SetVehicleCategoryStatusMutationVariables = Exact<{
+  id: string;
+  isActive: boolean;
+}>;
+
+
+export type SetVehicleCategoryStatusMutation = { setVehicleCategoryStatus: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
+
+export type RecordParkingEntryMutationVariables = Exact<{
+  input: RecordParkingEntryInput;
+}>;
+
+
+export type RecordParkingEntryMutation = { recordParkingEntry: { _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean, passUID: string | null } };
+
+export type RecordParkingExitMutationVariables = Exact<{
+  input: RecordParkingExitInput;
+}>;
+
+
+export type RecordParkingExitMutation = { recordParkingExit: { _id: string, exitUID: string, ticketUID: string | null, ticketNumber: string | null, status: ExitStatus, amount: number, serverAmount: number | null, amountDifference: number | null, businessDate: string } };
+
+export type ParkedVehiclesQueryVariables = Exact<{
+  locationId: string;
+}>;
+
+
+export type ParkedVehiclesQuery = { parkedVehicles: Array<{ _id: string, ticketUID: string, ticketNumber: string, locationId: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string, userId: string, userName: string | null, enteredAt: string, businessDate: string, sequence: number, status: StayStatus, closedByExitUID: string | null, conflict: boolean, passUID: string | null }> };
+
+export type RecordPassSaleMutationVariables = Exact<{
+  input: RecordPassSaleInput;
+}>;
+
+
+export type RecordPassSaleMutation = { recordPassSale: { _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> } };
+
+export type CancelParkingPassMutationVariables = Exact<{
+  input: CancelParkingPassInput;
+}>;
+
+
+export type CancelParkingPassMutation = { cancelParkingPass: { _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> } };
+
+export type ParkingPassesQueryVariables = Exact<{
+  locationId: string;
+  search?: string | null | undefined;
+  changedSince?: string | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type ParkingPassesQuery = { parkingPasses: Array<{ _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> }> };
+
+export type RecordShiftMutationVariables = Exact<{
+  input: RecordShiftInput;
+}>;
+
+
+export type RecordShiftMutation = { recordShift: { _id: string, shiftUID: string, locationId: string, userId: string, userName: string | null, businessDate: string, openedAt: string, openingCash: number, status: ShiftStatus, closedAt: string | null, closedByUserId: string | null, closedByName: string | null, ticketCount: number | null, totalAmount: number | null, expectedCash: number | null, countedCash: number | null, difference: number | null, note: string | null, payments: Array<{ paymentMethod: PaymentMethodCode, ticketCount: number, amount: number }> } };
+
+export type ShiftsQueryVariables = Exact<{
+  locationId: string;
+  date: string;
+  endDate?: string | null | undefined;
+  userId?: string | null | undefined;
+}>;
+
+
+export type ShiftsQuery = { shifts: Array<{ _id: string, shiftUID: string, locationId: string, userId: string, userName: string | null, businessDate: string, openedAt: string, openingCash: number, status: ShiftStatus, closedAt: string | null, closedByUserId: string | null, closedByName: string | null, ticketCount: number | null, totalAmount: number | null, expectedCash: number | null, countedCash: number | null, difference: number | null, note: string | null, payments: Array<{ paymentMethod: PaymentMethodCode, ticketCount: number, amount: number }> }> };
+
+export type TicketsQueryVariables = Exact<{
+  locationId?: string | null | undefined;
+  date?: string | null | undefined;
+  endDate?: string | null | undefined;
+  lastSyncTime?: string | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type TicketsQuery = { tickets: { lastSyncTime: string | null, items: Array<{ _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, flags: Array<TicketFlag>, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }>, sentBy: { sessionId: string, deviceId: string | null, userId: string, userName: string | null } | null }> } };
+
+export type CreateTicketMutationVariables = Exact<{
+  input: CreateTicketInput;
+}>;
+
+
+export type CreateTicketMutation = { createTicket: { _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, flags: Array<TicketFlag>, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }>, sentBy: { sessionId: string, deviceId: string | null, userId: string, userName: string | null } | null } };
 
 export type RefreshAuthSessionMutationVariables = Exact<{
   refreshToken: string;
