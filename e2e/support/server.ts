@@ -5,7 +5,9 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..', '..');
 const SCRIPT = join(ROOT, 'server', 'scripts', 'test-server.mjs');
-export const WEB_ROOT = join(ROOT, 'app', 'dist', 'web');
+// BAYWARD_WEB_ROOT points the tests at a build made elsewhere (`expo export --output-dir`), so that
+// a run does not need, or overwrite, the shared app/dist/web.
+export const WEB_ROOT = process.env.BAYWARD_WEB_ROOT ?? join(ROOT, 'app', 'dist', 'web');
 const READY_TIMEOUT_MS = 60_000;
 
 export interface RunningServer {
@@ -15,7 +17,9 @@ export interface RunningServer {
 
 export function startServer(webRoot = WEB_ROOT): Promise<RunningServer> {
   if (!existsSync(join(webRoot, 'index.html'))) {
-    return Promise.reject(new Error(`No web build in ${webRoot}: run "npm run export:web -w app" first.`));
+    return Promise.reject(
+      new Error(`No web build in ${webRoot}: run "npm run export:web -w app" first (or set BAYWARD_WEB_ROOT).`),
+    );
   }
   // process.execPath is the Node 22 that npm runs these tests with; the server needs it.
   const child: ChildProcess = spawn(process.execPath, [SCRIPT], {
