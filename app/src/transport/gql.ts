@@ -14,7 +14,11 @@ export type { TypedDocumentNode };
  * place as written; the code generator reads the same templates to type them.
  */
 export function gql(literals: TemplateStringsArray, ...spliced: string[]): DocumentNode {
-  const text = literals.reduce((joined, literal, index) => joined + literal + (spliced[index] ?? ''), '');
+  // Joined as the template itself would join them. A test that mocks away a module's field
+  // list splices in undefined, which reads as a field of that name: the document still
+  // parses and the module still loads. The schema check of every document catches a real one.
+  let text = literals[0] ?? '';
+  for (let index = 1; index < literals.length; index += 1) text += `${String(spliced[index - 1])}${literals[index]}`;
   return parse(text, { noLocation: true });
 }
 
