@@ -108,6 +108,23 @@ describe('createLogger', () => {
     expect(lines).toEqual(['debug [a] one', 'info [a] two', 'warn [a] three', 'error [a] four Error: boom']);
   });
 
+  it('counts an entry that comes again among the last few instead of keeping it twice', async () => {
+    let clock = AT.getTime();
+    const { logger } = makeLogger({ now: () => new Date((clock += 1000)) });
+    logger.warn('sync', 'Ticket push failed', new Error('HTTP 503'));
+    logger.warn('sync', 'Shift push failed', new Error('HTTP 503'));
+    logger.warn('sync', 'Ticket push failed', new Error('HTTP 503'));
+    logger.warn('sync', 'Ticket push failed', new Error('HTTP 502'));
+    logger.warn('sync', 'Ticket push failed', new Error('HTTP 503'));
+    expect(
+      (await logger.entries()).map(({ message, error, count, lastAt }) => [message, error?.message, count, lastAt]),
+    ).toEqual([
+      ['Ticket push failed', 'HTTP 503', 3, '2027-01-02T05:30:05.000Z'],
+      ['Shift push failed', 'HTTP 503', undefined, undefined],
+      ['Ticket push failed', 'HTTP 502', undefined, undefined],
+    ]);
+  });
+
   it('keeps only the newest entries within the count bound', async () => {
     const { store, logger } = makeLogger({ maxEntries: 3 });
     for (let n = 1; n <= 5; n += 1) logger.info('a', `entry ${n}`);

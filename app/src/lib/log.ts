@@ -18,6 +18,10 @@ export interface LogEntry {
   message: string;
   /** The failure's name and message, when one came with the entry. */
   error?: { name: string; message: string };
+  /** How many times this same entry came close together, when more than once; `at` is the first. */
+  count?: number;
+  /** When it came last, when it came more than once. */
+  lastAt?: string;
 }
 
 export interface Logger {
@@ -56,6 +60,11 @@ export interface LoggerOptions {
 
 export const LOG_MAX_ENTRIES = 500;
 export const LOG_MAX_CHARS = 200_000;
+/**
+ * A failure that comes back on every sync tick is kept once, with a count: the same entry among
+ * the last few is counted there instead of pushing older, different entries out of the ring.
+ */
+const REPEAT_WINDOW = 20;
 /** A longer message is cut: one runaway error text must not push the whole ring out. */
 const MAX_TEXT = 400;
 
@@ -146,6 +155,26 @@ function parseRing(text: string | null): LogEntry[] {
   }
 }
 
+const sameEntry = (a: LogEntry, b: LogEntry) =>
+  a.level === b.level &&
+  a.area === b.area &&
+  a.message === b.message &&
+  a.error?.name === b.error?.name &&
+  a.error?.message === b.error?.message;
+
+/** Counts the entry on an equal one among the last few; false when there is none. */
+function countedAsRepeat(entries: LogEntry[], entry: LogEntry): boolean {
+  for (let index = entries.length - 1; index >= Math.max(0, entries.length - REPEAT_WINDOW); index -= 1) {
+    const earlier = entries[index];
+    if (earlier && sameEntry(earlier, entry)) {
+      earlier.count = (earlier.count ?? 1) + 1;
+      earlier.lastAt = entry.at;
+      return true;
+    }
+  }
+  return false;
+}
+
 /** The newest entries that fit both bounds. */
 function bounded(entries: LogEntry[], maxEntries: number, maxChars: number): LogEntry[] {
   const kept = entries.slice(-maxEntries);
@@ -216,8 +245,11 @@ export function createLogger(options: LoggerOptions): Logger {
       else echo[level](line);
     }
     if (LEVEL_RANK[level] < keepFrom) return;
-    if (ring === null) early.push(entry);
-    else ring = bounded([...ring, entry], maxEntries, maxChars);
+    if (ring === null) {
+      if (!countedAsRepeat(early, entry)) early.push(entry);
+    } else {
+      ring = bounded(countedAsRepeat(ring, entry) ? ring : [...ring, entry], maxEntries, maxChars);
+    }
     persist();
   };
 

@@ -10,7 +10,8 @@ export const DIAGNOSTIC_LOG_KEY = `${KEY_PREFIX}diagnostic_log`;
 export const log: Logger = createLogger({
   store: keyValue,
   key: DIAGNOSTIC_LOG_KEY,
-  echo: __DEV__ ? console : undefined,
+  // Not under Jest: the failures tests provoke on purpose would bury the test output.
+  echo: __DEV__ && process.env.NODE_ENV !== 'test' ? console : undefined,
 });
 
 /**

@@ -42,6 +42,7 @@ const LEAKY_ENTRIES: LogEntry[] = [
     error: { name: 'Error', message: `no account ${SECRETS.email}` },
   }),
   entry({ area: 'staff', message: `{"name":"${SECRETS.name}","role":"OWNER"}` }),
+  entry({ area: 'sync', message: 'Ticket push failed', count: 4, lastAt: '2027-01-02T05:35:00.000Z' }),
 ];
 
 const PENDING = {
@@ -75,6 +76,7 @@ describe('diagnosticsText', () => {
     expect(text).toContain('Pass sales waiting to sync: 1');
     expect(text).toContain(`Log: ${LEAKY_ENTRIES.length} entries, oldest first`);
     expect(text).toContain('2027-01-02T05:30:00.000Z ERROR [auth] Sign-in failed (Error: no account [email])');
+    expect(text).toContain('[sync] Ticket push failed, 4 times, last at 2027-01-02T05:35:00.000Z');
     const areas = [...text.matchAll(/ (?:WARN|ERROR) \[(\w+)\]/g)].map((match) => match[1]);
     expect(areas).toEqual(LEAKY_ENTRIES.map((item) => item.area));
   });

@@ -33,7 +33,8 @@ function syncLines(pending: PendingCounts | null): string[] {
 
 function entryLine(entry: LogEntry): string {
   const failure = entry.error ? ` (${entry.error.name}: ${entry.error.message})` : '';
-  return `${entry.at} ${entry.level.toUpperCase()} [${entry.area}] ${entry.message}${failure}`;
+  const repeats = entry.count && entry.count > 1 ? `, ${entry.count} times, last at ${entry.lastAt ?? entry.at}` : '';
+  return `${entry.at} ${entry.level.toUpperCase()} [${entry.area}] ${entry.message}${failure}${repeats}`;
 }
 
 /**

@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
   outcome: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: ParkingColors.greenText, marginBottom: 4 },
   outcomeWaiting: { color: ParkingColors.goldText },
   account: { gap: 18, alignItems: 'flex-start', paddingVertical: 4 },
-  note: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: -8, marginBottom: 8 },
+  note: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: 8 },
   version: { marginTop: 28, fontSize: 13, color: ParkingColors.textMuted },
 });

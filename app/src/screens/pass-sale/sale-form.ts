@@ -42,7 +42,7 @@ export function saleValidity(
   try {
     return { startDate, endDate: passEndDate(startDate, { unit: product.validityUnit, count: product.validityCount }) };
   } catch {
-    // Expected while the form holds a start day that is not a date yet: no validity to show.
+    // Expected while the start day is not a date yet, or the product's validity is unusable: none to show.
     return null;
   }
 }
