@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/state/hooks';
 
 import { matchPin, PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinCandidates, WRONG_PIN } from './pin-matching';
 import { usePinLockout } from './use-pin-lockout';
-import { loggedFallback } from '@/platform/diagnostic-log';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 
 export interface PinEntryBlocks {
   needsBootstrap: boolean;
@@ -51,9 +51,15 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
     return loadStaffUsers()
       .then(
         (users) => {
-          if (isCurrent()) setCandidates(pinCandidates(users));
+          const candidates = pinCandidates(users);
+          // No PIN can match: support needs to know whether the list was empty or held no PINs.
+          if (candidates.length === 0) {
+            log.warn('unlock', `The keypad has no staff with a PIN (${users.length} staff stored)`);
+          }
+          if (isCurrent()) setCandidates(candidates);
         },
-        () => {
+        (error: unknown) => {
+          log.error('unlock', 'The staff list could not be loaded', error);
           if (isCurrent()) setMessage('Unable to load staff.');
         },
       )
