@@ -1,19 +1,31 @@
-import type { CreateTicketInput, CreateTicketPaymentInput } from '@/transport/ticket-api';
+import {
+  apiCreateTicket as sendCreateTicket,
+  apiListTickets as listServerTickets,
+  type CreateTicketInput,
+  type CreateTicketPaymentInput,
+  type TicketListArgs,
+} from '@/transport/ticket-api';
 
 import { filled } from '@/lib/values';
 
-import type { TicketRecord } from './ticket-types';
+import type { ServerTicket, TicketRecord } from './ticket-types';
 
-// The ticket calls are the transport's; the sync reads them through this module.
 export {
-  apiCreateTicket,
-  apiListTickets,
   TICKET_DOWNLOAD_LIMIT,
   type CreateTicketInput,
   type CreateTicketPaymentInput,
-  type TicketList,
   type TicketListArgs,
 } from '@/transport/ticket-api';
+
+export interface TicketList {
+  items: ServerTicket[];
+  lastSyncTime: string | null;
+}
+
+// The ticket calls are the transport's. The device reads their answers as ServerTicket, a
+// shape that trusts no member, whatever the contract promises.
+export const apiListTickets: (args?: TicketListArgs) => Promise<TicketList> = listServerTickets;
+export const apiCreateTicket: (input: CreateTicketInput) => Promise<ServerTicket> = sendCreateTicket;
 
 /** The create input of a pending ticket; left-out fields are absent, never null. */
 export function toCreateInput(ticket: TicketRecord): CreateTicketInput {
