@@ -431,7 +431,7 @@ describe('devices and restarts', () => {
     // Each device's own tickets keep their order.
     for (const device of [mine, theirs]) {
       const uids = new Set(device.map((t) => t.ticketUID));
-      expect(held.filter((t) => uids.has(t.ticketUID!)).map((t) => t.ticketUID)).toEqual(
+      expect(held.filter((t) => uids.has(t.ticketUID)).map((t) => t.ticketUID)).toEqual(
         device.map((t) => t.ticketUID),
       );
     }
