@@ -430,10 +430,8 @@ describe('devices and restarts', () => {
     expect(held.map((t) => t.serverSeq)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     // Each device's own tickets keep their order.
     for (const device of [mine, theirs]) {
-      const uids = new Set(device.map((t) => t.ticketUID));
-      expect(held.filter((t) => uids.has(t.ticketUID)).map((t) => t.ticketUID)).toEqual(
-        device.map((t) => t.ticketUID),
-      );
+      const uids = new Set<string | null | undefined>(device.map((t) => t.ticketUID));
+      expect(held.filter((t) => uids.has(t.ticketUID)).map((t) => t.ticketUID)).toEqual(device.map((t) => t.ticketUID));
     }
   });
 
