@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDatabase } from '@/data/database';
 import { clearTables, LOCATION_ID } from '@/data/test-fixtures';
 import { listPendingTickets } from '@/data/tickets';
+import { log } from '@/platform/diagnostic-log';
 import type { VirtualPrinterBehaviour } from '@/platform/printer/virtual-printer';
 import { paperText } from '@/printing/paper-text';
 
@@ -383,6 +384,47 @@ describe('failures', () => {
     expect(controls.errorText()).toBe(COLLECT_FAILED_MESSAGE);
     expect(controls.completed).toEqual([]);
     expect(controls.running.current).toBe(false);
+  });
+});
+
+describe('what the device log keeps of a failure the collection goes on from', () => {
+  beforeEach(() => log.clear());
+
+  const kept = async () =>
+    (await log.entries()).map((entry) => [entry.level, entry.area, entry.message, entry.error?.message]);
+
+  test('a receipt that did not print is logged once; the ticket is stored and the sheet completes', async () => {
+    const { collect, controls } = setup({}, { failures: { print: new Error('Paper out') } });
+    await collect();
+    expect(await listPendingTickets(LOCATION_ID)).toHaveLength(1);
+    expect(controls.completed).toHaveLength(1);
+    expect(await kept()).toEqual([
+      ['warn', 'collect', 'The receipt did not print; the collected ticket is stored', 'Paper out'],
+    ]);
+    // What failed, never what was on the ticket.
+    expect(JSON.stringify(await log.entries())).not.toMatch(/TN 01 AB 1234|Ravi/);
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('Network request failed')), 'Sync after a collection failed'],
+    [
+      'throws at once',
+      () => {
+        throw new Error('queue gone');
+      },
+      'Sync after a collection could not start',
+    ],
+  ])('a sync submission that %s is logged once under sync', async (_, syncCreatedTicket, message) => {
+    const { collect, controls } = setup({ syncCreatedTicket });
+    await collect();
+    expect(controls.completed).toHaveLength(1);
+    expect((await kept()).map(([level, area, said]) => [level, area, said])).toEqual([['warn', 'sync', message]]);
+  });
+
+  test('a collection that goes as planned logs nothing', async () => {
+    const { collect } = setup();
+    await collect();
+    expect(await log.entries()).toEqual([]);
   });
 });
 

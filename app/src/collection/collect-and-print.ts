@@ -4,6 +4,7 @@ import { syncCreatedTicket } from '@/data/ticket-sync';
 import type { TicketRecord } from '@/data/ticket-types';
 import { saveLocalTicket } from '@/data/tickets';
 import { createId } from '@/lib/create-id';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 import { randomUuid } from '@/platform/random-uuid';
 import { innerPrinterLink, type PrinterLink } from '@/printing/printer-link';
 
@@ -117,12 +118,18 @@ export async function onCollectAndPrint(
         sequence,
       });
       // A shift that cannot be looked up leaves the ticket in none: the fee is still collected.
-      const shiftId = built.userId ? await ports.findOpenShiftId(built.userId, location.id).catch(() => null) : null;
+      const shiftId = built.userId
+        ? await ports
+            .findOpenShiftId(built.userId, location.id)
+            .catch(loggedFallback('collect', 'Open shift lookup failed; the ticket is kept in no shift', null))
+        : null;
       const assigned: TicketRecord = shiftId ? { ...built, shiftId } : built;
       // Before the save: a tab closed between the save and the print must leave the mark
       // behind. A mark without its ticket (closed before the save) means nothing was stored.
       // Failing to write it costs only that warning, never the collection.
-      await ports.markReceiptInFlight(ticketUID).catch(() => undefined);
+      await ports
+        .markReceiptInFlight(ticketUID)
+        .catch(loggedFallback('collect', 'The receipt-in-flight mark could not be stored', undefined));
       // A save that hands back no row stored nothing: reporting success would lose the fee.
       if ((await ports.saveLocalTicket(assigned)) === null) throw new Error(COLLECT_FAILED_MESSAGE);
       ticket = assigned;
@@ -134,9 +141,10 @@ export async function onCollectAndPrint(
     // Pushed when the queue reaches it, now or after the network returns; the pending
     // ticket is its own record of what is still to send, so the outcome is not needed here.
     try {
-      ports.syncCreatedTicket(location.id).catch(() => undefined);
-    } catch {
+      ports.syncCreatedTicket(location.id).catch(loggedFallback('sync', 'Sync after a collection failed', undefined));
+    } catch (error) {
       // A submitter that throws at once is no reason to withhold the receipt.
+      log.warn('sync', 'Sync after a collection could not start', error);
     }
 
     controls.setPhase('print');
@@ -144,9 +152,12 @@ export async function onCollectAndPrint(
       await ports.printer.printInnerParkingReceipt(
         buildTicketReceipt(ticket, collectionReceiptContext(method, location, user, activeStaff)),
       );
-      await ports.clearReceiptInFlight(ticket.ticketUID).catch(() => undefined);
-    } catch {
+      await ports
+        .clearReceiptInFlight(ticket.ticketUID)
+        .catch(loggedFallback('collect', 'The receipt-in-flight mark could not be cleared', undefined));
+    } catch (error) {
       // The fee is collected and stored; a missing receipt is the operator's to notice.
+      log.warn('collect', 'The receipt did not print; the collected ticket is stored', error);
     }
 
     controls.onCompleted(ticket);

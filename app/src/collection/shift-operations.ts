@@ -9,6 +9,7 @@ import { closeLocalShift, getLocalShift, openLocalShift } from '@/data/shifts';
 import { listShiftTickets } from '@/data/tickets';
 import { createId } from '@/lib/create-id';
 import { messageOf } from '@/lib/error-text';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 import { randomUuid } from '@/platform/random-uuid';
 import { innerPrinterLink, type PrinterLink } from '@/printing/printer-link';
 import { buildShiftSlipEscPos, type ShiftSlipInput } from '@/printing/shift-slip-layout';
@@ -36,9 +37,10 @@ export const defaultShiftPorts: ShiftPorts = {
 
 function submitSync(ports: ShiftPorts): void {
   try {
-    ports.syncShiftChanges().catch(() => undefined);
-  } catch {
+    ports.syncShiftChanges().catch(loggedFallback('sync', 'Shift sync after a change failed', undefined));
+  } catch (error) {
     // The shift is stored pending; the next background run sends it.
+    log.warn('sync', 'Shift sync after a change could not start', error);
   }
 }
 

@@ -17,7 +17,9 @@ export async function loadParkingRoles(): Promise<ParkingRole[]> {
     const text = await keyValue.getItem(ROLES_KEY);
     if (text == null) return [];
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as ParkingRole[]) : [];
+    if (Array.isArray(parsed)) return parsed as ParkingRole[];
+    log.warn('roles', 'Stored roles are not a list; no role grants a permission until the next sync');
+    return [];
   } catch (error) {
     log.warn('roles', 'Stored roles unreadable; no role grants a permission until the next sync', error);
     return [];

@@ -1,4 +1,5 @@
 import { base64ToBytes } from '@/lib/base64';
+import { log } from '@/platform/diagnostic-log';
 
 import { ESC, GS, LF } from './escpos';
 import type { EscPosBytes } from './escpos';
@@ -41,6 +42,8 @@ function readChar(bytes: ArrayLike<number>, at: number, length: number): string 
   try {
     return decoder.decode(Uint8Array.from({ length }, (_, i) => bytes[at + i]));
   } catch {
+    // Expected: bytes that only look like the start of a character are the printer's own
+    // code page, and the caller leaves them to the printer as they came.
     return null;
   }
 }
@@ -193,7 +196,8 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
 function readText(bytes: ArrayLike<number>, from: number, to: number): string | null {
   try {
     return decoder.decode(Uint8Array.from({ length: Math.max(0, to - from) }, (_, k) => bytes[from + k]));
-  } catch {
+  } catch (error) {
+    log.warn('printer', 'A QR code held bytes that are not text; it is left off the printout', error);
     return null;
   }
 }
@@ -209,7 +213,9 @@ async function drawLine(line: PendingLine, rasterize: LineRasterizer): Promise<E
       line.align,
     );
     return rasterBitImage({ width: drawn.width, height: drawn.height, rows: base64ToBytes(drawn.data) });
-  } catch {
+  } catch (error) {
+    // The line's text is not logged: it may hold a plate or a name.
+    log.warn('printer', 'A line could not be drawn as an image; it goes to the printer as text', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { filled } from '@/lib/values';
+import { log } from '@/platform/diagnostic-log';
 import { keyValue } from '@/platform/key-value';
 
 /** The built-in printer the device last connected to. */
@@ -33,7 +34,8 @@ export async function loadSavedPrinter(): Promise<PrinterDevice | null> {
   try {
     const text = await keyValue.getItem(PRINTER_DEVICE_KEY);
     return text == null ? null : toPrinterDevice(JSON.parse(text));
-  } catch {
+  } catch (error) {
+    log.warn('printer', 'The saved printer could not be read; read as none', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { bytesToBase64 } from '@/lib/base64';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 import { bluetoothPermissions as platformBluetooth, type BluetoothPermissions } from '@/platform/bluetooth-permissions';
 import { printerModule as platformPrinter, type IminPrinterModule, type PrinterStatus } from '@/platform/printer';
 
@@ -118,7 +119,8 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
   async function printerIsConnected(): Promise<boolean> {
     try {
       return (await printer.isConnected()) === true;
-    } catch {
+    } catch (error) {
+      log.warn('printer', 'The printer module could not say whether it is connected; read as not connected', error);
       return false;
     }
   }
@@ -150,7 +152,9 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
   // Many printers never answer the status requests: silence sends the job anyway, as
   // does a status request that fails outright (the job's own error then says why).
   async function refuseWhatCannotPrint(): Promise<void> {
-    const status = await askStatus().catch(() => null);
+    const status = await askStatus().catch(
+      loggedFallback('printer', 'The printer status request failed; the job is sent anyway', null),
+    );
     const problem = status ? statusProblem(status) : null;
     if (problem) throw new PrinterProblemError(problem);
   }
@@ -165,7 +169,8 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
       answered = status !== null;
       problem = status ? statusProblem(status) : null;
     } catch {
-      // Not connected any more, or the module failed: the job's own error says more.
+      // Expected after many failed jobs (not connected any more, or the module failed); the
+      // job's own error says more, and the caller reports that one.
     }
     const own = failure instanceof Error ? failure.message : String(failure);
     if (code === PRINT_CUT_OFF_CODE) {

@@ -2,6 +2,7 @@ import { SEQUENCE_KEY_PREFIX } from '@/data/business-day';
 import { HOME_STATE_CODE_KEY } from '@/data/home-state-code';
 import { deleteLocalRecords } from '@/data/local-records';
 import { filled } from '@/lib/values';
+import { log } from '@/platform/diagnostic-log';
 import { getDeviceId } from '@/platform/device-info';
 import { KEY_PREFIX, keyValue } from '@/platform/key-value';
 import { getRefreshToken, loadAuthTokens, setAuthTokens } from '@/transport/auth-tokens';
@@ -217,13 +218,14 @@ export async function clearLocalAppData(): Promise<void> {
     await settleEncryptedWrites();
     const keys = await keyValue.getAllKeys();
     await keyValue.multiRemove(keys.filter((key) => key.startsWith(KEY_PREFIX) && !keptOnSignOut(key)));
-  } catch {
+  } catch (error) {
     // The next steps still run: the device must end up signed out.
+    log.warn('account', 'Stored account data could not be removed at sign-out', error);
   }
   try {
     await deleteLocalRecords();
-  } catch {
-    // As above.
+  } catch (error) {
+    log.warn('account', 'The device database could not be emptied at sign-out', error);
   }
 }
 
@@ -233,15 +235,17 @@ export async function apiLogout(): Promise<void> {
   if (refreshToken) {
     try {
       await mutateGraphql(LOGOUT_PARKING_USER, { refreshToken });
-    } catch {
+    } catch (error) {
       // Signing out locally does not wait for the backend's agreement.
+      log.info('account', 'The server did not confirm the sign-out; signed out on this device', error);
     }
   }
   try {
     await setAuthTokens(null);
     await logoutUser();
-  } catch {
+  } catch (error) {
     // clearLocalAppData removes both keys anyway.
+    log.warn('account', 'The session could not be forgotten at sign-out; removing it with the rest', error);
   }
   await clearLocalAppData();
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/platform/diagnostic-log';
+
 import {
   activePaymentMethods,
   defaultPaymentMethodCode,
@@ -68,6 +70,26 @@ test('the cache converts backend entries, keeps device entries and survives garb
   expect(await loadPaymentMethods()).toEqual(saved);
   await AsyncStorage.setItem(PAYMENT_METHODS_KEY, '{"a":1}');
   expect(await loadPaymentMethods()).toEqual([]);
+});
+
+test.each([
+  ['text that is not JSON', '[{"id":"cash"', 'Stored payment methods unreadable; read as none until the next sync'],
+  ['JSON that is not a list', '{"a":1}', 'Stored payment methods are not a list; read as none until the next sync'],
+])('stored %s reads as no methods and is logged once as a payments warning', async (_, text, message) => {
+  await log.clear();
+  await AsyncStorage.setItem(PAYMENT_METHODS_KEY, text);
+  expect(await loadPaymentMethods()).toEqual([]);
+  expect((await log.entries()).map(({ level, area, message: said }) => [level, area, said])).toEqual([
+    ['warn', 'payments', message],
+  ]);
+});
+
+test('no stored methods yet is no failure: nothing is logged', async () => {
+  await log.clear();
+  expect(await loadPaymentMethods()).toEqual([]);
+  await savePaymentMethods([makeMethod()]);
+  expect(await loadPaymentMethods()).toHaveLength(1);
+  expect(await log.entries()).toEqual([]);
 });
 
 test('an update that comes back as the default takes the mark from the others', async () => {

@@ -10,6 +10,7 @@ import type {
 } from '@/transport/generated/graphql';
 
 import { filledOrNull } from '@/lib/values';
+import { log } from '@/platform/diagnostic-log';
 import { keyValue } from '@/platform/key-value';
 
 import { mutateGraphql, queryGraphql } from '@/transport/graphql-client';
@@ -133,8 +134,11 @@ export async function loadPaymentMethods(): Promise<PaymentMethod[]> {
     const text = await keyValue.getItem(PAYMENT_METHODS_KEY);
     if (text == null) return [];
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as PaymentMethod[]) : [];
-  } catch {
+    if (Array.isArray(parsed)) return parsed as PaymentMethod[];
+    log.warn('payments', 'Stored payment methods are not a list; read as none until the next sync');
+    return [];
+  } catch (error) {
+    log.warn('payments', 'Stored payment methods unreadable; read as none until the next sync', error);
     return [];
   }
 }

@@ -1,4 +1,5 @@
 import { filled } from '@/lib/values';
+import { log } from '@/platform/diagnostic-log';
 
 import { readEncrypted, removeEncrypted, writeEncrypted } from './encrypted-storage';
 
@@ -33,12 +34,20 @@ export function getRefreshToken(): string | null {
 /** Reads the stored pair into memory. Anything unreadable counts as no tokens. */
 export async function loadAuthTokens(): Promise<AuthTokens | null> {
   const seen = changes;
-  let loaded: AuthTokens | null = null;
+  let text: string | null = null;
   try {
-    const text = await readEncrypted(AUTH_TOKENS_KEY);
-    loaded = text == null ? null : toPair(JSON.parse(text));
-  } catch {
-    loaded = null;
+    text = await readEncrypted(AUTH_TOKENS_KEY);
+  } catch (error) {
+    log.warn('account', 'Stored session tokens could not be read; read as signed out', error);
+  }
+  let loaded: AuthTokens | null = null;
+  if (text != null) {
+    try {
+      loaded = toPair(JSON.parse(text));
+    } catch {
+      // Logged without the parser's message, which quotes the text: the tokens themselves.
+      log.warn('account', 'Stored session tokens are not readable; read as signed out');
+    }
   }
   if (changes !== seen) return memory;
   memory = loaded;

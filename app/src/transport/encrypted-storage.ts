@@ -1,3 +1,4 @@
+import { log } from '@/platform/diagnostic-log';
 import { keyStore } from '@/platform/key-store';
 import { keyValue } from '@/platform/key-value';
 
@@ -36,6 +37,7 @@ const queues = new Map<string, Promise<unknown>>();
 function enqueue<T>(key: string, step: () => Promise<T>): Promise<T> {
   const previous = queues.get(key) ?? Promise.resolve();
   const run = previous.then(step, step);
+  // Only the queue's own link: the failure itself reaches the caller through `run`.
   const settled = run.catch(() => undefined);
   queues.set(key, settled);
   void settled.then(() => {
@@ -67,7 +69,9 @@ export async function readEncrypted(key: string): Promise<string | null> {
   try {
     const plain = await keyStore.decrypt(base64ToBytes(stored.slice(SEALED_PREFIX.length)));
     return plain ? utf8Text(plain) : null;
-  } catch {
+  } catch (error) {
+    // The key store logs a value it cannot open; this is one that opened to no text.
+    log.warn('storage', 'A sealed value is damaged; read as absent', error);
     return null;
   }
 }

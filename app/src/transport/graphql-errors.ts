@@ -97,7 +97,8 @@ export function getGraphqlErrorMessage(error: unknown, fallback: string): string
       const fromBody = joinMessages((JSON.parse(body) as { errors?: unknown } | null)?.errors);
       if (fromBody) return fromBody;
     } catch {
-      // Not JSON: the failure's own message below says more than the raw body.
+      // Expected of a proxy's or a server's HTML error page: not JSON, and the failure's own
+      // message below says more than the raw body. The caller shows or logs that message.
     }
   }
 

@@ -19,6 +19,8 @@ export function accessTokenExpired(token: string, nowMs: number = Date.now()): b
   try {
     payload = decodePayload(segment);
   } catch {
+    // Expected of a token in a shape this device does not read: the backend decides, and a
+    // refusal from it starts the refresh. Not logged: the parser's message quotes the token.
     return false;
   }
   const exp = payload && typeof payload === 'object' ? (payload as { exp?: unknown }).exp : undefined;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, Button, FormPage, ParkingColors } from '@/components';
+import { loggedFallback } from '@/platform/diagnostic-log';
 import { apiForgetUserWithoutSession, apiGetCurrentUser, apiSignedInUser } from '@/services/auth';
 import { clearAuthUser, setAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
 import { useAppDispatch } from '@/state/hooks';
@@ -23,15 +24,21 @@ export function AccountCreatedScreen() {
   // Sign-up stores the new owner but no session: the first download would fail without
   // one. Then the owner signs in first, with the email already typed.
   const goOn = async () => {
-    const user = await apiSignedInUser().catch(() => null);
+    const user = await apiSignedInUser().catch(
+      loggedFallback('account', 'The new session could not be read; the owner signs in', null),
+    );
     if (user) {
       dispatch(setNeedsBootstrap(true));
       dispatch(setAuthUser(user));
       router.replace('/employee-pin');
       return;
     }
-    const stored = await apiGetCurrentUser().catch(() => null);
-    await apiForgetUserWithoutSession().catch(() => undefined);
+    const stored = await apiGetCurrentUser().catch(
+      loggedFallback('account', 'The new owner could not be read; sign-in starts with no email', null),
+    );
+    await apiForgetUserWithoutSession().catch(
+      loggedFallback('account', 'An owner without a session could not be forgotten', undefined),
+    );
     // A restart on this screen restored that owner into the store, which would hold the device locked.
     dispatch(clearAuthUser());
     router.replace({ pathname: '/login', params: { email: stored?.email ?? '', reason: 'account-created' } });

@@ -19,6 +19,7 @@ import { PRIVACY_PATH, serverPageUrl, TERMS_PATH } from '@/transport/server-page
 import { EmailAddressField, PasswordField } from './account-fields';
 import { BusinessTypeChips } from './business-type-chips';
 import { messageOf } from '@/lib/error-text';
+import { loggedFallback } from '@/platform/diagnostic-log';
 import { phoneDigits } from './phone-digits';
 import { SignupProgress } from './signup-progress';
 
@@ -36,7 +37,9 @@ const CHECKS = {
 
 // The business's own texts, served by its backend; a failure to open one loses nothing typed.
 function openServerPage(path: string) {
-  Linking.openURL(serverPageUrl(path)).catch(() => undefined);
+  Linking.openURL(serverPageUrl(path)).catch(
+    loggedFallback('signup', 'A terms or privacy page could not be opened', undefined),
+  );
 }
 
 export function SignupScreen() {

@@ -6,6 +6,7 @@ import { useFocusLoad } from '@/hooks/use-focus-load';
 import { usePaymentMethods } from '@/hooks/use-payment-methods';
 import { messageOf } from '@/lib/error-text';
 import { usePaymentMethodPermissions } from '@/permissions/access-state';
+import { log, loggedFallback } from '@/platform/diagnostic-log';
 import {
   refreshPaymentMethodsCache,
   reorderPaymentMethods,
@@ -30,7 +31,8 @@ export function useMethodList() {
   const load = useFocusLoad(async () => {
     try {
       return await change(() => refreshPaymentMethodsCache());
-    } catch {
+    } catch (error) {
+      log.warn('payments', 'Payment methods not refreshed from the server; the device list is shown', error);
       const cached = await refresh();
       if (cached.length === 0) showError('Unable to load', 'Could not load payment methods.');
       return cached;
@@ -77,7 +79,9 @@ export function useMethodList() {
           await change(() => reorderPaymentMethods(next.map((method) => method.id)));
         } catch (error) {
           showError('Reorder failed', messageOf(error, 'Could not save payment method order.'));
-          await refresh().catch(() => undefined);
+          await refresh().catch(
+            loggedFallback('payments', 'The device list could not be read again after a failed reorder', undefined),
+          );
         } finally {
           setDropped(null);
         }

@@ -54,6 +54,8 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
       const line = { label: statusLabel(status), paperLow: status?.paperNearEnd === true && !status.paperOut };
       if (mounted.current) setState(line);
     } catch {
+      // Expected while no printer is connected: the module refuses the question, and the
+      // screen's connection line already says what to do.
       if (mounted.current) setState(null);
     }
   }, [link]);

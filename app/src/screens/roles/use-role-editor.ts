@@ -8,6 +8,7 @@ import { useEditedId } from '@/hooks/use-edited-id';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useParkingRoles } from '@/hooks/use-parking-roles';
 import { useAccessState } from '@/permissions/access-state';
+import { loggedFallback } from '@/platform/diagnostic-log';
 import {
   isOwnerRoleCode,
   PermissionKey,
@@ -26,6 +27,13 @@ import {
 
 import { selectAll, shownKeys, toggleGroup, toggleKey } from './permission-selection';
 import { isLockedRole, validateRoleName } from './role-rules';
+
+// The change is the backend's already; the device's role list catches up at the next sync.
+const rolesNotRefreshed = loggedFallback(
+  'roles',
+  'Roles not refreshed after a change; the device list is older',
+  undefined,
+);
 
 interface Loaded {
   groups: PermissionCatalogGroup[];
@@ -95,7 +103,7 @@ export function useRoleEditor() {
       showError(editing ? 'Could not update' : 'Could not create role', readableFailure(failure, 'Please try again.'));
       return;
     }
-    await change(refreshParkingRolesCache).catch(() => undefined);
+    await change(refreshParkingRolesCache).catch(rolesNotRefreshed);
     showSuccess(editing ? 'Role updated' : 'Role created', trimmed, back);
   });
 
@@ -108,7 +116,7 @@ export function useRoleEditor() {
       showError('Could not delete', readableFailure(failure, 'Unable to delete this role.'));
       return;
     }
-    await change(refreshParkingRolesCache).catch(() => undefined);
+    await change(refreshParkingRolesCache).catch(rolesNotRefreshed);
     showSuccess('Role deleted', trimmed || 'Role removed.', back);
   });
 

@@ -9,6 +9,7 @@ import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useParkingRoles } from '@/hooks/use-parking-roles';
 import { useStaffUsers } from '@/hooks/use-staff-users';
 import { useAccessState } from '@/permissions/access-state';
+import { loggedFallback } from '@/platform/diagnostic-log';
 import { defaultRoleCode, isOwnerRoleCode, PermissionKey, type ParkingRole } from '@/permissions';
 import { displayPhone } from '@/services/phone';
 import type { StaffUser } from '@/services/staff-users';
@@ -95,7 +96,13 @@ export function useUserEditor() {
 
   /** PIN unlock must know the change now; a failed refresh is not the user's problem. */
   const followChange = (staffChange: StaffChange) =>
-    changeStaff(() => refreshStaffCacheAfter(staffChange)).catch(() => undefined);
+    changeStaff(() => refreshStaffCacheAfter(staffChange)).catch(
+      loggedFallback(
+        'staff',
+        'The device staff list could not take the change; it updates at the next sync',
+        undefined,
+      ),
+    );
 
   const saving = useAction(async (current: UserFormValues) => {
     const input = buildUserInput(current);

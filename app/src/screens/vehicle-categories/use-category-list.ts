@@ -10,6 +10,7 @@ import { useVehicleCategories } from '@/hooks/use-vehicle-categories';
 import { moveItem } from '@/lib/move-item';
 import { filledOrNull } from '@/lib/values';
 import { useCategoryPermissions } from '@/permissions/access-state';
+import { log } from '@/platform/diagnostic-log';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { refreshVehicleCategories, saveCategoryOrder, saveVehicleCategory } from '@/state/resource-loads';
 
@@ -34,8 +35,9 @@ export function useCategoryList() {
     async () => {
       try {
         await syncCategoriesOnFocus(locationId);
-      } catch {
+      } catch (error) {
         // The device's own list is shown all the same.
+        log.warn('sync', 'Categories not synced on opening the list; the device list is shown', error);
       }
       return dispatch(refreshVehicleCategories());
     },
