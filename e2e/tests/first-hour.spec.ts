@@ -149,7 +149,7 @@ test('tickets waiting to sync are counted at home; Sync on More says what happen
   // More is opened once online first: the web build loads each tab's code on its first visit.
   await tab(page, 'More').click();
   await expectPath(page, '/more');
-  await expect(page.getByTestId('last-synced')).toHaveText('Not synced yet on this device');
+  await expect(page.getByTestId('last-synced')).toHaveText('Settings not synced yet on this device');
   await tab(page, 'Home').click();
   await expectPath(page, '/dashboard');
 

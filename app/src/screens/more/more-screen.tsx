@@ -43,7 +43,7 @@ export function MoreScreen() {
   const onSync = () => void sync.run();
   const lastSynced = sync.lastSyncedAt
     ? `Last synced ${formatDateTime(sync.lastSyncedAt, timeFormat, timeZone)}`
-    : 'Not synced yet on this device';
+    : 'Settings not synced yet on this device';
 
   const onLogOff = () => {
     dispatch(setActiveStaff(null));

@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 test('a sync that reached the server says so and shows when it happened', async () => {
   await openMore();
-  expect(screen.getByTestId('last-synced')).toHaveTextContent('Not synced yet on this device');
+  expect(screen.getByTestId('last-synced')).toHaveTextContent('Settings not synced yet on this device');
   await pressSync();
   await waitFor(() => expect(screen.getByTestId('sync-outcome')).toHaveTextContent(SYNC_DONE));
   expect(mockPush).toHaveBeenCalledTimes(1);
@@ -92,5 +92,5 @@ test('a failed sync leaves the last sync time as it was', async () => {
   await pressSync();
   await waitFor(() => expect(screen.getByText('Sync failed')).toBeTruthy());
   expect(await keyValue.getItem(LAST_SYNCED_KEY)).toBeNull();
-  expect(screen.getByTestId('last-synced')).toHaveTextContent('Not synced yet on this device');
+  expect(screen.getByTestId('last-synced')).toHaveTextContent('Settings not synced yet on this device');
 });
