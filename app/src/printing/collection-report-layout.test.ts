@@ -22,11 +22,11 @@ describe('the worked-example report', () => {
       ...bytesOf('1B 45 01 1B 21 10 1B 61 01', text('Tarvello Parking'), '0A 1B 45 00 1B 21 00 0A'),
       ...bytesOf('1B 45 01 1B 21 10 1B 61 01', text('Daily Collection Report'), '0A 1B 45 00 1B 21 00 0A'),
       ...bytesOf('1B 61 00'),
-      ...lines('Location      : Green Park Parki', '                ng'),
+      ...lines('Location      : Green Park', '                Parking'),
       ...bytesOf('1B 61 00'),
-      ...lines('Report Date   : 17 Dec 2025 (Wed', '                )'),
+      ...lines('Report Date   : 17 Dec 2025', '                (Wed)'),
       ...bytesOf('1B 61 00'),
-      ...lines('Printed On    : 17 Dec 2025, 6:3', '                0 PM'),
+      ...lines('Printed On    : 17 Dec 2025,', '                6:30 PM'),
       ...bytesOf('1B 61 00'),
       ...lines('Printed By    : Operator'),
       ...section('Summary'),
@@ -65,8 +65,8 @@ describe('the worked-example report', () => {
       'center (blank)',
       'center [bold tall]Daily Collection Report',
       'center (blank)',
-      'left   Location      : Green Park Parki',
-      'left                   ng',
+      'left   Location      : Green Park',
+      'left                   Parking',
     ]);
     expect(described).toContain('left   [bold]By Vehicle Category');
     expect(described).toContain('left   Car                8      320.00');
@@ -84,12 +84,12 @@ describe('the worked-example report', () => {
     expect(preview.split('\n')).toEqual([
       '    Daily Collection Report',
       '',
-      'Location      : Green Park Parki',
-      '                ng',
-      'Report Date   : 17 Dec 2025 (Wed',
-      '                )',
-      'Printed On    : 17 Dec 2025, 6:3',
-      '                0 PM',
+      'Location      : Green Park',
+      '                Parking',
+      'Report Date   : 17 Dec 2025',
+      '                (Wed)',
+      'Printed On    : 17 Dec 2025,',
+      '                6:30 PM',
       'Printed By    : Operator',
       DASHES,
       'Summary',
@@ -203,9 +203,29 @@ describe('tables', () => {
 });
 
 describe('details and brand', () => {
-  test('a long printedOn continues on a line that starts with 16 spaces', () => {
+  test('a long printedOn breaks between words and continues on a line that starts with 16 spaces', () => {
     const preview = buildCollectionReportPreview(makeReportInput({ printedOn: '17 December 2025, 18:30:05' }));
-    expect(preview).toContain('Printed On    : 17 December 2025\n                , 18:30:05\n');
+    expect(preview).toContain('Printed On    : 17 December\n                2025, 18:30:05\n');
+  });
+
+  test.each<[string, string, string[]]>([
+    [
+      'a location name of several words',
+      'Phoenix Marketcity Mall Basement',
+      ['Phoenix', 'Marketcity Mall', 'Basement'],
+    ],
+    [
+      'a word longer than the value column, cut and continued',
+      'Koramangala-Sixth-Block',
+      ['Koramangala-Sixt', 'h-Block'],
+    ],
+  ])('%s wraps under the value column and loses nothing', (_case, locationName, pieces) => {
+    const preview = buildCollectionReportPreview(makeReportInput({ locationName })).split('\n');
+    const start = preview.findIndex((line) => line.startsWith('Location      : '));
+    const lines = preview.slice(start, start + pieces.length);
+    expect(lines).toEqual(pieces.map((piece, index) => (index === 0 ? 'Location      : ' : ' '.repeat(16)) + piece));
+    expect(preview[start + pieces.length]).toMatch(/^Report Date/);
+    for (const line of lines) expect(line.length).toBeLessThanOrEqual(32);
   });
 
   test.each([undefined, null, ''])('a brand of %j prints "Tarvello Parking"', (brandName) => {

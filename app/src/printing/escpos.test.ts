@@ -69,8 +69,18 @@ describe('wrapText', () => {
     ['only spaces', '     ', 32, []],
     ['whitespace runs of spaces and a tab', 'a  b\tc', 3, ['a b', 'c']],
     ['line breaks as spaces', ' one\ntwo\r\n three ', 32, ['one two three']],
-    ['a 40-character word, cut and its rest dropped', 'x'.repeat(40), 32, ['x'.repeat(32)]],
-    ['a long word between short ones', 'ab ' + 'y'.repeat(10) + ' cd', 4, ['ab', 'yyyy', 'cd']],
+    ['a 40-character word, cut and its rest on the next line', 'x'.repeat(40), 32, ['x'.repeat(32), 'x'.repeat(8)]],
+    ['a long word between short ones', 'ab ' + 'y'.repeat(10) + ' cd', 4, ['ab', 'yyyy', 'yyyy', 'yy', 'cd']],
+    ["a long word's rest shares its line with the next word", 'abcdef gh', 4, ['abcd', 'ef', 'gh']],
+    [
+      'a word that would not fit moves whole, never split',
+      'Monthly Two Wheeler Pass',
+      16,
+      ['Monthly Two', 'Wheeler Pass'],
+    ],
+    ['a date is not split inside a word', '17 December 2025, 18:30:05', 16, ['17 December', '2025, 18:30:05']],
+    ['spaces at the edges of a name', '  Monthly Pass  ', 7, ['Monthly', 'Pass']],
+    ['a space falling exactly at the width', 'abcd efgh', 4, ['abcd', 'efgh']],
     ['"PARKING CHARGE"', 'PARKING CHARGE', 32, ['PARKING CHARGE']],
     ['24 characters', 'Drive Safe! Visit Again!', 32, ['Drive Safe! Visit Again!']],
     ['exactly the width', 'abc def', 7, ['abc def']],
@@ -82,9 +92,11 @@ describe('wrapText', () => {
   test('counts a character outside the BMP as two, and never cuts one in half', () => {
     // 🚗 is two UTF-16 units: "ab🚗" is 4 wide, so it does not fit in 3.
     expect(wrapText('ab🚗 c', 4)).toEqual(['ab🚗', 'c']);
-    expect(wrapText('ab🚗', 3)).toEqual(['ab']);
-    expect(wrapText('a🚗bcdef', 3)).toEqual(['a🚗']);
-    expect(wrapText('🚗🚗🚗', 5)).toEqual(['🚗🚗']);
+    expect(wrapText('ab🚗', 3)).toEqual(['ab', '🚗']);
+    expect(wrapText('a🚗bcdef', 3)).toEqual(['a🚗', 'bcd', 'ef']);
+    expect(wrapText('🚗🚗🚗', 5)).toEqual(['🚗🚗', '🚗']);
+    // A line one unit wide still takes a whole pair rather than half of it.
+    expect(wrapText('🚗a', 1)).toEqual(['🚗', 'a']);
   });
 });
 

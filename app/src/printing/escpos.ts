@@ -1,4 +1,4 @@
-import { cutToUnits } from './text-units';
+import { wrapWords } from './text-units';
 import { appendUtf8, utf8Bytes } from './utf8';
 
 /**
@@ -34,25 +34,12 @@ export function textBytes(text: string): EscPosBytes {
 }
 
 /**
- * Splits text into lines of at most `width` UTF-16 units. Whitespace runs collapse to
- * one space; a word longer than the line is cut and its rest dropped, because a
- * receipt line never continues a word.
+ * Splits text into lines of at most `width` UTF-16 units at word boundaries (see
+ * `wrapWords`): only a word longer than the line is cut, and its rest continues on
+ * the next line, so a long name or date is never printed short.
  */
 export function wrapText(text: string, width: number): string[] {
-  const words = text.split(/\s+/).filter((word) => word.length > 0);
-  const lines: string[] = [];
-  let current = '';
-  for (const word of words) {
-    const candidate = current === '' ? word : `${current} ${word}`;
-    if (candidate.length <= width) {
-      current = candidate;
-      continue;
-    }
-    if (current !== '') lines.push(current);
-    current = word.length > width ? cutToUnits(word, width) : word;
-  }
-  if (current !== '') lines.push(current);
-  return lines;
+  return wrapWords(text, width);
 }
 
 /** Centred lines of the wrapped text. Leaves the alignment at centre for whatever follows. */

@@ -1,7 +1,7 @@
 import { asText } from '@/lib/values';
 
 import { formatTwoDecimals } from './money';
-import { chunkByUnits, cutToUnits } from './text-units';
+import { cutToUnits, wrapWords } from './text-units';
 
 /** Label column of a key-value line: 14 characters and ": ". */
 export const KV_LABEL_WIDTH = 14;
@@ -32,12 +32,15 @@ export function count(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '-';
 }
 
-/** The lines of a key-value pair: the 16-character prefix, then hard-cut chunks under the value column. */
+/**
+ * The lines of a key-value pair: the 16-character prefix, then the value wrapped at word
+ * boundaries under the value column (only a word longer than the column is cut).
+ */
 export function kvLines(label: string, value: unknown, width: number): string[] {
   const text = asText(value).trim() || '-';
   const prefix = pad(label, KV_LABEL_WIDTH) + ': ';
   const chunkWidth = Math.max(1, width - KV_PREFIX_WIDTH);
-  return chunkByUnits(text, chunkWidth).map(
+  return wrapWords(text, chunkWidth).map(
     (piece, index) => (index === 0 ? prefix : ' '.repeat(KV_PREFIX_WIDTH)) + piece,
   );
 }

@@ -41,3 +41,32 @@ export function chunkByUnits(text: string, units: number): string[] {
   }
   return chunks;
 }
+
+/**
+ * `text` in lines of at most `units` code units, broken only between words; whitespace
+ * runs count as one space. A word longer than a line is the one thing cut: its pieces
+ * fill whole lines and its rest starts the next, so nothing of it is lost.
+ */
+export function wrapWords(text: string, units: number): string[] {
+  const width = Math.max(1, units);
+  const lines: string[] = [];
+  let current = '';
+  for (const word of text.split(/\s+/)) {
+    if (word === '') continue;
+    const candidate = current === '' ? word : `${current} ${word}`;
+    if (candidate.length <= width) {
+      current = candidate;
+      continue;
+    }
+    if (current !== '') lines.push(current);
+    if (word.length <= width) {
+      current = word;
+      continue;
+    }
+    const pieces = chunkByUnits(word, width);
+    current = pieces.pop() ?? '';
+    lines.push(...pieces);
+  }
+  if (current !== '') lines.push(current);
+  return lines;
+}

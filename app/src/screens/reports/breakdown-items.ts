@@ -1,4 +1,5 @@
 import type { ParkingColorName } from '@/components/parking-colors';
+import { wholePercents } from '@/lib/whole-percents';
 import type { CollectionReport } from '@/services/collection-report';
 
 export interface BreakdownItem {
@@ -14,7 +15,7 @@ export interface BreakdownItem {
 export interface SharedItem extends BreakdownItem {
   /** Of the section's own total, 0..1. */
   share: number;
-  /** The share in whole per cent, halves upward. */
+  /** The share in whole per cent; a section's per cents add to 100 (see `wholePercents`). */
   percent: number;
 }
 
@@ -67,12 +68,12 @@ export function userItems(report: CollectionReport): BreakdownItem[] {
  */
 export function withShares(items: readonly BreakdownItem[]): SharedItem[] {
   const total = items.reduce((sum, item) => sum + item.amount, 0);
-  return [...items]
-    .sort((a, b) => b.amount - a.amount)
-    .map((item) => {
-      const share = total > 0 ? Math.min(1, Math.max(0, item.amount / total)) : 0;
-      return { ...item, share, percent: Math.round(share * 100) };
-    });
+  const sorted = [...items].sort((a, b) => b.amount - a.amount);
+  const percents = wholePercents(sorted.map((item) => item.amount));
+  return sorted.map((item, index) => {
+    const share = total > 0 ? Math.min(1, Math.max(0, item.amount / total)) : 0;
+    return { ...item, share, percent: percents[index] };
+  });
 }
 
 /** Bars never vanish for a small but real share. */

@@ -41,6 +41,16 @@ describe('shares', () => {
     ]);
   });
 
+  test.each<[string, number[], number[]]>([
+    ['three equal entries', [10, 10, 10], [34, 33, 33]],
+    ['shares that rounded one by one showed 101 %', [205, 590, 205], [59, 21, 20]],
+    ['six equal entries, that rounded one by one showed 102 %', [1, 1, 1, 1, 1, 1], [17, 17, 17, 17, 16, 16]],
+  ])('%s: the shown per cents add to 100', (_case, amounts, percents) => {
+    const shared = withShares(amounts.map((amount, index) => item(amount, `k${index}`)));
+    expect(shared.map((entry) => entry.percent)).toEqual(percents);
+    expect(percents.reduce((sum, p) => sum + p, 0)).toBe(100);
+  });
+
   test('a share of 0.4 % shows 0 % with a 2 % bar', () => {
     const [, small] = withShares([item(996), item(4)]);
     expect(small.percent).toBe(0);

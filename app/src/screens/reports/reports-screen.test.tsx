@@ -307,7 +307,7 @@ describe('printing', () => {
     expect(prints).toHaveLength(1);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain('========== COLLECTION REPORT TEMPLATE ==========');
-    expect(logged[0]).toContain('Report Date   : 17 Dec 2025 (Wed\n                )');
+    expect(logged[0]).toContain('Report Date   : 17 Dec 2025\n                (Wed)');
     expect(logged[0]).toContain('Printed By    : Ravi');
 
     await act(async () => prints[0].reject(new Error('Unable to connect to the inner printer.')));
