@@ -72,7 +72,7 @@ test.each([
   expect(shown()).toBe('newest|idle|');
 });
 
-test('an answer after the screen lost focus changes nothing; focus again loads again', async () => {
+test('a failure after the screen lost focus changes nothing; focus again loads again', async () => {
   await renderProbe();
   await act(async () => router.push('/employee-pin'));
   expect(screen.getByText('elsewhere')).toBeTruthy();
@@ -107,4 +107,73 @@ test.each([
   expect(shown()).toBe(`first|idle|${text}`);
   await press('Reload');
   expect(shown()).toBe('first|loading|');
+});
+
+describe('a "Try again" pressed just before leaving the screen', () => {
+  // Load 0 fails, the retry (load 1) is pressed, the screen is left and come back to, which
+  // starts load 2. The retry's answer is kept for the screen unless load 2's is newer.
+  async function retryThenLeave() {
+    await renderProbe();
+    await act(async () => loads[0].reject(new Error('No connection.')));
+    expect(shown()).toBe('-|idle|No connection.');
+    await press('Reload');
+    expect(shown()).toBe('-|loading|');
+    await act(async () => router.push('/employee-pin'));
+  }
+  const comeBack = async () => {
+    await act(async () => router.back());
+    expect(loads).toHaveLength(3);
+  };
+
+  test('an answer that came while away is shown on return, then replaced by the new load', async () => {
+    await retryThenLeave();
+    await answer(1, 'retried');
+    await comeBack();
+    expect(shown()).toBe('retried|loading|');
+    await answer(2, 'fresh');
+    expect(shown()).toBe('fresh|idle|');
+  });
+
+  test('an answer that comes after the return, before the new load, is shown', async () => {
+    await retryThenLeave();
+    await comeBack();
+    expect(shown()).toBe('-|loading|');
+    await answer(1, 'retried');
+    expect(shown()).toBe('retried|loading|');
+    await answer(2, 'fresh');
+    expect(shown()).toBe('fresh|idle|');
+  });
+
+  test.each([
+    ['answers', (load: Deferred<string>) => load.resolve('fresh'), 'fresh|idle|'],
+    ['fails', (load: Deferred<string>) => load.reject(new Error('Server gone.')), '-|idle|Server gone.'],
+  ])('an answer that comes after the new load %s changes nothing', async (_, settle, after) => {
+    await retryThenLeave();
+    await comeBack();
+    await act(async () => settle(loads[2]));
+    expect(shown()).toBe(after);
+    await answer(1, 'retried');
+    expect(shown()).toBe(after);
+  });
+
+  test('its failure while away shows nothing on return', async () => {
+    await retryThenLeave();
+    await act(async () => loads[1].reject(new Error('Still no connection.')));
+    await comeBack();
+    expect(shown()).toBe('-|loading|');
+    await answer(2, 'fresh');
+    expect(shown()).toBe('fresh|idle|');
+  });
+});
+
+test('an answer kept from before a reload is not shown after it', async () => {
+  await renderProbe();
+  await act(async () => router.push('/employee-pin'));
+  await answer(0, 'away');
+  await act(async () => router.back());
+  expect(shown()).toBe('away|loading|');
+  await press('Reload');
+  await answer(1, 'overtaken by the reload');
+  await answer(2, 'reloaded');
+  expect(shown()).toBe('reloaded|idle|');
 });

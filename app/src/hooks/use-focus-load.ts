@@ -22,9 +22,13 @@ interface LoadState<T> {
 /**
  * Loads each time the screen gains focus, and again when `deps` change while it has it.
  *
- * Only the newest load's answer counts: an answer from a load that a newer one has
- * overtaken, or that arrives after the screen lost focus or unmounted, changes nothing.
- * A screen therefore never shows a list read for an older state of itself.
+ * A reload or a change of deps overtakes every earlier load: their answers change nothing,
+ * so a screen never shows a list read for an older state of itself. Losing focus overtakes
+ * nothing: a load's answer that comes while the screen is out of sight is kept, and shown
+ * when it is back in focus, until the load that focus starts answers. A "Try again" pressed
+ * just before leaving the screen is therefore not lost, and an answer older than the one
+ * shown never replaces it. A failure counts only as the newest load's, in focus: an older
+ * load's failure says nothing about what the newest one will find.
  */
 export function useFocusLoad<T>(
   load: () => Promise<T>,
@@ -32,62 +36,90 @@ export function useFocusLoad<T>(
   fallback: string = DEFAULT_FAILURE_TEXT,
 ): FocusLoad<T> {
   const [state, setState] = useState<LoadState<T>>({ data: undefined, loading: true, error: '' });
-  // The number of the load whose answer counts; bumping it drops every earlier one.
-  const current = useRef(0);
+  // Loads are numbered in the order they start.
+  const newest = useRef(0);
+  // Answers of loads numbered below this one were overtaken by a reload or new deps.
+  const floor = useRef(0);
+  // The newest load whose answer is shown (or whose failure is); older answers are stale.
+  const shown = useRef(0);
+  // A success that came while the screen was out of sight, for its next focus.
+  const kept = useRef<{ run: number; data: T } | null>(null);
   const focused = useRef(false);
+  // The deps version the last focus loaded for; a focus with other deps overtakes.
+  const focusedVersion = useRef<number | null>(null);
   const latest = useRef({ load, fallback });
   // Updated before any press can reach it, so a load always uses this render's values.
   useLayoutEffect(() => {
     latest.current = { load, fallback };
   });
 
-  const start = useCallback((): Promise<void> => {
-    current.current += 1;
-    const run = current.current;
-    const counts = () => run === current.current && focused.current;
-    setState((previous) =>
-      previous.loading && previous.error === '' ? previous : { ...previous, loading: true, error: '' },
-    );
-    let pending: Promise<T>;
-    try {
-      pending = latest.current.load();
-    } catch (error) {
-      // A load that throws before it returns its promise fails like one whose promise rejects.
-      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-      pending = Promise.reject(error);
-    }
-    return pending.then(
-      (data) => {
-        if (counts()) setState({ data, loading: false, error: '' });
-      },
-      (error: unknown) => {
-        if (counts())
+  const show = useCallback((run: number, data: T) => {
+    shown.current = run;
+    // A newer load still running keeps the screen's busy state.
+    const loading = run !== newest.current;
+    setState({ data, loading, error: '' });
+  }, []);
+
+  const start = useCallback(
+    (overtakes: boolean): Promise<void> => {
+      newest.current += 1;
+      const run = newest.current;
+      if (overtakes) floor.current = run;
+      const held = kept.current;
+      kept.current = null;
+      if (held && held.run >= floor.current && held.run > shown.current) {
+        show(held.run, held.data);
+      } else {
+        setState((previous) =>
+          previous.loading && previous.error === '' ? previous : { ...previous, loading: true, error: '' },
+        );
+      }
+      const stale = () => run < floor.current || run <= shown.current;
+      let pending: Promise<T>;
+      try {
+        pending = latest.current.load();
+      } catch (error) {
+        // A load that throws before it returns its promise fails like one whose promise rejects.
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+        pending = Promise.reject(error);
+      }
+      return pending.then(
+        (data) => {
+          if (stale()) return;
+          if (focused.current) show(run, data);
+          else if (!kept.current || kept.current.run < run) kept.current = { run, data };
+        },
+        (error: unknown) => {
+          if (stale() || run !== newest.current || !focused.current) return;
+          shown.current = run;
           setState((previous) => ({
             ...previous,
             loading: false,
             error: readableFailure(error, latest.current.fallback),
           }));
-      },
-    );
-  }, []);
+        },
+      );
+    },
+    [show],
+  );
 
   const version = useDepsVersion(deps);
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      void start();
+      const refocus = focusedVersion.current === version;
+      focusedVersion.current = version;
+      void start(!refocus);
       return () => {
         focused.current = false;
-        current.current += 1;
       };
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when a focused screen loads again
     }, [start, version]),
   );
 
   const reload = useCallback(async (): Promise<void> => {
     // A screen out of sight has nothing to show an answer on; its next focus loads anyway.
     if (!focused.current) return;
-    await start();
+    await start(true);
   }, [start]);
 
   return { data: state.data, loading: state.loading, error: state.error, reload };
