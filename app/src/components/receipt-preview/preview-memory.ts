@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import type { PrintJobSource } from '@/platform/printer';
+
 /** What a person did with the printed receipts of one printer. */
 export interface PreviewMemory {
   /** The job whose receipt was closed: it stays closed until a newer job comes. */
@@ -51,4 +53,14 @@ export function usePreviewMemory(owner: object | null): [PreviewMemory, (change:
   const entry = entryFor(owner ?? noOwner);
   const value = useSyncExternalStore(entry.subscribe, entry.get);
   return [value, entry.set];
+}
+
+/**
+ * Takes the printed paper off the panel: the last job stays closed and nothing of it
+ * shows, not even its chip, until a newer job is printed. For the moment a person leaves
+ * the device (log off, sign out): a shift slip must not greet whoever comes next.
+ */
+export function hideShownReceipt(source: PrintJobSource | null): void {
+  if (!source) return;
+  entryFor(source).set({ closedJobId: source.lastJob()?.id ?? null, openedJobId: null });
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ListRow, ParkingColors, ParkingShell, Section, useContentColumnStyle } from '@/components';
+import { hidePrintedPaper } from '@/components/receipt-preview/hide-printed-paper';
 import { formatDateTime } from '@/data/formatters';
 import { useAction } from '@/hooks/use-action';
 import { useAccessState } from '@/permissions/access-state';
@@ -46,6 +47,7 @@ export function MoreScreen() {
     : 'Settings not synced yet on this device';
 
   const onLogOff = () => {
+    hidePrintedPaper();
     dispatch(setActiveStaff(null));
     router.replace('/employee-pin');
   };
