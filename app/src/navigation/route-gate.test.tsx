@@ -26,13 +26,15 @@ import EditPassProductRoute from '@/app/edit-pass-product';
 import PassDetailsRoute from '@/app/pass-details';
 import PassProductsRoute from '@/app/pass-products';
 import PassesRoute from '@/app/passes';
+import NotFoundRoute from '@/app/+not-found';
 import SellPassRoute from '@/app/sell-pass';
 import { keyValue } from '@/platform/key-value';
+import { AUTH_SESSION_KEY } from '@/services/current-user';
 import { NO_ACCESS_TEXT } from '@/permissions/gates';
 import { renderApp } from '@/screens/test-harness';
 import { setActiveStaff, type ActiveStaff } from '@/state/auth-slice';
 import { createAppStore } from '@/state/store';
-import { makeStaff } from '@/state/test-fixtures';
+import { makeStaff, makeUser } from '@/state/test-fixtures';
 
 import { ROUTES, routeFile, type AppPath } from './route-table';
 
@@ -181,4 +183,26 @@ describe.each(GATED.map((row) => [`${row.path}${row.query ?? ''}`, row] as const
 test.each(UNGATED)('%s is open to a staff member without keys', async (path) => {
   await open(path, '', withKeys());
   await expectLetIn(path);
+});
+
+describe('a path no route has, behind the route guard', () => {
+  test.each([
+    ['signed out', null, '/'],
+    ['locked', makeUser(), '/employee-pin'],
+  ] as const)("is left for the guard's screen when %s", async (_name, user, target) => {
+    if (user) await keyValue.setItem(AUTH_SESSION_KEY, JSON.stringify(user));
+    await renderApp({ guard: true, initialUrl: '/no-such-page', routes: { '+not-found': NotFoundRoute } });
+    await waitFor(() => expect(screen).toHavePathname(target));
+    expect(screen.queryByText('Page not found')).toBeNull();
+  });
+
+  test('shows the not-found screen to an unlocked device', async () => {
+    await keyValue.setItem(AUTH_SESSION_KEY, JSON.stringify(makeUser()));
+    const store = createAppStore();
+    store.dispatch(setActiveStaff(OWNER));
+    await renderApp({ store, guard: true, initialUrl: '/no-such-page', routes: { '+not-found': NotFoundRoute } });
+    await waitFor(() => expect(store.getState().auth.hydrated).toBe(true));
+    expect(screen).toHavePathname('/no-such-page');
+    expect(screen.getByText('Page not found')).toBeTruthy();
+  });
 });

@@ -7,20 +7,18 @@ import { guardRedirect } from '../shell/route-guard';
 import { NotFoundScreen } from './not-found-screen';
 
 describe('a path no route has', () => {
+  // Each session, and where it is sent from a screen it may not be on; null: it may stay.
   const sessions = [
-    ['signed out', { hydrated: true, user: null, activeStaff: null }],
-    ['locked', { hydrated: true, user: makeUser(), activeStaff: null }],
-    ['unlocked', { hydrated: true, user: makeUser(), activeStaff: makeStaff() }],
+    ['signed out', { hydrated: true, user: null, activeStaff: null }, '/'],
+    ['locked', { hydrated: true, user: makeUser(), activeStaff: null }, '/employee-pin'],
+    ['unlocked', { hydrated: true, user: makeUser(), activeStaff: makeStaff() }, null],
   ] as const;
 
-  test.each(sessions)('stays on the not-found screen when %s', (_name, session) => {
-    expect(guardRedirect(session, '/no-such-page')).toBeNull();
-    expect(guardRedirect(session, '/_sitemap')).toBeNull();
-  });
-
-  test('known paths are still guarded', () => {
-    expect(guardRedirect(sessions[0][1], '/dashboard')).toBe('/');
-    expect(guardRedirect(sessions[1][1], '/more')).toBe('/employee-pin');
+  test.each(sessions)('goes where the guard sends any other path when %s', (_name, session, target) => {
+    expect(guardRedirect(session, '/more')).toBe(target);
+    for (const path of ['/no-such-page', '/no-such-page/deeper', '/_sitemap', '/+not-found']) {
+      expect({ path, sentTo: guardRedirect(session, path) }).toEqual({ path, sentTo: target });
+    }
   });
 
   test("the framework's list of route files is not served: its path is one more unknown page", async () => {

@@ -43,8 +43,12 @@ export interface GuardInput {
  */
 export function guardRedirect({ hydrated, user, activeStaff }: GuardInput, path: string): AppPath | null {
   if (!hydrated) return null;
-  // A path no route has shows the not-found screen, whatever the session: it has a way home.
-  if (!ROUTES.some((route) => !route.notFound && matchesRoute(path, route.path))) return null;
+  // A path no route has goes where any other path would: a signed-out or locked device is
+  // sent to sign in or unlock, and only an unlocked one sees the not-found screen.
+  if (!ROUTES.some((route) => !route.notFound && matchesRoute(path, route.path))) {
+    if (!user) return '/';
+    return activeStaff ? null : PIN_ROUTE;
+  }
   if (!user) return matchesAny(path, PUBLIC_ROUTES) ? null : '/';
   if (!activeStaff) {
     return matchesRoute(path, PIN_ROUTE) || matchesAny(path, LOCKED_DEVICE_PUBLIC_ROUTES) ? null : PIN_ROUTE;
