@@ -73,3 +73,26 @@ describe('switching', () => {
     expect(toggleRefusal(target, value)).toBeNull();
   });
 });
+
+describe('switching UPI on', () => {
+  const upi = (upiId: string | null, isActive = false) =>
+    method('UPI', 2, { isActive, config: { upiId, accountHolderName: null } });
+
+  test.each([
+    ['no UPI ID', null],
+    ['a blank UPI ID', '  '],
+  ])('with %s asks for the UPI ID and offers the editor', (_, upiId) => {
+    expect(toggleRefusal(upi(upiId), true)).toEqual({
+      title: 'Add the UPI ID first',
+      message: 'Drivers pay to the UPI ID shown at collection. Add it on the UPI page, then switch UPI on.',
+      opensEditor: true,
+    });
+  });
+
+  test.each([
+    ['on with a UPI ID', upi('shop@okaxis'), true],
+    ['off without one', upi(null, true), false],
+  ])('%s is allowed', (_, target, value) => {
+    expect(toggleRefusal(target, value)).toBeNull();
+  });
+});

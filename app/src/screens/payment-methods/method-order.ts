@@ -13,10 +13,25 @@ export function reorderMethods(methods: readonly PaymentMethod[], from: number, 
   }));
 }
 
+export interface ToggleRefusal {
+  title: string;
+  message: string;
+  /** The refusal is lifted by filling in the method's editor: offer the way there. */
+  opensEditor?: true;
+}
+
 /** Why a switch change is refused, or null when it may go ahead. */
-export function toggleRefusal(method: PaymentMethod, isActive: boolean): { title: string; message: string } | null {
+export function toggleRefusal(method: PaymentMethod, isActive: boolean): ToggleRefusal | null {
   if (method.isDefault && !isActive) {
     return { title: 'Default method', message: 'Drag another method to the top before turning this off.' };
+  }
+  // UPI on without a UPI ID would show drivers a QR code that pays no one; the server refuses it.
+  if (isActive && !method.isActive && method.code === 'UPI' && !method.config.upiId?.trim()) {
+    return {
+      title: 'Add the UPI ID first',
+      message: 'Drivers pay to the UPI ID shown at collection. Add it on the UPI page, then switch UPI on.',
+      opensEditor: true,
+    };
   }
   return null;
 }

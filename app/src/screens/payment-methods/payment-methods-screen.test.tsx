@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { Text } from 'react-native';
+
 import { keyValue } from '@/platform/key-value';
 import { loadPaymentMethods, savePaymentMethods, type PaymentMethod } from '@/services/payment-methods';
 import { setActiveStaff, setAuthUser, type ActiveStaff } from '@/state/auth-slice';
@@ -42,15 +44,15 @@ const METHODS = [
   method('CARD', 'Card', 3, { isActive: false }),
 ];
 
-async function openList(staff: ActiveStaff = OWNER) {
-  await savePaymentMethods(METHODS);
+async function openList(staff: ActiveStaff = OWNER, methods: PaymentMethod[] = METHODS) {
+  await savePaymentMethods(methods);
   const store = createAppStore();
   store.dispatch(setAuthUser(makeUser()));
   store.dispatch(setActiveStaff(staff));
   const app = await renderApp({
     store,
     initialUrl: '/payment-methods',
-    routes: { 'payment-methods': PaymentMethodsScreen },
+    routes: { 'payment-methods': PaymentMethodsScreen, 'edit-payment-method': () => <Text>UPI editor</Text> },
   });
   await screen.findByText('Cash collected by parking staff');
   return app;
@@ -80,6 +82,24 @@ test('switching the default off is refused and nothing is sent', async () => {
   expect(await alertText('Default method')).toBeTruthy();
   expect(screen.getByText('Drag another method to the top before turning this off.')).toBeTruthy();
   expect(mockSetActive).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['"Add UPI ID" opens its editor', 'Add UPI ID', '/edit-payment-method'],
+  ['"Not now" stays on the list', 'Not now', '/payment-methods'],
+])('switching UPI on without a UPI ID asks for it and sends nothing: %s', async (_, choice, path) => {
+  const newAccount = [method('CASH', 'Cash', 1), method('UPI', 'UPI', 2, { isActive: false })];
+  await openList(OWNER, newAccount);
+  await fireEvent(screen.getByLabelText('UPI enabled'), 'valueChange', true);
+  expect(await alertText('Add the UPI ID first')).toBeTruthy();
+  expect(
+    screen.getByText('Drivers pay to the UPI ID shown at collection. Add it on the UPI page, then switch UPI on.'),
+  ).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: choice }));
+  await waitFor(() => expect(screen).toHavePathname(path));
+  if (path === '/edit-payment-method') expect(screen).toHaveSearchParams({ id: 'id-UPI' });
+  expect(mockSetActive).not.toHaveBeenCalled();
+  expect(screen.queryByText('Update failed')).toBeNull();
 });
 
 test('switching another method on shows the list the service answers', async () => {

@@ -19,7 +19,7 @@ import { reorderMethods, toggleRefusal } from './method-order';
 /** The payment method list: load on focus, switch, reorder (the top one is the default), open. */
 export function useMethodList() {
   const router = useRouter();
-  const { showError } = useAppAlert();
+  const { showAlert, showError } = useAppAlert();
   const permissions = usePaymentMethodPermissions();
   const { methods, refresh, change } = usePaymentMethods();
   const [locked, setLocked] = useState(false);
@@ -54,6 +54,17 @@ export function useMethodList() {
     async (method: PaymentMethod, isActive: boolean) => {
       if (!permissions.canUpdate || lock.current) return;
       const refusal = toggleRefusal(method, isActive);
+      if (refusal?.opensEditor) {
+        showAlert({
+          type: 'info',
+          title: refusal.title,
+          message: refusal.message,
+          confirmLabel: 'Add UPI ID',
+          cancelLabel: 'Not now',
+          onConfirm: () => router.push({ pathname: '/edit-payment-method', params: { id: method.id } }),
+        });
+        return;
+      }
       if (refusal) {
         showError(refusal.title, refusal.message);
         return;
@@ -66,7 +77,7 @@ export function useMethodList() {
         }
       });
     },
-    [change, permissions.canUpdate, run, showError],
+    [change, permissions.canUpdate, router, run, showAlert, showError],
   );
 
   const reorder = useCallback(
