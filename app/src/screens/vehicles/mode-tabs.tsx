@@ -11,7 +11,8 @@ const MODES: readonly { mode: ListMode; label: string }[] = [
 
 export interface ModeTabsProps {
   mode: ListMode;
-  counts: Record<ListMode, number>;
+  /** Null for a count the device does not know: the completed count comes from the server. */
+  counts: Record<ListMode, number | null>;
   disabled: boolean;
   onChange: (mode: ListMode) => void;
 }
@@ -21,7 +22,8 @@ export function ModeTabs({ mode, counts, disabled, onChange }: ModeTabsProps) {
     <View style={[styles.row, disabled && styles.dimmed]} accessibilityRole="tablist">
       {MODES.map((item) => {
         const chosen = item.mode === mode;
-        const label = `${item.label} ${counts[item.mode]}`;
+        const count = counts[item.mode];
+        const label = count === null ? `${item.label}: not known offline` : `${item.label} ${count}`;
         return (
           <Pressable
             key={item.mode}

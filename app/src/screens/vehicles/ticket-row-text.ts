@@ -1,6 +1,7 @@
 import { parseTimestamp } from '@/data/dates';
 import { formatDateTime, type TimeFormat } from '@/data/formatters';
 import type { TicketRecord } from '@/data/ticket-types';
+import type { PaymentMethod } from '@/services/payment-method-types';
 
 export const plateText = (ticket: Pick<TicketRecord, 'vehicleNumber'>) => ticket.vehicleNumber || 'No plate';
 
@@ -30,4 +31,23 @@ export function timeLine(ticket: TicketRecord, timeFormat: TimeFormat, timeZone?
 export function formatAmount(amount: number | null): string | null {
   if (amount === null || !Number.isFinite(amount)) return null;
   return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}
+
+const CODE_NAMES: Readonly<Record<string, string>> = { CASH: 'Cash', UPI: 'UPI', CARD: 'Card', OTHER: 'Other' };
+
+/**
+ * How the ticket was paid, by the name the owner gave the method ("Cash", "UPI", "Counter
+ * card"); a method deleted since, or not on this device yet, by the name of the ticket's
+ * code. Null when the ticket names no method.
+ */
+export function methodLabel(
+  ticket: Pick<TicketRecord, 'paymentId' | 'paymentMethod'>,
+  methods: readonly Pick<PaymentMethod, 'id' | 'name'>[],
+): string | null {
+  const byId = ticket.paymentId ? methods.find((method) => method.id === ticket.paymentId) : undefined;
+  const named = byId?.name.trim();
+  if (named) return named;
+  const code = ticket.paymentMethod;
+  if (!code) return null;
+  return CODE_NAMES[code] ?? code;
 }

@@ -12,6 +12,8 @@ export interface TicketRowProps {
   ticket: TicketRecord;
   /** The icon of the ticket's category in the store; "car" without one. */
   icon: string | null;
+  /** How it was paid, as the row shows it ("Cash", "UPI"); null when the ticket names no method. */
+  method: string | null;
   timeFormat: TimeFormat;
   timeZone: string;
   onPress: (ticket: TicketRecord) => void;
@@ -23,7 +25,7 @@ export function pushProblemText(reason: string | undefined): string | null {
   return isNetworkFailure(reason) ? 'Not sent yet: no connection to the server.' : `Not sent: ${reason}`;
 }
 
-export function TicketRow({ ticket, icon, timeFormat, timeZone, onPress }: TicketRowProps) {
+export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress }: TicketRowProps) {
   const amount = formatAmount(ticket.amount);
   const pending = ticket.syncStatus === 'pending';
   const problem = pending ? pushProblemText(ticket.lastPushError) : null;
@@ -51,6 +53,11 @@ export function TicketRow({ ticket, icon, timeFormat, timeZone, onPress }: Ticke
       </View>
       <View style={styles.right}>
         {amount !== null ? <Text style={styles.amount}>{`₹${amount}`}</Text> : null}
+        {method !== null ? (
+          <Text style={styles.method} numberOfLines={1}>
+            {method}
+          </Text>
+        ) : null}
         <Text style={[styles.status, pending ? styles.offline : styles.completed]}>
           {pending ? 'Offline' : 'Completed'}
         </Text>
@@ -84,8 +91,9 @@ const styles = StyleSheet.create({
   plate: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
   detail: { fontSize: 13, color: ParkingColors.textMuted },
   problem: { fontSize: 13, color: ParkingColors.danger, marginTop: 2 },
-  right: { alignItems: 'flex-end', gap: 4 },
+  right: { alignItems: 'flex-end', gap: 4, maxWidth: '40%' },
   amount: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
+  method: { fontSize: 13, color: ParkingColors.textMuted },
   status: { fontSize: 12, fontWeight: '700' },
   offline: { color: ParkingColors.goldText },
   completed: { color: ParkingColors.primaryDark },

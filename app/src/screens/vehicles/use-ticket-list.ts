@@ -7,6 +7,7 @@ import { useLocationSettings } from '@/hooks/use-location-settings';
 
 import { useNetworkStatus } from '../period/use-network-status';
 import { usePeriodChoice } from '../period/use-period-choice';
+import { isNetworkFailure } from '../period/network-failure';
 import { loadErrorMessage, type ListMode } from './load-error';
 import { searchTickets } from './ticket-search';
 import { loggedFallback } from '@/platform/diagnostic-log';
@@ -25,16 +26,19 @@ const DEFAULT_SOURCES: TicketListSources = {
   now: () => new Date(),
 };
 
+/** The completed list could not be asked for: the device is offline, or the network failed. */
+export const NOT_KNOWN = 'not-known';
+
 interface ListAnswer {
   /** Null when this load did not read it: the offline mode leaves the completed list alone. */
-  completed: TicketRecord[] | null;
+  completed: TicketRecord[] | typeof NOT_KNOWN | null;
   /** Null when the offline list could not be read: the count keeps its last value. */
   offline: TicketRecord[] | null;
   error: string;
 }
 
 interface Lists {
-  completed: TicketRecord[];
+  completed: TicketRecord[] | typeof NOT_KNOWN;
   offline: TicketRecord[];
 }
 
@@ -69,14 +73,15 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
       }
     }
     if (offline) {
-      return { completed: [], offline: await pending(), error: loadErrorMessage(new Error('offline'), mode) };
+      return { completed: NOT_KNOWN, offline: await pending(), error: loadErrorMessage(new Error('offline'), mode) };
     }
     try {
       const tickets = await sources.loadTicketsForRange(locationId, period.start, period.end);
       const completed = tickets.filter((ticket) => ticket.status === 'COMPLETED');
       return { completed, offline: await pending(), error: '' };
     } catch (error) {
-      return { completed: [], offline: await pending(), error: loadErrorMessage(error, mode) };
+      const completed = isNetworkFailure(error) ? NOT_KNOWN : [];
+      return { completed, offline: await pending(), error: loadErrorMessage(error, mode) };
     }
   }, [locationId, mode, offline, period, sources]);
 
@@ -99,7 +104,8 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
   // While a load runs the list of its mode starts empty; the other mode keeps what it had.
   const completedList = loading && mode === 'completed' ? [] : lists.completed;
   const offlineShown = loading && mode === 'offline' ? [] : lists.offline;
-  const list = mode === 'completed' ? completedList : offlineShown;
+  const completedShown = completedList === NOT_KNOWN ? [] : completedList;
+  const list = mode === 'completed' ? completedShown : offlineShown;
   const shown = searchTickets(list, search);
   const errorText = loading ? '' : (answer?.error ?? fetched.error);
 
@@ -111,7 +117,11 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
     setMode,
     loading,
     errorText,
-    counts: { completed: completedList.length, offline: offlineShown.length },
+    /** Null for the completed count the server could not be asked for. */
+    counts: {
+      completed: completedList === NOT_KNOWN ? null : completedList.length,
+      offline: offlineShown.length,
+    },
     shown,
     retry: fetched.reload,
   };

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { makeMethod } from '@/collection/test-fixtures';
 import { makeTicket } from '@/data/test-fixtures';
 import type { TicketRecord } from '@/data/ticket-types';
 import { deferred, type Deferred } from '@/hooks/test-deferred';
 import { DEFAULT_LOCATION_SETTINGS } from '@/services/location-settings';
-import { createAppStore, setLocationSettings, setVehicleCategories } from '@/state';
+import { createAppStore, paymentMethodsChanged, setLocationSettings, setVehicleCategories } from '@/state';
 import { makeCategory } from '@/state/test-fixtures';
 
 import { resetReachability, setConnected } from '../period/test-reachability';
@@ -44,6 +45,12 @@ async function open(sources: TicketListSources, locationId = LOCATION) {
   const store = createAppStore();
   store.dispatch(setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: locationId }));
   store.dispatch(setVehicleCategories([makeCategory({ id: 'cat-bike', icon: 'motorbike' })]));
+  store.dispatch(
+    paymentMethodsChanged([
+      makeMethod({ id: 'm-cash', name: 'Cash counter', code: 'CASH' }),
+      makeMethod({ id: 'm-upi', name: 'UPI', code: 'UPI' }),
+    ]),
+  );
   await renderApp({ store, routes: { index: () => <VehiclesScreen sources={sources} /> } });
 }
 
@@ -66,9 +73,17 @@ describe('the completed list', () => {
     expect(screen.getByText('Fetching tickets for 5 Mar 2025.')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Completed 0' })).toBeDisabled();
     await settle(calls.range[0], [
-      synced({ ticketUID: 'a', vehicleNumber: null, sequence: 7, vehicleCategoryId: 'cat-bike', amount: 12.5 }),
+      synced({
+        ticketUID: 'a',
+        vehicleNumber: null,
+        sequence: 7,
+        vehicleCategoryId: 'cat-bike',
+        amount: 12.5,
+        paymentId: 'm-upi',
+        paymentMethod: 'UPI',
+      }),
       synced({ ticketUID: 'b', status: 'CANCELLED' }),
-      synced({ ticketUID: 'c', vehicleNumber: 'KA01AB1234', amount: null }),
+      synced({ ticketUID: 'c', vehicleNumber: 'KA01AB1234', amount: null, paymentId: 'm-cash' }),
     ]);
     await settle(calls.local[0], [pending({ ticketUID: 'p' })]);
     expect(screen.getByRole('tab', { name: 'Completed 2' })).toBeTruthy();
@@ -81,6 +96,9 @@ describe('the completed list', () => {
     expect(screen.getByText('Car · #07')).toBeTruthy();
     expect(screen.getByText('₹12.50')).toBeTruthy();
     expect(screen.getAllByText('Completed')).toHaveLength(2);
+    // Each row names its method as the owner named it.
+    expect(within(screen.getByTestId('ticket-row-a')).getByText('UPI')).toBeTruthy();
+    expect(within(screen.getByTestId('ticket-row-c')).getByText('Cash counter')).toBeTruthy();
   });
 
   test('offline: no request, the network text and the way to the offline tickets', async () => {
@@ -90,6 +108,9 @@ describe('the completed list', () => {
     expect(calls.range).toHaveLength(0);
     await settle(calls.local[0], [pending({ ticketUID: 'p1' }), pending({ ticketUID: 'p2' })]);
     expect(screen.getByText('Could not load tickets')).toBeTruthy();
+    // The completed count is the server's: offline it is not known, not 0.
+    expect(screen.getByRole('tab', { name: 'Completed: not known offline' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Completed 0' })).toBeNull();
     expect(screen.getByText(COMPLETED_OFFLINE_TEXT)).toBeTruthy();
     await press('View Offline (2)', 'link');
     expect(calls.refresh).toHaveLength(1);
@@ -99,6 +120,22 @@ describe('the completed list', () => {
     expect(screen.queryByText('Could not load tickets')).toBeNull();
     expect(screen.getAllByText(/ · Waiting to sync$/)).toHaveLength(2);
     expect(screen.getAllByText('Offline')).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'Completed: not known offline' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a network failure', new Error('Network request failed'), 'Completed: not known offline'],
+    ['a refusal from the server', new Error('Not authorised.'), 'Completed 0'],
+  ])('after a loaded list, %s gives the completed tab %p', async (_case, error, label) => {
+    const { sources, calls } = setup();
+    await open(sources);
+    await settle(calls.range[0], [synced({ ticketUID: 'c1' })]);
+    await settle(calls.local[0], []);
+    expect(screen.getByRole('tab', { name: 'Completed 1' })).toBeTruthy();
+    await press('Yesterday', 'tab');
+    await fail(calls.range[1], error);
+    await settle(calls.local[1], []);
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   });
 
   test('a failed download keeps the offline count it had when the offline list cannot be read', async () => {
@@ -185,7 +222,16 @@ describe('search', () => {
     expect(screen.getAllByTestId(/^ticket-row-/)).toHaveLength(3);
     await act(async () => void fireEvent.changeText(field, ' ka 01 '));
     expect(screen.getAllByTestId(/^ticket-row-/).map((row) => row.props.testID)).toEqual(['ticket-row-plate']);
-    await act(async () => void fireEvent.changeText(field, '07'));
+    // The number as the receipt prints it finds the same tickets as its digits.
+    for (const printed of ['#07', '07']) {
+      await act(async () => void fireEvent.changeText(field, printed));
+      expect(screen.getAllByTestId(/^ticket-row-/).map((row) => row.props.testID)).toEqual([
+        'ticket-row-s7',
+        'ticket-row-s17',
+        'ticket-row-s70',
+      ]);
+    }
+    await act(async () => void fireEvent.changeText(field, '#99'));
     expect(screen.getByText('Try a different search.')).toBeTruthy();
     // The tab counts the list before any search.
     expect(screen.getByRole('tab', { name: 'Completed 4' })).toBeTruthy();

@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, EmptyState, ParkingColors, ParkingShell, TextField, useContentColumnStyle } from '@/components';
 import { formatDisplayRange } from '@/data/dates';
 import type { TicketRecord } from '@/data/ticket-types';
 import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
+import { usePaymentMethods } from '@/hooks/use-payment-methods';
 import { useVehicleCategories } from '@/hooks/use-vehicle-categories';
+import { loggedFallback } from '@/platform/diagnostic-log';
 
 import { CalendarModal } from '../period/calendar-modal';
 import { LIST_PRESETS } from '../period/period-presets';
@@ -14,6 +16,7 @@ import { PresetRow } from '../period/preset-row';
 import { ModeTabs } from './mode-tabs';
 import { PeriodControl } from './period-control';
 import { TicketRow } from './ticket-row';
+import { methodLabel } from './ticket-row-text';
 import { useTicketList, type TicketListSources } from './use-ticket-list';
 
 export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
@@ -23,6 +26,7 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
   const timeFormat = useTimeFormat();
   const timeZone = useLocationTimeZone();
   const { categories } = useVehicleCategories();
+  const { methods, loaded: methodsLoaded, refresh: refreshMethods } = usePaymentMethods();
   const rangeLabel = formatDisplayRange(list.period.start, list.period.end);
   const { loading, mode } = list;
 
@@ -30,6 +34,11 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
     (ticket: TicketRecord) => categories.find((category) => category.id === ticket.vehicleCategoryId)?.icon ?? null,
     [categories],
   );
+  // The rows name each ticket's method as the owner named it; the device's own copy is enough.
+  useEffect(() => {
+    if (!methodsLoaded)
+      void refreshMethods().catch(loggedFallback('tickets', 'Payment methods could not be read', null));
+  }, [methodsLoaded, refreshMethods]);
   const open = useCallback(
     (ticket: TicketRecord) => router.push({ pathname: '/ticket-details', params: { id: ticket.ticketUID } }),
     [router],
@@ -77,7 +86,14 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
         data={list.shown}
         keyExtractor={(ticket) => ticket.ticketUID}
         renderItem={({ item }) => (
-          <TicketRow ticket={item} icon={iconOf(item)} timeFormat={timeFormat} timeZone={timeZone} onPress={open} />
+          <TicketRow
+            ticket={item}
+            icon={iconOf(item)}
+            method={methodLabel(item, methods)}
+            timeFormat={timeFormat}
+            timeZone={timeZone}
+            onPress={open}
+          />
         )}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
