@@ -20,10 +20,13 @@ const page = (body) => `<!doctype html><html><head><style>
   text { font-family: 'DejaVu Sans', 'Liberation Sans', sans-serif; }
 </style><script>${scene}</script></head><body>${body}</body></html>`;
 
-const logo = (colour, accent) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="640" height="160" viewBox="0 0 640 160">
+// The "P" tile, in the logo's 160-unit square at its left.
+const tile = (accent) => `
   <rect x="8" y="8" width="144" height="144" rx="36" fill="${accent}"/>
-  <path d="M56 42 h34 a30 30 0 0 1 0 60 h-14 v22 h-20 z M76 60 v24 h13 a12 12 0 0 0 0 -24 z" fill="#FFFFFF" fill-rule="evenodd"/>
+  <path d="M56 42 h34 a30 30 0 0 1 0 60 h-14 v22 h-20 z M76 60 v24 h13 a12 12 0 0 0 0 -24 z" fill="#FFFFFF" fill-rule="evenodd"/>`;
+
+const logo = (colour, accent) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="640" height="160" viewBox="0 0 640 160">${tile(accent)}
   <text x="184" y="112" font-size="84" font-weight="700" fill="${colour}" letter-spacing="1">Bayward</text>
 </svg>`;
 
@@ -39,6 +42,13 @@ async function still(html, width, height, file) {
 
 try {
   await still(logo('#FFFFFF', '#1FA7A0'), 640, 160, 'logo-light.png');
+  // The web build's favicon: the tile alone, edge to edge.
+  await still(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="8 8 144 144">${tile('#1FA7A0')}</svg>`,
+    192,
+    192,
+    'favicon.png',
+  );
 
   await still(
     '<svg id="s"></svg><script>drawScene(document.getElementById("s"), { width: 1080, height: 420, dark: false, layout: "landscape" }, 0.15)</script>',
