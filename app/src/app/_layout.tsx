@@ -35,16 +35,17 @@ export default function RootLayout() {
               <LocationBootstrap />
               <AuthBootstrap />
               <BootstrapModal />
-              {/* The route table fixes the order; the app opens on its first screen, "index" ("/"). */}
-              <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-                {STACK_SCREENS.map((name) => (
-                  <Stack.Screen key={name} name={name} />
-                ))}
-              </Stack>
+              {/* Shows what a printer without paper would have printed (the web build), beside the page. */}
+              <ReceiptPreview>
+                {/* The route table fixes the order; the app opens on its first screen, "index" ("/"). */}
+                <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+                  {STACK_SCREENS.map((name) => (
+                    <Stack.Screen key={name} name={name} />
+                  ))}
+                </Stack>
+              </ReceiptPreview>
               {/* A printout the printer stopped partway through, from whichever screen printed it. */}
               <PrintAgainNotice />
-              {/* Shows what a printer without paper would have printed (the web build). */}
-              <ReceiptPreview />
             </View>
           </AppAlertProvider>
         </Provider>

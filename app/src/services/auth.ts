@@ -1,4 +1,3 @@
-import { hidePrintedPaper } from '@/components/receipt-preview/hide-printed-paper';
 import { SEQUENCE_KEY_PREFIX } from '@/data/business-day';
 import { HOME_STATE_CODE_KEY } from '@/data/home-state-code';
 import { deleteLocalRecords } from '@/data/local-records';
@@ -232,7 +231,6 @@ export async function clearLocalAppData(): Promise<void> {
 
 /** Ends the owner session on this device, also when the backend cannot be reached. Never fails. */
 export async function apiLogout(): Promise<void> {
-  hidePrintedPaper();
   const refreshToken = getRefreshToken();
   if (refreshToken) {
     try {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { bytesToBase64 } from '@/lib/base64';
 import { createVirtualPrinter } from '@/platform/printer/virtual-printer';
@@ -10,6 +10,7 @@ import { createPrinterLink } from '@/printing/printer-link';
 import { barRasterizer, makeReceipt } from '@/printing/test-fixtures';
 
 import { imagePath } from './paper-view';
+import { hideShownReceipt } from './preview-memory';
 import { ReceiptPreview } from './receipt-preview';
 
 async function printedOn(printer = createVirtualPrinter()) {
@@ -166,5 +167,54 @@ describe('the paper switch', () => {
     await fireEvent(screen.getByTestId('printer-paper'), 'valueChange', true);
     expect(printer.hasPaper()).toBe(true);
     expect(screen.queryByText('Out of paper')).toBeNull();
+  });
+});
+
+describe('hideShownReceipt', () => {
+  test.each([
+    ['a wide window, paper open', false],
+    ['a narrow window, behind its chip', true],
+  ])('on %s, takes the paper and its chip off until the next job', async (_case, narrow) => {
+    const printer = await printedOn();
+    await render(<ReceiptPreview source={printer} narrow={narrow} />);
+    await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 1 })));
+    expect(screen.queryByTestId(narrow ? 'receipt-chip' : 'receipt-preview')).not.toBeNull();
+
+    await act(() => hideShownReceipt(printer));
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+    expect(screen.queryByTestId('receipt-chip')).toBeNull();
+    expect(screen.queryByText('#01')).toBeNull();
+
+    await print(printer, buildParkingReceiptEscPos(makeReceipt({ sequence: 2 })));
+    expect(screen.queryByTestId(narrow ? 'receipt-chip' : 'receipt-preview')).not.toBeNull();
+  });
+
+  test('with nothing printed yet, or no printer that keeps jobs, changes nothing', async () => {
+    const printer = await printedOn();
+    hideShownReceipt(null);
+    hideShownReceipt(printer);
+    await render(<ReceiptPreview source={printer} narrow={false} />);
+    await print(printer, textBytes('first job\n'));
+    expect(screen.getByTestId('receipt-preview')).toBeTruthy();
+  });
+});
+
+describe('the page beside the paper', () => {
+  test('the page renders with the paper on a wide window, and without a printer that keeps jobs', async () => {
+    const printer = await printedOn();
+    await render(
+      <ReceiptPreview source={printer} narrow={false}>
+        <Text>The page</Text>
+      </ReceiptPreview>,
+    );
+    await print(printer, buildParkingReceiptEscPos(makeReceipt()));
+    expect(screen.getByText('The page')).toBeTruthy();
+    expect(screen.getByTestId('receipt-side')).toBeTruthy();
+    await render(
+      <ReceiptPreview source={null} narrow={false}>
+        <Text>The page</Text>
+      </ReceiptPreview>,
+    );
+    expect(screen.getByText('The page')).toBeTruthy();
   });
 });

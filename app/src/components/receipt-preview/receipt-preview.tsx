@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -25,29 +25,34 @@ export interface ReceiptPreviewProps {
   paper?: PaperSupply | null;
   /** Whether the window is too narrow for the paper beside the page; measured when left out. */
   narrow?: boolean;
+  /** The page the paper sits beside; on a wide window it gives up the paper's width. */
+  children?: ReactNode;
 }
 
-/** Below this width the paper would cover the page: it waits behind a chip. */
+/** Below this width the paper would squeeze the page too much: it waits behind a chip. */
 export const WIDE_PREVIEW_MIN_WIDTH = 1024;
 
-/** Window height kept clear of the paper: the frame's offset, padding and bar. */
-const WIDE_RESERVED = 84 + 12 + 48;
+/** Window height kept clear of the paper: the column's padding, the frame's padding and bar. */
+const WIDE_RESERVED = 12 + 12 + 16 + 48;
 const NARROW_RESERVED = 8 + 48 + 16;
 const MIN_PAPER_HEIGHT = 160;
 
 const noChanges = () => () => {};
 
 /**
- * The last job of a printer that keeps its jobs, shown as its paper, with the printer's
- * power switch. On a narrow window a new receipt shows as a small chip below the page
- * that opens it, so it never covers the page's own buttons. On the device the paper
- * itself is the preview and this renders nothing.
+ * The page, and beside it the last job of a printer that keeps its jobs, shown as its
+ * paper, with the printer's power switch. On a wide window the paper has a column of its
+ * own at the page's right, so the page gives up that width and none of its buttons is
+ * ever under the paper. On a narrow window a new receipt shows as a small chip below the
+ * page that opens it; a closed receipt's chip sits there on a wide window too. On the
+ * device the paper itself is the preview and this renders only the page.
  */
 export function ReceiptPreview({
   source = printJobSource,
   power = printerPower,
   paper: roll = paperSupply,
   narrow,
+  children,
 }: ReceiptPreviewProps) {
   const job = useSyncExternalStore(source?.subscribe ?? noChanges, () => source?.lastJob() ?? null);
   const on = useSyncExternalStore(power?.subscribe ?? noChanges, () => power?.isOn() ?? true);
@@ -60,7 +65,7 @@ export function ReceiptPreview({
   // frame's bar with its Close button always stays on screen.
   const paperMaxHeight = Math.max(MIN_PAPER_HEIGHT, window.height - (isNarrow ? NARROW_RESERVED : WIDE_RESERVED));
 
-  if (!source) return null;
+  if (!source) return <View style={styles.fill}>{children}</View>;
   const showing = job !== null && paper !== null && job.id !== memory.closedJobId;
   const open = showing && (!isNarrow || memory.openedJobId === job.id);
 
@@ -96,7 +101,7 @@ export function ReceiptPreview({
 
   const chip =
     !open && (showing || !on || !loaded) ? (
-      <View style={[styles.chipRow, isNarrow ? styles.chipRowNarrow : styles.chipRowWide]} testID="receipt-chip-row">
+      <View style={[styles.chipRow, styles.chipBar]} testID="receipt-chip-row">
         {showing ? (
           <Pressable
             accessibilityRole="button"
@@ -113,52 +118,70 @@ export function ReceiptPreview({
       </View>
     ) : null;
 
+  const frame = open ? (
+    <View style={styles.frame} testID="receipt-preview">
+      <View style={styles.bar}>
+        <Text style={styles.title}>Printed</Text>
+        {switches}
+        {isNarrow ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Hide the printed receipt"
+            onPress={() => remember({ openedJobId: null })}
+            hitSlop={8}
+          >
+            <Text style={styles.close}>Hide</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the printed receipt"
+          onPress={() => remember({ closedJobId: job.id, openedJobId: null })}
+          hitSlop={8}
+        >
+          <Text style={styles.close}>Close</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={{ maxHeight: paperMaxHeight }} testID="receipt-paper">
+        <View accessible accessibilityLabel={paperText(paper, PAPER_WIDTH, source.textOfImage).join('\n')}>
+          <PaperView paper={paper} />
+        </View>
+      </ScrollView>
+    </View>
+  ) : null;
+
   return (
     <>
-      {isNarrow ? chip : null}
-      <View pointerEvents="box-none" style={[styles.overlay, isNarrow ? styles.overlayNarrow : styles.overlayWide]}>
-        {open ? (
-          <View style={styles.frame} testID="receipt-preview">
-            <View style={styles.bar}>
-              <Text style={styles.title}>Printed</Text>
-              {switches}
-              {isNarrow ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Hide the printed receipt"
-                  onPress={() => remember({ openedJobId: null })}
-                  hitSlop={8}
-                >
-                  <Text style={styles.close}>Hide</Text>
-                </Pressable>
-              ) : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close the printed receipt"
-                onPress={() => remember({ closedJobId: job.id, openedJobId: null })}
-                hitSlop={8}
-              >
-                <Text style={styles.close}>Close</Text>
-              </Pressable>
-            </View>
-            <ScrollView style={{ maxHeight: paperMaxHeight }} testID="receipt-paper">
-              <View accessible accessibilityLabel={paperText(paper, PAPER_WIDTH, source.textOfImage).join('\n')}>
-                <PaperView paper={paper} />
-              </View>
-            </ScrollView>
+      <View style={styles.beside}>
+        <View style={styles.fill}>{children}</View>
+        {frame && !isNarrow ? (
+          <View style={styles.side} testID="receipt-side">
+            {frame}
           </View>
-        ) : isNarrow ? null : (
-          chip
-        )}
+        ) : null}
       </View>
+      {chip}
+      {frame && isNarrow ? (
+        <View pointerEvents="box-none" style={styles.overlayNarrow}>
+          {frame}
+        </View>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute' },
-  overlayWide: { right: 12, bottom: 84, alignItems: 'flex-end' },
-  overlayNarrow: { top: 8, left: 8, right: 8, alignItems: 'center' },
+  fill: { flex: 1, minWidth: 0 },
+  beside: { flex: 1, flexDirection: 'row' },
+  side: {
+    flexShrink: 0,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    backgroundColor: '#e4e1d8',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: '#c9c5b9',
+  },
+  overlayNarrow: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center' },
   frame: {
     alignSelf: 'center',
     backgroundColor: '#f1efe8',
@@ -176,23 +199,13 @@ const styles = StyleSheet.create({
   power: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   powerText: { fontSize: 12, color: '#3a3a3a' },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  chipRowNarrow: {
+  chipBar: {
     justifyContent: 'flex-end',
     paddingHorizontal: 12,
     paddingVertical: 4,
     backgroundColor: '#f1efe8',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d9d6cc',
-  },
-  chipRowWide: {
-    backgroundColor: '#f1efe8',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
   },
   chip: {
     borderRadius: 999,

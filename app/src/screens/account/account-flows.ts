@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAppAlert, useConfirm } from '@/components';
+import { hidePrintedPaper } from '@/components/receipt-preview/hide-printed-paper';
 import { messageOf } from '@/lib/error-text';
 import {
   blocksSignOut,
@@ -70,6 +71,7 @@ export function useAccountFlows() {
 
   /** Leaves the account for good; a wipe that fails is shown here and the screen stays. */
   const leaveAccount = useCallback(async (): Promise<void> => {
+    hidePrintedPaper();
     // The device leaves the account even when the server cannot be told; its session then lapses there.
     await apiLogout().catch(loggedFallback('account', 'The server could not be told of the sign-out', undefined));
     try {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ParkingColors, useAppAlert } from '@/components';
+import { hidePrintedPaper } from '@/components/receipt-preview/hide-printed-paper';
 import { apiLogout } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 import { clearAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
@@ -45,6 +46,7 @@ export function BootstrapModal() {
         dispatch(setNeedsBootstrap(false));
         const text = error instanceof Error && error.message ? error.message : SETUP_FAILED;
         showError('Setup failed', text, () => {
+          hidePrintedPaper();
           void apiLogout()
             .catch(
               loggedFallback('account', 'The server could not be told of the sign-out after a failed setup', undefined),
