@@ -42,12 +42,12 @@ export interface OtherDeviceTicket {
   sequence: number;
 }
 
-/** A cash ticket collected today on another device of the account. */
-export async function createTicketElsewhere(token: string, ticket: OtherDeviceTicket): Promise<void> {
+/** A cash ticket collected today on another device of the account; answers its full ticket number. */
+export async function createTicketElsewhere(token: string, ticket: OtherDeviceTicket): Promise<string> {
   const at = new Date().toISOString();
   const uid = `other-device-${ticket.sequence}-${Date.now()}`;
-  await graphql(
-    `mutation CreateTicket($input: CreateTicketInput!) { createTicket(input: $input) { _id } }`,
+  const data = await graphql<{ createTicket: { ticketNumber: string } }>(
+    `mutation CreateTicket($input: CreateTicketInput!) { createTicket(input: $input) { _id ticketNumber } }`,
     {
       input: {
         locationId: ticket.locationId,
@@ -64,6 +64,7 @@ export async function createTicketElsewhere(token: string, ticket: OtherDeviceTi
     },
     token,
   );
+  return data.createTicket.ticketNumber;
 }
 
 export interface ServerReport {

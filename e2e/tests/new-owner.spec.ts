@@ -1,6 +1,6 @@
 // A new owner's first day, in the order a person goes through it. Each step builds on
 // the one before, on one page, so the steps run in series.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 
 import { createCategory, signIn } from '../support/backend';
 import { readDeviceTables } from '../support/device-files';
@@ -44,8 +44,30 @@ test.afterAll(async () => {
 });
 
 test('the welcome screen offers to create an account or sign in', async ({}, info) => {
-  await page.goto(serverUrl());
+  // The first load asks for nothing the server does not have: no 404 for the favicon or anything else.
+  const failed: string[] = [];
+  const onResponse = (response: Response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  };
+  // A request the app cancels itself (a reachability probe it no longer waits for) is not a failure.
+  const onFailed = (request: Request) => {
+    const reason = request.failure()?.errorText ?? 'failed';
+    if (reason !== 'net::ERR_ABORTED') failed.push(`${reason} ${request.url()}`);
+  };
+  page.on('response', onResponse);
+  page.on('requestfailed', onFailed);
+  await page.goto(serverUrl(), { waitUntil: 'networkidle', timeout: 30_000 });
   await expect(page.getByText('Smart billing for smart')).toBeVisible();
+  page.off('response', onResponse);
+  page.off('requestfailed', onFailed);
+  expect(failed, 'requests of the first load that failed').toEqual([]);
+  // The icon the page names is there, whether or not this browser asked for it yet.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon, 'the page names a favicon').toBeTruthy();
+  const favicon = await page.request.get(new URL(icon ?? '', serverUrl()).href, { timeout: 10_000 });
+  expect(favicon.status(), `the favicon ${icon}`).toBe(200);
+  expect(favicon.headers()['content-type']).toMatch(/^image\//);
+
   await expect(page.getByText('Collect fees, print tickets and track every rupee from one app.')).toBeVisible();
   await expect(button(page, 'Create account')).toBeVisible();
   await expect(button(page, 'Sign in')).toBeVisible();

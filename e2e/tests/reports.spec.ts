@@ -107,7 +107,7 @@ test('tickets in two categories by two methods, by the owner, the staff member a
     [17, null, 'Car', 40],
     [70, 'DL3CAB1234', 'Cycle', 10],
   ] as const) {
-    await createTicketElsewhere(token, {
+    fullNumbers[sequence] = await createTicketElsewhere(token, {
       locationId,
       userId: staffId,
       categoryId: categoryId(category),
@@ -120,6 +120,8 @@ test('tickets in two categories by two methods, by the owner, the staff member a
 });
 
 let todays: ServerReport;
+/** The server's full ticket numbers ("270102-0041") of the other device's tickets, by sequence. */
+const fullNumbers: Record<number, string> = {};
 
 test("Reports for today shows the server's totals and breakdowns", async ({}, info) => {
   await expect
@@ -189,6 +191,9 @@ test('Vehicles lists the completed tickets and finds them by plate and by number
   await expect(page.getByRole('tab', { name: 'Completed 6' })).toBeVisible();
   await expect(rows()).toHaveCount(6);
   await expect(page.getByText('No plate')).toHaveCount(2);
+  // Each row names how it was paid.
+  await expect(rows().filter({ hasText: 'KA01AB1234' })).toContainText('Cash');
+  await expect(rows().filter({ hasText: 'Two Wheeler' })).toContainText('UPI');
   await screenshot(page, info, 'vehicles-01-completed');
 
   await searchBox().fill(' ka 01 ');
@@ -199,7 +204,22 @@ test('Vehicles lists the completed tickets and finds them by plate and by number
   await expect(rows()).toHaveCount(3);
   for (const number of ['#07', '#17', '#70']) await expect(rows().filter({ hasText: number })).toHaveCount(1);
 
-  await searchBox().fill('07');
+  // The number as the receipt prints it, with or without its "#" and zero, finds the same three.
+  for (const printed of ['#07', '07', '#7']) {
+    await searchBox().fill(printed);
+    await expect(rows()).toHaveCount(3);
+    for (const number of ['#07', '#17', '#70']) await expect(rows().filter({ hasText: number })).toHaveCount(1);
+  }
+  await screenshot(page, info, 'vehicles-02-search-printed');
+
+  // The full ticket number finds that one ticket.
+  const full = fullNumbers[7];
+  expect(full, 'the server answered the full number of ticket #07').toMatch(/^\d{6}-\d{4}$/);
+  await searchBox().fill(full ?? '');
+  await expect(rows()).toHaveCount(1);
+  await expect(rows().first()).toContainText('MH12AB3456');
+
+  await searchBox().fill('#99');
   await expect(rows()).toHaveCount(0);
   await expect(page.getByText('No completed tickets')).toBeVisible();
   await expect(page.getByText('Try a different search.')).toBeVisible();
@@ -221,6 +241,8 @@ test('offline, Reports and Vehicles say so; two tickets collected offline wait u
   await tab(page, 'Vehicles').click();
   await expect(page.getByText('Could not load tickets')).toBeVisible();
   await expect(page.getByText(LIST_OFFLINE)).toBeVisible();
+  // The completed count is the server's: offline it is not known, and says so instead of 0.
+  await expect(page.getByRole('tab', { name: 'Completed: not known offline' })).toBeVisible();
   await screenshot(page, info, 'vehicles-03-offline');
   await page.getByRole('link', { name: 'View Offline (2)' }).click();
   await expect(page.getByRole('tab', { name: 'Offline 2', selected: true })).toBeVisible();
