@@ -107,24 +107,21 @@ test('the dev outbox reads as a page: the newest mail first, its links and the P
   await other.context().close();
 });
 
-test('an unknown path shows our own page with a way home; sign-up links to the terms and privacy pages', async ({
+test('signed out, an unknown path goes to the welcome screen; sign-up links to the terms and privacy pages', async ({
   browser,
 }, info) => {
   const other = await signedOutPage(browser, info);
   await other.goto(`${serverUrl()}/no-such-page`);
-  await expect(other.getByText('Page not found')).toBeVisible();
-  await expect(other.getByText(/There is no page at \/no-such-page\./)).toBeVisible();
+  await expectPath(other, '/');
+  await expect(button(other, 'Create account')).toBeVisible();
+  await expect(other.getByText('Page not found')).toHaveCount(0);
   await expect(other.getByText('Unmatched Route')).toHaveCount(0);
   // Nor does the framework's list of route files answer at its own path.
   await other.goto(`${serverUrl()}/_sitemap`);
-  await expect(other.getByText('Page not found')).toBeVisible();
-  await expect(other.getByText('index.tsx')).toHaveCount(0);
-  await other.goto(`${serverUrl()}/no-such-page`);
-  await expect(other.getByText('Page not found')).toBeVisible();
-  await screenshot(other, info, 'first-hour-03-not-found');
-  await button(other, 'Go to home').click();
   await expectPath(other, '/');
   await expect(button(other, 'Create account')).toBeVisible();
+  await expect(other.getByText('index.tsx')).toHaveCount(0);
+  await screenshot(other, info, 'first-hour-03-unknown-path');
 
   await button(other, 'Create account').click();
   await expectPath(other, '/signup');
