@@ -51,8 +51,16 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   dimmed: { opacity: 0.45 },
-  tab: { flex: 1, paddingVertical: 8, borderRadius: 9, alignItems: 'center' },
+  // A longer label ("Completed: not known offline") wraps on a narrow phone, centred like the short ones.
+  tab: {
+    flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chosen: { backgroundColor: ParkingColors.white },
-  label: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
+  label: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted, textAlign: 'center' },
   chosenLabel: { color: ParkingColors.action },
 });
