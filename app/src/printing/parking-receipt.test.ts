@@ -87,7 +87,9 @@ describe('field lines', () => {
   test.each([
     ['13 characters fit on one line', 'ABCDEFGHIJKLM', ['ABCDEFGHIJKLM']],
     ['14 characters put the last on a second line', 'ABCDEFGHIJKLMN', ['ABCDEFGHIJKLM', 'N']],
-    ['24 characters give 13 and 11', 'Heavy Commercial Vehicle', ['Heavy Commerc', 'ial Vehicle']],
+    ['a longer value breaks between its words', 'Heavy Commercial Vehicle', ['Heavy', 'Commercial', 'Vehicle']],
+    ['words share a line while they fit', 'Sunil Varghese Kumar', ['Sunil', 'Varghese', 'Kumar']],
+    ['only a word longer than the line is cut, and it goes on below', 'ABCDEFGHIJKLMNOP Q', ['ABCDEFGHIJKLM', 'NOP Q']],
     ['the value is trimmed first', '   Car   ', ['Car']],
     ['a character outside the BMP counts as two and is not split', 'ABCDEFGHIJKL🚗X', ['ABCDEFGHIJKL', '🚗X']],
     ['emoji that fit exactly', 'ABCDEFGHIJK🚗', ['ABCDEFGHIJK🚗']],
@@ -103,7 +105,11 @@ describe('field lines', () => {
 
   test('a continued emphasised value stays bold and double height, indent included', () => {
     const bytes = buildParkingReceiptEscPos(makeReceipt({ amount: 'Rs. 1234567890.00' }));
-    const continuation = bytesOf('1B 61 00 1B 45 01 1B 21 10', text(`${' '.repeat(19)}0.00`), '1B 45 00 1B 21 00 0A');
+    const continuation = bytesOf(
+      '1B 61 00 1B 45 01 1B 21 10',
+      text(`${' '.repeat(19)}1234567890.00`),
+      '1B 45 00 1B 21 00 0A',
+    );
     expect(Buffer.from(bytes).includes(Buffer.from(continuation))).toBe(true);
   });
 

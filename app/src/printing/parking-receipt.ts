@@ -16,7 +16,7 @@ import {
   type EscPosBytes,
 } from './escpos';
 import { formatReceiptSequence, splitReceiptDateTime } from './receipt-format';
-import { chunkByUnits, cutToUnits } from './text-units';
+import { cutToUnits, wrapWords } from './text-units';
 import { appendUtf8 } from './utf8';
 
 /** The data of one parking receipt. */
@@ -64,7 +64,8 @@ function append(out: EscPosBytes, ...parts: EscPosBytes[]): void {
 export function fieldLine(label: string, value: unknown, width: number, emphasise = false): EscPosBytes {
   const chunkWidth = Math.max(1, width - PREFIX_WIDTH);
   const trimmed = asText(value).trim();
-  const chunks = chunkByUnits(trimmed === '' ? '-' : trimmed, chunkWidth);
+  // Values break between words; only a word longer than the column is cut, and it goes on below.
+  const chunks = wrapWords(trimmed === '' ? '-' : trimmed, chunkWidth);
   const styleOn = emphasise ? [...textBoldOn(), ...setTextFontMedium()] : textBoldOn();
   const styleOff = emphasise ? [...textBoldOff(), ...setTextFontNormal()] : textBoldOff();
   const out: EscPosBytes = [];
