@@ -293,7 +293,9 @@ test('a forgotten password: the server mails a reset link, and the same words sh
   await expect(note).toHaveCount(0);
   await button(other, 'Continue').click();
   await expect(note).toBeVisible();
-  expect(await note.innerText()).toBe(wordsForUnknown);
+  // The same words, but for the address each went to.
+  expect(await note.innerText()).toBe(wordsForUnknown.replace(unknown, owner.email));
+  expect(wordsForUnknown).toContain(`We sent a link to ${unknown}: open it to choose a new password.`);
   expect(wordsForUnknown).toContain('If an account uses this email address');
   await expect(other.getByText('Account not found')).toHaveCount(0);
   await screenshot(other, info, 'first-hour-04-forgot-password');
@@ -315,6 +317,17 @@ test('a forgotten password: the server mails a reset link, and the same words sh
   await other.getByLabel('Confirm password').fill(newPassword);
   await other.getByRole('button', { name: 'Update password' }).click();
   await expect(other.getByRole('heading', { name: 'Password updated' })).toBeVisible();
+
+  // The app signs in with the new password, and no longer with the old one.
+  await other.goto(`${serverUrl()}/login`);
+  await field(other, 'Email Address').fill(owner.email);
+  await field(other, 'Password').fill(owner.password);
+  await button(other, 'Login').click();
+  await expect(other.getByText('Invalid email or password', { exact: false })).toBeVisible();
+  await button(other, 'OK').click();
+  await field(other, 'Password').fill(newPassword);
+  await button(other, 'Login').click();
+  await expectPath(other, '/employee-pin');
   await other.context().close();
 
   token = await signIn(owner.email, newPassword);

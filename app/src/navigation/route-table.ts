@@ -78,7 +78,6 @@ const TABLE = [
   },
   { path: '/more', tab: { footerKey: 'more', label: 'More', icon: 'menu-outline', selectedIcon: 'menu' } },
   { path: '/forgot-password', public: true, signIn: true },
-  { path: '/reset-password', public: true, signIn: true },
   // The exit booth of a pay-on-exit location; `ticket` (a ticketUID) opens it on that parked vehicle.
   {
     path: '/vehicle-exit',

@@ -19,7 +19,6 @@ import {
   VERIFY_PARKING_EMAIL,
 } from './auth-documents';
 import { getCurrentUser, logoutUser, setCurrentUser, type CurrentUser } from './current-user';
-import { resetPassword } from './local-accounts';
 import {
   loadLocationSettings,
   saveLocationSettings,
@@ -62,11 +61,14 @@ const VERIFY_FAILED = 'Unable to verify your email.';
 const RESET_REQUEST_FAILED = 'Unable to send the reset link. Please try again.';
 
 /**
- * What the forgot-password screen says after the backend took the request: the same
- * words whether or not the email has an account, so the screen tells no one who has one.
+ * What the forgot-password screen says after the backend took the request. The link opens
+ * the backend's own page, which sets the new password. The words are the same whether or
+ * not the email has an account, so the screen tells no one who has one.
  */
-export const RESET_LINK_SENT =
-  'If an account uses this email address, we have sent it a link to reset the password. The link works for one hour.';
+export const resetLinkSent = (email: string) => `We sent a link to ${email}: open it to choose a new password.`;
+
+export const RESET_LINK_NOTE =
+  'If an account uses this email address, the link is in its inbox. The link works for one hour.';
 
 const normalizeEmail = (email: string) =>
   String(email ?? '')
@@ -277,8 +279,4 @@ export async function apiSignedInUser(): Promise<CurrentUser | null> {
 /** Forgets an owner stored without a session, so that a restart does not treat the device as signed in. */
 export async function apiForgetUserWithoutSession(): Promise<void> {
   if ((await loadAuthTokens()) === null) await setCurrentUser(null);
-}
-
-export function apiResetPassword(input: { email: string; password: string }): Promise<void> {
-  return resetPassword(input);
 }

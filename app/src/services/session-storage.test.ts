@@ -13,8 +13,6 @@ import {
 import { readEncrypted, writeEncrypted } from '@/transport/encrypted-storage';
 
 import { AUTH_SESSION_KEY, getCurrentUser, logoutUser, setCurrentUser } from './current-user';
-import { AUTH_USERS_KEY, requestPasswordReset, resetPassword } from './local-accounts';
-import { verifyPassword } from './password-hash';
 import { loadStaffUsers, saveStaffUsers, STAFF_USERS_KEY, type StaffUser } from './staff-users';
 
 jest.mock('@/platform/key-store', () => jest.requireActual('@/platform/key-store/memory'));
@@ -140,42 +138,4 @@ describe('current user', () => {
     await AsyncStorage.setItem(AUTH_SESSION_KEY, '{oops');
     expect(await getCurrentUser()).toBeNull();
   });
-});
-
-describe('local account list', () => {
-  const accounts = [
-    { email: 'other@example.in', passwordHash: 'x', note: 'keep' },
-    { email: 'ravi@example.in', password: 'plain-old', businessName: 'Lot' },
-  ];
-  const storeAccounts = (value: unknown) => AsyncStorage.setItem(AUTH_USERS_KEY, JSON.stringify(value));
-
-  test('a password reset request matches the trimmed, lower-case email', async () => {
-    await storeAccounts(accounts);
-    await expect(requestPasswordReset('  Ravi@Example.IN ')).resolves.toEqual({ email: 'ravi@example.in' });
-  });
-
-  test.each([
-    ['no matching account', accounts],
-    ['a stored value that is not a list', { email: 'ravi@example.in' }],
-  ])('with %s both steps fail with the same text', async (_name, stored) => {
-    await storeAccounts(stored);
-    await expect(requestPasswordReset('nobody@example.in')).rejects.toThrow('No account found with this email address');
-    await expect(resetPassword({ email: 'nobody@example.in', password: 'new-secret' })).rejects.toThrow(
-      'No account found with this email address',
-    );
-  });
-
-  test('a reset stores a salted hash, never the password, and leaves other fields alone', async () => {
-    await storeAccounts(accounts);
-    await resetPassword({ email: 'RAVI@example.in', password: 'new-secret' });
-    const text = (await AsyncStorage.getItem(AUTH_USERS_KEY)) ?? '';
-    expect(text).not.toContain('new-secret');
-    expect(text).not.toContain('plain-old');
-    const [other, ravi] = JSON.parse(text);
-    expect(other).toEqual(accounts[0]);
-    expect(ravi).toMatchObject({ email: 'ravi@example.in', businessName: 'Lot' });
-    expect(ravi.passwordHash).toMatch(/^scrypt\$16384\$8\$5\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-    expect(await verifyPassword('new-secret', ravi.passwordHash)).toBe(true);
-    expect(await verifyPassword('new-secreT', ravi.passwordHash)).toBe(false);
-  }, 30_000);
 });

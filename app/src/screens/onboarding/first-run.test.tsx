@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { RESET_LINK_SENT } from '@/services/auth';
+import { RESET_LINK_NOTE } from '@/services/auth';
 
 import { renderApp } from '../test-harness';
 import { AccountCreatedScreen } from './account-created-screen';
@@ -30,16 +30,21 @@ describe('forgot password', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   };
 
-  test('a request the backend took says a link was sent, in words that do not tell if the account exists', async () => {
+  const sent = 'We sent a link to meera@example.com: open it to choose a new password.';
+
+  test('a request the backend took says where the link went, in words that do not tell if the account exists', async () => {
     mockRequestReset.mockResolvedValue({ email: 'meera@example.com' });
     await ask(' Meera@Example.com ');
-    await waitFor(() => expect(screen.getByText(RESET_LINK_SENT)).toBeTruthy());
-    expect(RESET_LINK_SENT).toMatch(/^If an account uses this email address/);
+    await waitFor(() => expect(screen.getByText(sent)).toBeTruthy());
+    expect(screen.getByText(RESET_LINK_NOTE)).toBeTruthy();
+    expect(RESET_LINK_NOTE).toMatch(/^If an account uses this email address/);
     expect(screen.queryByText('Account not found')).toBeNull();
+    // The link opens the backend's page: this screen stays, with no other step to take.
     expect(screen).toHavePathname('/forgot-password');
     // Another address: the note no longer speaks of it.
     await fireEvent.changeText(screen.getByLabelText('Email Address'), 'other@example.com');
-    expect(screen.queryByText(RESET_LINK_SENT)).toBeNull();
+    expect(screen.queryByText(sent)).toBeNull();
+    expect(screen.queryByText(RESET_LINK_NOTE)).toBeNull();
   });
 
   test('a refused request says why and keeps the address', async () => {
@@ -48,7 +53,7 @@ describe('forgot password', () => {
     await waitFor(() => expect(screen.getByText('Reset link not sent')).toBeTruthy());
     expect(screen.getByText('Too many requests. Try again in a few minutes.')).toBeTruthy();
     expect(screen.getByLabelText('Email Address').props.value).toBe('meera@example.com');
-    expect(screen.queryByText(RESET_LINK_SENT)).toBeNull();
+    expect(screen.queryByText(RESET_LINK_NOTE)).toBeNull();
   });
 });
 

@@ -14,7 +14,7 @@ import {
   useFieldErrors,
 } from '@/components';
 import { useAction } from '@/hooks/use-action';
-import { apiRequestPasswordReset, RESET_LINK_SENT } from '@/services/auth';
+import { apiRequestPasswordReset, RESET_LINK_NOTE, resetLinkSent } from '@/services/auth';
 import { validateEmail } from '@/services/validators';
 
 import { messageOf } from '@/lib/error-text';
@@ -34,8 +34,9 @@ export function ForgotPasswordScreen() {
     recheck('email', { email: text });
   };
 
-  // The backend mails the link and the page it opens sets the password; the screen only
-  // says the request went out, in words that do not tell whether the account exists.
+  // The backend mails the link and the page it opens sets the password: the app has no
+  // screen of its own for that. This one says where the link went, in words that do not
+  // tell whether the account exists.
   const request = useAction(async (address: string) => {
     setSentTo(null);
     try {
@@ -78,7 +79,10 @@ export function ForgotPasswordScreen() {
       {sentTo !== null ? (
         <View style={styles.sent} accessibilityLiveRegion="polite" testID="reset-link-sent">
           <AppIcon name="mail-outline" size={22} color={ParkingColors.green} />
-          <Text style={styles.sentText}>{RESET_LINK_SENT}</Text>
+          <View style={styles.sentBody}>
+            <Text style={styles.sentText}>{resetLinkSent(sentTo)}</Text>
+            <Text style={styles.sentNote}>{RESET_LINK_NOTE}</Text>
+          </View>
         </View>
       ) : null}
       <TextLink label="Back to Login" onPress={() => router.replace('/login')} style={styles.back} />
@@ -97,5 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: ParkingColors.greenSoft,
   },
-  sentText: { flex: 1, fontSize: 15, lineHeight: 21, color: ParkingColors.text },
+  sentBody: { flex: 1, gap: 6 },
+  sentText: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: ParkingColors.text },
+  sentNote: { fontSize: 14, lineHeight: 20, color: ParkingColors.textLabel },
 });

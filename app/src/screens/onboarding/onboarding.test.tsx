@@ -5,25 +5,22 @@ import { renderApp } from '../test-harness';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { LoginScreen } from './login-screen';
 import { phoneDigits } from './phone-digits';
-import { ResetPasswordScreen } from './reset-password-screen';
 import { VerifyEmailScreen } from './verify-email-screen';
 
 const mockVerify = jest.fn();
 const mockResend = jest.fn();
 const mockLogin = jest.fn();
 const mockRequestReset = jest.fn();
-const mockReset = jest.fn();
 jest.mock('@/services/auth', () => ({
   ...jest.requireActual('@/services/auth'),
   apiVerifyEmail: (token: string) => mockVerify(token),
   apiResendEmailVerification: (email: string) => mockResend(email),
   apiLogin: (input: unknown) => mockLogin(input),
   apiRequestPasswordReset: (email: string) => mockRequestReset(email),
-  apiResetPassword: (input: unknown) => mockReset(input),
 }));
 
 beforeEach(() => {
-  for (const mock of [mockVerify, mockResend, mockLogin, mockRequestReset, mockReset]) mock.mockReset();
+  for (const mock of [mockVerify, mockResend, mockLogin, mockRequestReset]) mock.mockReset();
 });
 
 test('a pasted phone number keeps only its first ten digits', () => {
@@ -67,25 +64,6 @@ describe('verify email', () => {
   });
 });
 
-test('resetting without an email leads back to the forgot-password screen', async () => {
-  await renderApp({
-    initialUrl: '/reset-password',
-    routes: { 'reset-password': ResetPasswordScreen, 'forgot-password': () => null },
-  });
-  expect(screen.getByText('your account')).toBeTruthy();
-  await fireEvent.changeText(screen.getByLabelText('New Password'), 'secret1');
-  await fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'secret2');
-  await fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
-  expect(screen.getByText('Passwords do not match')).toBeTruthy();
-  // A field with an error is checked again at every change.
-  await fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'secret1');
-  expect(screen.queryByText('Passwords do not match')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
-  expect(screen.getByText('Missing email')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen).toHavePathname('/forgot-password'));
-});
-
 describe('a second press while the first is still answering sends nothing', () => {
   const never = () => new Promise<never>(() => undefined);
   const cases: {
@@ -112,14 +90,6 @@ describe('a second press while the first is still answering sends nothing', () =
       mock: mockRequestReset,
       fill: { 'Email Address': 'meera@example.com' },
       button: 'Continue',
-    },
-    {
-      name: 'reset password',
-      url: '/reset-password?email=meera%40example.com',
-      routes: { 'reset-password': ResetPasswordScreen },
-      mock: mockReset,
-      fill: { 'New Password': 'secret1', 'Confirm Password': 'secret1' },
-      button: 'Update Password',
     },
     {
       name: 'resend verification',

@@ -15,7 +15,8 @@ describe('where the guard sends each state', () => {
     [signedOut, '/verify-email', null],
     [signedOut, '/account-created', null],
     [signedOut, '/forgot-password', null],
-    [signedOut, '/reset-password', null],
+    // The password is set on the page the mailed link opens; the app has no such screen.
+    [signedOut, '/reset-password', '/'],
     [signedOut, '/employee-pin', '/'],
     [signedOut, '/dashboard', '/'],
     [signedOut, '/more', '/'],

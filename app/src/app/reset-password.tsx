@@ -1,1 +1,0 @@
-export { ResetPasswordScreen as default } from '@/screens/onboarding/reset-password-screen';
