@@ -74,19 +74,19 @@ describe('migrations when several instances start at once', () => {
     const [failing, next] = await instances(2);
     const broken = [
       ...MIGRATIONS,
-      { version: '0012-broken', up: () => Promise.reject(new Error('broken on purpose')) },
+      { version: '9000-broken', up: () => Promise.reject(new Error('broken on purpose')) },
     ];
     const error: unknown = await migrate(failing!.db, { migrations: broken }).catch((caught: unknown) => caught);
     expect((error as Error).message).toBe(
-      'Database migration 0012-broken failed: broken on purpose. The versions before it are applied and it is not; fix the cause and start the server again to apply it.',
+      'Database migration 9000-broken failed: broken on purpose. The versions before it are applied and it is not; fix the cause and start the server again to apply it.',
     );
     // The fixed version, from another instance (its own pool on PostgreSQL): the failed run
     // must have given the migration lock back rather than left it on a pooled connection.
     let ran = false;
-    const fixed = [...MIGRATIONS, { version: '0012-broken', up: () => Promise.resolve(void (ran = true)) }];
+    const fixed = [...MIGRATIONS, { version: '9000-broken', up: () => Promise.resolve(void (ran = true)) }];
     expect(
       await within(10_000, 'the next migration after a failed one', migrate(next!.db, { migrations: fixed })),
-    ).toEqual(['0012-broken']);
+    ).toEqual(['9000-broken']);
     expect(ran).toBe(true);
   });
 
@@ -359,8 +359,8 @@ describe('a database the earlier runner migrated', () => {
     // The next start carries nothing over again and finds nothing to do, with a version added.
     logged.length = 0;
     let ran = 0;
-    const next = [...MIGRATIONS, { version: '0012-next', up: () => Promise.resolve(void ran++) }];
-    expect(await migrate(db, { migrations: next, logger })).toEqual(['0012-next']);
+    const next = [...MIGRATIONS, { version: '9000-next', up: () => Promise.resolve(void ran++) }];
+    expect(await migrate(db, { migrations: next, logger })).toEqual(['9000-next']);
     expect(await migrate(db, { migrations: next, logger })).toEqual([]);
     expect(ran).toBe(1);
     expect(logged).toEqual([]);

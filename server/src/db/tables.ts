@@ -108,6 +108,11 @@ export interface LocationsTable {
   collectionMode: Generated<CollectionMode>;
   /** Spaces for the occupancy count; null when not set. */
   capacity: number | null;
+  /** Upper-case, checked; null when the location has none. */
+  gstin: string | null;
+  /** GST rate in hundredths of a percent (1800 is 18 %); null when none is charged. */
+  gstRateHundredths: number | null;
+  pricesIncludeGst: Generated<boolean>;
 }
 
 export interface VehicleCategoriesTable {

@@ -18,6 +18,9 @@ export type LocationPatch = Pick<
   | 'isActive'
   | 'collectionMode'
   | 'capacity'
+  | 'gstin'
+  | 'gstRateHundredths'
+  | 'pricesIncludeGst'
 >;
 
 export async function insertLocation(db: Executor, location: NewLocation): Promise<void> {

@@ -9,5 +9,8 @@ export const locationsResolvers: Resolvers = {
     updateParkingLocation: async (_, { id, input }, { services, actor }) =>
       services.locations.update(await actor(), id, input),
   },
-  ParkingLocation: serverId,
+  ParkingLocation: {
+    ...serverId,
+    gstRate: (location) => (location.gstRateHundredths === null ? null : location.gstRateHundredths / 100),
+  },
 };

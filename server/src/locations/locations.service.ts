@@ -3,6 +3,7 @@ import type { CollectionMode, Location } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
+import { checkGstin, isGstRate, MAX_GST_RATE } from '@bayward/pricing';
 import { optionalText, requireCountry, requireText } from '../lib/validate.ts';
 import { findLocation, listLocations, updateLocation, type LocationPatch } from './locations.repository.ts';
 
@@ -20,6 +21,11 @@ export interface LocationInput {
   collectionMode?: CollectionMode | null;
   /** null clears it; left out keeps it. */
   capacity?: number | null;
+  /** An empty text or null clears it; left out keeps it. */
+  gstin?: string | null;
+  /** null clears it; left out keeps it. */
+  gstRate?: number | null;
+  pricesIncludeGst?: boolean | null;
 }
 
 export const TARIFFS_MANAGE = 'TARIFFS_MANAGE';
@@ -42,6 +48,22 @@ const ADDRESS_FIELDS = [
   ['state', 'State'],
   ['postalCode', 'Postal code'],
 ] as const;
+
+export function requireGstin(text: string | null): string | null {
+  if (text === null || text.trim() === '') return null;
+  const check = checkGstin(text);
+  if (!check.ok) throw userError(check.message);
+  return check.gstin;
+}
+
+/** In hundredths of a percent, as stored. */
+export function requireGstRate(rate: number | null): number | null {
+  if (rate === null) return null;
+  if (!isGstRate(rate)) {
+    throw userError(`GST rate must be a percent from 0 to ${MAX_GST_RATE} with at most 2 decimals, e.g. 18.`);
+  }
+  return Math.round(rate * 100);
+}
 
 export function isTimeZone(name: string): boolean {
   try {
@@ -97,6 +119,12 @@ export function createLocationsService(deps: Deps) {
           requirePermission(actor, TARIFFS_MANAGE);
           patch.capacity = capacity;
         }
+      }
+
+      if (input.gstin !== undefined) patch.gstin = requireGstin(input.gstin);
+      if (input.gstRate !== undefined) patch.gstRateHundredths = requireGstRate(input.gstRate);
+      if (input.pricesIncludeGst !== undefined && input.pricesIncludeGst !== null) {
+        patch.pricesIncludeGst = input.pricesIncludeGst;
       }
 
       await deps.db

@@ -91,6 +91,11 @@ export type ParkingLocationInput = {
   collectionMode?: CollectionMode | null | undefined;
   /** 0 or more; null clears it. */
   capacity?: number | null | undefined;
+  /** 15 characters, checked with its check character; lower case is accepted. An empty text or null clears it. */
+  gstin?: string | null | undefined;
+  /** 0 to 28 with at most 2 decimals; null clears it. */
+  gstRate?: number | null | undefined;
+  pricesIncludeGst?: boolean | null | undefined;
 };
 
 export type CreateVehicleCategoryInput = {

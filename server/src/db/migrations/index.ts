@@ -10,6 +10,7 @@ import * as passes from './0008-passes.ts';
 import * as ticketSenders from './0009-ticket-senders.ts';
 import * as ticketFlags from './0010-ticket-flags.ts';
 import * as ticketSyncCursor from './0011-ticket-sync-cursor.ts';
+import * as locationTax from './0012-location-tax.ts';
 
 export interface Migration {
   version: string;
@@ -29,4 +30,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0009-ticket-senders', up: ticketSenders.up },
   { version: '0010-ticket-flags', up: ticketFlags.up },
   { version: '0011-ticket-sync-cursor', up: ticketSyncCursor.up },
+  { version: '0012-location-tax', up: locationTax.up },
 ];

@@ -610,6 +610,12 @@ export type ParkingLocation = {
   collectionMode: CollectionMode;
   /** Spaces for the parked-vehicles count, e.g. 42 of 120; null when not set. Entries past it warn, they are not refused. */
   capacity?: Maybe<Scalars['Int']['output']>;
+  /** The location's GSTIN, 15 characters upper-case; null when it has none. */
+  gstin?: Maybe<Scalars['String']['output']>;
+  /** GST rate in percent, e.g. 18; null when none is charged. */
+  gstRate?: Maybe<Scalars['Float']['output']>;
+  /** Whether prices already include GST. Receipts show the tax only for prices that include it. */
+  pricesIncludeGst: Scalars['Boolean']['output'];
 };
 
 /** Fields left out keep their value. */
@@ -627,6 +633,11 @@ export type ParkingLocationInput = {
   collectionMode?: InputMaybe<CollectionMode>;
   /** 0 or more; null clears it. */
   capacity?: InputMaybe<Scalars['Int']['input']>;
+  /** 15 characters, checked with its check character; lower case is accepted. An empty text or null clears it. */
+  gstin?: InputMaybe<Scalars['String']['input']>;
+  /** 0 to 28 with at most 2 decimals; null clears it. */
+  gstRate?: InputMaybe<Scalars['Float']['input']>;
+  pricesIncludeGst?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type CreateVehicleCategoryInput = {
@@ -1628,6 +1639,9 @@ export type ParkingLocationResolvers<ContextType = GraphQLContext, ParentType ex
   isActive?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   collectionMode?: Resolver<ResolversTypes['CollectionMode'], ParentType, ContextType>;
   capacity?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  gstin?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  gstRate?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  pricesIncludeGst?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
 };
 
 export type ParkingTicketListResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketList'] = ResolversParentTypes['ParkingTicketList']> = {
