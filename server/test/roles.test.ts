@@ -71,7 +71,7 @@ test('the catalogue holds the groups of the app, with full access in the hidden 
       ],
     },
     { key: 'REPORTS', permissions: ['REPORTS_VIEW', 'REPORTS_EXPORT'] },
-    { key: 'TICKETS', permissions: ['TICKETS_VIEW'] },
+    { key: 'TICKETS', permissions: ['TICKETS_VIEW', 'TICKETS_VOID'] },
     { key: 'PARKING', permissions: ['EXIT_COLLECT', 'LOST_TICKET', 'TARIFFS_MANAGE'] },
     { key: 'PASSES', permissions: ['PASSES_MANAGE', 'PASSES_SELL', 'PASSES_CANCEL'] },
     { key: 'SHIFTS', permissions: ['SHIFTS_VIEW_ALL', 'SHIFTS_VIEW_OWN'] },

@@ -210,6 +210,10 @@ export interface TicketsTable {
   cancelledAt: Date | null;
   cancelledBy: string | null;
   cancelReason: string | null;
+  /** The device's own id of a void it recorded; null for a cancel made on the server. */
+  cancelUid: string | null;
+  /** The device's time of that void, exactly as sent. */
+  cancelDeviceAt: string | null;
   /** The device-made id of the operator's shift, as sent; null when none was open. */
   shiftId: string | null;
   /** The pass a ₹0 ticket was collected on, as sent; never looked up. */

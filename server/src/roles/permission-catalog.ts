@@ -19,7 +19,7 @@ export const PERMISSION_CATALOG: readonly PermissionGroup[] = [
   },
   { key: 'REPORTS', permissions: ['REPORTS_VIEW', 'REPORTS_EXPORT'] },
   // The ticket list with its plates and amounts; plates are personal data, so it is a right of its own.
-  { key: 'TICKETS', permissions: ['TICKETS_VIEW'] },
+  { key: 'TICKETS', permissions: ['TICKETS_VIEW', 'TICKETS_VOID'] },
   // Pay on exit: collecting at the exit, charging a lost ticket, and setting how a lot charges.
   { key: 'PARKING', permissions: ['EXIT_COLLECT', 'LOST_TICKET', 'TARIFFS_MANAGE'] },
   // Passes: setting up what a location sells, selling and renewing at the booth, cancelling with a refund.

@@ -9,6 +9,7 @@ export const ticketsResolvers: Resolvers = {
     createTicket: async (_, { input }, { services, actor }) => services.tickets.create(await actor(), input),
     cancelParkingTicket: async (_, { id, reason }, { services, actor }) =>
       services.tickets.cancel(await actor(), id, reason ?? null),
+    voidTicket: async (_, { input }, { services, actor }) => services.tickets.void(await actor(), input),
   },
   ParkingTicket: {
     ...serverId,

@@ -13,6 +13,8 @@ import { recountDayTotals } from './ticket-day-totals.repository.ts';
 import type { NewTicket, TicketView } from './ticket.ts';
 import { createNumberedTicket, findCreateLookup } from './ticket-create.repository.ts';
 import { ticketFlags } from './ticket-flags.ts';
+import { checkVoidInput, type VoidTicketInput } from './ticket-void-input.ts';
+import { findVoidedTicketId, markTicketVoided } from './ticket-void.repository.ts';
 import { findTicket, findTicketByUid, listTickets, lockTicketDay, markTicketCancelled } from './tickets.repository.ts';
 import { listTicketChanges } from './ticket-changes.repository.ts';
 import { cursorAfterChanges, cursorAfterList, encodeCursor, isCursorText, readCursor } from './sync-cursor.ts';
@@ -32,6 +34,8 @@ export interface TicketList {
 
 export const MAX_TICKETS_PER_PAGE = 200;
 export const TICKETS_VIEW = 'TICKETS_VIEW';
+export const TICKETS_VOID = 'TICKETS_VOID';
+export const VOID_BEFORE_TICKET = 'Ticket not found. Send the ticket before its void.';
 const NOT_FOUND = 'Ticket not found.';
 const LOCATION_NOT_FOUND = 'Location not found.';
 // A ticket whose category the server has not seen (it is still the device's own) and whose
@@ -168,6 +172,29 @@ export function createTicketsService(deps: Deps) {
         await lockTicketDay(trx, ticket.locationId, ticket.businessDate);
         // Unchanged if it was cancelled already: then its totals are right as they are.
         if (await markTicketCancelled(trx, ticket, cancel)) await recountDayTotals(trx, ticket);
+      });
+      return (await findTicket(deps.db, actor.accountId, ticket.id))!;
+    },
+
+    /**
+     * A void a device recorded, perhaps offline: a repeat, or a void of a ticket cancelled
+     * already, answers the ticket unchanged and keeps its first reason. A device sends a ticket
+     * before its void, so a ticket the server has not stored is refused, never kept for later.
+     */
+    async void(actor: Actor, input: VoidTicketInput): Promise<TicketView> {
+      const checked = checkVoidInput(input, deps.clock.now());
+      requirePermission(actor, TICKETS_VOID);
+      requireOwnName(actor, [checked.voidedByUserId]);
+      const ticket = await findTicketByUid(deps.db, actor.accountId, checked.ticketUID);
+      if (!ticket) throw notFound(VOID_BEFORE_TICKET);
+      const usedOn = await findVoidedTicketId(deps.db, actor.accountId, checked.voidUID);
+      if (usedOn !== null && usedOn !== ticket.id) {
+        throw userError('This voidUID was already used to void another ticket; give each void its own id.');
+      }
+      if (ticket.status === 'CANCELLED') return ticket;
+      await deps.db.transaction().execute(async (trx) => {
+        await lockTicketDay(trx, ticket.locationId, ticket.businessDate);
+        if (await markTicketVoided(trx, ticket, checked, deps.clock.now())) await recountDayTotals(trx, ticket);
       });
       return (await findTicket(deps.db, actor.accountId, ticket.id))!;
     },

@@ -11,6 +11,7 @@ import * as ticketSenders from './0009-ticket-senders.ts';
 import * as ticketFlags from './0010-ticket-flags.ts';
 import * as ticketSyncCursor from './0011-ticket-sync-cursor.ts';
 import * as locationTax from './0012-location-tax.ts';
+import * as ticketVoids from './0013-ticket-voids.ts';
 
 export interface Migration {
   version: string;
@@ -31,4 +32,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0010-ticket-flags', up: ticketFlags.up },
   { version: '0011-ticket-sync-cursor', up: ticketSyncCursor.up },
   { version: '0012-location-tax', up: locationTax.up },
+  { version: '0013-ticket-voids', up: ticketVoids.up },
 ];

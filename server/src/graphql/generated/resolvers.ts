@@ -201,6 +201,12 @@ export type Mutation = {
   recordPassSale: ParkingPass;
   /** Cancels a pass once; a second call answers the cancelled pass unchanged. The sale's money stays. */
   cancelParkingPass: ParkingPass;
+  /**
+   * Needs TICKETS_VOID. The ticket stays listed with status CANCELLED and leaves the report's totals;
+   * a ticket already cancelled is answered unchanged, its first reason kept. A ticket the server has
+   * not stored yet is refused: the device sends the ticket first.
+   */
+  voidTicket: ParkingTicket;
 };
 
 
@@ -365,6 +371,11 @@ export type MutationRecordPassSaleArgs = {
 
 export type MutationCancelParkingPassArgs = {
   input: CancelParkingPassInput;
+};
+
+
+export type MutationVoidTicketArgs = {
+  input: VoidTicketInput;
 };
 
 export type MutationResult = {
@@ -745,6 +756,11 @@ export type ParkingTicket = {
   sentBy?: Maybe<RecordSender>;
   /** What the owner should check on this ticket; empty when nothing. */
   flags: Array<TicketFlag>;
+  /** When the ticket was cancelled or voided; null while it is COMPLETED. */
+  cancelledAt?: Maybe<Scalars['DateTime']['output']>;
+  /** The member who cancelled or voided it. */
+  cancelledBy?: Maybe<Scalars['ID']['output']>;
+  cancelReason?: Maybe<Scalars['String']['output']>;
 };
 
 export type ParkingTicketPayment = {
@@ -1225,6 +1241,23 @@ export type CollectionReportFlaggedTicket = {
   flags: Array<TicketFlag>;
 };
 
+/**
+ * A void recorded on a device, sent once its ticket has been sent. The device may be offline when
+ * its member voids the ticket, so it names the ticket by its ticketUID and the void by an id of
+ * its own.
+ */
+export type VoidTicketInput = {
+  /** The device's own id of this void (a UUID): sending the same void again answers the ticket unchanged. */
+  voidUID: Scalars['String']['input'];
+  ticketUID: Scalars['String']['input'];
+  /** Why the ticket is void: required, 1 to 200 characters after trimming. */
+  reason: Scalars['String']['input'];
+  /** The member who voided the ticket. */
+  voidedByUserId: Scalars['ID']['input'];
+  /** ISO-8601 date-time of the void on the device. */
+  deviceVoidedAt: Scalars['String']['input'];
+};
+
 
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
@@ -1373,6 +1406,7 @@ export type ResolversTypes = {
   RecordSender: ResolverTypeWrapper<RecordSender>;
   TicketFlag: TicketFlag;
   CollectionReportFlaggedTicket: ResolverTypeWrapper<CollectionReportFlaggedTicket>;
+  VoidTicketInput: VoidTicketInput;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1440,6 +1474,7 @@ export type ResolversParentTypes = {
   CollectionReportPassLine: CollectionReportPassLine;
   RecordSender: RecordSender;
   CollectionReportFlaggedTicket: CollectionReportFlaggedTicket;
+  VoidTicketInput: VoidTicketInput;
 };
 
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
@@ -1497,6 +1532,7 @@ export type MutationResolvers<ContextType = GraphQLContext, ParentType extends R
   updatePassProduct?: Resolver<ResolversTypes['PassProduct'], ParentType, ContextType, RequireFields<MutationUpdatePassProductArgs, 'id' | 'input'>>;
   recordPassSale?: Resolver<ResolversTypes['ParkingPass'], ParentType, ContextType, RequireFields<MutationRecordPassSaleArgs, 'input'>>;
   cancelParkingPass?: Resolver<ResolversTypes['ParkingPass'], ParentType, ContextType, RequireFields<MutationCancelParkingPassArgs, 'input'>>;
+  voidTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationVoidTicketArgs, 'input'>>;
 };
 
 export type MutationResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['MutationResult'] = ResolversParentTypes['MutationResult']> = {
@@ -1671,6 +1707,9 @@ export type ParkingTicketResolvers<ContextType = GraphQLContext, ParentType exte
   passUID?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   sentBy?: Resolver<Maybe<ResolversTypes['RecordSender']>, ParentType, ContextType>;
   flags?: Resolver<Array<ResolversTypes['TicketFlag']>, ParentType, ContextType>;
+  cancelledAt?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
+  cancelledBy?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  cancelReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type ParkingTicketPaymentResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketPayment'] = ResolversParentTypes['ParkingTicketPayment']> = {
