@@ -102,6 +102,9 @@ export function createRegistrationService(deps: Deps) {
         updatedAt: now,
         collectionMode: 'PAY_ON_ENTRY',
         capacity: null,
+        gstin: null,
+        gstRateHundredths: null,
+        pricesIncludeGst: true,
       };
 
       try {
