@@ -1,5 +1,6 @@
 import type { PaymentMethod } from '@/services/payment-method-types';
 import type { LocationSettings } from '@/services/location-settings';
+import type { ReceiptLocation } from '@/printing/receipt-tax';
 
 /** What the home screen hands the checkout sheet for one vehicle. */
 export interface CheckoutPayload {
@@ -21,7 +22,8 @@ export type CollectPhase = 'collect' | 'print' | null;
 export type CollectLocation = Pick<
   LocationSettings,
   'id' | 'locationName' | 'address' | 'city' | 'timeFormat' | 'timezone'
->;
+> &
+  ReceiptLocation;
 export interface CollectUser {
   id: string;
   fullName: string;

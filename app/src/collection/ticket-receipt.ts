@@ -2,6 +2,7 @@ import { formatDateTime } from '@/data/formatters';
 import type { TicketRecord } from '@/data/ticket-types';
 import type { ParkingReceiptInput } from '@/printing/parking-receipt';
 import { formatReceiptAmount } from '@/printing/receipt-format';
+import { receiptAddress, receiptTax } from '@/printing/receipt-tax';
 import type { PaymentMethod } from '@/services/payment-method-types';
 
 import type { CollectLocation, CollectStaff, CollectUser } from './collect-types';
@@ -72,7 +73,8 @@ export function buildTicketReceipt(
   const receipt: ParkingReceiptInput = {
     businessName: location.locationName,
     address: location.address,
-    city: location.city,
+    ...receiptAddress(location),
+    tax: receiptTax(location, ticket.amount),
     dateTime: formatDateTime(new Date(ticket.deviceCreatedAt), location.timeFormat, location.timezone),
     vehicleCategory: ticket.vehicleCategoryName,
     vehicleNumber: ticket.vehicleNumber || '-',

@@ -1,13 +1,15 @@
 import { describeTariff, formatStay, type Tariff } from '@bayward/pricing';
 
 import { formatDateTime } from '@/data/formatters';
+import { receiptAddress, receiptTax, type ReceiptLocation } from '@/printing/receipt-tax';
 import type { ParkingEntryRecord, ParkingExitRecord } from '@/data/parking-types';
 import type { EntryTicketInput } from '@/printing/entry-ticket-layout';
 import type { ExitReceiptInput } from '@/printing/exit-receipt-layout';
 import type { LocationSettings } from '@/services/location-settings';
 
 /** The fields of the location a printed slip reads. */
-export type SlipLocation = Pick<LocationSettings, 'locationName' | 'city' | 'timeFormat' | 'timezone'>;
+export type SlipLocation = Pick<LocationSettings, 'locationName' | 'city' | 'timeFormat' | 'timezone'> &
+  ReceiptLocation;
 
 /** Lines of the tariff an entry ticket has room for. */
 export const ENTRY_TICKET_TARIFF_LINES = 2;
@@ -26,7 +28,7 @@ export function entryTicketInput(
 ): EntryTicketInput {
   return {
     businessName: location.locationName,
-    city: location.city,
+    ...receiptAddress(location),
     parkingLocation: location.locationName,
     ticketNumber: entry.ticketNumber,
     vehicleNumber: entry.vehicleNumber,
@@ -46,7 +48,8 @@ export function entryTicketInput(
 export function exitReceiptInput(exit: ParkingExitRecord, location: SlipLocation, duplicate = false): ExitReceiptInput {
   return {
     businessName: location.locationName,
-    city: location.city,
+    ...receiptAddress(location),
+    tax: receiptTax(location, exit.amount),
     parkingLocation: location.locationName,
     ticketNumber: exit.ticketNumber,
     lostTicket: exit.lostTicket,

@@ -1,6 +1,7 @@
 import { formatPassDate } from '@bayward/pricing';
 
 import { getBusinessDate } from '@/data/business-day';
+import { receiptAddress } from '@/printing/receipt-tax';
 import { formatDateTime } from '@/data/formatters';
 import { entryTicketNumber, plateKey } from '@/data/parking-entries';
 import { saveLocalTicket, type TicketRecord } from '@/data/tickets';
@@ -81,7 +82,7 @@ export async function recordPassEntry(
     await ports.printer.printDocument(() =>
       buildPassEntrySlipEscPos({
         businessName: location.locationName,
-        city: location.city,
+        ...receiptAddress(location),
         parkingLocation: location.locationName,
         ticketNumber,
         passNumber: pass.passNumber,

@@ -1,6 +1,7 @@
 import { formatPassDate, passEndDate, renewalStartDate } from '@bayward/pricing';
 
 import { getBusinessDate } from '@/data/business-day';
+import { receiptAddress, receiptTax } from '@/printing/receipt-tax';
 import { formatDateTime } from '@/data/formatters';
 import { entryTicketNumber, plateKey } from '@/data/parking-entries';
 import { findStoredPassesByPlate, saveLocalPassSale, type PassRecord } from '@/data/passes';
@@ -177,7 +178,8 @@ export async function sellPass(input: SellPassInput, ports: PassPorts = defaultP
     await ports.printer.printDocument(() =>
       buildPassReceiptEscPos({
         businessName: location.locationName,
-        city: location.city,
+        ...receiptAddress(location),
+        tax: receiptTax(location, stored.amount),
         parkingLocation: location.locationName,
         passNumber: stored.passNumber,
         vehicleNumber: stored.vehicleNumber,

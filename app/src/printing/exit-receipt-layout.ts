@@ -13,7 +13,7 @@ import {
   textBoldOn,
   type EscPosBytes,
 } from './escpos';
-import { fieldLine, receiptHeader, type ReceiptHeaderInput } from './parking-receipt';
+import { fieldLine, receiptHeader, taxLines, type ReceiptHeaderInput, type ReceiptTax } from './parking-receipt';
 import { formatReceiptAmount, splitReceiptDateTime } from './receipt-format';
 import { pad } from './report-columns';
 import { appendUtf8 } from './utf8';
@@ -27,6 +27,8 @@ export interface ExitReceiptLine {
 
 /** What a pay-on-exit receipt shows. Times come as display date-times in the lot's zone. */
 export interface ExitReceiptInput extends ReceiptHeaderInput {
+  /** The GST part of the total, printed under it; absent for a location without GST. */
+  tax?: ReceiptTax | null;
   /** The entry ticket's number; null for a lost ticket whose entry was not found. */
   ticketNumber: string | null;
   lostTicket: boolean;
@@ -88,6 +90,7 @@ export function buildExitReceiptEscPos(input: ExitReceiptInput, width: number = 
   append(
     out,
     fieldLine('Total Amount', formatReceiptAmount(input.total), width, true),
+    taxLines(input.tax, width),
     fieldLine('Payment Method', (asText(input.paymentMethod) || 'CASH').trim().toUpperCase(), width),
   );
   if (asText(input.operator).trim() !== '') append(out, fieldLine('Operator', input.operator, width));

@@ -194,6 +194,63 @@ describe('header and ticket number', () => {
   });
 });
 
+describe('the location’s address and GSTIN in the header', () => {
+  test.each<[string, Partial<ParkingReceiptInput>, string[]]>([
+    [
+      'every part: the two lines, then city, state and postal code as one',
+      {
+        addressLine1: '12 MG Road',
+        addressLine2: 'Near Metro Station',
+        city: 'Bengaluru',
+        state: 'Karnataka',
+        postalCode: '560001',
+      },
+      ['center 12 MG Road', 'center Near Metro Station', 'center Bengaluru, Karnataka 560001'],
+    ],
+    ['empty parts are left out', { addressLine1: ' ', city: 'Pune', postalCode: '411001' }, ['center Pune 411001']],
+    ['a state without a city', { addressLine2: 'Gate 3', state: 'Goa' }, ['center Gate 3', 'center Goa']],
+    [
+      'a long line breaks between words, never inside one',
+      { addressLine1: 'Basement 2, Phoenix Marketcity Mall, Whitefield Main Road' },
+      ['center Basement 2, Phoenix Marketcity Mall,', 'center Whitefield Main Road'],
+    ],
+    [
+      'the GSTIN under the address',
+      { city: 'Bengaluru', gstin: '29AAGCB7383J1Z4' },
+      ['center Bengaluru', 'center GSTIN: 29AAGCB7383J1Z4'],
+    ],
+  ])('%s', (_case, input, lines) => {
+    const paper = printed(input, 40);
+    expect(paper.slice(0, lines.length + 3)).toEqual([
+      'center [bold tall]Green Park Parking',
+      ...lines,
+      'center (blank)',
+      'center [bold tall]PARKING CHARGE',
+    ]);
+  });
+
+  test('the taxable value and the CGST and SGST lines follow the amount, which stays as collected', () => {
+    const lines = printed({
+      gstin: '29AAGCB7383J1Z4',
+      tax: { ratePercent: 18, taxable: 'Rs. 33.90', cgst: 'Rs. 3.05', sgst: 'Rs. 3.05' },
+    });
+    const amount = lines.indexOf('left   Ticket Amount    : [bold tall]Rs. 40.00');
+    expect(lines.slice(amount, amount + 5)).toEqual([
+      'left   Ticket Amount    : [bold tall]Rs. 40.00',
+      'left   Taxable Value    : [bold]Rs. 33.90',
+      'left   CGST @ 9%        : [bold]Rs. 3.05',
+      'left   SGST @ 9%        : [bold]Rs. 3.05',
+      'left   Payment Method   : [bold]CASH',
+    ]);
+  });
+
+  test('a rate with decimals halves to two decimals', () => {
+    const lines = printed({ tax: { ratePercent: 2.5, taxable: 'Rs. 39.02', cgst: 'Rs. 0.49', sgst: 'Rs. 0.49' } });
+    expect(lines).toContain('left   CGST @ 1.25%     : [bold]Rs. 0.49');
+    expect(lines).toContain('left   SGST @ 1.25%     : [bold]Rs. 0.49');
+  });
+});
+
 test('a wider paper moves the value column and the rules with it', () => {
   const lines = printed({ vehicleCategory: 'x'.repeat(30) }, 48);
   expect(lines).toContain(`left   ${'-'.repeat(48)}`);

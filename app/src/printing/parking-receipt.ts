@@ -23,10 +23,16 @@ import { appendUtf8 } from './utf8';
 export interface ParkingReceiptInput {
   /** Header; `parkingLocation` stands in when it is absent or empty. */
   businessName?: string | null;
-  /** Accepted and not printed. */
+  /** Accepted and not printed: the address prints from its parts. */
   address?: string | null;
-  /** Printed under the header when not blank. */
+  addressLine1?: string | null;
+  addressLine2?: string | null;
   city?: string | null;
+  state?: string | null;
+  postalCode?: string | null;
+  gstin?: string | null;
+  /** The GST part of the amount, printed under it; absent for a location without GST. */
+  tax?: ReceiptTax | null;
   /** Display date-time, split into the "Date" and "Time" lines; may be empty. */
   dateTime: string;
   vehicleCategory?: string | null;
@@ -43,6 +49,8 @@ export interface ParkingReceiptInput {
   sequence?: number | string | null;
   /** A reprint: a centred bold "DUPLICATE" under the title tells it from the original. */
   duplicate?: boolean;
+  /** A ticket voided since: a centred bold "VOID" under the title, so the paper is never taken as paid. */
+  voided?: boolean;
 }
 
 const LABEL_WIDTH = 16;
@@ -85,27 +93,72 @@ export function fieldLine(label: string, value: unknown, width: number, emphasis
   return out;
 }
 
-/** Whose receipt it is: the business (or the location) and its city, as every parking slip opens. */
+/** The GST in an amount, as printed: rupee texts, the rate in percent. */
+export interface ReceiptTax {
+  ratePercent: number;
+  taxable: string;
+  cgst: string;
+  sgst: string;
+}
+
+/** "9" for 9 %, "1.25" for 1.25 %: half the rate goes to each of CGST and SGST. */
+function halfRate(ratePercent: number): string {
+  return String(Math.round(ratePercent * 50) / 100);
+}
+
+/** The taxable value and the CGST and SGST lines under an amount; nothing without tax. */
+export function taxLines(tax: ReceiptTax | null | undefined, width: number): EscPosBytes {
+  if (!tax) return [];
+  const half = halfRate(tax.ratePercent);
+  return [
+    ...fieldLine('Taxable Value', tax.taxable, width),
+    ...fieldLine(`CGST @ ${half}%`, tax.cgst, width),
+    ...fieldLine(`SGST @ ${half}%`, tax.sgst, width),
+  ];
+}
+
+/** Whose receipt it is: the business (or the location), its address and GSTIN, as every parking slip opens. */
 export interface ReceiptHeaderInput {
   businessName?: string | null;
+  addressLine1?: string | null;
+  addressLine2?: string | null;
   city?: string | null;
+  state?: string | null;
+  postalCode?: string | null;
+  /** Printed under the address when not blank. */
+  gstin?: string | null;
   parkingLocation: string;
 }
 
+/** The address as printed: each line that has text, the city, state and postal code as one. */
+export function receiptAddressLines(input: ReceiptHeaderInput): string[] {
+  const place = [input.city, input.state].map((part) => asText(part).trim()).filter((part) => part !== '');
+  const postalCode = asText(input.postalCode).trim();
+  const lastLine = [place.join(', '), postalCode].filter((part) => part !== '').join(' ');
+  return [asText(input.addressLine1).trim(), asText(input.addressLine2).trim(), lastLine].filter((line) => line !== '');
+}
+
+function centeredWords(text: string, width: number): EscPosBytes {
+  const out: EscPosBytes = [];
+  for (const line of wrapWords(text, width)) append(out, center(line, width));
+  return out;
+}
+
 /**
- * The printer reset, the business name in bold double height with its city under it, and
- * the slip's title: the opening every receipt of a lot shares.
+ * The printer reset, the business name in bold double height with its address (and GSTIN)
+ * under it, and the slip's title: the opening every receipt of a lot shares.
  */
 export function receiptHeader(input: ReceiptHeaderInput, title: string, width: number = PAPER_WIDTH): EscPosBytes {
   const header = (asText(input.businessName) || asText(input.parkingLocation)).trim();
-  const city = asText(input.city).trim();
+  const gstin = asText(input.gstin).trim();
+  const lines = [...receiptAddressLines(input), ...(gstin === '' ? [] : [`GSTIN: ${gstin}`])];
   const out: EscPosBytes = [];
   append(out, initPrinter(), setTextFontNormal());
   if (header !== '') {
     append(out, textBoldOn(), setTextFontMedium(), center(header, width), textBoldOff(), setTextFontNormal());
   }
-  if (city !== '') append(out, center(city, width));
-  if (header !== '' || city !== '') out.push(LF);
+  for (const line of lines) append(out, centeredWords(line, width));
+  if (header !== '' || lines.length > 0) out.push(LF);
   append(out, setTextFontMedium(), textBoldOn(), center(title, width), textBoldOff(), setTextFontNormal());
   return out;
 }
@@ -120,6 +173,7 @@ export function buildParkingReceiptEscPos(input: ParkingReceiptInput, width: num
   const out: EscPosBytes = [];
   append(out, receiptHeader(input, 'PARKING CHARGE', width));
   if (input.duplicate === true) append(out, textBoldOn(), center('DUPLICATE', width), textBoldOff());
+  if (input.voided === true) append(out, textBoldOn(), center('VOID', width), textBoldOff());
   append(out, addLine(width));
   if (sequence !== '') {
     append(out, textAlignLeft(), setTextFontNormal());
@@ -134,6 +188,7 @@ export function buildParkingReceiptEscPos(input: ParkingReceiptInput, width: num
     fieldLine('Vehicle Category', input.vehicleCategory, width),
     fieldLine('Vehicle Number', input.vehicleNumber, width),
     fieldLine('Ticket Amount', amount, width, true),
+    taxLines(input.tax, width),
     fieldLine('Payment Method', method, width),
     fieldLine('Date', date, width),
     fieldLine('Time', time, width),

@@ -11,12 +11,14 @@ import {
   type EscPosBytes,
 } from './escpos';
 import { qrModuleSize } from './entry-ticket-layout';
-import { fieldLine, receiptHeader, type ReceiptHeaderInput } from './parking-receipt';
+import { fieldLine, receiptHeader, taxLines, type ReceiptHeaderInput, type ReceiptTax } from './parking-receipt';
 import { formatReceiptAmount, splitReceiptDateTime } from './receipt-format';
 import { utf8Bytes } from './utf8';
 
 /** What a pass receipt shows; dates come already written as people read them ("05 Mar 2025"). */
 export interface PassReceiptInput extends ReceiptHeaderInput {
+  /** The GST part of the amount, printed under it; absent for a location without GST. */
+  tax?: ReceiptTax | null;
   passNumber: string;
   vehicleNumber: string;
   vehicleCategory: string;
@@ -62,6 +64,7 @@ export function buildPassReceiptEscPos(input: PassReceiptInput, width: number = 
     fieldLine('Valid Until', input.validUntil, width, true),
     addLine(width),
     fieldLine('Amount', formatReceiptAmount(input.amount), width, true),
+    taxLines(input.tax, width),
     fieldLine('Payment', input.paymentMethod, width),
     fieldLine('Sale Date', sold.date, width),
     fieldLine('Sale Time', sold.time, width),

@@ -3,6 +3,7 @@ import { asText as text } from '@/lib/values';
 import type { Lenient } from '@/lib/wire-shapes';
 import type { ParkingLocationsQuery } from '@/transport/generated/graphql';
 import { log } from '@/platform/diagnostic-log';
+import { isGstRate } from '@bayward/pricing';
 
 export type TimeFormat = '12h' | '24h';
 
@@ -33,6 +34,12 @@ export interface LocationSettings {
   collectionMode: CollectionMode;
   /** Spaces for the occupancy count ("42 of 120"); null when not set. */
   capacity: number | null;
+  /** The location's GSTIN, upper case; "" when it has none. */
+  gstin: string;
+  /** GST rate in percent; null when none is charged. */
+  gstRate: number | null;
+  /** Whether the prices the operator charges already include GST. */
+  pricesIncludeGst: boolean;
 }
 
 /**
@@ -70,6 +77,9 @@ export const DEFAULT_LOCATION_SETTINGS: Readonly<LocationSettings> = Object.free
   timeFormat: '12h',
   collectionMode: 'PAY_ON_ENTRY',
   capacity: null,
+  gstin: '',
+  gstRate: null,
+  pricesIncludeGst: true,
 });
 
 const trimmed = (value: unknown): string => text(value).trim();
@@ -79,6 +89,9 @@ const asCountry = (value: unknown): string => (trimmed(value) || 'IN').toUpperCa
 /** Any other value, or none, reads as pay on entry: the flow every location had before. */
 export const asCollectionMode = (value: unknown): CollectionMode =>
   value === 'PAY_ON_EXIT' ? 'PAY_ON_EXIT' : 'PAY_ON_ENTRY';
+
+/** A percent from 0 to 28 with at most two decimals; anything else is no GST. */
+const asGstRate = (value: unknown): number | null => (isGstRate(value) ? value : null);
 
 /** A whole number of spaces, 0 or more; anything else is no capacity. */
 export function asCapacity(value: unknown): number | null {
@@ -112,6 +125,9 @@ export async function loadLocationSettings(): Promise<LocationSettings> {
     merged.isActive = parsed.isActive ?? true;
     merged.collectionMode = asCollectionMode(parsed.collectionMode);
     merged.capacity = asCapacity(parsed.capacity);
+    merged.gstin = trimmed(parsed.gstin).toUpperCase();
+    merged.gstRate = asGstRate(parsed.gstRate);
+    merged.pricesIncludeGst = parsed.pricesIncludeGst !== false;
     // Records of an earlier version held only the one-line address. A current record with
     // an empty first line but a city (say) also has an address, built from that city:
     // moving it into the first line would print the city twice.
@@ -145,6 +161,9 @@ export async function saveLocationSettings(record: LocationSettings): Promise<Lo
     isActive: record.isActive,
     collectionMode: asCollectionMode(record.collectionMode),
     capacity: asCapacity(record.capacity),
+    gstin: trimmed(record.gstin).toUpperCase(),
+    gstRate: asGstRate(record.gstRate),
+    pricesIncludeGst: record.pricesIncludeGst !== false,
   };
   tidy.address = joinLocationAddress(tidy);
   await keyValue.setItem(LOCATION_SETTINGS_KEY, JSON.stringify(tidy));
@@ -178,6 +197,9 @@ export function settingsFromParkingLocation(
   // Sign-up selects fewer fields: a location that does not say keeps what the base has.
   if (location.collectionMode != null) result.collectionMode = asCollectionMode(location.collectionMode);
   if (location.capacity !== undefined) result.capacity = asCapacity(location.capacity);
+  if (location.gstin !== undefined) result.gstin = trimmed(location.gstin).toUpperCase();
+  if (location.gstRate !== undefined) result.gstRate = asGstRate(location.gstRate);
+  if (location.pricesIncludeGst != null) result.pricesIncludeGst = location.pricesIncludeGst;
   result.address = joinLocationAddress(result);
   return result;
 }

@@ -15,10 +15,15 @@ import type { ServerParkingLocation } from './location-settings';
 
 /**
  * What the location editor holds: every member of the schema's input, filled in. The
- * capacity alone may be null: that clears it on the server.
+ * capacity, GSTIN and GST rate may be null: that clears them on the server.
  */
-export type ParkingLocationInput = Required<Filled<Omit<WireParkingLocationInput, 'capacity'>>> & {
+export type ParkingLocationInput = Required<
+  Filled<Omit<WireParkingLocationInput, 'capacity' | 'gstin' | 'gstRate'>>
+> & {
   capacity: number | null;
+  /** "" or null clears it. */
+  gstin: string | null;
+  gstRate: number | null;
 };
 
 /** What an update sends: members left out keep their value on the server. */
@@ -38,6 +43,9 @@ export const LOCATION_FIELDS = `
   isActive
   collectionMode
   capacity
+  gstin
+  gstRate
+  pricesIncludeGst
 `;
 
 export const PARKING_LOCATIONS: TypedDocumentNode<ParkingLocationsQuery, ParkingLocationsQueryVariables> = gql`
@@ -79,6 +87,9 @@ const INPUT_FIELDS = [
   'isActive',
   'collectionMode',
   'capacity',
+  'gstin',
+  'gstRate',
+  'pricesIncludeGst',
 ] as const satisfies readonly (keyof ParkingLocationInput)[];
 
 // Callers often hold a whole location object; the input type accepts only these members.
