@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getDatabase } from '@/data/database';
 import { clearTables } from '@/data/test-fixtures';
-import { listPendingTickets } from '@/data/tickets';
+import { getLocalTicket, listPendingTickets } from '@/data/tickets';
+import { voidLocalTicket } from '@/data/ticket-voids';
 import { describePaper } from '@/printing/paper-text';
 
 import { defaultCollectPorts, onCollectAndPrint } from './collect-and-print';
@@ -67,6 +68,30 @@ describe('reprinting a collected ticket', () => {
     ]);
     expect(await storedRows()).toEqual(rowsBefore);
     expect(synced).toHaveLength(1);
+  });
+
+  test('a voided ticket reprints with "VOID" under "DUPLICATE"; its amount stays as collected', async () => {
+    const { ticket, originalPaper } = await collectOne();
+    await voidLocalTicket({
+      voidUID: 'a3f1c2de-4b5a-4c6d-8e7f-901234567890',
+      ticketUID: ticket.ticketUID,
+      reason: 'Wrong vehicle',
+      voidedByUserId: STAFF.id,
+      voidedByName: STAFF.name,
+      voidedAt: '2025-03-05T05:10:00.000Z',
+    });
+    const voided = await getLocalTicket(ticket.ticketUID);
+    expect(voided).toMatchObject({ status: 'CANCELLED', amount: ticket.amount });
+    const copy = printerLink();
+    await reprintTicket(voided!, { readContext: async () => context, printer: copy.link });
+
+    const title = originalPaper.indexOf('center [bold tall]PARKING CHARGE');
+    expect(copy.paper()).toEqual([
+      ...originalPaper.slice(0, title + 1),
+      'center [bold]DUPLICATE',
+      'center [bold]VOID',
+      ...originalPaper.slice(title + 1),
+    ]);
   });
 
   test('a printer failure reaches the caller with its message and leaves the ticket as it was', async () => {

@@ -62,7 +62,8 @@ export function collectionReceiptContext(
 /**
  * The receipt of a stored ticket, laid out as the collection printed it: its own time,
  * amount and number, never the moment of asking. A copy (`duplicate`) differs from the
- * original only by the printer's "DUPLICATE" line.
+ * original only by the printer's "DUPLICATE" line; a voided (cancelled) ticket's receipt also
+ * carries the "VOID" line, so no copy of it passes for a paid ticket.
  */
 export function buildTicketReceipt(
   ticket: TicketRecord,
@@ -85,5 +86,6 @@ export function buildTicketReceipt(
     operator: collectorName(ticket, context),
     sequence: ticket.sequence,
   };
-  return duplicate ? { ...receipt, duplicate: true } : receipt;
+  const marked = ticket.status === 'CANCELLED' ? { ...receipt, voided: true } : receipt;
+  return duplicate ? { ...marked, duplicate: true } : marked;
 }

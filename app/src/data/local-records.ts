@@ -16,4 +16,5 @@ export async function deleteLocalRecords(): Promise<void> {
   await db.runAsync('DELETE FROM passes');
   await db.runAsync('DELETE FROM pass_products');
   await db.runAsync('DELETE FROM pass_pulls');
+  await db.runAsync('DELETE FROM ticket_voids');
 }

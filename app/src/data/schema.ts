@@ -2,6 +2,7 @@
 // columns; the upgrade steps below bring any such file to the current columns.
 import { PARKING_TABLES } from './parking-schema';
 import { PASS_TABLES } from './pass-schema';
+import { TICKET_VOID_TABLES } from './ticket-void-schema';
 
 export const CREATE_TABLES = `
 CREATE TABLE IF NOT EXISTS tickets (
@@ -64,7 +65,8 @@ CREATE TABLE IF NOT EXISTS shifts (
   lastPushError TEXT
 );
 ${PARKING_TABLES}
-${PASS_TABLES}`;
+${PASS_TABLES}
+${TICKET_VOID_TABLES}`;
 
 /**
  * Upgrade steps, one statement each, run in order on every start. A step fails in

@@ -7,6 +7,7 @@ import { pushParkingEvents } from './parking-sync';
 import { pullKnownPasses, pushPassSales } from './pass-sync';
 import { pushShiftsNow } from './shift-sync';
 import { enqueue } from './sync-queue';
+import { pushTicketVoids } from './ticket-voids';
 import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
 import type { TicketRecord } from './ticket-types';
 import {
@@ -64,7 +65,10 @@ export async function pushTicketsNow(): Promise<boolean> {
 /** A push of tickets behind the pass sales they may have been recorded on. */
 async function pushSalesThenTickets(): Promise<boolean> {
   await pushPassSales().catch(loggedFallback('sync', 'Pass sales push failed', false));
-  return pushTicketsNow();
+  const more = await pushTicketsNow();
+  // A void goes only after its ticket, so after the tickets' run.
+  await pushTicketVoids().catch(loggedFallback('sync', 'Void push failed', false));
+  return more;
 }
 
 export async function loadTicketsForRange(locationId: string, firstDay: Date, lastDay: Date): Promise<TicketRecord[]> {
@@ -96,6 +100,7 @@ export function syncCreatedTicket(locationId: string | null): Promise<void> {
     // A pass's sale before the tickets that entered on it.
     await pushPassSales().catch(loggedFallback('sync', 'Pass sales push failed', false));
     await pushTicketsNow();
+    await pushTicketVoids().catch(loggedFallback('sync', 'Void push failed', false));
     await pushShiftsNow();
     await pushParkingEvents();
   });
@@ -127,9 +132,18 @@ export function backgroundSyncJob(): Promise<boolean> {
     await syncCategoriesNow(null, { refresh: false });
     const morePasses = await pushPassSales().catch(loggedFallback('sync', 'Pass sales push failed', false));
     const more = await pushTicketsNow();
+    const moreVoids = await pushTicketVoids().catch(loggedFallback('sync', 'Void push failed', false));
     await pushShiftsNow();
     const moreParking = await pushParkingEvents();
     await pullKnownPasses();
-    return morePasses || more || moreParking;
+    return morePasses || more || moreVoids || moreParking;
+  });
+}
+
+/** After a void on the device: its ticket first, if it still waits, then the void. */
+export function syncTicketVoid(): Promise<void> {
+  return enqueue(async () => {
+    await pushTicketsNow();
+    await pushTicketVoids();
   });
 }

@@ -157,13 +157,16 @@ function serverFacts(record: TicketRecord): [number | null, string | null, strin
 /**
  * Writes the server's fields onto a local row. With `onlySynced` a pending row is left
  * alone, so a download never replaces values whose own push has not been answered.
- * The collection-time facts (location, category id, payment, notes) are never touched.
+ * The collection-time facts (location, category id, payment, notes) are never touched, and a
+ * ticket voided on the device stays cancelled while the server has not heard of the void yet.
  */
 async function applyRemoteFields(ticketUID: string, record: TicketRecord, onlySynced: boolean): Promise<void> {
   const db = await getDatabase();
   await db.runAsync(
     `UPDATE tickets SET syncStatus = 'synced', lastPushError = NULL, ticketNumber = ?, remoteId = ?, vehicleCategoryName = ?,
-       vehicleNumber = ?, amount = ?, status = ?, userId = ?, businessDate = ?, sequence = ?, serverSeq = ?,
+       vehicleNumber = ?, amount = ?,
+       status = CASE WHEN EXISTS (SELECT 1 FROM ticket_voids v WHERE v.ticketUID = tickets.ticketUID) THEN 'CANCELLED' ELSE ? END,
+       userId = ?, businessDate = ?, sequence = ?, serverSeq = ?,
        createdAt = ?, deviceCreatedAt = ?, paidAmount = ?, flags = ?, sentBy = ?
      WHERE ticketUID = ?${onlySynced ? " AND syncStatus = 'synced'" : ''}`,
     [

@@ -61,6 +61,7 @@ export function visiblePermissionGroups(
 /** Keys whose made-up title would not say what they allow. */
 const KEY_LABELS: Readonly<Record<string, string>> = {
   [PermissionKey.TICKETS_VIEW]: 'View Ticket List',
+  [PermissionKey.TICKETS_VOID]: 'Void Tickets',
   [PermissionKey.EXIT_COLLECT]: 'Collect at Exit',
   [PermissionKey.LOST_TICKET]: 'Charge Lost Ticket',
   [PermissionKey.TARIFFS_MANAGE]: 'Manage Tariffs, Mode & Capacity',

@@ -9,6 +9,8 @@ export const PermissionKey = {
   REPORTS_EXPORT: 'REPORTS_EXPORT',
   /** The ticket list (the Vehicles tab) and a ticket's details, plates included. */
   TICKETS_VIEW: 'TICKETS_VIEW',
+  /** Void a wrong ticket from its details; it then counts as cancelled. */
+  TICKETS_VOID: 'TICKETS_VOID',
   EMPLOYEES_VIEW: 'EMPLOYEES_VIEW',
   EMPLOYEES_CREATE: 'EMPLOYEES_CREATE',
   EMPLOYEES_UPDATE: 'EMPLOYEES_UPDATE',

@@ -369,6 +369,23 @@ export const TicketFlag = {
 } as const;
 
 export type TicketFlag = typeof TicketFlag[keyof typeof TicketFlag];
+/**
+ * A void recorded on a device, sent once its ticket has been sent. The device may be offline when
+ * its member voids the ticket, so it names the ticket by its ticketUID and the void by an id of
+ * its own.
+ */
+export type VoidTicketInput = {
+  /** The device's own id of this void (a UUID): sending the same void again answers the ticket unchanged. */
+  voidUID: string;
+  ticketUID: string;
+  /** Why the ticket is void: required, 1 to 200 characters after trimming. */
+  reason: string;
+  /** The member who voided the ticket. */
+  voidedByUserId: string;
+  /** ISO-8601 date-time of the void on the device. */
+  deviceVoidedAt: string;
+};
+
 export type RegisterParkingAccountMutationVariables = Exact<{
   input: RegisterParkingAccountInput;
 }>;
@@ -700,6 +717,13 @@ export type CreateTicketMutationVariables = Exact<{
 
 
 export type CreateTicketMutation = { createTicket: { _id: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, passUID: string | null, flags: Array<TicketFlag>, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }>, sentBy: { sessionId: string, deviceId: string | null, userId: string, userName: string | null } | null } };
+
+export type VoidTicketMutationVariables = Exact<{
+  input: VoidTicketInput;
+}>;
+
+
+export type VoidTicketMutation = { voidTicket: { _id: string, ticketUID: string, status: TicketStatus, cancelledAt: string | null, cancelledBy: string | null, cancelReason: string | null } };
 
 export type RefreshAuthSessionMutationVariables = Exact<{
   refreshToken: string;
