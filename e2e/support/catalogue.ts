@@ -81,27 +81,11 @@ export async function rowTitles(list: Locator, prefix: string): Promise<string[]
 }
 
 /**
- * Drags a row by its handle with the mouse, as a person on a laptop would: press on the
- * handle, move in small steps past the target row's middle, release.
+ * Drags a row by its handle with the mouse, as a person on a laptop would: press and hold
+ * the handle until the row lifts, move in small steps past the target row's middle, release.
  */
 export async function dragHandle(page: Page, handle: Locator, target: Locator) {
-  const from = await handle.boundingBox();
-  const to = await target.boundingBox();
-  if (!from || !to) throw new Error('The row to drag or its target is not on screen.');
-  const x = from.x + from.width / 2;
-  const startY = from.y + from.height / 2;
-  const goingUp = to.y < from.y;
-  const endY = goingUp ? to.y + to.height * 0.25 : to.y + to.height * 0.75;
-  await page.mouse.move(x, startY);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  const steps = 20;
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x, startY + ((endY - startY) * step) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await slide(page, 'mouse', handle, target, { liftedRow: handle.locator('xpath=..') });
 }
 
 export async function expectRowOrder(list: Locator, prefix: string, names: string[]) {
@@ -115,23 +99,74 @@ export async function expectRowOrder(list: Locator, prefix: string, names: strin
  * emulates a touch screen): touch the handle, slide, lift.
  */
 export async function touchDragHandle(page: Page, handle: Locator, target: Locator) {
-  const from = await handle.boundingBox();
+  await slide(page, 'touch', handle, target, { liftedRow: handle.locator('xpath=..') });
+}
+
+/**
+ * Presses `from`, holds it, slides to `target` and lets go, with the mouse or a finger.
+ * With `liftedRow` the hold lasts until that row shows lifted (the drag has started);
+ * with `holdMs` it lasts that long, whatever happens.
+ */
+export async function slide(
+  page: Page,
+  pointer: 'mouse' | 'touch',
+  from: Locator,
+  target: Locator,
+  hold: { liftedRow: Locator } | { holdMs: number },
+) {
+  const start = await from.boundingBox();
   const to = await target.boundingBox();
-  if (!from || !to) throw new Error('The row to drag or its target is not on screen.');
-  const x = from.x + from.width / 2;
-  const startY = from.y + from.height / 2;
-  const endY = to.y < from.y ? to.y + to.height * 0.25 : to.y + to.height * 0.75;
-  const cdp = await page.context().newCDPSession(page);
+  if (!start || !to) throw new Error('The row to drag or its target is not on screen.');
+  const x = start.x + start.width / 2;
+  const startY = start.y + start.height / 2;
+  const endY = to.y < start.y ? to.y + to.height * 0.25 : to.y + to.height * 0.75;
+  const cdp = pointer === 'touch' ? await page.context().newCDPSession(page) : null;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', startY);
-  await page.waitForTimeout(200);
-  const steps = 20;
-  for (let step = 1; step <= steps; step += 1) {
-    await touch('touchMove', startY + ((endY - startY) * step) / steps);
-    await page.waitForTimeout(16);
+    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  const down = async () => {
+    if (cdp) return touch('touchStart', startY);
+    await page.mouse.move(x, startY);
+    await page.mouse.down();
+  };
+  const moveTo = (y: number) => (cdp ? touch('touchMove', y) : page.mouse.move(x, y));
+  const up = () => (cdp ? touch('touchEnd') : page.mouse.up());
+  try {
+    await down();
+    if ('liftedRow' in hold) {
+      await expect(hold.liftedRow, 'the held handle should lift its row').toHaveAttribute('aria-selected', 'true', {
+        timeout: 5_000,
+      });
+    } else {
+      await page.waitForTimeout(hold.holdMs);
+    }
+    const steps = 20;
+    for (let step = 1; step <= steps; step += 1) {
+      await moveTo(startY + ((endY - startY) * step) / steps);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(150);
+  } finally {
+    await up();
+    await cdp?.detach();
   }
-  await page.waitForTimeout(150);
-  await touch('touchEnd');
+}
+
+/** Presses `target` and holds it still for `holdMs` before letting go. */
+export async function longPress(page: Page, pointer: 'mouse' | 'touch', target: Locator, holdMs: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to press is not on screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (pointer === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(holdMs);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

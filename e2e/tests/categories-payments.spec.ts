@@ -10,8 +10,11 @@ import {
   dragHandle,
   expectRowOrder,
   homeGridNames,
+  longPress,
+  rowTitles,
   serverCategoryRows,
   serverPaymentMethods,
+  slide,
   touchDragHandle,
 } from '../support/catalogue';
 import { signUpAndUnlock, type NewOwner } from '../support/owner-account';
@@ -246,8 +249,35 @@ test('dragging UPI to the top makes it the default, and the default cannot be sw
   const first = before[0];
   expect(first.isDefault).toBe(true);
   // With a finger on the phone, with the mouse on the desktop.
-  const drag = info.project.name === 'phone' ? touchDragHandle : dragHandle;
-  await drag(page, button(page, 'Reorder UPI'), page.getByRole('button', { name: first.name, exact: true }));
+  const pointer = info.project.name === 'phone' ? 'touch' : 'mouse';
+  const firstRow = page.getByRole('button', { name: first.name, exact: true });
+  const upiName = methodList().getByText('UPI', { exact: true });
+  const shownOrder = await rowTitles(methodList(), 'method-row-');
+  expect(shownOrder[0]).toBe(first.name);
+
+  // Held on its name, well past the handle's hold, the row does not lift: sliding it to the
+  // top moves nothing.
+  await slide(page, pointer, upiName, firstRow, { holdMs: 1_000 });
+  if (pointer === 'mouse') {
+    // The mouse let go over another row still clicks the row it went down on: UPI opens.
+    await expectPath(page, '/edit-payment-method');
+    await button(page, 'Go back').click();
+    await expectPath(page, '/payment-methods');
+  }
+  await expect(methodList().locator('[aria-selected="true"]')).toHaveCount(0);
+  await expectRowOrder(methodList(), 'method-row-', shownOrder);
+  // Held still and let go, it is a press like any other: it opens the method.
+  await longPress(page, pointer, upiName, 1_000);
+  await expectPath(page, '/edit-payment-method');
+  await expect(page.getByText('Set the UPI ID and account holder shown at collection.')).toBeVisible();
+  await button(page, 'Go back').click();
+  await expectPath(page, '/payment-methods');
+  await expectRowOrder(methodList(), 'method-row-', shownOrder);
+  expect((await serverPaymentMethods(token)).map((m) => m.code)).toEqual(before.map((m) => m.code));
+
+  const drag = pointer === 'touch' ? touchDragHandle : dragHandle;
+  await drag(page, button(page, 'Reorder UPI'), firstRow);
+  await expectRowOrder(methodList(), 'method-row-', ['UPI', ...shownOrder.filter((name) => name !== 'UPI')]);
   await expect(methodList().getByText('Default')).toHaveCount(1);
   await expect
     .poll(async () => (await serverPaymentMethods(token)).map((m) => [m.code, m.isDefault]))

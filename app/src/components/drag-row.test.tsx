@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DragRow, type DragRowProps } from './drag-row';
+import { DragRow, HANDLE_HOLD_MS, type DragRowProps } from './drag-row';
 
 async function renderRow(props: Partial<DragRowProps>) {
   const drag = jest.fn();
@@ -10,14 +10,30 @@ async function renderRow(props: Partial<DragRowProps>) {
   return { drag, onPress };
 }
 
-test('touching the handle starts the drag at once; a long press on the row does too; a tap opens', async () => {
-  const { drag, onPress } = await renderRow({});
-  await fireEvent(screen.getByRole('button', { name: 'Reorder Car' }), 'pressIn');
-  expect(drag).toHaveBeenCalledTimes(1);
-  await fireEvent(screen.getByRole('button', { name: 'Car' }), 'longPress');
-  expect(drag).toHaveBeenCalledTimes(2);
-  await fireEvent.press(screen.getByRole('button', { name: 'Car' }));
-  expect(onPress).toHaveBeenCalledTimes(1);
+describe('only the handle held a moment starts a drag; the rest of the row opens it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    // A thumb passing over the handle, as when scrolling the list.
+    ['the handle, touched briefly', 'Reorder Car', HANDLE_HOLD_MS - 80, 0, 0],
+    ['the handle, held', 'Reorder Car', HANDLE_HOLD_MS + 50, 1, 0],
+    ['the row, tapped', 'Car', 50, 0, 1],
+    ['the row, held long', 'Car', 1500, 0, 1],
+  ])('%s', async (_name, target, duration, drags, opens) => {
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    const { drag, onPress } = await renderRow({});
+    await user.longPress(screen.getByRole('button', { name: target }), { duration });
+    expect(drag).toHaveBeenCalledTimes(drags);
+    expect(onPress).toHaveBeenCalledTimes(opens);
+  });
+
+  test('while an order is saved the handle starts nothing', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    const { drag } = await renderRow({ dragDisabled: true });
+    await user.longPress(screen.getByRole('button', { name: 'Reorder Car' }), { duration: 1000 });
+    expect(drag).not.toHaveBeenCalled();
+  });
 });
 
 test('the row being dragged is drawn lifted and starts nothing more', async () => {

@@ -42,9 +42,15 @@ export interface DragRowProps {
 const MOVE_ACTIONS = { moveUp: -1, moveDown: 1 } as const;
 
 /**
- * A row of a list that the user reorders by dragging. The handle starts the drag as
- * soon as it is touched; a long press anywhere on the row does too, for a thumb that
- * misses the handle.
+ * How long a finger rests on the handle before the row lifts: long enough that a thumb
+ * scrolling the list past the handle does not pick a row up, short enough to feel at once.
+ */
+export const HANDLE_HOLD_MS = 200;
+
+/**
+ * A row of a list that the user reorders by dragging. Only the handle starts a drag,
+ * once held for `HANDLE_HOLD_MS`; anywhere else the row is a button, and a press opens
+ * it however long it lasts.
  */
 export function DragRow({
   title,
@@ -86,7 +92,6 @@ export function DragRow({
       // The list's own gesture moves the row now; a press must not open it on release.
       disabled={isActive}
       onPress={isActive ? undefined : onPress}
-      onLongPress={canDrag ? drag : undefined}
       style={[rowStyles.row, trailing ? styles.body : styles.row, isActive && styles.active]}
     >
       {showHandle ? (
@@ -95,7 +100,8 @@ export function DragRow({
           accessibilityLabel={handleLabel ?? `Reorder ${title}`}
           accessibilityState={{ disabled: !canDrag }}
           disabled={!canDrag}
-          onPressIn={canDrag ? drag : undefined}
+          onLongPress={canDrag ? drag : undefined}
+          delayLongPress={HANDLE_HOLD_MS}
           hitSlop={8}
           style={[styles.handle, dragHandlePlatform.handleStyle, dragDisabled && rowStyles.dimmed]}
         >
