@@ -20,7 +20,9 @@ test.each([
   ['Chhattisgarh', 'CG'],
   ['', null],
   ['Bengaluru', null],
-  ['KA', null],
+  ['KA', 'KA'],
+  [' mh ', 'MH'],
+  ['XY', null],
 ])('%j → %s', (name, code) => {
   expect(vehicleStateCode(name)).toBe(code);
 });

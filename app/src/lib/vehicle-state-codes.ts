@@ -52,7 +52,14 @@ const CODES: Record<string, string> = {
 const key = (name: string) =>
   name.trim().toLowerCase().replace(/&/g, ' and ').replace(/[.,]/g, ' ').replace(/\s+/g, ' ').trim();
 
-/** The registration code of a state or union territory named in any case; null when the name is not one. */
+const KNOWN_CODES = new Set(Object.values(CODES));
+
+/**
+ * The registration code of a state or union territory named in any case, or given as its code
+ * ("KA", as the state field's capitals invite); null when it is neither.
+ */
 export function vehicleStateCode(stateName: string): string | null {
+  const code = stateName.trim().toUpperCase();
+  if (KNOWN_CODES.has(code)) return code;
   return CODES[key(stateName)] ?? null;
 }

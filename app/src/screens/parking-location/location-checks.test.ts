@@ -1,7 +1,9 @@
 import {
   readCapacity,
+  readGstRate,
   untariffedWarnings,
   validateCountry,
+  validateGstin,
   validateLocationName,
   validateTimeZone,
 } from './location-checks';
@@ -68,3 +70,29 @@ test.each([
 ])('validateTimeZone(%j) gives %j', (zone, expected) => {
   expect(validateTimeZone(zone)).toBe(expected);
 });
+
+describe('the typed GST rate', () => {
+  test.each<[string, ReturnType<typeof readGstRate>]>([
+    ['', { ok: true, rate: null }],
+    ['  ', { ok: true, rate: null }],
+    ['18', { ok: true, rate: 18 }],
+    ['18 %', { ok: true, rate: 18 }],
+    ['2.5', { ok: true, rate: 2.5 }],
+    ['0', { ok: true, rate: 0 }],
+    ['28', { ok: true, rate: 28 }],
+  ])('%j reads as %j', (text, reading) => expect(readGstRate(text)).toEqual(reading));
+
+  test.each(['28.01', '18.125', '-5', '1e1', 'eighteen', '18,5'])('%j is refused', (text) => {
+    expect(readGstRate(text)).toEqual({
+      ok: false,
+      error: 'GST rate must be a percent from 0 to 28 with at most 2 decimals, like 18; leave it empty for none.',
+    });
+  });
+});
+
+test.each([
+  ['', ''],
+  ['27AAPFU0939F1ZV', ''],
+  ['27aapfu0939f1zv', ''],
+  ['27AAPFU0939F1ZW', 'GSTIN does not add up: its last character is wrong. Copy it again from the GST certificate.'],
+])('GSTIN %j: %j', (gstin, message) => expect(validateGstin(gstin)).toBe(message));

@@ -1,3 +1,5 @@
+import { checkGstin, isGstRate } from '@bayward/pricing';
+
 const NAME_MIN = 2;
 const NAME_MAX = 80;
 
@@ -53,6 +55,29 @@ export function readCapacity(value: string): CapacityReading {
 export function validateCapacity(value: string): string {
   const reading = readCapacity(value);
   return reading.ok ? '' : reading.error;
+}
+
+/** The problem with a GSTIN, or "" when it will do; an empty one means the location has none. */
+export function validateGstin(value: string): string {
+  if (value.trim() === '') return '';
+  const check = checkGstin(value);
+  return check.ok ? '' : check.message;
+}
+
+export type GstRateReading = { ok: true; rate: number | null } | { ok: false; error: string };
+
+/** The typed GST rate: a percent from 0 to 28 with at most 2 decimals, or empty for none. */
+export function readGstRate(value: string): GstRateReading {
+  const text = value.trim().replace(/\s*%$/, '');
+  if (text === '') return { ok: true, rate: null };
+  const rate = /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : NaN;
+  if (!isGstRate(rate)) {
+    return {
+      ok: false,
+      error: 'GST rate must be a percent from 0 to 28 with at most 2 decimals, like 18; leave it empty for none.',
+    };
+  }
+  return { ok: true, rate };
 }
 
 /** The warning for each active category that could not take entries in a pay-on-exit location. */

@@ -249,3 +249,64 @@ describe('how the location takes its fees', () => {
     expect(screen.getByRole('radio', { name: 'Pay on exit' })).toBeTruthy();
   });
 });
+
+describe('the location’s GST details', () => {
+  test.each([
+    [
+      '27AAPFU0939F1ZW',
+      '',
+      'GSTIN does not add up: its last character is wrong. Copy it again from the GST certificate.',
+    ],
+    ['27AAPFU0939F1Z', '18', 'GSTIN must be 15 characters; this one has 14.'],
+    [
+      '27AAPFU0939F1ZV',
+      '30',
+      'GST rate must be a percent from 0 to 28 with at most 2 decimals, like 18; leave it empty for none.',
+    ],
+    [
+      '',
+      '18.125',
+      'GST rate must be a percent from 0 to 28 with at most 2 decimals, like 18; leave it empty for none.',
+    ],
+  ])('GSTIN %j with rate %j shows its error under the field and is not sent', async (gstin, rate, message) => {
+    await open();
+    await act(async () => mockList.answers[0].reject(new Error('offline')));
+    await fireEvent.changeText(screen.getByLabelText('GSTIN'), gstin);
+    await fireEvent.changeText(screen.getByLabelText('GST rate (%)'), rate);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(mockUpdate).not.toHaveBeenCalled();
+  });
+
+  test('a GSTIN typed in lower case and a rate are sent, stored and kept as the backend answers', async () => {
+    await open({ timezone: 'Asia/Kolkata' });
+    await act(async () => mockList.answers[0].reject(new Error('offline')));
+    expect(screen.getByText('Tax (GST)')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('GSTIN'), '27aapfu0939f1zv');
+    await fireEvent(screen.getByLabelText('GSTIN'), 'blur');
+    expect(screen.queryByText(/GSTIN must|GSTIN does not/)).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('GST rate (%)'), '18');
+    mockUpdate.mockResolvedValue(server({ gstin: '27AAPFU0939F1ZV', gstRate: 18, pricesIncludeGst: true }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(mockUpdate).toHaveBeenCalledTimes(1));
+    expect(mockUpdate.mock.calls[0]?.[1]).toMatchObject({
+      gstin: '27AAPFU0939F1ZV',
+      gstRate: 18,
+      pricesIncludeGst: true,
+    });
+    await waitFor(async () => expect(await stored()).toMatchObject({ gstin: '27AAPFU0939F1ZV', gstRate: 18 }));
+  });
+
+  test('emptying the GSTIN and the rate clears them', async () => {
+    await open({ timezone: 'Asia/Kolkata', gstin: '27AAPFU0939F1ZV', gstRate: 18 });
+    await act(async () => mockList.answers[0].reject(new Error('offline')));
+    expect(screen.getByLabelText('GST rate (%)').props.value).toBe('18');
+    await fireEvent.changeText(screen.getByLabelText('GSTIN'), '');
+    await fireEvent.changeText(screen.getByLabelText('GST rate (%)'), ' ');
+    mockUpdate.mockResolvedValue(server({ gstin: null, gstRate: null, pricesIncludeGst: true }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(mockUpdate).toHaveBeenCalledTimes(1));
+    expect(mockUpdate.mock.calls[0]?.[1]).toMatchObject({ gstin: '', gstRate: null });
+    await waitFor(async () => expect(await stored()).toMatchObject({ gstin: '', gstRate: null }));
+  });
+});

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/state/hooks';
 
 import { CollectionModeTiles } from './collection-mode-tiles';
 import { untariffedWarnings } from './location-checks';
+import { TaxFields } from './tax-fields';
 import { TimeFormatTiles } from './time-format-tiles';
 import { useLocationDraft, type DraftTextField } from './use-location-draft';
 
@@ -80,6 +81,19 @@ export function ParkingLocationScreen() {
         textInputProps: { autoCapitalize: 'none', autoCorrect: false },
       })}
       {field({ field: 'phone', label: 'Phone', half: false, textInputProps: { keyboardType: 'phone-pad' } })}
+
+      <TaxFields
+        gstin={draft.gstin}
+        gstinError={errors.gstin}
+        onGstinChange={(text) => location.setField('gstin', text)}
+        onGstinBlur={() => location.checkField('gstin')}
+        rateText={location.gstRateText}
+        rateError={errors.gstRate}
+        onRateChange={location.setGstRate}
+        onRateBlur={location.checkGstRate}
+        pricesIncludeGst={draft.pricesIncludeGst}
+        onPricesIncludeGstChange={location.setPricesIncludeGst}
+      />
 
       {location.canManageTariffs ? (
         <>

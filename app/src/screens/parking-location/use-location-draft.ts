@@ -21,23 +21,35 @@ import { adoptLocationSettings } from '@/state/resource-loads';
 
 import {
   readCapacity,
+  readGstRate,
   validateCapacity,
   validateCountry,
+  validateGstin,
   validateLocationName,
   validateTimeZone,
 } from './location-checks';
 import { loggedFallback } from '@/platform/diagnostic-log';
 
 export type DraftTextField =
-  'locationName' | 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode' | 'country' | 'timezone' | 'phone';
+  | 'locationName'
+  | 'addressLine1'
+  | 'addressLine2'
+  | 'city'
+  | 'state'
+  | 'postalCode'
+  | 'country'
+  | 'timezone'
+  | 'phone'
+  | 'gstin';
 
-type CheckedField = 'locationName' | 'country' | 'timezone';
+type CheckedField = 'locationName' | 'country' | 'timezone' | 'gstin';
 
 const CHECKS: Record<CheckedField, (value: string, stored: LocationSettings) => string> = {
   locationName: validateLocationName,
   country: validateCountry,
   // A device that never learnt its zone may still save the rest: an empty zone is left out of the save.
   timezone: (value, stored) => (value === stored.timezone && value.trim() === '' ? '' : validateTimeZone(value)),
+  gstin: validateGstin,
 };
 
 const isChecked = (field: DraftTextField): field is CheckedField => field in CHECKS;
@@ -66,6 +78,9 @@ export function settingsAfterSave(draft: LocationSettings, answer: ServerParking
     isActive: answer.isActive ?? draft.isActive,
     collectionMode: answer.collectionMode ? asCollectionMode(answer.collectionMode) : draft.collectionMode,
     capacity: answer.capacity === undefined ? draft.capacity : asCapacity(answer.capacity),
+    gstin: answer.gstin === undefined ? draft.gstin : (answer.gstin ?? ''),
+    gstRate: answer.gstRate === undefined ? draft.gstRate : answer.gstRate,
+    pricesIncludeGst: answer.pricesIncludeGst ?? draft.pricesIncludeGst,
   };
 }
 
@@ -78,17 +93,21 @@ export function useLocationDraft() {
   // Null until the first edit: until then the draft is whatever the store holds.
   const [edits, setEdits] = useState<LocationSettings | null>(null);
   const edited = useRef(false);
-  const [errors, setErrors] = useState<Record<CheckedField | 'capacity', string>>({
+  const [errors, setErrors] = useState<Record<CheckedField | 'capacity' | 'gstRate', string>>({
     locationName: '',
     country: '',
     timezone: '',
+    gstin: '',
     capacity: '',
+    gstRate: '',
   });
   const draft = edits ?? location;
   const canManageTariffs = useCanManageTariffs();
   // What was typed, kept as typed ("12a" stays on screen with its error); null follows the draft.
   const [typedCapacity, setTypedCapacity] = useState<string | null>(null);
   const capacityText = typedCapacity ?? (draft.capacity === null ? '' : String(draft.capacity));
+  const [typedGstRate, setTypedGstRate] = useState<string | null>(null);
+  const gstRateText = typedGstRate ?? (draft.gstRate === null ? '' : String(draft.gstRate));
 
   // Once per opening, as soon as the stored record is in the store: the backend may know
   // newer details. A person's edit always wins over what arrives.
@@ -147,6 +166,19 @@ export function useLocationDraft() {
   };
   const checkCapacity = () => setErrors((current) => ({ ...current, capacity: validateCapacity(capacityText) }));
 
+  const gstRateError = (text: string) => {
+    const reading = readGstRate(text);
+    return reading.ok ? '' : reading.error;
+  };
+  const setGstRate = (text: string) => {
+    setTypedGstRate(text);
+    const reading = readGstRate(text);
+    change({ ...draft, gstRate: reading.ok ? reading.rate : draft.gstRate });
+    if (errors.gstRate) setErrors((current) => ({ ...current, gstRate: gstRateError(text) }));
+  };
+  const checkGstRate = () => setErrors((current) => ({ ...current, gstRate: gstRateError(gstRateText) }));
+  const setPricesIncludeGst = (pricesIncludeGst: boolean) => change({ ...draft, pricesIncludeGst });
+
   const saving = useAction(async (record: LocationSettings) => {
     try {
       const answer = await apiUpdateParkingLocation(record.id, {
@@ -161,6 +193,9 @@ export function useLocationDraft() {
         ...(record.timezone.trim() ? { timezone: record.timezone.trim() } : {}),
         isDefault: record.isDefault,
         isActive: record.isActive,
+        gstin: record.gstin.trim().toUpperCase(),
+        gstRate: record.gstRate,
+        pricesIncludeGst: record.pricesIncludeGst,
         // Without the permission these stay as the server has them.
         ...(canManageTariffs ? { collectionMode: record.collectionMode, capacity: record.capacity } : {}),
       });
@@ -174,19 +209,23 @@ export function useLocationDraft() {
 
   const onSave = () => {
     const capacity = canManageTariffs ? readCapacity(capacityText) : null;
+    const gstRate = readGstRate(gstRateText);
     const next = {
       locationName: validateLocationName(draft.locationName),
       country: validateCountry(draft.country),
       timezone: CHECKS.timezone(draft.timezone, location),
+      gstin: validateGstin(draft.gstin),
       capacity: capacity && !capacity.ok ? capacity.error : '',
+      gstRate: gstRate.ok ? '' : gstRate.error,
     };
     setErrors(next);
-    if (next.locationName || next.country || next.timezone || next.capacity || saving.isRunning()) return;
+    if (Object.values(next).some((error) => error !== '') || saving.isRunning()) return;
     if (draft.id.trim() === '') {
       alert.showError('Sign in required', 'Log in again before updating this location.');
       return;
     }
-    void saving.run(capacity?.ok ? { ...draft, capacity: capacity.capacity } : draft);
+    const record = gstRate.ok ? { ...draft, gstRate: gstRate.rate } : draft;
+    void saving.run(capacity?.ok ? { ...record, capacity: capacity.capacity } : record);
   };
 
   return {
@@ -199,6 +238,10 @@ export function useLocationDraft() {
     capacityText,
     setCapacity,
     checkCapacity,
+    gstRateText,
+    setGstRate,
+    checkGstRate,
+    setPricesIncludeGst,
     canManageTariffs,
     onSave,
     saving: saving.busy,
