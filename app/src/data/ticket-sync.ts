@@ -7,7 +7,7 @@ import { pushParkingEvents } from './parking-sync';
 import { pullKnownPasses, pushPassSales } from './pass-sync';
 import { pushShiftsNow } from './shift-sync';
 import { enqueue } from './sync-queue';
-import { pushTicketVoids } from './ticket-voids';
+import { listPendingVoids, pushTicketVoids } from './ticket-voids';
 import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
 import type { TicketRecord } from './ticket-types';
 import {
@@ -79,7 +79,12 @@ export async function loadTicketsForRange(locationId: string, firstDay: Date, la
     endDate: formatApiDate(lastDay),
   });
   await mergeRemoteTickets(locationId, items);
-  return items.map((item) => remoteTicketToLocal(locationId, item));
+  // A void the server has not taken yet still counts: the list shows the ticket cancelled.
+  const voided = new Set((await listPendingVoids()).map((pending) => pending.ticketUID));
+  return items.map((item) => {
+    const ticket = remoteTicketToLocal(locationId, item);
+    return voided.has(ticket.ticketUID) ? { ...ticket, status: 'CANCELLED' as const } : ticket;
+  });
 }
 
 export function loadOfflineTickets(locationId: string): Promise<TicketRecord[]> {

@@ -8,16 +8,20 @@ import { getLocalTicket, markTicketPushFailed, saveLocalTicket } from '@/data/ti
 import { deferred, type Deferred } from '@/hooks/test-deferred';
 import { DEFAULT_LOCATION_SETTINGS } from '@/services/location-settings';
 import { savePaymentMethods } from '@/services/payment-methods';
-import { createAppStore, setAuthUser, setLocationSettings } from '@/state';
-import { makeUser } from '@/state/test-fixtures';
+import { getTicketVoid, voidLocalTicket } from '@/data/ticket-voids';
+import { createAppStore, setActiveStaff, setAuthUser, setLocationSettings, type ActiveStaff } from '@/state';
+import { makeStaff, makeUser } from '@/state/test-fixtures';
 
 import { renderApp } from '../test-harness';
 import { TicketDetailsScreen } from './ticket-details-screen';
 import { TICKET_NOT_FOUND, type TicketDetailsSources } from './use-ticket-details';
+import type { TicketVoidSources } from './use-ticket-void';
 
 const OWNER = makeUser({ fullName: 'Asha Rao' });
 
-async function open(id: string) {
+const VOID_AT = new Date('2025-03-05T05:10:00.000Z');
+
+async function open(id: string, staff: ActiveStaff | null = null) {
   const prints: Deferred<void>[] = [];
   const print = jest.fn<ReturnType<TicketDetailsSources['print']>, Parameters<TicketDetailsSources['print']>>(() => {
     const done = deferred<void>();
@@ -27,12 +31,19 @@ async function open(id: string) {
   const store = createAppStore();
   store.dispatch(setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc', locationName: 'Green Park Parking' }));
   store.dispatch(setAuthUser(OWNER));
+  if (staff) store.dispatch(setActiveStaff(staff));
+  const sync = jest.fn(async () => undefined);
+  const voidSources: TicketVoidSources = { voidTicket: voidLocalTicket, sync, now: () => VOID_AT };
   await renderApp({
     store,
     initialUrl: `/ticket-details?id=${id}`,
-    routes: { 'ticket-details': () => <TicketDetailsScreen sources={{ getTicket: getLocalTicket, print }} /> },
+    routes: {
+      'ticket-details': () => (
+        <TicketDetailsScreen sources={{ getTicket: getLocalTicket, print }} voidSources={voidSources} />
+      ),
+    },
   });
-  return { print, prints };
+  return { print, prints, sync };
 }
 
 /** The paper keeps its spaces as no-break spaces; a pattern of words matches either. */
@@ -80,4 +91,51 @@ test('a ticket that is not on the device says so and offers no reprint', async (
   await open('missing');
   expect(screen.getByText(TICKET_NOT_FOUND)).toBeTruthy();
   expect(screen.queryByTestId('reprint-receipt')).toBeNull();
+});
+
+describe('voiding a ticket', () => {
+  const OWNER_STAFF = makeStaff({ id: OWNER.id, name: 'Asha Rao', role: 'OWNER', permissionKeys: [] });
+
+  test.each([
+    ['the owner', true, OWNER_STAFF],
+    ['a member holding TICKETS_VOID', true, makeStaff({ permissionKeys: ['TICKETS_VIEW', 'TICKETS_VOID'] })],
+    ['an operator without it', false, makeStaff({ permissionKeys: ['TICKETS_VIEW'] })],
+  ])('%s is offered "Void": %s', async (_who, offered, staff) => {
+    await saveLocalTicket(makeTicket({ ticketUID: 'T5', userId: OWNER.id }));
+    await open('T5', staff);
+    expect(screen.queryByTestId('ticket-void') !== null).toBe(offered);
+  });
+
+  test('asks for a reason, then shows the ticket voided with who and when, and its receipt marked VOID', async () => {
+    await saveLocalTicket(makeTicket({ ticketUID: 'T6', amount: 40, userId: OWNER.id }));
+    const staff = makeStaff({ name: 'Ravi Kumar', permissionKeys: ['TICKETS_VOID'] });
+    const { sync } = await open('T6', staff);
+    paper().not.toHaveTextContent(/VOID/);
+
+    await act(async () => void fireEvent.press(screen.getByTestId('ticket-void')));
+    await act(async () => void fireEvent.changeText(screen.getByTestId('ticket-void-reason-input'), '   '));
+    await act(async () => void fireEvent.press(screen.getByText('Void ticket')));
+    expect(screen.getByText('Enter a reason for voiding the ticket.')).toBeTruthy();
+    expect(await getTicketVoid('T6')).toBeNull();
+    expect((await getLocalTicket('T6'))?.status).toBe('COMPLETED');
+    expect(sync).not.toHaveBeenCalled();
+
+    await act(async () => void fireEvent.changeText(screen.getByTestId('ticket-void-reason-input'), 'Wrong plate'));
+    await act(async () => void fireEvent.press(screen.getByText('Void ticket')));
+    expect(await screen.findByTestId('ticket-voided')).toBeTruthy();
+    expect(screen.getByText('Wrong plate')).toBeTruthy();
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    expect(screen.getByText('Void waiting to sync')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-void')).toBeNull();
+    paper().toHaveTextContent(/VOID/);
+    expect(await getTicketVoid('T6')).toMatchObject({
+      reason: 'Wrong plate',
+      voidedByUserId: staff.id,
+      voidedAt: VOID_AT.toISOString(),
+      syncStatus: 'pending',
+    });
+    // The money stays as collected.
+    expect(await getLocalTicket('T6')).toMatchObject({ status: 'CANCELLED', amount: 40 });
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,14 +10,24 @@ import { buildParkingReceiptEscPos } from '@/printing/parking-receipt';
 
 import { pushProblemText } from '../vehicles/ticket-row';
 import { TicketFlagNotice, TicketSentFrom } from './ticket-checks';
+import { TicketVoidPanel } from './ticket-void-panel';
 import { useTicketDetails, type TicketDetailsSources } from './use-ticket-details';
+import { useTicketVoid, type TicketVoidSources } from './use-ticket-void';
 
 /** A ticket of the list with its receipt as it was printed, and a reprint marked as a copy. */
-export function TicketDetailsScreen({ sources }: { sources?: TicketDetailsSources }) {
+export function TicketDetailsScreen({
+  sources,
+  voidSources,
+}: {
+  sources?: TicketDetailsSources;
+  voidSources?: TicketVoidSources;
+}) {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
   const details = useTicketDetails(typeof id === 'string' ? id : '', sources);
   const { ticket, context } = details;
+  const voiding = useTicketVoid(ticket, details.retry, voidSources);
+  const isVoided = ticket?.status === 'CANCELLED';
 
   const receipt = useMemo(() => (ticket && context ? buildTicketReceipt(ticket, context) : null), [ticket, context]);
   const paper = useMemo(() => (receipt ? decodeEscPos(buildParkingReceiptEscPos(receipt)) : null), [receipt]);
@@ -29,7 +39,7 @@ export function TicketDetailsScreen({ sources }: { sources?: TicketDetailsSource
   return (
     <StackPage
       title="Ticket"
-      subtitle={ticket ? (pending ? 'Waiting to sync' : 'Completed') : undefined}
+      subtitle={ticket ? (isVoided ? 'Voided' : pending ? 'Waiting to sync' : 'Completed') : undefined}
       onBack={back}
       footer={
         ticket ? (
@@ -37,7 +47,12 @@ export function TicketDetailsScreen({ sources }: { sources?: TicketDetailsSource
             label="Reprint receipt"
             onPress={details.reprint}
             busy={details.reprinting}
-            message={details.reprintError || 'Prints a copy marked DUPLICATE; the ticket stays as it is.'}
+            message={
+              details.reprintError ||
+              (isVoided
+                ? 'Prints a copy marked DUPLICATE and VOID; the ticket stays as it is.'
+                : 'Prints a copy marked DUPLICATE; the ticket stays as it is.')
+            }
             messageTone={details.reprintError ? 'danger' : 'muted'}
             testID="reprint-receipt"
           />
@@ -60,6 +75,13 @@ export function TicketDetailsScreen({ sources }: { sources?: TicketDetailsSource
           {/* Above the receipt, whose payment lines it is about. */}
           <TicketFlagNotice ticket={ticket} methodName={receipt.paymentMethod ?? ''} />
           <TicketSentFrom ticket={ticket} />
+          <TicketVoidPanel
+            ticket={ticket}
+            voided={details.voided}
+            control={voiding}
+            timeZone={details.location.timezone}
+            timeFormat={details.location.timeFormat}
+          />
           <View style={styles.paper} testID="ticket-receipt">
             <PaperView paper={paper} />
           </View>

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { printTicketCopy } from '@/collection/reprint-ticket';
 import type { TicketReceiptContext } from '@/collection/ticket-receipt';
 import { getLocalTicket } from '@/data/tickets';
+import { getTicketVoid, type TicketVoid } from '@/data/ticket-voids';
 import type { TicketRecord } from '@/data/ticket-types';
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
@@ -16,6 +17,7 @@ const REPRINT_FAILED = 'Unable to print the receipt.';
 
 interface StoredTicket {
   ticket: TicketRecord;
+  voided: TicketVoid | null;
   methods: TicketReceiptContext['methods'];
   staff: TicketReceiptContext['staff'];
 }
@@ -33,14 +35,15 @@ export function useTicketDetails(ticketUID: string, sources: TicketDetailsSource
   const user = useAppSelector((state) => state.auth.user);
 
   const load = useCallback(async (): Promise<StoredTicket> => {
-    const [ticket, methods, staff] = await Promise.all([
+    const [ticket, voided, methods, staff] = await Promise.all([
       ticketUID ? sources.getTicket(ticketUID) : Promise.resolve(null),
+      ticketUID ? getTicketVoid(ticketUID) : Promise.resolve(null),
       loadPaymentMethods(),
       loadStaffUsers(),
     ]);
     if (!ticket) throw new Error(TICKET_NOT_FOUND);
     // Only the names: the stored staff list also holds every member's PIN.
-    return { ticket, methods, staff: staff.map(({ _id, name }) => ({ _id, name })) };
+    return { ticket, voided, methods, staff: staff.map(({ _id, name }) => ({ _id, name })) };
   }, [sources, ticketUID]);
 
   const loaded = useFocusLoad(load, [ticketUID], TICKET_NOT_FOUND);
@@ -56,6 +59,8 @@ export function useTicketDetails(ticketUID: string, sources: TicketDetailsSource
 
   return {
     ticket: data?.ticket ?? null,
+    voided: data?.voided ?? null,
+    location,
     context,
     loading: loaded.loading,
     error: loaded.error,

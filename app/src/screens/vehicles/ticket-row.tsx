@@ -28,6 +28,8 @@ export function pushProblemText(reason: string | undefined): string | null {
 export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress }: TicketRowProps) {
   const amount = formatAmount(ticket.amount);
   const pending = ticket.syncStatus === 'pending';
+  // Voided on this device or cancelled on the server: it counts as neither paid nor waiting.
+  const voided = ticket.status === 'CANCELLED';
   const problem = pending ? pushProblemText(ticket.lastPushError) : null;
   return (
     <Pressable
@@ -58,8 +60,8 @@ export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress 
             {method}
           </Text>
         ) : null}
-        <Text style={[styles.status, pending ? styles.offline : styles.completed]}>
-          {pending ? 'Offline' : 'Completed'}
+        <Text style={[styles.status, voided ? styles.voided : pending ? styles.offline : styles.completed]}>
+          {voided ? 'Voided' : pending ? 'Offline' : 'Completed'}
         </Text>
       </View>
     </Pressable>
@@ -97,4 +99,5 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, fontWeight: '700' },
   offline: { color: ParkingColors.goldText },
   completed: { color: ParkingColors.primaryDark },
+  voided: { color: ParkingColors.danger },
 });
