@@ -274,7 +274,7 @@ test('signing out and in again on the same day goes on with the ticket numbers',
 });
 
 // Last: the reset ends the device's session, which the steps above rely on.
-test('a forgotten password: the server mails a reset link, and the same words show for an unknown email', async ({
+test('a forgotten password: the server mails a link to the page that sets a new one, which then signs in; the same words show for an unknown email', async ({
   browser,
 }, info) => {
   const other = await signedOutPage(browser, info);
