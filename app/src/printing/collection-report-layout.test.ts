@@ -502,3 +502,40 @@ describe('tickets to check', () => {
     expect(buildCollectionReportPreview(makeReportInput())).not.toMatch(/Tickets to check/);
   });
 });
+
+describe('the tax block of a location with GST', () => {
+  const tax = { gstin: '29AAGCB7383J1Z4', gstRate: 18, pricesIncludeGst: true };
+
+  test('splits the period’s collection under the summary, the parts adding up to it', () => {
+    const paper = paperText(decodeEscPos(buildCollectionReportEscPos(makeReportInput({ tax }))));
+    const start = paper.indexOf('Tax (GST)');
+    // ₹560 at 18 %: 560 × 9 / 118 = 42.71 each; the taxable value takes the rest.
+    expect(paper.slice(start - 1, start + 8)).toEqual([
+      DASHES,
+      'Tax (GST)',
+      DASHES,
+      'GSTIN         : 29AAGCB7383J1Z4',
+      'Taxable Value : 474.58',
+      'CGST @ 9%     : 42.71',
+      'SGST @ 9%     : 42.71',
+      'Total         : 560.00',
+      DASHES,
+    ]);
+    expect(paper.indexOf('Tax (GST)')).toBeGreaterThan(paper.indexOf('Voided        : 1'));
+    const preview = buildCollectionReportPreview(makeReportInput({ tax })).split('\n');
+    expect(preview.slice(preview.indexOf('Tax (GST)') + 2, preview.indexOf('Tax (GST)') + 7)).toEqual(
+      paper.slice(start + 2, start + 7),
+    );
+  });
+
+  test.each([
+    ['no GSTIN', { ...tax, gstin: '' }],
+    ['no rate', { ...tax, gstRate: null }],
+    ['prices without GST', { ...tax, pricesIncludeGst: false }],
+    ['no tax details', undefined],
+  ])('%s: no tax block, and the report is as without', (_case, details) => {
+    expect(buildCollectionReportEscPos(makeReportInput({ tax: details }))).toEqual(
+      buildCollectionReportEscPos(makeReportInput()),
+    );
+  });
+});

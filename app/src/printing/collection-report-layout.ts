@@ -17,6 +17,7 @@ import {
   type EscPosBytes,
 } from './escpos';
 import { count, kvLines, money, nameOr, row3Text, type Row3 } from './report-columns';
+import { collectedTax, halfRate, type ReceiptLocation } from './receipt-tax';
 import { appendUtf8 } from './utf8';
 
 /** What a printed collection report shows besides the report itself. */
@@ -33,11 +34,14 @@ export interface CollectionReportPrintInput {
   report: CollectionReport;
   /** The location charges at the exit: the vehicle counts print even when all are zero. */
   payOnExit?: boolean;
+  /** The location's GST details: with a GSTIN and a rate, the period's collection prints its tax. */
+  tax?: ReceiptLocation;
 }
 
 const DEFAULT_BRAND = 'Tarvello Parking';
 const VEHICLES_TITLE = 'Vehicles';
 const PASSES_TITLE = 'Passes';
+const TAX_TITLE = 'Tax (GST)';
 /** A product's method lines sit under its name, indented by this. */
 const PASS_LINE_INDENT = '  ';
 
@@ -71,6 +75,25 @@ interface ReportContent {
   passes: PassesContent | null;
   /** "Tickets to check: 2" under the summary; null when the owner has none to check. */
   toCheck: string | null;
+  /** The GST in the period's collection; empty for a location without GST. */
+  tax: KeyValue[];
+}
+
+/**
+ * The tax in the period's ticket collection, split as one amount: its parts add up to the
+ * collection exactly, which the sum of each receipt's rounded parts need not.
+ */
+function taxContent(input: CollectionReportPrintInput): KeyValue[] {
+  const split = input.tax ? collectedTax(input.tax, input.report.totalAmount) : null;
+  if (!split || !input.tax) return [];
+  const half = halfRate(split.ratePercent);
+  return [
+    { label: 'GSTIN', value: input.tax.gstin },
+    { label: 'Taxable Value', value: money(split.taxable / 100) },
+    { label: `CGST @ ${half}%`, value: money(split.cgst / 100) },
+    { label: `SGST @ ${half}%`, value: money(split.sgst / 100) },
+    { label: 'Total', value: money(input.report.totalAmount) },
+  ];
 }
 
 function passesContent(report: CollectionReport): PassesContent | null {
@@ -135,6 +158,7 @@ function reportContent(input: CollectionReportPrintInput): ReportContent {
     passes: passesContent(report),
     // One line, as the screen's card says it; a slip has no room for the list.
     toCheck: report.flaggedTicketCount > 0 ? `Tickets to check: ${report.flaggedTicketCount}` : null,
+    tax: taxContent(input),
   };
 }
 
@@ -189,6 +213,10 @@ export function buildCollectionReportEscPos(
       out.push(LF);
     }
   }
+  if (content.tax.length > 0) {
+    sectionTitle(out, TAX_TITLE, width);
+    for (const line of content.tax) kv(out, line, width);
+  }
   if (content.vehicles.length > 0) {
     sectionTitle(out, VEHICLES_TITLE, width);
     for (const line of content.vehicles) kv(out, line, width);
@@ -231,6 +259,10 @@ export function buildCollectionReportPreview(input: CollectionReportPrintInput, 
   lines.push(rule, 'Summary', rule);
   for (const line of content.summary) lines.push(...kvLines(line.label, line.value, width));
   if (content.toCheck) lines.push(...wrapText(content.toCheck, width));
+  if (content.tax.length > 0) {
+    lines.push(rule, TAX_TITLE, rule);
+    for (const line of content.tax) lines.push(...kvLines(line.label, line.value, width));
+  }
   if (content.vehicles.length > 0) {
     lines.push(rule, VEHICLES_TITLE, rule);
     for (const line of content.vehicles) lines.push(...kvLines(line.label, line.value, width));

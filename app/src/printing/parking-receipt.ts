@@ -16,6 +16,7 @@ import {
   type EscPosBytes,
 } from './escpos';
 import { formatReceiptSequence, splitReceiptDateTime } from './receipt-format';
+import { halfRate } from './receipt-tax';
 import { cutToUnits, wrapWords } from './text-units';
 import { appendUtf8 } from './utf8';
 
@@ -99,11 +100,6 @@ export interface ReceiptTax {
   taxable: string;
   cgst: string;
   sgst: string;
-}
-
-/** "9" for 9 %, "1.25" for 1.25 %: half the rate goes to each of CGST and SGST. */
-function halfRate(ratePercent: number): string {
-  return String(Math.round(ratePercent * 50) / 100);
 }
 
 /** The taxable value and the CGST and SGST lines under an amount; nothing without tax. */

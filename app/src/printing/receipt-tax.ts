@@ -1,4 +1,4 @@
-import { splitInclusiveGst } from '@bayward/pricing';
+import { splitInclusiveGst, type GstSplit } from '@bayward/pricing';
 
 import type { ReceiptHeaderInput, ReceiptTax } from './parking-receipt';
 import { formatReceiptAmount } from './receipt-format';
@@ -27,19 +27,33 @@ export function receiptAddress(location: ReceiptLocation): Omit<ReceiptHeaderInp
   return parts;
 }
 
+/** The split in paise of an amount collected at a location with GST; null without. */
+export function collectedTax(
+  location: ReceiptLocation,
+  amountRupees: number | null | undefined,
+): (GstSplit & { ratePercent: number }) | null {
+  const { gstin = '', gstRate = null, pricesIncludeGst = true } = location;
+  if (gstin.trim() === '' || gstRate === null || !pricesIncludeGst) return null;
+  const paise = Math.round((amountRupees ?? 0) * 100);
+  if (!Number.isFinite(paise) || paise < 0) return null;
+  return { ...splitInclusiveGst(paise, gstRate), ratePercent: gstRate };
+}
+
+/** "9" for 18 %, "1.25" for 2.5 %: half the rate goes to each of CGST and SGST. */
+export function halfRate(ratePercent: number): string {
+  return String(Math.round(ratePercent * 50) / 100);
+}
+
 /**
  * The GST part of an amount already collected, or nothing when the location charges none. The
  * amount stays what was collected: the tax is shown inside it, never added to it. Prices set
  * without GST are not split, because the collection charges the category's price as it stands.
  */
 export function receiptTax(location: ReceiptLocation, amountRupees: number | null | undefined): ReceiptTax | undefined {
-  const { gstin = '', gstRate = null, pricesIncludeGst = true } = location;
-  if (gstin.trim() === '' || gstRate === null || !pricesIncludeGst) return undefined;
-  const paise = Math.round((amountRupees ?? 0) * 100);
-  if (!Number.isFinite(paise) || paise < 0) return undefined;
-  const split = splitInclusiveGst(paise, gstRate);
+  const split = collectedTax(location, amountRupees);
+  if (!split) return undefined;
   return {
-    ratePercent: gstRate,
+    ratePercent: split.ratePercent,
     taxable: formatReceiptAmount(split.taxable / 100),
     cgst: formatReceiptAmount(split.cgst / 100),
     sgst: formatReceiptAmount(split.sgst / 100),

@@ -1,5 +1,6 @@
 import { formatDateTime, type TimeFormat } from '@/data/formatters';
 import type { CollectionReportPrintInput } from '@/printing/collection-report-layout';
+import type { ReceiptLocation } from '@/printing/receipt-tax';
 import type { CollectionReport } from '@/services/collection-report';
 
 import { formatReportDateLabel } from './report-label';
@@ -15,6 +16,8 @@ export interface ReportPrintSource {
   end: Date;
   report: CollectionReport;
   payOnExit: boolean;
+  /** The location's GST details, for the tax block. */
+  tax?: ReceiptLocation;
   now: Date;
 }
 
@@ -27,6 +30,7 @@ export function buildReportPrintInput(source: ReportPrintSource): CollectionRepo
     printedBy: source.staffName || source.ownerName || 'Operator',
     report: source.report,
     payOnExit: source.payOnExit,
+    ...(source.tax ? { tax: source.tax } : {}),
   };
 }
 

@@ -69,6 +69,7 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
       end: period.end,
       report,
       payOnExit,
+      tax: location,
       now: deps.now(),
     });
     deps.log(reportLogEntry(buildCollectionReportPreview(input)));
