@@ -283,6 +283,7 @@ describe('the location’s GST details', () => {
     await act(async () => mockList.answers[0].reject(new Error('offline')));
     expect(screen.getByText('Tax (GST)')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('GSTIN'), '27aapfu0939f1zv');
+    expect(screen.getByLabelText('GSTIN').props.value).toBe('27AAPFU0939F1ZV');
     await fireEvent(screen.getByLabelText('GSTIN'), 'blur');
     expect(screen.queryByText(/GSTIN must|GSTIN does not/)).toBeNull();
     await fireEvent.changeText(screen.getByLabelText('GST rate (%)'), '18');

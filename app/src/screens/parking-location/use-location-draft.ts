@@ -144,7 +144,7 @@ export function useLocationDraft() {
   }, []);
 
   const setField = (field: DraftTextField, value: string) => {
-    const text = field === 'country' ? value.toUpperCase() : value;
+    const text = field === 'country' || field === 'gstin' ? value.toUpperCase() : value;
     change({ ...draft, [field]: text });
     if (isChecked(field) && errors[field]) {
       setErrors((current) => ({ ...current, [field]: CHECKS[field](text, location) }));
