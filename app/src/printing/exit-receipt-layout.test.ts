@@ -1,6 +1,7 @@
 import { decodeEscPos } from './escpos-decoder';
 import { buildExitReceiptEscPos, type ExitReceiptInput } from './exit-receipt-layout';
 import { describePaper, paperText } from './paper-text';
+import { receiptAddress, receiptTax } from './receipt-tax';
 
 function makeExitReceipt(overrides: Partial<ExitReceiptInput> = {}): ExitReceiptInput {
   return {
@@ -98,4 +99,29 @@ test('a long line label is cut so that its amount keeps its place; a reprint say
   );
   expect(text).toContain('DUPLICATE'.padStart(20));
   expect(text).toContain('Overnight window 20:00 Rs. 50.00');
+});
+
+test('at a location with GST the header names the GSTIN and the tax follows the total, inside it', () => {
+  const location = {
+    addressLine1: '1 Beach Road',
+    city: 'Chennai',
+    state: 'Tamil Nadu',
+    gstin: '33ABCDE1234F1Z7',
+    gstRate: 12,
+    pricesIncludeGst: true,
+  };
+  const lines = paperText(printed({ ...receiptAddress(location), tax: receiptTax(location, 50) }));
+  expect(lines.slice(0, 4)).toEqual([
+    '       Green Park Parking',
+    '          1 Beach Road',
+    '      Chennai, Tamil Nadu',
+    '     GSTIN: 33ABCDE1234F1Z7',
+  ]);
+  const total = lines.indexOf('Total Amount     : Rs. 50.00');
+  // ₹50 at 12 %: 50 × 6 / 112 = 2.68 each.
+  expect(lines.slice(total + 1, total + 4)).toEqual([
+    'Taxable Value    : Rs. 44.64',
+    'CGST @ 6%        : Rs. 2.68',
+    'SGST @ 6%        : Rs. 2.68',
+  ]);
 });

@@ -2,6 +2,7 @@ import { decodeEscPos } from './escpos-decoder';
 import { paperText } from './paper-text';
 import { buildPassEntrySlipEscPos, type PassEntrySlipInput } from './pass-entry-slip-layout';
 import { buildPassReceiptEscPos, type PassReceiptInput } from './pass-receipt-layout';
+import { receiptTax } from './receipt-tax';
 
 const HEADER = { businessName: 'Green Park Parking', city: 'Chennai', parkingLocation: 'Green Park Parking' };
 
@@ -88,4 +89,18 @@ test('the pass entry slip is short: the ticket, the pass, ₹0', () => {
       '           Pass entry',
     ]),
   );
+});
+
+test('a pass sold at a location with GST shows the tax inside its amount', () => {
+  const location = { gstin: '33ABCDE1234F1Z7', gstRate: 18, pricesIncludeGst: true };
+  const receipt = paperText(
+    printed(buildPassReceiptEscPos(makeReceipt({ ...HEADER, tax: receiptTax(location, 1500) }))),
+  );
+  const amount = receipt.indexOf('Amount           : Rs. 1500.00');
+  // ₹1500 at 18 %: 1500 × 9 / 118 = 114.41 each.
+  expect(receipt.slice(amount + 1, amount + 4)).toEqual([
+    'Taxable Value    : Rs. 1271.18',
+    'CGST @ 9%        : Rs. 114.41',
+    'SGST @ 9%        : Rs. 114.41',
+  ]);
 });
