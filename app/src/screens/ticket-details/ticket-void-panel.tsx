@@ -26,7 +26,7 @@ export function TicketVoidPanel({ ticket, voided, control, timeZone, timeFormat 
             <ListRow title="Reason" subtitle={voided.reason} testID="ticket-void-reason" />
             <ListRow title="Voided by" value={voided.voidedByName ?? '-'} />
             <ListRow title="Voided at" subtitle={formatDateTime(new Date(voided.voidedAt), timeFormat, timeZone)} />
-            {voided.syncStatus === 'pending' ? <ListRow title="Sync" value="Void waiting to sync" /> : null}
+            {voided.syncStatus === 'pending' ? <ListRow title="Sync" subtitle="Void waiting to sync" /> : null}
           </>
         ) : null}
       </Section>
