@@ -84,8 +84,8 @@ export async function rowTitles(list: Locator, prefix: string): Promise<string[]
  * Drags a row by its handle with the mouse, as a person on a laptop would: press and hold
  * the handle until the row lifts, move in small steps past the target row's middle, release.
  */
-export async function dragHandle(page: Page, handle: Locator, target: Locator) {
-  await slide(page, 'mouse', handle, target, { liftedRow: handle.locator('xpath=..') });
+export async function dragHandle(page: Page, handle: Locator, target: Locator, whileLifted?: () => Promise<void>) {
+  await slide(page, 'mouse', handle, target, { liftedRow: handle.locator('xpath=..'), whileLifted });
 }
 
 export async function expectRowOrder(list: Locator, prefix: string, names: string[]) {
@@ -98,21 +98,21 @@ export async function expectRowOrder(list: Locator, prefix: string, names: strin
  * The same drag with a finger, through the browser's touch input (the phone project
  * emulates a touch screen): touch the handle, slide, lift.
  */
-export async function touchDragHandle(page: Page, handle: Locator, target: Locator) {
-  await slide(page, 'touch', handle, target, { liftedRow: handle.locator('xpath=..') });
+export async function touchDragHandle(page: Page, handle: Locator, target: Locator, whileLifted?: () => Promise<void>) {
+  await slide(page, 'touch', handle, target, { liftedRow: handle.locator('xpath=..'), whileLifted });
 }
 
 /**
  * Presses `from`, holds it, slides to `target` and lets go, with the mouse or a finger.
- * With `liftedRow` the hold lasts until that row shows lifted (the drag has started);
- * with `holdMs` it lasts that long, whatever happens.
+ * With `liftedRow` the hold lasts until that row shows lifted (the drag has started), and
+ * then `whileLifted` runs before the slide; with `holdMs` it lasts that long, whatever happens.
  */
 export async function slide(
   page: Page,
   pointer: 'mouse' | 'touch',
   from: Locator,
   target: Locator,
-  hold: { liftedRow: Locator } | { holdMs: number },
+  hold: { liftedRow: Locator; whileLifted?: () => Promise<void> } | { holdMs: number },
 ) {
   const start = await from.boundingBox();
   const to = await target.boundingBox();
@@ -136,6 +136,7 @@ export async function slide(
       await expect(hold.liftedRow, 'the held handle should lift its row').toHaveAttribute('aria-selected', 'true', {
         timeout: 5_000,
       });
+      await hold.whileLifted?.();
     } else {
       await page.waitForTimeout(hold.holdMs);
     }

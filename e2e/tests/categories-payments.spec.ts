@@ -276,7 +276,7 @@ test('dragging UPI to the top makes it the default, and the default cannot be sw
   expect((await serverPaymentMethods(token)).map((m) => m.code)).toEqual(before.map((m) => m.code));
 
   const drag = pointer === 'touch' ? touchDragHandle : dragHandle;
-  await drag(page, button(page, 'Reorder UPI'), firstRow);
+  await drag(page, button(page, 'Reorder UPI'), firstRow, () => screenshot(page, info, 'payments-03-upi-held'));
   await expectRowOrder(methodList(), 'method-row-', ['UPI', ...shownOrder.filter((name) => name !== 'UPI')]);
   await expect(methodList().getByText('Default')).toHaveCount(1);
   await expect
