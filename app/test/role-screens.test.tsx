@@ -196,7 +196,7 @@ describe('role editor', () => {
     const saved = await apiGetParkingRole(role._id);
     expect(saved.permissions).not.toContain('ACCOUNT_FULL_ACCESS');
     // Every key of the nine shown groups, and nothing else.
-    expect(saved.permissions).toHaveLength(27);
+    expect(saved.permissions).toHaveLength(28);
   });
 
   test('the owner role opens locked: every key shown chosen, no toggles, only Done', async () => {

@@ -95,6 +95,7 @@ describe('opening the device database', () => {
       'pass_pulls',
       'passes',
       'shifts',
+      'ticket_voids',
       'tickets',
     ]);
   });
@@ -112,6 +113,8 @@ describe('opening the device database', () => {
     expect(await columns(db, 'shifts')).toContain('openingCashPaise');
     // The pay-on-exit tables are new to such a file too, with their indexes.
     expect(await columns(db, 'parking_entries')).toContain('exitUID');
+    // A file from before voids on the device gets their table whole.
+    expect(await columns(db, 'ticket_voids')).toEqual(expect.arrayContaining(['voidUID', 'ticketUID', 'reason']));
     // So are the passes' tables, and the pass a ticket or an entry was recorded on comes by its step.
     expect(await columns(db, 'passes')).toContain('passNumber');
     expect(await columns(db, 'parking_entries')).toContain('passUID');
