@@ -160,3 +160,53 @@ describe('settingsFromParkingLocation', () => {
     ).toBe('A, B, 1');
   });
 });
+
+describe('the GST details', () => {
+  test('come from the location; a location that leaves them out keeps the base’s, a null clears them', () => {
+    const base = makeSettings({ gstin: '29AAGCB7383J1Z4', gstRate: 18, pricesIncludeGst: false });
+    expect(settingsFromParkingLocation(makeLocation(), base)).toMatchObject({
+      gstin: '29AAGCB7383J1Z4',
+      gstRate: 18,
+      pricesIncludeGst: false,
+    });
+    expect(
+      settingsFromParkingLocation(makeLocation({ gstin: null, gstRate: null, pricesIncludeGst: true }), base),
+    ).toMatchObject({ gstin: '', gstRate: null, pricesIncludeGst: true });
+    expect(
+      settingsFromParkingLocation(makeLocation({ gstin: '27aapfu0939f1zv', gstRate: 2.5 }), makeSettings()),
+    ).toMatchObject({ gstin: '27AAPFU0939F1ZV', gstRate: 2.5, pricesIncludeGst: true });
+  });
+
+  test.each<[unknown, number | null]>([
+    [18, 18],
+    [0, 0],
+    [28.5, null],
+    ['18', null],
+    [null, null],
+  ])('a stored rate %j reads back as %j; prices include GST unless stored false', async (gstRate, read) => {
+    await store({ ...makeSettings(), gstin: ' 29aagcb7383j1z4 ', gstRate, pricesIncludeGst: 'no' });
+    expect(await loadLocationSettings()).toMatchObject({
+      gstin: '29AAGCB7383J1Z4',
+      gstRate: read,
+      pricesIncludeGst: true,
+    });
+  });
+
+  test('a record stored before GST details existed loads without them', async () => {
+    const { gstin: _gstin, gstRate: _gstRate, pricesIncludeGst: _prices, ...older } = makeSettings();
+    await store(older);
+    expect(await loadLocationSettings()).toMatchObject({ gstin: '', gstRate: null, pricesIncludeGst: true });
+  });
+
+  test('saving keeps them tidy', async () => {
+    const saved = await saveLocationSettings(
+      makeSettings({ gstin: ' 29aagcb7383j1z4', gstRate: 12, pricesIncludeGst: false }),
+    );
+    expect(saved).toMatchObject({ gstin: '29AAGCB7383J1Z4', gstRate: 12, pricesIncludeGst: false });
+    expect(await loadLocationSettings()).toMatchObject({
+      gstin: '29AAGCB7383J1Z4',
+      gstRate: 12,
+      pricesIncludeGst: false,
+    });
+  });
+});
