@@ -61,6 +61,10 @@ export type Query = {
    * changedSince (ISO-8601) gives only those sold, renewed or cancelled after it.
    */
   parkingPasses: Array<ParkingPass>;
+  /** Needs REPORTS_VIEW for the location. Hours 0 to 23 all listed. */
+  occupancy: Array<OccupancyHour>;
+  /** Owner only. The account's audit list, newest first. */
+  auditEntries: AuditEntryPage;
 };
 
 
@@ -151,6 +155,19 @@ export type QueryParkingPassesArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
+
+export type QueryOccupancyArgs = {
+  locationId: Scalars['ID']['input'];
+  date: Scalars['String']['input'];
+};
+
+
+export type QueryAuditEntriesArgs = {
+  filter?: InputMaybe<AuditFilter>;
+  before?: InputMaybe<Scalars['String']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
 export type Mutation = {
   __typename?: 'Mutation';
   registerParkingAccount: RegisterParkingAccountResult;
@@ -207,6 +224,8 @@ export type Mutation = {
    * not stored yet is refused: the device sends the ticket first.
    */
   voidTicket: ParkingTicket;
+  /** Needs REPORTS_EXPORT for the location (owners have it). */
+  createExportLink: ExportLink;
 };
 
 
@@ -376,6 +395,11 @@ export type MutationCancelParkingPassArgs = {
 
 export type MutationVoidTicketArgs = {
   input: VoidTicketInput;
+};
+
+
+export type MutationCreateExportLinkArgs = {
+  input: ExportLinkInput;
 };
 
 export type MutationResult = {
@@ -821,6 +845,10 @@ export type CollectionReport = {
   flaggedTicketCount: Scalars['Int']['output'];
   /** The first 50 of them, newest first. */
   flaggedTickets: Array<CollectionReportFlaggedTicket>;
+  /** Money per business day of the period, every day listed (0 for a day without tickets), oldest first. */
+  byDay: Array<CollectionReportDay>;
+  /** For a one-day period, money per hour of the location's clock, hours 0 to 23 all listed; empty for a longer period. */
+  byHour: Array<CollectionReportHour>;
 };
 
 export type CollectionReportCategory = {
@@ -1258,6 +1286,121 @@ export type VoidTicketInput = {
   deviceVoidedAt: Scalars['String']['input'];
 };
 
+export type CollectionReportDay = {
+  __typename?: 'CollectionReportDay';
+  /** YYYY-MM-DD, a business day in the location's time zone. */
+  date: Scalars['String']['output'];
+  amount: Scalars['Float']['output'];
+  ticketCount: Scalars['Int']['output'];
+};
+
+export type CollectionReportHour = {
+  __typename?: 'CollectionReportHour';
+  /** 0 to 23 on the location's clock. */
+  hour: Scalars['Int']['output'];
+  amount: Scalars['Float']['output'];
+  ticketCount: Scalars['Int']['output'];
+};
+
+/** Vehicles parked at the location at each hour of a business day (entry and exit locations). */
+export type OccupancyHour = {
+  __typename?: 'OccupancyHour';
+  /** 0 to 23 on the location's clock. */
+  hour: Scalars['Int']['output'];
+  /** The most vehicles parked at one time during the hour. */
+  parked: Scalars['Int']['output'];
+  entries: Scalars['Int']['output'];
+  exits: Scalars['Int']['output'];
+};
+
+export const ExportKind = {
+  /** One row per ticket of the period, every column an accountant needs. */
+  TicketsCsv: 'TICKETS_CSV',
+  /** The collection report's figures as CSV. */
+  ReportCsv: 'REPORT_CSV',
+  /** The collection report as an A4 PDF, with its figures and charts. */
+  ReportPdf: 'REPORT_PDF'
+} as const;
+
+export type ExportKind = typeof ExportKind[keyof typeof ExportKind];
+export type ExportLinkInput = {
+  kind: ExportKind;
+  locationId: Scalars['ID']['input'];
+  /** YYYY-MM-DD, the first business day. */
+  date: Scalars['String']['input'];
+  /** YYYY-MM-DD, the last business day; the same as date when left out. */
+  endDate?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ExportLink = {
+  __typename?: 'ExportLink';
+  /** A path on this server (e.g. /exports/…) that streams the file once, without further headers, until expiresAt. */
+  url: Scalars['String']['output'];
+  fileName: Scalars['String']['output'];
+  expiresAt: Scalars['DateTime']['output'];
+};
+
+export const AuditAction = {
+  TicketCancelled: 'TICKET_CANCELLED',
+  TicketVoided: 'TICKET_VOIDED',
+  PriceChanged: 'PRICE_CHANGED',
+  TariffChanged: 'TARIFF_CHANGED',
+  RoleCreated: 'ROLE_CREATED',
+  RoleChanged: 'ROLE_CHANGED',
+  RoleDeleted: 'ROLE_DELETED',
+  PinChanged: 'PIN_CHANGED'
+} as const;
+
+export type AuditAction = typeof AuditAction[keyof typeof AuditAction];
+export type AuditEntry = {
+  __typename?: 'AuditEntry';
+  _id: Scalars['ID']['output'];
+  action: AuditAction;
+  /** When it happened on the server. */
+  at: Scalars['DateTime']['output'];
+  /** Who did it; null when that member was deleted since. */
+  actorId?: Maybe<Scalars['ID']['output']>;
+  actorName?: Maybe<Scalars['String']['output']>;
+  locationId?: Maybe<Scalars['ID']['output']>;
+  /** What it was done to, as a person reads it: a ticket number, a category's name, a role's name, a member's name. */
+  subject: Scalars['String']['output'];
+  /** What changed, as a person reads it (e.g. "Car: ₹30 → ₹40"); null when nothing more is known. */
+  detail?: Maybe<Scalars['String']['output']>;
+  /** The reason given, for a cancelled or voided ticket. */
+  reason?: Maybe<Scalars['String']['output']>;
+};
+
+export type AuditEntryPage = {
+  __typename?: 'AuditEntryPage';
+  /** Newest first. */
+  items: Array<AuditEntry>;
+  /** Send back as before for the next, older page; null after the last page. */
+  nextBefore?: Maybe<Scalars['String']['output']>;
+};
+
+export type AuditFilter = {
+  actions?: InputMaybe<Array<AuditAction>>;
+  actorId?: InputMaybe<Scalars['ID']['input']>;
+  locationId?: InputMaybe<Scalars['ID']['input']>;
+  /** YYYY-MM-DD in the location's (or the account's default location's) time zone, inclusive. */
+  fromDate?: InputMaybe<Scalars['String']['input']>;
+  toDate?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type Subscription = {
+  __typename?: 'Subscription';
+  /**
+   * Needs REPORTS_VIEW. Each ticket of the account (of the location, when given) as it is stored, voided or
+   * cancelled on the server, from any instance. Served as server-sent events.
+   */
+  ticketChanged: ParkingTicket;
+};
+
+
+export type SubscriptionTicketChangedArgs = {
+  locationId?: InputMaybe<Scalars['ID']['input']>;
+};
+
 
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
@@ -1407,6 +1550,17 @@ export type ResolversTypes = {
   TicketFlag: TicketFlag;
   CollectionReportFlaggedTicket: ResolverTypeWrapper<CollectionReportFlaggedTicket>;
   VoidTicketInput: VoidTicketInput;
+  CollectionReportDay: ResolverTypeWrapper<CollectionReportDay>;
+  CollectionReportHour: ResolverTypeWrapper<CollectionReportHour>;
+  OccupancyHour: ResolverTypeWrapper<OccupancyHour>;
+  ExportKind: ExportKind;
+  ExportLinkInput: ExportLinkInput;
+  ExportLink: ResolverTypeWrapper<ExportLink>;
+  AuditAction: AuditAction;
+  AuditEntry: ResolverTypeWrapper<AuditEntry>;
+  AuditEntryPage: ResolverTypeWrapper<AuditEntryPage>;
+  AuditFilter: AuditFilter;
+  Subscription: ResolverTypeWrapper<Record<PropertyKey, never>>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1475,6 +1629,15 @@ export type ResolversParentTypes = {
   RecordSender: RecordSender;
   CollectionReportFlaggedTicket: CollectionReportFlaggedTicket;
   VoidTicketInput: VoidTicketInput;
+  CollectionReportDay: CollectionReportDay;
+  CollectionReportHour: CollectionReportHour;
+  OccupancyHour: OccupancyHour;
+  ExportLinkInput: ExportLinkInput;
+  ExportLink: ExportLink;
+  AuditEntry: AuditEntry;
+  AuditEntryPage: AuditEntryPage;
+  AuditFilter: AuditFilter;
+  Subscription: Record<PropertyKey, never>;
 };
 
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
@@ -1499,6 +1662,8 @@ export type QueryResolvers<ContextType = GraphQLContext, ParentType extends Reso
   parkingExits?: Resolver<Array<ResolversTypes['ParkingExit']>, ParentType, ContextType, RequireFields<QueryParkingExitsArgs, 'date'>>;
   passProducts?: Resolver<Array<ResolversTypes['PassProduct']>, ParentType, ContextType, Partial<QueryPassProductsArgs>>;
   parkingPasses?: Resolver<Array<ResolversTypes['ParkingPass']>, ParentType, ContextType, RequireFields<QueryParkingPassesArgs, 'locationId'>>;
+  occupancy?: Resolver<Array<ResolversTypes['OccupancyHour']>, ParentType, ContextType, RequireFields<QueryOccupancyArgs, 'locationId' | 'date'>>;
+  auditEntries?: Resolver<ResolversTypes['AuditEntryPage'], ParentType, ContextType, Partial<QueryAuditEntriesArgs>>;
 };
 
 export type MutationResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -1533,6 +1698,7 @@ export type MutationResolvers<ContextType = GraphQLContext, ParentType extends R
   recordPassSale?: Resolver<ResolversTypes['ParkingPass'], ParentType, ContextType, RequireFields<MutationRecordPassSaleArgs, 'input'>>;
   cancelParkingPass?: Resolver<ResolversTypes['ParkingPass'], ParentType, ContextType, RequireFields<MutationCancelParkingPassArgs, 'input'>>;
   voidTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationVoidTicketArgs, 'input'>>;
+  createExportLink?: Resolver<ResolversTypes['ExportLink'], ParentType, ContextType, RequireFields<MutationCreateExportLinkArgs, 'input'>>;
 };
 
 export type MutationResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['MutationResult'] = ResolversParentTypes['MutationResult']> = {
@@ -1739,6 +1905,8 @@ export type CollectionReportResolvers<ContextType = GraphQLContext, ParentType e
   passEntryCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   flaggedTicketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   flaggedTickets?: Resolver<Array<ResolversTypes['CollectionReportFlaggedTicket']>, ParentType, ContextType>;
+  byDay?: Resolver<Array<ResolversTypes['CollectionReportDay']>, ParentType, ContextType>;
+  byHour?: Resolver<Array<ResolversTypes['CollectionReportHour']>, ParentType, ContextType>;
 };
 
 export type CollectionReportCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportCategory'] = ResolversParentTypes['CollectionReportCategory']> = {
@@ -1920,6 +2088,52 @@ export type CollectionReportFlaggedTicketResolvers<ContextType = GraphQLContext,
   flags?: Resolver<Array<ResolversTypes['TicketFlag']>, ParentType, ContextType>;
 };
 
+export type CollectionReportDayResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportDay'] = ResolversParentTypes['CollectionReportDay']> = {
+  date?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type CollectionReportHourResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportHour'] = ResolversParentTypes['CollectionReportHour']> = {
+  hour?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type OccupancyHourResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['OccupancyHour'] = ResolversParentTypes['OccupancyHour']> = {
+  hour?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  parked?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  entries?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  exits?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type ExportLinkResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ExportLink'] = ResolversParentTypes['ExportLink']> = {
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  fileName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  expiresAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+};
+
+export type AuditEntryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['AuditEntry'] = ResolversParentTypes['AuditEntry']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  action?: Resolver<ResolversTypes['AuditAction'], ParentType, ContextType>;
+  at?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  actorId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  actorName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  locationId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
+  subject?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  detail?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  reason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type AuditEntryPageResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['AuditEntryPage'] = ResolversParentTypes['AuditEntryPage']> = {
+  items?: Resolver<Array<ResolversTypes['AuditEntry']>, ParentType, ContextType>;
+  nextBefore?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type SubscriptionResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['Subscription'] = ResolversParentTypes['Subscription']> = {
+  ticketChanged?: SubscriptionResolver<ResolversTypes['ParkingTicket'], "ticketChanged", ParentType, ContextType, Partial<SubscriptionTicketChangedArgs>>;
+};
+
 export type Resolvers<ContextType = GraphQLContext> = {
   DateTime?: GraphQLScalarType;
   Query?: QueryResolvers<ContextType>;
@@ -1958,5 +2172,12 @@ export type Resolvers<ContextType = GraphQLContext> = {
   CollectionReportPassLine?: CollectionReportPassLineResolvers<ContextType>;
   RecordSender?: RecordSenderResolvers<ContextType>;
   CollectionReportFlaggedTicket?: CollectionReportFlaggedTicketResolvers<ContextType>;
+  CollectionReportDay?: CollectionReportDayResolvers<ContextType>;
+  CollectionReportHour?: CollectionReportHourResolvers<ContextType>;
+  OccupancyHour?: OccupancyHourResolvers<ContextType>;
+  ExportLink?: ExportLinkResolvers<ContextType>;
+  AuditEntry?: AuditEntryResolvers<ContextType>;
+  AuditEntryPage?: AuditEntryPageResolvers<ContextType>;
+  Subscription?: SubscriptionResolvers<ContextType>;
 };
 
