@@ -17,6 +17,7 @@ const tseslint = require('typescript-eslint');
  *   entry-exit    the pay-on-exit use cases (entry, exit, parked vehicles): a peer of both, like collection
  *   collection    the collect-payment use case: a peer of both, neither side imports the other
  *   hooks         how screens load and act: focus loads, once-at-a-time actions, resource hooks
+ *   theme         the light and dark palettes, themed styles, the navigator's colours
  *   state         the Redux store and slices
  *   printing      receipt and report layouts, the printer link
  *   services      one module per backend domain, settings caches
@@ -25,6 +26,7 @@ const tseslint = require('typescript-eslint');
  *   data          the device database, ticket and category stores, the sync queue
  *   transport     the GraphQL client, endpoint, errors, timed fetch, token stores
  *   platform      adapters over what differs by platform, key-value storage included
+ *   i18n          texts through the catalogues (English keys, Hindi), the language shown
  *   lib           small helpers that import nothing from the app
  *
  * React Native's `Platform` is read only under src/platform: everywhere else a platform
@@ -39,6 +41,7 @@ const LAYERS = [
   'entry-exit',
   'collection',
   'hooks',
+  'theme',
   'state',
   'printing',
   'services',
@@ -46,6 +49,7 @@ const LAYERS = [
   'data',
   'transport',
   'platform',
+  'i18n',
   'lib',
 ];
 

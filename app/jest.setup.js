@@ -11,3 +11,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('./src/platform/random-uuid', () => jest.requireActual('./src/platform/random-uuid/index.web'));
 // The device key store has no working stand-in in jest-expo; keep keys in memory.
 jest.mock('./src/platform/key-store', () => jest.requireActual('./src/platform/key-store/memory'));
+// Jest has no bundle splitting: the Hindi catalogue loads synchronously.
+jest.mock('./src/i18n/load-hindi', () => ({
+  loadHindiCatalogue: async () => jest.requireActual('./src/i18n/hi').hindi,
+}));

@@ -1,18 +1,20 @@
-import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppAlertProvider, ParkingColors } from '@/components';
+import { AppAlertProvider } from '@/components';
 import { PrintAgainNotice } from '@/components/print-again-notice';
 import { ReceiptPreview } from '@/components/receipt-preview';
 import { getDatabase } from '@/data/database';
+import { useLanguagePreference } from '@/hooks/use-language-preference';
 import { STACK_SCREENS } from '@/navigation/route-table';
 import { GestureRootView } from '@/platform/gesture-root';
 import { appUpdates } from '@/platform/web-updates';
 import { AuthBootstrap, BootstrapModal, LocationBootstrap, NetworkStatusBar } from '@/screens/shell';
 import { store } from '@/state/store';
 import { log } from '@/platform/diagnostic-log';
+import { AppThemeProvider, makeStyles } from '@/theme';
 
 export default function RootLayout() {
   useEffect(() => {
@@ -24,37 +26,46 @@ export default function RootLayout() {
   }, []);
 
   return (
-    <GestureRootView style={styles.fill}>
-      {/* Always the light palette: neither the system's dark mode nor a preference changes it. */}
-      <ThemeProvider value={DefaultTheme}>
-        <Provider store={store}>
+    <GestureRootView style={fill}>
+      <Provider store={store}>
+        {/* The palette and language follow the device's preferences, read once at start. */}
+        <AppThemeProvider>
           <AppAlertProvider>
-            <View style={styles.column}>
-              <StatusBar barStyle="light-content" />
-              <NetworkStatusBar />
-              <LocationBootstrap />
-              <AuthBootstrap />
-              <BootstrapModal />
-              {/* Shows what a printer without paper would have printed (the web build), beside the page. */}
-              <ReceiptPreview>
-                {/* The route table fixes the order; the app opens on its first screen, "index" ("/"). */}
-                <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-                  {STACK_SCREENS.map((name) => (
-                    <Stack.Screen key={name} name={name} />
-                  ))}
-                </Stack>
-              </ReceiptPreview>
-              {/* A printout the printer stopped partway through, from whichever screen printed it. */}
-              <PrintAgainNotice />
-            </View>
+            <RootColumn />
           </AppAlertProvider>
-        </Provider>
-      </ThemeProvider>
+        </AppThemeProvider>
+      </Provider>
     </GestureRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flex: 1, backgroundColor: ParkingColors.white },
-});
+function RootColumn() {
+  useLanguagePreference();
+  const styles = useStyles();
+  return (
+    <View style={styles.column}>
+      <StatusBar barStyle="light-content" />
+      <NetworkStatusBar />
+      <LocationBootstrap />
+      <AuthBootstrap />
+      <BootstrapModal />
+      {/* Shows what a printer without paper would have printed (the web build), beside the page. */}
+      <ReceiptPreview>
+        {/* The route table fixes the order; the app opens on its first screen, "index" ("/"). */}
+        <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          {STACK_SCREENS.map((name) => (
+            <Stack.Screen key={name} name={name} />
+          ))}
+        </Stack>
+      </ReceiptPreview>
+      {/* A printout the printer stopped partway through, from whichever screen printed it. */}
+      <PrintAgainNotice />
+    </View>
+  );
+}
+
+const fill = { flex: 1 } as const;
+
+const useStyles = makeStyles((c) => ({
+  column: { flex: 1, backgroundColor: c.white },
+}));

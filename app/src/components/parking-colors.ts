@@ -1,34 +1,3 @@
-/** The one palette of the app; screens name colours from here, never as literals. */
-export const ParkingColors = {
-  primary: '#1FA7A0',
-  primaryDark: '#0E7C78',
-  action: '#0B4F4C',
-  headerBlue: '#0E7C78',
-  text: '#0B4F4C',
-  textMuted: '#5E7F7D',
-  textLabel: '#6E8F8C',
-  bg: '#F3FAFA',
-  white: '#FFFFFF',
-  cardBorder: '#B7C8C5',
-  lightBlueBg: '#E4F6F5',
-  lightBlueBorder: '#9BBBB7',
-  selectedBg: '#DFF5F3',
-  selectedBorder: '#0B4F4C',
-  greenStart: '#2BC4BB',
-  greenEnd: '#1FA7A0',
-  green: '#1FA7A0',
-  greenSoft: '#E4F6F5',
-  greenText: '#0E7C78',
-  creamBg: '#FBF3DC',
-  gold: '#E9C46A',
-  goldSoft: '#FBF3DC',
-  goldText: '#8A6A1F',
-  danger: '#E53935',
-  dangerSoft: '#FDECEA',
-  iconBlue: '#0E7C78',
-  iconCircle: '#D7F0EE',
-  purple: '#2A9D8F',
-  orange: '#E9C46A',
-} as const;
-
-export type ParkingColorName = keyof typeof ParkingColors;
+// The light palette, for what is always drawn light (paper, printouts) and older callers;
+// screens take the palette of the theme shown from '@/theme'.
+export { ParkingColors, type ParkingColorName } from '@/theme/palettes';

@@ -1,14 +1,16 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ListRow, ParkingColors, ParkingShell, Section, useContentColumnStyle } from '@/components';
+import { Button, ListRow, ParkingShell, Section, useContentColumnStyle } from '@/components';
 import { hidePrintedPaper } from '@/components/receipt-preview/hide-printed-paper';
-import { formatDateTime } from '@/data/formatters';
+import { showDateTime } from '@/data/display-format';
 import { useAction } from '@/hooks/use-action';
 import { useAccessState } from '@/permissions/access-state';
 import { setActiveStaff } from '@/state/auth-slice';
+import { msg, useT } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { makeStyles, useColors } from '@/theme';
 
 import { useAccountFlows } from '../account/account-flows';
 import { OpenShiftSection } from '../shifts/open-shift-section';
@@ -17,11 +19,15 @@ import { visibleMoreRows } from './more-rows';
 import { useMoreSync } from './use-more-sync';
 import { useShareDiagnostics } from './use-share-diagnostics';
 
-export const DIAGNOSTICS_NOTE =
-  "The app's recent log and what waits to sync, for support. No passwords, PINs, tokens or customer details.";
+export const DIAGNOSTICS_NOTE = msg(
+  "The app's recent log and what waits to sync, for support. No passwords, PINs, tokens or customer details.",
+);
 
 /** The door to the management screens and to the device's account actions. */
 export function MoreScreen() {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -43,8 +49,8 @@ export function MoreScreen() {
 
   const onSync = () => void sync.run();
   const lastSynced = sync.lastSyncedAt
-    ? `Last synced ${formatDateTime(sync.lastSyncedAt, timeFormat, timeZone)}`
-    : 'Settings not synced yet on this device';
+    ? t('Last synced {{time}}', { time: showDateTime(sync.lastSyncedAt, timeFormat, timeZone) })
+    : t('Settings not synced yet on this device');
 
   const onLogOff = () => {
     hidePrintedPaper();
@@ -58,14 +64,14 @@ export function MoreScreen() {
   };
 
   return (
-    <ParkingShell showFooter={false} bg={ParkingColors.white}>
+    <ParkingShell showFooter={false} bg={colors.white}>
       <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: Math.max(insets.top, 12) }]}>
         <View style={[styles.column, column]}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
-              More
+              {t('More')}
             </Text>
-            <Button variant="secondary" size="small" label="Sync" busy={syncing} onPress={onSync} />
+            <Button variant="secondary" size="small" label={t('Sync')} busy={syncing} onPress={onSync} />
           </View>
           {sync.outcome ? (
             <Text
@@ -83,51 +89,56 @@ export function MoreScreen() {
           <OpenShiftSection />
 
           {rows.length > 0 ? (
-            <Section title="TOOLS">
+            <Section title={t('TOOLS')}>
               {rows.map((row) => (
-                <ListRow key={row.target} icon={row.icon} title={row.title} onPress={() => router.push(row.target)} />
+                <ListRow
+                  key={row.target}
+                  icon={row.icon}
+                  title={t(row.title)}
+                  onPress={() => router.push(row.target)}
+                />
               ))}
             </Section>
           ) : null}
 
-          <Section title="SUPPORT">
+          <Section title={t('SUPPORT')}>
             <ListRow
               icon="document-text-outline"
-              title="Share diagnostics"
+              title={t('Share diagnostics')}
               disabled={diagnostics.busy}
               onPress={() => void diagnostics.run()}
               testID="share-diagnostics"
             />
           </Section>
-          <Text style={styles.note}>{DIAGNOSTICS_NOTE}</Text>
+          <Text style={styles.note}>{t(DIAGNOSTICS_NOTE)}</Text>
 
-          <Section title="ACCOUNT" card={false}>
+          <Section title={t('ACCOUNT')} card={false}>
             <View style={styles.account}>
-              <Button variant="text" label="Log off" onPress={onLogOff} />
+              <Button variant="text" label={t('Log off')} onPress={onLogOff} />
               <Button
                 variant="dangerText"
-                label={signingOut ? 'Signing out...' : name ? `Sign out ${name}` : 'Sign out'}
+                label={signingOut ? t('Signing out...') : name ? t('Sign out {{name}}', { name }) : t('Sign out')}
                 disabled={signingOut}
                 onPress={onSignOut}
               />
             </View>
           </Section>
-          <Text style={styles.version}>{`Version ${appVersion()}`}</Text>
+          <Text style={styles.version}>{t('Version {{version}}', { version: appVersion() })}</Text>
         </View>
       </ScrollView>
     </ParkingShell>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   scroll: { paddingBottom: 24 },
   column: { paddingHorizontal: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
-  lastSynced: { fontSize: 13, color: ParkingColors.textMuted, marginBottom: 8 },
-  outcome: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: ParkingColors.greenText, marginBottom: 4 },
-  outcomeWaiting: { color: ParkingColors.goldText },
+  title: { fontSize: 28, fontWeight: '700', color: c.text },
+  lastSynced: { fontSize: 13, color: c.textMuted, marginBottom: 8 },
+  outcome: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: c.greenText, marginBottom: 4 },
+  outcomeWaiting: { color: c.goldText },
   account: { gap: 18, alignItems: 'flex-start', paddingVertical: 4 },
-  note: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: 8 },
-  version: { marginTop: 28, fontSize: 13, color: ParkingColors.textMuted },
-});
+  note: { fontSize: 13, lineHeight: 18, color: c.textMuted, marginTop: 8 },
+  version: { marginTop: 28, fontSize: 13, color: c.textMuted },
+}));
