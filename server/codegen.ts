@@ -20,6 +20,7 @@ const mappers = {
   PassProduct: '../../passes/parking-pass.ts#PassProduct',
   ParkingPass: '../../passes/parking-pass.ts#ParkingPass',
   PassRefund: '../../passes/parking-pass.ts#PassRefund',
+  AuditEntry: '../../audit/audit.repository.ts#AuditRow',
 };
 
 const config: CodegenConfig = {

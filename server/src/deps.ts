@@ -5,6 +5,7 @@ import type { RateLimiter } from './auth/rate-limiter.ts';
 import type { Database } from './db/tables.ts';
 import type { Clock } from './lib/clock.ts';
 import type { Logger } from './lib/logger.ts';
+import type { TicketEvents } from './live/ticket-events.ts';
 import type { Links } from './mail/links.ts';
 import type { Mailer } from './mail/mailer.ts';
 import type { PinCipher } from './staff/pin-cipher.ts';
@@ -23,4 +24,6 @@ export interface Deps {
   limiter: RateLimiter;
   mailer: Mailer;
   links: Links;
+  /** Ticket changes told to every instance, for the consoles watching live. */
+  ticketEvents: TicketEvents;
 }

@@ -1,6 +1,7 @@
 import { pruneAccountTokens } from './accounts/account-tokens.repository.ts';
 import { pruneEndedSessionTokens } from './auth/sessions.repository.ts';
 import type { Deps } from './deps.ts';
+import { deleteExpiredExportLinks } from './exports/export-links.repository.ts';
 import { DAY, MINUTE } from './lib/time.ts';
 
 export const MAINTENANCE_INTERVAL_MS = 15 * MINUTE;
@@ -11,4 +12,5 @@ export async function runMaintenance(deps: Deps): Promise<void> {
   await deps.limiter.prune(DAY);
   await pruneAccountTokens(deps.db, new Date(now.getTime() - 7 * DAY));
   await pruneEndedSessionTokens(deps.db, now);
+  await deleteExpiredExportLinks(deps.db, new Date(now.getTime() - DAY));
 }

@@ -13,6 +13,7 @@ import { createGraphQLHandler } from './graphql/yoga.ts';
 import { createRequestHandler } from './http/app.ts';
 import { systemClock, type Clock } from './lib/clock.ts';
 import { createLogger, type Logger } from './lib/logger.ts';
+import { inProcessTicketEvents, postgresTicketEvents } from './live/ticket-events.ts';
 import { Links } from './mail/links.ts';
 import type { Mailer } from './mail/mailer.ts';
 import { DevOutbox } from './mail/outbox.ts';
@@ -92,6 +93,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   }
 
   const links = new Links(config.publicBaseUrl);
+  const connect = database.connect;
+  const ticketEvents = connect
+    ? await postgresTicketEvents({ db: database.db, connect, logger })
+    : inProcessTicketEvents(logger);
   const deps: Deps = {
     db: database.db,
     clock,
@@ -103,6 +108,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     limiter: new RateLimiter(database.db, clock, { [MAIL_PER_ADDRESS.bucket]: config.mailPerAddressHourly }),
     mailer,
     links,
+    ticketEvents,
   };
   const services = createServices(deps);
   let origin = '';
@@ -147,6 +153,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   async function close(): Promise<void> {
     shuttingDown = true;
     clearInterval(maintenance);
+    // Live streams never finish on their own: ended here, so that the server can close.
+    services.live.close();
+    await ticketEvents.close();
     await new Promise<void>((resolve) => {
       // Requests already running finish; idle keep-alive connections close now; stragglers are cut.
       const force = setTimeout(() => server.closeAllConnections(), SHUTDOWN_GRACE_MS);

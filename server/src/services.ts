@@ -1,3 +1,6 @@
+import { createAuditService } from './audit/audit.service.ts';
+import { createExportsService } from './exports/exports.service.ts';
+import { createLiveService } from './live/live.service.ts';
 import { createEmailVerificationService } from './accounts/email-verification.service.ts';
 import { createPasswordResetService } from './accounts/password-reset.service.ts';
 import { createRegistrationService } from './accounts/registration.service.ts';
@@ -22,6 +25,7 @@ export function createServices(deps: Deps) {
   const ticketKeys = createTicketKeysService(deps);
   const passProducts = createPassProductsService(deps);
   const passes = createPassesService(deps);
+  const collectionReport = createCollectionReportService(deps);
   return {
     registration: createRegistrationService(deps),
     emailVerification: createEmailVerificationService(deps),
@@ -35,7 +39,10 @@ export function createServices(deps: Deps) {
     bootstrap: createBootstrapService(deps, ticketKeys, passes),
     categories: createCategoriesService(deps),
     tickets: createTicketsService(deps),
-    collectionReport: createCollectionReportService(deps),
+    collectionReport,
+    audit: createAuditService(deps),
+    exports: createExportsService(deps, collectionReport),
+    live: createLiveService(deps),
     shifts: createShiftsService(deps),
     parking: createParkingService(deps),
     passProducts,

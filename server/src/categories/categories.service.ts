@@ -1,5 +1,7 @@
 import { lockAccount } from '../accounts/accounts.repository.ts';
 import { parseTariff } from '@bayward/pricing';
+import { categoryAudits } from '../audit/audit-events.ts';
+import { recordAudit } from '../audit/audit.repository.ts';
 import { requirePermission, type Actor } from '../auth/actor.ts';
 import type { Location, PricingType } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
@@ -202,7 +204,11 @@ export function createCategoriesService(deps: Deps) {
         const location = await resolveLocation(actor, category.locationId);
         requirePricingFits(location, pricingType, tariff, false);
       }
-      await updateCategory(deps.db, actor.accountId, category.id, patch, deps.clock.now());
+      const now = deps.clock.now();
+      await deps.db.transaction().execute(async (trx) => {
+        await updateCategory(trx, actor.accountId, category.id, patch, now);
+        for (const entry of categoryAudits(actor, category, patch, now)) await recordAudit(trx, entry);
+      });
       return loadCategory(actor, category.id);
     },
 

@@ -14,6 +14,8 @@ export interface DatabaseHandle {
   db: Kysely<Database>;
   engine: DatabaseEngine;
   close: () => Promise<void>;
+  /** PostgreSQL: a new client outside the pool, with the pool's settings (to LISTEN on). */
+  connect?: () => pg.Client;
 }
 
 export interface DatabaseOptions {
@@ -40,15 +42,15 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     if (options.searchPath !== undefined && !/^[a-z_][a-z0-9_]*$/.test(options.searchPath)) {
       throw new Error(`Not a schema name: ${options.searchPath}`);
     }
-    const pool = new pg.Pool({
+    const settings = {
       connectionString: options.databaseUrl,
-      max: 10,
       ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
-    });
+    };
+    const pool = new pg.Pool({ ...settings, max: 10 });
     // An idle client losing its connection must not take the process down; the pool replaces it.
     pool.on('error', (error) => options.logger?.error({ err: error }, 'database connection lost'));
     const db = kyselyFor(new PostgresDialect({ pool }));
-    return { db, engine: 'postgres', close: () => db.destroy() };
+    return { db, engine: 'postgres', close: () => db.destroy(), connect: () => new pg.Client(settings) };
   }
 
   if (options.pgliteDir) mkdirSync(options.pgliteDir, { recursive: true });

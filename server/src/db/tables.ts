@@ -434,6 +434,49 @@ export interface PassCountersTable {
   lastSeq: number;
 }
 
+/** One change the owner may need to account for, written with the change. */
+export interface AuditEntriesTable {
+  id: Fixed<string>;
+  accountId: Fixed<string>;
+  at: Fixed<Date>;
+  action: Fixed<AuditAction>;
+  actorId: Fixed<string | null>;
+  /** The actor's name when it happened, kept for after the member is deleted. */
+  actorName: Fixed<string | null>;
+  locationId: Fixed<string | null>;
+  subject: Fixed<string>;
+  detail: Fixed<string | null>;
+  reason: Fixed<string | null>;
+}
+
+export type AuditAction =
+  | 'TICKET_CANCELLED'
+  | 'TICKET_VOIDED'
+  | 'PRICE_CHANGED'
+  | 'TARIFF_CHANGED'
+  | 'ROLE_CREATED'
+  | 'ROLE_CHANGED'
+  | 'ROLE_DELETED'
+  | 'PIN_CHANGED';
+
+export type ExportKind = 'TICKETS_CSV' | 'REPORT_CSV' | 'REPORT_PDF';
+
+/** A one-time download; only the token's hash is kept. */
+export interface ExportLinksTable {
+  tokenHash: Fixed<string>;
+  accountId: Fixed<string>;
+  sessionId: Fixed<string>;
+  kind: Fixed<ExportKind>;
+  locationId: Fixed<string>;
+  /** Date columns: written as YYYY-MM-DD text, read back through a cast to text. */
+  fromDate: Fixed<string>;
+  toDate: Fixed<string>;
+  fileName: Fixed<string>;
+  createdAt: Fixed<Date>;
+  expiresAt: Fixed<Date>;
+  usedAt: Date | null;
+}
+
 export interface Database {
   accounts: AccountsTable;
   users: UsersTable;
@@ -457,6 +500,8 @@ export interface Database {
   passProducts: PassProductsTable;
   parkingPasses: ParkingPassesTable;
   passCounters: PassCountersTable;
+  auditEntries: AuditEntriesTable;
+  exportLinks: ExportLinksTable;
 }
 
 // Rows as read, as written new, and as patched.
@@ -517,6 +562,8 @@ export type ParkingPassRow = Selectable<ParkingPassesTable>;
 
 /** Tables holding account data, emptied between tests. */
 export const DATA_TABLES = [
+  'export_links',
+  'audit_entries',
   'pass_counters',
   'parking_passes',
   'pass_products',

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { GraphQLScalarType, Kind, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 import { createSchema } from 'graphql-yoga';
+import { auditResolvers } from '../audit/audit.resolvers.ts';
+import { exportsResolvers } from '../exports/exports.resolvers.ts';
+import { liveResolvers } from '../live/live.resolvers.ts';
 import { accountsResolvers } from '../accounts/accounts.resolvers.ts';
 import { authResolvers } from '../auth/auth.resolvers.ts';
 import { bootstrapResolvers } from '../bootstrap/bootstrap.resolvers.ts';
@@ -83,6 +86,9 @@ export function buildSchema() {
       parkingResolvers,
       passesResolvers,
       recordSendersResolvers,
+      auditResolvers,
+      exportsResolvers,
+      liveResolvers,
     ],
   });
   return guardTextArguments(schema);

@@ -6,6 +6,8 @@ import type { DevOutbox } from '../mail/outbox.ts';
 import { outboxPage, wantsHtml } from '../mail/outbox-page.ts';
 import type { Services } from '../services.ts';
 import { GRAPHQL_PATH, type createGraphQLHandler } from '../graphql/yoga.ts';
+import { serveExport } from '../exports/export-route.ts';
+import { EXPORTS_PATH } from '../exports/exports.service.ts';
 import { clientAddress } from './client-address.ts';
 import { LEGAL_PLACEHOLDERS, legalPage, legalPageFor } from './legal-pages.ts';
 import { answerPreflight, applyCors } from './cors.ts';
@@ -37,13 +39,17 @@ export function createRequestHandler(parts: AppParts) {
     const path = url.pathname;
     res.setHeader('X-Content-Type-Options', 'nosniff');
 
-    if (path === GRAPHQL_PATH || path === '/healthz') {
+    if (path === GRAPHQL_PATH || path === '/healthz' || path.startsWith(EXPORTS_PATH)) {
       const allowed = applyCors(req, res, new Set([...configuredOrigins, parts.origin()]));
       if (answerPreflight(req, res, allowed)) return;
     }
 
     if (path === GRAPHQL_PATH) {
       await parts.graphql(req, res, { clientAddress: clientAddress(req, parts.config.trustProxy) });
+      return;
+    }
+    if (path.startsWith(EXPORTS_PATH)) {
+      await serveExport(req, res, url, parts.services.exports);
       return;
     }
     if (path === '/healthz') {

@@ -75,6 +75,17 @@ function groupsOf(columns: (typeof GROUP_COLUMNS)[keyof typeof GROUP_COLUMNS], w
        group by 1, 2, 3, 4, 5, 6`;
 }
 
+/**
+ * Completed tickets of one table within the scope, counted and summed per business day; the
+ * same rows the report's totals come from.
+ */
+function daysOf(columns: (typeof GROUP_COLUMNS)[keyof typeof GROUP_COLUMNS], where: string): string {
+  return `select business_date, ${columns.ticketCount} as ticket_count, ${columns.amount} as amount
+       from ${columns.table}
+       where ${where} and ${columns.status} = 'COMPLETED'
+       group by business_date`;
+}
+
 /** Everything a report needs, read together: its groups and the names they are shown under. */
 export interface ReportData {
   /** false: a location was asked for and the account has none such. */
@@ -101,6 +112,16 @@ export interface ReportData {
   /** Completed tickets of the period that carry a flag, and the newest of them. */
   flaggedTicketCount: number;
   flaggedTickets: FlaggedTicket[];
+  /** Completed tickets and exits per business day; days without any are absent. */
+  days: ReportBucket[];
+  /** For a one-day period, per hour of each location's clock; empty otherwise. */
+  hours: ReportBucket[];
+}
+
+export interface ReportBucket<K extends string | number = string | number> {
+  key: K;
+  ticketCount: number;
+  amountPaise: number;
 }
 
 export interface FlaggedTicket {
@@ -180,6 +201,25 @@ const reportStatement = (source: GroupSource, forLocation: boolean) => {
           'productId', g.product_id, 'productName', coalesce(p.name, g.product_name), 'paymentMethod', g.payment_method,
           'refund', g.refund, 'count', g.sale_count, 'amount', g.amount)), '[]')
           from pass_groups g left join pass_products p on p.account_id = $1 and p.id = g.product_id) as pass_lines,
+       (select coalesce(json_agg(json_build_object('key', d.business_date::text, 'ticketCount', d.ticket_count,
+          'amount', d.amount::text)), '[]')
+          from (select business_date, sum(ticket_count) as ticket_count, sum(amount) as amount
+                from (${daysOf(GROUP_COLUMNS[source], where)} union all ${daysOf(GROUP_COLUMNS.exits, where)}) u
+                group by business_date) d) as days,
+       -- The hour is read on the clock of each ticket's own location. Only a one-day period has
+       -- hours; the case keeps a longer period from reading its tickets at all.
+       (select case when $2::date = $3::date then (
+          select coalesce(json_agg(json_build_object('key', h.hour, 'ticketCount', h.ticket_count,
+            'amount', h.amount::text)), '[]')
+          from (select extract(hour from m.at at time zone l.timezone)::int as hour, count(*)::int as ticket_count,
+                  coalesce(sum(m.amount), 0) as amount
+                from (select location_id, collected_at as at, amount from tickets
+                        where ${where} and status = 'COMPLETED'
+                      union all
+                      select location_id, exited_at, amount from parking_exits where ${where}) m
+                join locations l on l.id = m.location_id
+                group by 1) h)
+        else '[]'::json end) as hours,
        ${forLocation ? 'exists (select 1 from locations where account_id = $1 and id = $4)' : 'true'} as location_found,
        (select coalesce(json_agg(json_build_object(
           'vehicleCategoryId', vehicle_category_id, 'vehicleCategoryName', vehicle_category_name,
@@ -228,7 +268,15 @@ export interface ReportRow {
   flaggedTickets: Array<
     Omit<FlaggedTicket, 'amountPaise' | 'paidPaise'> & { amount: string | null; paidAmount: string | null }
   >;
+  days: Array<{ key: string; ticketCount: number | string; amount: string }>;
+  hours: Array<{ key: number; ticketCount: number | string; amount: string }>;
 }
+
+const bucketOf = <K extends string | number>(row: { key: K; ticketCount: number | string; amount: string }) => ({
+  key: row.key,
+  ticketCount: Number(row.ticketCount),
+  amountPaise: Math.round(Number(row.amount) * 100),
+});
 
 const paiseOf = (money: string | null): number | null => (money === null ? null : Math.round(Number(money) * 100));
 
@@ -270,5 +318,7 @@ export async function loadReportData(
       amountPaise: paiseOf(amount),
       paidPaise: paiseOf(paidAmount),
     })),
+    days: row.days.map(bucketOf),
+    hours: row.hours.map(bucketOf),
   };
 }

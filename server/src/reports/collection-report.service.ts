@@ -4,10 +4,14 @@ import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { checkDayRange } from '../tickets/tickets.service.ts';
 import { PAYMENT_METHOD_CODES } from '../tickets/ticket.ts';
+import { daysBetween } from './report-days.ts';
+import { occupancyByHour, type OccupancyHour } from './occupancy.ts';
+import { loadOccupancy } from './occupancy.repository.ts';
 import {
   loadReportData,
   type FlaggedTicket,
   type PassGroup,
+  type ReportBucket,
   type ReportData,
   type TicketGroup,
 } from './collection-report.repository.ts';
@@ -38,6 +42,8 @@ export interface CollectionReport {
   flaggedTickets: Array<
     Omit<FlaggedTicket, 'amountPaise' | 'paidPaise'> & { amount: number | null; paidAmount: number | null }
   >;
+  byDay: Array<ReportLine & { date: string }>;
+  byHour: Array<ReportLine & { hour: number }>;
 }
 
 export interface ReportInput {
@@ -63,6 +69,20 @@ function add(buckets: Map<string, Bucket>, key: string, group: TicketGroup): voi
 
 const line = (bucket: Bucket): ReportLine => ({ amount: bucket.amountPaise / 100, ticketCount: bucket.ticketCount });
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Every key listed, in order, with nothing where the buckets have nothing. */
+function series<K extends string | number>(
+  keys: readonly K[],
+  buckets: readonly ReportBucket[],
+): Array<[K, ReportLine]> {
+  const byKey = new Map(buckets.map((bucket) => [bucket.key, bucket]));
+  return keys.map((key) => {
+    const bucket = byKey.get(key);
+    return [key, bucket ? line(bucket) : { amount: 0, ticketCount: 0 }];
+  });
+}
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 
 /** Sales before refunds, each by product name and then in the methods' usual order. */
 function passLines(groups: readonly PassGroup[]): CollectionReport['passLines'] {
@@ -92,6 +112,17 @@ function methodResolver(methods: ReportData['methods']) {
 
 export function createCollectionReportService(deps: Deps) {
   return {
+    /** Vehicles parked at a location hour by hour through one business day, on its clock. */
+    async occupancy(actor: Actor, locationId: string, date: string): Promise<OccupancyHour[]> {
+      requirePermission(actor, 'REPORTS_VIEW');
+      const { from } = checkDayRange(date, null);
+      if (from === null) throw userError('Give the day as date, written YYYY-MM-DD.');
+      if (!isServerId(locationId)) throw notFound('Location not found.');
+      const data = await loadOccupancy(deps.db, actor.accountId, locationId, from);
+      if (!data.locationFound) throw notFound('Location not found.');
+      return occupancyByHour(data);
+    },
+
     /**
      * What a location collected over its business days: completed tickets counted and summed,
      * cancelled ones counted; every exit's money counts as a completed ticket on the day it was
@@ -114,6 +145,8 @@ export function createCollectionReportService(deps: Deps) {
         passEntryCount,
         flaggedTicketCount,
         flaggedTickets,
+        days,
+        hours,
         ...parking
       } = await loadReportData(deps.db, {
         accountId: actor.accountId,
@@ -216,6 +249,8 @@ export function createCollectionReportService(deps: Deps) {
           amount: amountPaise === null ? null : amountPaise / 100,
           paidAmount: paidPaise === null ? null : paidPaise / 100,
         })),
+        byDay: series(daysBetween(from!, to!), days).map(([date, figures]) => ({ date, ...figures })),
+        byHour: from === to ? series(HOURS, hours).map(([hour, figures]) => ({ hour, ...figures })) : [],
       };
     },
   };

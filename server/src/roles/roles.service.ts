@@ -1,4 +1,6 @@
 import { lockAccount } from '../accounts/accounts.repository.ts';
+import { roleAudit } from '../audit/audit-events.ts';
+import { recordAudit } from '../audit/audit.repository.ts';
 import { readsRoles, requireKeysWithin, requirePermission, type Actor } from '../auth/actor.ts';
 import { uniqueViolation } from '../db/errors.ts';
 import type { Role } from '../db/tables.ts';
@@ -99,7 +101,10 @@ export function createRolesService(deps: Deps) {
         updatedAt: now,
       };
       try {
-        await insertRoles(deps.db, [role]);
+        await deps.db.transaction().execute(async (trx) => {
+          await insertRoles(trx, [role]);
+          await recordAudit(trx, roleAudit(actor, 'ROLE_CREATED', null, role, now)!);
+        });
       } catch (error) {
         if (uniqueViolation(error) === 'roles_account_code_key') throw userError(taken, 'CONFLICT');
         throw error;
@@ -121,7 +126,12 @@ export function createRolesService(deps: Deps) {
         patch.permissions = permissionList(input.permissions);
       if (patch.permissions) requireKeysWithin(actor, patch.permissions, 'grant');
       // The code stays: members carry it, and it is what the devices' role caches match on.
-      await updateRole(deps.db, actor.accountId, role.id, patch, deps.clock.now());
+      const now = deps.clock.now();
+      await deps.db.transaction().execute(async (trx) => {
+        await updateRole(trx, actor.accountId, role.id, patch, now);
+        const entry = roleAudit(actor, 'ROLE_CHANGED', role, { ...role, ...patch }, now);
+        if (entry) await recordAudit(trx, entry);
+      });
       return loadRole(actor, role.id);
     },
 
@@ -144,6 +154,7 @@ export function createRolesService(deps: Deps) {
           };
         }
         await deleteRole(db, actor.accountId, role.id);
+        await recordAudit(db, roleAudit(actor, 'ROLE_DELETED', role, null, deps.clock.now())!);
         return { success: true, message: `${role.name} was deleted.` };
       });
     },

@@ -1,3 +1,5 @@
+import { memberRoleAudit, pinAudit } from '../audit/audit-events.ts';
+import { recordAudit } from '../audit/audit.repository.ts';
 import { lockAccount } from '../accounts/accounts.repository.ts';
 import { requirePermission, type Actor } from '../auth/actor.ts';
 import type { Role } from '../db/tables.ts';
@@ -269,6 +271,11 @@ export function createStaffService(deps: Deps) {
         }
         const now = deps.clock.now();
         await updateUser(db, actor.accountId, target.id, patch, now);
+        const name = patch.name ?? target.name;
+        if (patch.pinCipher !== undefined) await recordAudit(db, pinAudit(actor, { name }, now));
+        if (patch.roleCode !== undefined && patch.roleCode !== target.roleCode) {
+          await recordAudit(db, memberRoleAudit(actor, { name, from: target.roleCode, to: patch.roleCode }, now));
+        }
         // A new password or sign-in email means the old one no longer admits anybody: devices
         // signed in as this member are out, except the one making the change.
         if (patch.passwordHash !== undefined || patch.email !== undefined) {

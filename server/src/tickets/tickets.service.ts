@@ -1,4 +1,6 @@
 import { requireFullAccess, requirePermission, type Actor } from '../auth/actor.ts';
+import { ticketAudit } from '../audit/audit-events.ts';
+import { recordAudit } from '../audit/audit.repository.ts';
 import { requireOwnName } from '../staff/staff-rules.ts';
 import { retryTransient } from '../db/errors.ts';
 import type { Deps } from '../deps.ts';
@@ -69,6 +71,10 @@ export function checkDayRange(
 }
 
 export function createTicketsService(deps: Deps) {
+  // After the commit, and not waited for: consoles watching live read the ticket as stored.
+  const tell = (ticket: { accountId: string; locationId: string; id: string }) =>
+    void deps.ticketEvents.publish({ accountId: ticket.accountId, locationId: ticket.locationId, ticketId: ticket.id });
+
   async function accountLocation(actor: Actor, id: string) {
     const location = isServerId(id) ? await findLocation(deps.db, actor.accountId, id) : null;
     if (!location) throw notFound(LOCATION_NOT_FOUND);
@@ -125,6 +131,7 @@ export function createTicketsService(deps: Deps) {
         sentBySessionId: actor.sessionId,
       };
       const created = await retryTransient(() => createNumberedTicket(deps.db, ticket, lookup.userName, now));
+      if (created) tell(created);
       // null: a copy of the same ticket was stored a moment earlier; answer that one.
       const result = created ?? (await findTicketByUid(deps.db, actor.accountId, checked.ticketUID));
       if (!result) throw new Error(`ticket ${checked.ticketUID} was neither stored nor found`);
@@ -168,11 +175,15 @@ export function createTicketsService(deps: Deps) {
       if (!ticket) throw notFound(NOT_FOUND);
       const why = optionalText(reason, 'Reason', 200) || null;
       const cancel = { by: actor.userId, reason: why, now: deps.clock.now() };
-      await deps.db.transaction().execute(async (trx) => {
+      const cancelled = await deps.db.transaction().execute(async (trx) => {
         await lockTicketDay(trx, ticket.locationId, ticket.businessDate);
         // Unchanged if it was cancelled already: then its totals are right as they are.
-        if (await markTicketCancelled(trx, ticket, cancel)) await recountDayTotals(trx, ticket);
+        if (!(await markTicketCancelled(trx, ticket, cancel))) return false;
+        await recountDayTotals(trx, ticket);
+        await recordAudit(trx, ticketAudit('TICKET_CANCELLED', ticket, actor.userId, why, cancel.now));
+        return true;
       });
+      if (cancelled) tell(ticket);
       return (await findTicket(deps.db, actor.accountId, ticket.id))!;
     },
 
@@ -192,10 +203,15 @@ export function createTicketsService(deps: Deps) {
         throw userError('This voidUID was already used to void another ticket; give each void its own id.');
       }
       if (ticket.status === 'CANCELLED') return ticket;
-      await deps.db.transaction().execute(async (trx) => {
+      const voided = await deps.db.transaction().execute(async (trx) => {
+        const now = deps.clock.now();
         await lockTicketDay(trx, ticket.locationId, ticket.businessDate);
-        if (await markTicketVoided(trx, ticket, checked, deps.clock.now())) await recountDayTotals(trx, ticket);
+        if (!(await markTicketVoided(trx, ticket, checked, now))) return false;
+        await recountDayTotals(trx, ticket);
+        await recordAudit(trx, ticketAudit('TICKET_VOIDED', ticket, checked.voidedByUserId, checked.reason, now));
+        return true;
       });
+      if (voided) tell(ticket);
       return (await findTicket(deps.db, actor.accountId, ticket.id))!;
     },
   };

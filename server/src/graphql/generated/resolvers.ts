@@ -9,6 +9,7 @@ import type { TicketView as TicketViewModel, TicketPayment as TicketPaymentModel
 import type { Shift as ShiftModel } from '../../shifts/shift.ts';
 import type { ParkingStay as ParkingStayModel, ParkingExit as ParkingExitModel } from '../../parking/parking-stay.ts';
 import type { PassProduct as PassProductModel, ParkingPass as ParkingPassModel, PassRefund as PassRefundModel } from '../../passes/parking-pass.ts';
+import type { AuditRow as AuditRowModel } from '../../audit/audit.repository.ts';
 import type { GraphQLContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -1557,8 +1558,8 @@ export type ResolversTypes = {
   ExportLinkInput: ExportLinkInput;
   ExportLink: ResolverTypeWrapper<ExportLink>;
   AuditAction: AuditAction;
-  AuditEntry: ResolverTypeWrapper<AuditEntry>;
-  AuditEntryPage: ResolverTypeWrapper<AuditEntryPage>;
+  AuditEntry: ResolverTypeWrapper<AuditRowModel>;
+  AuditEntryPage: ResolverTypeWrapper<Omit<AuditEntryPage, 'items'> & { items: Array<ResolversTypes['AuditEntry']> }>;
   AuditFilter: AuditFilter;
   Subscription: ResolverTypeWrapper<Record<PropertyKey, never>>;
 };
@@ -1634,8 +1635,8 @@ export type ResolversParentTypes = {
   OccupancyHour: OccupancyHour;
   ExportLinkInput: ExportLinkInput;
   ExportLink: ExportLink;
-  AuditEntry: AuditEntry;
-  AuditEntryPage: AuditEntryPage;
+  AuditEntry: AuditRowModel;
+  AuditEntryPage: Omit<AuditEntryPage, 'items'> & { items: Array<ResolversParentTypes['AuditEntry']> };
   AuditFilter: AuditFilter;
   Subscription: Record<PropertyKey, never>;
 };
