@@ -44,7 +44,8 @@ export async function loadOccupancy(
              timezone
       from location
     ), stays as (
-      select e.entered_at, greatest(x.exited_at, e.entered_at) as exited_at
+      -- greatest() passes over a null: an open stay must keep none.
+      select e.entered_at, case when x.exited_at is not null then greatest(x.exited_at, e.entered_at) end as exited_at
       from parking_entries e
       left join parking_exits x on x.account_id = e.account_id and x.exit_uid = e.closed_by_exit_uid
       where e.account_id = ${accountId} and e.location_id = ${locationId}
