@@ -106,6 +106,8 @@ describe('tickets CSV', () => {
     expect(response.headers.get('content-disposition')).toBe(`attachment; filename="${link.fileName}"`);
     expect([...body.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
 
+    // Quoted where a field holds a comma or a quote, its quotes doubled.
+    expect(body.toString('utf8')).toContain(',"Green Park, Gate ""A""",');
     const rows = csvRows(body);
     expect(rows).toHaveLength(3);
     expect(Object.keys(rows[0]!)).toEqual([
