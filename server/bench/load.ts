@@ -41,7 +41,9 @@ export function startServe(
   engine: LoadEngine,
   env: Record<string, string> = {},
 ): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, [resolve(BENCH_DIR, 'serve.ts')], {
+  // BENCH_CPU_PROF=DIR: each server writes a CPU profile there when it stops (see profile-summary.ts).
+  const profile = process.env.BENCH_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', process.env.BENCH_CPU_PROF] : [];
+  const child = spawn(process.execPath, [...profile, resolve(BENCH_DIR, 'serve.ts')], {
     env: { ...process.env, BENCH_ENGINE: engine, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -14,9 +14,19 @@ export interface AccessClaims {
 
 export type AccessTokenFailure = 'expired' | 'invalid';
 
+/**
+ * Tokens whose signature and claims were checked already, with their expiry: a device sends
+ * the same token with every request for its quarter of an hour, and checking the HMAC again
+ * each time was a tenth of the server's work under load. A token is immutable text, so what it
+ * proved once it proves until it expires; only the expiry is read against the clock again.
+ * Bounded, oldest first out.
+ */
+export const VERIFIED_TOKENS_KEPT = 10_000;
+
 export class AccessTokens {
   private readonly secret: Uint8Array;
   private readonly clock: Clock;
+  private readonly verified = new Map<string, { claims: AccessClaims; expiresAt: number }>();
 
   constructor(secret: Uint8Array, clock: Clock) {
     this.secret = secret;
@@ -45,6 +55,13 @@ export class AccessTokens {
   }
 
   async verify(token: string): Promise<AccessClaims | AccessTokenFailure> {
+    const known = this.verified.get(token);
+    if (known) {
+      // As jose reads "exp": expired once its second has come.
+      if (known.expiresAt > Math.floor(this.clock.now().getTime() / 1000)) return known.claims;
+      this.verified.delete(token);
+      return 'expired';
+    }
     try {
       const { payload } = await jwtVerify(token, this.secret, {
         // Only our own algorithm: tokens claiming "none" or another algorithm are refused.
@@ -56,7 +73,10 @@ export class AccessTokens {
       });
       const { sub, acc, sid } = payload;
       if (typeof sub !== 'string' || typeof acc !== 'string' || typeof sid !== 'string') return 'invalid';
-      return { userId: sub, accountId: acc, sessionId: sid };
+      const claims = { userId: sub, accountId: acc, sessionId: sid };
+      if (this.verified.size >= VERIFIED_TOKENS_KEPT) this.verified.delete(this.verified.keys().next().value!);
+      this.verified.set(token, { claims, expiresAt: payload.exp! });
+      return claims;
     } catch (error) {
       return error instanceof errors.JWTExpired ? 'expired' : 'invalid';
     }

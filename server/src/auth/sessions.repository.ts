@@ -1,5 +1,5 @@
-import { CompiledQuery } from 'kysely';
 import type { Executor } from '../db/executor.ts';
+import { preparedStatement } from '../db/prepared-statements.ts';
 import type { NewRefreshToken, NewSession, RefreshToken, Session } from '../db/tables.ts';
 
 export async function insertSession(db: Executor, session: NewSession): Promise<void> {
@@ -94,7 +94,7 @@ export interface SessionCaller {
 
 // Every authenticated request runs this, so it is compiled once: the session, its member
 // (active and not removed, in the session's own account) and the member's role.
-const SESSION_CALLER = CompiledQuery.raw(
+const SESSION_CALLER = preparedStatement(
   `select s.account_id, s.user_id, s.expires_at, s.revoked_at, u.role_code, r.permissions
      from auth_sessions s
      left join users u on u.id = s.user_id and u.account_id = s.account_id

@@ -5,6 +5,7 @@ import { CamelCasePlugin, Kysely, PostgresDialect, type Dialect } from 'kysely';
 import pg from 'pg';
 import type { Logger } from '../lib/logger.ts';
 import { PgliteDialect, type QueryEngine } from './pglite-dialect.ts';
+import { preparedName } from './prepared-statements.ts';
 import { PgliteThread } from './pglite-thread.ts';
 import type { Database } from './tables.ts';
 
@@ -49,6 +50,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     const pool = new pg.Pool({ ...settings, max: 10 });
     // An idle client losing its connection must not take the process down; the pool replaces it.
     pool.on('error', (error) => options.logger?.error({ err: error }, 'database connection lost'));
+    pool.on('connect', prepareNamedStatements);
     const db = kyselyFor(new PostgresDialect({ pool }));
     return { db, engine: 'postgres', close: () => db.destroy(), connect: () => new pg.Client(settings) };
   }
@@ -62,6 +64,21 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
   const db = kyselyFor(new PgliteDialect(engine));
   // Destroying the Kysely instance closes PGlite, which flushes the data directory.
   return { db, engine: 'pglite', close: () => db.destroy() };
+}
+
+type Query = (text: unknown, values?: unknown) => unknown;
+
+/**
+ * Kysely hands `pg` the text and the values; a text declared with preparedStatement goes as a
+ * named statement instead, which `pg` parses once per connection.
+ */
+function prepareNamedStatements(client: pg.PoolClient): void {
+  const plain = client.query.bind(client) as Query;
+  const query: Query = (text, values) => {
+    const name = typeof text === 'string' ? preparedName(text) : undefined;
+    return name ? plain({ name, text, values }) : plain(text, values);
+  };
+  (client as unknown as { query: Query }).query = query;
 }
 
 export function pgliteDirIn(dataDir: string): string {

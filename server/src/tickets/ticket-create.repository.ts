@@ -1,5 +1,5 @@
-import { CompiledQuery } from 'kysely';
 import type { Executor } from '../db/executor.ts';
+import { preparedStatement } from '../db/prepared-statements.ts';
 import { uniqueViolation } from '../db/errors.ts';
 import type { NewTicket, TicketView } from './ticket.ts';
 import { COLUMNS, toTicket, type ListedTicket } from './tickets.repository.ts';
@@ -25,7 +25,7 @@ export interface CreateLookup {
 
 // One row always: the references, and beside them the stored copy of the ticket if any, so a
 // device resending a ticket whose answer it lost costs one statement.
-const LOOKUP = CompiledQuery.raw(
+const LOOKUP = preparedStatement(
   `select l.id as ref_location_id, l.timezone as ref_timezone,
      (select c.name from vehicle_categories c where c.account_id = $1 and c.id = $3) as ref_category_name,
      (select u.name from users u where u.account_id = $1 and u.id = $4) as ref_user_name,
@@ -89,7 +89,7 @@ export async function findCreateLookup(
 // counter upsert holds the location-day's counter row until it ends, so creates of one day
 // queue on that row and numbers come out unique and in order. A copy of the ticket stored
 // meanwhile fails the whole statement on the ticketUID index, and the number goes back.
-const INSERT = CompiledQuery.raw(
+const INSERT = preparedStatement(
   `with counter as (
      insert into ticket_counters (location_id, business_date, last_seq)
      values ($1::text, $2::date, (select coalesce(max(server_seq), 0) + 1 from tickets
