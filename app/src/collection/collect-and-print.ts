@@ -1,8 +1,7 @@
 import { getBusinessDate, getNextSequence } from '@/data/business-day';
-import { findOpenShift } from '@/data/shifts';
 import { syncCreatedTicket } from '@/data/ticket-sync';
 import type { TicketRecord } from '@/data/ticket-types';
-import { saveLocalTicket } from '@/data/tickets';
+import { saveCollectedTicket } from '@/data/collected-tickets';
 import { createId } from '@/lib/create-id';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
 import { randomUuid } from '@/platform/random-uuid';
@@ -22,9 +21,11 @@ export interface CollectPorts {
   /** The business day of a moment in the location's time zone (the device's own while it is unknown). */
   getBusinessDate(at: Date, timeZone: string): string;
   getNextSequence(locationId: string, businessDate: string): Promise<number>;
+  /**
+   * Stores the ticket as pending, in its operator's open shift at the location on this
+   * device when one is open, and hands back the ticket as stored; null when nothing was stored.
+   */
   saveLocalTicket(ticket: TicketRecord): Promise<TicketRecord | null>;
-  /** The id of the operator's open shift at the location on this device, or null. */
-  findOpenShiftId(userId: string, locationId: string): Promise<string | null>;
   /** Submits the sync job; the collection never waits for it. */
   syncCreatedTicket(locationId: string): Promise<unknown>;
   printer: Pick<PrinterLink, 'printInnerParkingReceipt'>;
@@ -40,8 +41,7 @@ export const defaultCollectPorts: CollectPorts = {
   createId: () => createId(randomUuid),
   getBusinessDate,
   getNextSequence,
-  saveLocalTicket,
-  findOpenShiftId: async (userId, locationId) => (await findOpenShift(userId, locationId))?.shiftId ?? null,
+  saveLocalTicket: saveCollectedTicket,
   syncCreatedTicket,
   printer: innerPrinterLink,
   markReceiptInFlight,
@@ -117,13 +117,6 @@ export async function onCollectAndPrint(
         businessDate,
         sequence,
       });
-      // A shift that cannot be looked up leaves the ticket in none: the fee is still collected.
-      const shiftId = built.userId
-        ? await ports
-            .findOpenShiftId(built.userId, location.id)
-            .catch(loggedFallback('collect', 'Open shift lookup failed; the ticket is kept in no shift', null))
-        : null;
-      const assigned: TicketRecord = shiftId ? { ...built, shiftId } : built;
       // Before the save: a tab closed between the save and the print must leave the mark
       // behind. A mark without its ticket (closed before the save) means nothing was stored.
       // Failing to write it costs only that warning, never the collection.
@@ -131,8 +124,9 @@ export async function onCollectAndPrint(
         .markReceiptInFlight(ticketUID)
         .catch(loggedFallback('collect', 'The receipt-in-flight mark could not be stored', undefined));
       // A save that hands back no row stored nothing: reporting success would lose the fee.
-      if ((await ports.saveLocalTicket(assigned)) === null) throw new Error(COLLECT_FAILED_MESSAGE);
-      ticket = assigned;
+      const stored = await ports.saveLocalTicket(built);
+      if (stored === null) throw new Error(COLLECT_FAILED_MESSAGE);
+      ticket = stored;
     } catch (error) {
       controls.setErrorText(failureMessage(error));
       return;

@@ -7,6 +7,7 @@ import { createVirtualPrinter, type VirtualPrinterBehaviour } from '@/platform/p
 
 import { buildCollectionReportEscPos } from './collection-report-layout';
 import { printInnerCollectionReport } from './collection-report-printing';
+import { initPrinter, printQrCode } from './escpos';
 import { decodeEscPos } from './escpos-decoder';
 import { describePaper } from './paper-text';
 import { buildParkingReceiptEscPos } from './parking-receipt';
@@ -67,7 +68,7 @@ describe('the test slip', () => {
 });
 
 describe('printing a receipt', () => {
-  test('connects afresh every time and sends the receipt as Base64', async () => {
+  test('connects for the first receipt, only checks the connection for the next, and sends each as Base64', async () => {
     const { printer, link, operations } = setup();
     await link.printInnerParkingReceipt(makeReceipt());
     await link.printInnerParkingReceipt(makeReceipt({ sequence: 8 }));
@@ -76,8 +77,7 @@ describe('printing a receipt', () => {
       'connect',
       'printerStatus',
       'print',
-      'findInnerPrinter',
-      'connect',
+      'isConnected',
       'printerStatus',
       'print',
     ]);
@@ -87,6 +87,50 @@ describe('printing a receipt', () => {
     const sent = printer.calls().find((call) => call.operation === 'print')!.argument!;
     expect(sent).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect([...base64ToBytes(sent)]).toHaveLength(528);
+  });
+
+  test.each<[string, (printer: ReturnType<typeof setup>['printer']) => Promise<unknown>, string[]]>([
+    ['the module lost the printer', (printer) => printer.disconnect(), ['isConnected', 'findInnerPrinter', 'connect']],
+    [
+      'the module cannot say whether it is connected',
+      async (printer) => printer.configure({ failures: { isConnected: new Error('Service gone') } }),
+      ['isConnected', 'findInnerPrinter', 'connect'],
+    ],
+    [
+      'the printer was switched off and on',
+      async (printer) => {
+        printer.setOn(false);
+        printer.setOn(true);
+      },
+      ['isConnected', 'findInnerPrinter', 'connect'],
+    ],
+  ])('when %s between two receipts, the second connects afresh and prints', async (_, between, reconnect) => {
+    const { printer, link, operations } = setup();
+    await link.printInnerParkingReceipt(makeReceipt());
+    await between(printer);
+    const before = operations().length;
+    await link.printInnerParkingReceipt(makeReceipt({ sequence: 2 }));
+    expect(operations().slice(before)).toEqual([...reconnect, 'printerStatus', 'print']);
+    expect(printer.jobs()).toHaveLength(2);
+  });
+
+  test('after a failed print the next receipt connects afresh, even when the module says it is connected', async () => {
+    const { printer, link, operations } = setup({ failures: { print: new Error('Printer service crashed') } });
+    await expect(link.printInnerParkingReceipt(makeReceipt())).rejects.toThrow('Printer service crashed');
+    printer.configure({ failures: {} });
+    const before = operations().length;
+    await link.printInnerParkingReceipt(makeReceipt());
+    expect(operations().slice(before)).toEqual(['findInnerPrinter', 'connect', 'printerStatus', 'print']);
+    expect(printer.jobs()).toHaveLength(1);
+  });
+
+  test('after disconnecting, the next receipt connects afresh', async () => {
+    const { link, operations } = setup();
+    await link.printInnerParkingReceipt(makeReceipt());
+    await link.disconnectInnerPrinter();
+    const before = operations().length;
+    await link.printInnerParkingReceipt(makeReceipt());
+    expect(operations().slice(before)).toEqual(['findInnerPrinter', 'connect', 'printerStatus', 'print']);
   });
 
   test('the collection report goes the same way', async () => {
@@ -236,6 +280,41 @@ describe('the remembered printer', () => {
       address: 'AA:BB',
       qrCodes: 'printer',
     });
+  });
+
+  test('is written only when it changes: the same printer found again leaves it, a QR setting is kept', async () => {
+    const { link, printer } = setup();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    try {
+      await link.connectInnerPrinter();
+      await link.setQrCodes('image');
+      await link.disconnectInnerPrinter();
+      await link.printInnerParkingReceipt(makeReceipt());
+      printer.configure({ printer: { address: 'CC:DD', name: 'Other printer' } });
+      await link.connectInnerPrinter();
+      const writes = setItem.mock.calls.filter(([key]) => key === PRINTER_DEVICE_KEY).map(([, value]) => value);
+      expect(writes.map((value) => JSON.parse(value))).toEqual([
+        { name: 'iMin printer', address: 'AA:BB', qrCodes: 'printer' },
+        { name: 'iMin printer', address: 'AA:BB', qrCodes: 'image' },
+        { name: 'Other printer', address: 'CC:DD', qrCodes: 'printer' },
+      ]);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+
+  test('a QR setting changed while connected applies to the next receipt', async () => {
+    const { link, printer } = setup();
+    const document = () => [...initPrinter(), ...printQrCode('TICKET-1')];
+    await link.printDocument(document);
+    await link.setQrCodes('image');
+    await link.printDocument(document);
+    const [first, second] = printer.calls().filter((call) => call.operation === 'print');
+    // GS ( k is the printer's own QR command; as an image the symbol goes out as GS v 0 dots.
+    const holdsQrCommand = (sent: string) =>
+      [...base64ToBytes(sent)].some((b, i, all) => b === 0x1d && all[i + 1] === 0x28 && all[i + 2] === 0x6b);
+    expect(holdsQrCommand(first.argument!)).toBe(true);
+    expect(holdsQrCommand(second.argument!)).toBe(false);
   });
 
   test('a printer the module gives without a name is the "Inner printer"', async () => {

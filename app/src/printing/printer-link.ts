@@ -108,6 +108,10 @@ export function markedAsCopy(bytes: readonly number[]): EscPosBytes {
   return opensWithReset ? [...reset, ...mark, ...bytes.slice(2)] : [...mark, ...bytes];
 }
 
+function samePrinter(a: PrinterDevice | null, b: PrinterDevice): boolean {
+  return a !== null && a.name === b.name && a.address === b.address && a.qrCodes === b.qrCodes;
+}
+
 export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): PrinterLink {
   async function allowBluetooth(): Promise<void> {
     const level = bluetooth.androidApiLevel();
@@ -125,7 +129,12 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
     }
   }
 
+  // The printer this link connected to and has not seen fail since: a job for it only
+  // asks the module whether the connection still holds, instead of connecting afresh.
+  let linked: PrinterDevice | null = null;
+
   async function connectInnerPrinter(): Promise<PrinterDevice> {
+    linked = null;
     await allowBluetooth();
     const found = toPrinterDevice(await printer.findInnerPrinter());
     // A printer without an address cannot be connected to, nor remembered.
@@ -135,8 +144,17 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
     // The QR setting belongs to the printer it was chosen for; another printer starts afresh.
     const before = await loadSavedPrinter();
     const device = { ...found, qrCodes: before?.address === found.address ? before.qrCodes : DEFAULT_QR_CODES };
-    await savePrinter(device);
+    // Written only when it changed: the same printer found again leaves the record as it was.
+    if (!samePrinter(before, device)) await savePrinter(device);
+    linked = device;
     return device;
+  }
+
+  /** The connected printer: the one linked before while the module still says so, else a fresh connection. */
+  async function connectedPrinter(): Promise<PrinterDevice> {
+    const known = linked;
+    if (known && (await printerIsConnected()) && linked === known) return known;
+    return connectInnerPrinter();
   }
 
   /** The status, or null when the printer did not answer; other failures reject. */
@@ -192,16 +210,18 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
 
   // Every kind of printout goes through here: the status check, the pass that turns
   // text the printer cannot draw into images, and the copy kept when a job is cut off.
-  async function send(bytes: EscPosBytes): Promise<void> {
+  async function send(bytes: EscPosBytes, device?: PrinterDevice): Promise<void> {
     await refuseWhatCannotPrint();
-    const saved = await loadSavedPrinter();
+    const qrCodes = device?.qrCodes ?? (await loadSavedPrinter())?.qrCodes ?? DEFAULT_QR_CODES;
     const ready = await prepareForPrinter(bytes, {
       rasterize: (text, width, size, bold, align) => printer.rasterizeText(text, width, size, bold, align),
-      qrCodes: saved?.qrCodes ?? DEFAULT_QR_CODES,
+      qrCodes,
     });
     try {
       await printer.print(bytesToBase64(ready));
     } catch (failure) {
+      // Whatever went wrong, the next job connects afresh rather than trust this link.
+      linked = null;
       const explained = await explainFailure(failure);
       if (errorCode(failure) === PRINT_CUT_OFF_CODE && explained instanceof Error) {
         keep({ job: { id: nextCutOffId++, message: explained.message, printing: false }, bytes });
@@ -210,11 +230,12 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
     }
   }
 
-  // Every print connects afresh: the module may have lost the printer since the last
-  // job, and a fresh connection is what lets a receipt print without a setup step.
+  // Every print makes sure of the connection: the module may have lost the printer since
+  // the last job (it then says it is not connected, and the link connects afresh), and a
+  // connection made here is what lets a receipt print without a setup step.
   async function printDocument(build: () => EscPosBytes): Promise<void> {
-    await connectInnerPrinter();
-    await send(build());
+    const device = await connectedPrinter();
+    await send(build(), device);
   }
 
   const cutOff: CutOffJobs = {
@@ -250,13 +271,17 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
     loadSavedPrinter,
     printerIsConnected,
     connectInnerPrinter,
-    disconnectInnerPrinter: () => printer.disconnect(),
+    disconnectInnerPrinter: () => {
+      linked = null;
+      return printer.disconnect();
+    },
     readPrinterState: async () => ({ status: await askStatus() }),
     async setQrCodes(mode) {
       const saved = await loadSavedPrinter();
       if (!saved) throw new Error(NO_PRINTER_SAVED_MESSAGE);
       const device = { ...saved, qrCodes: mode };
       await savePrinter(device);
+      if (linked?.address === device.address) linked = device;
       return device;
     },
     async printPrinterTest() {
