@@ -27,6 +27,7 @@ import type { Reachability, ReachabilityState } from '@/platform/reachability';
 import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 import { setRequestTimeoutForTests } from '@/transport/graphql-client';
+import { TICKETS_PER_REQUEST } from '@/transport/ticket-batch-api';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/transport/timed-fetch';
 
 import { makeSignup } from './accounts';
@@ -111,17 +112,21 @@ async function expectDelivered(device: Device, collected: TicketRecord[]) {
 }
 
 describe('pushing collected tickets', () => {
-  test('25 tickets collected offline go in runs of 10, 10 and 5, oldest first', async () => {
+  test('tickets collected offline go in full runs and a short last one, oldest first, several to a request', async () => {
     const device = await signIn();
-    const tickets = await collect(device, 25);
-    for (const remaining of [15, 5, 0]) {
+    const total = 2 * PUSH_BATCH_SIZE + 5;
+    const tickets = await collect(device, total);
+    const sentBefore = harness.proxy.forwarded.length;
+    for (const remaining of [PUSH_BATCH_SIZE + 5, 5, 0]) {
       // A full batch that went through says more may be waiting; the short last one does not.
       expect(await pushTicketsNow()).toBe(remaining > 0);
       expect((await listPendingTickets()).map((t) => t.ticketUID)).toEqual(
-        tickets.slice(25 - remaining).map((t) => t.ticketUID),
+        tickets.slice(total - remaining).map((t) => t.ticketUID),
       );
     }
-    expect(PUSH_BATCH_SIZE).toBe(10);
+    // Each run sends its tickets TICKETS_PER_REQUEST to a request, not one request each.
+    const requests = 2 * Math.ceil(PUSH_BATCH_SIZE / TICKETS_PER_REQUEST) + 1;
+    expect(harness.proxy.forwarded.slice(sentBefore)).toEqual(Array(requests).fill('CreateTicketBatch'));
     await expectDelivered(device, tickets);
   });
 
@@ -257,11 +262,12 @@ describe('Sync pressed by hand', () => {
 describe('the ticket list', () => {
   test("a download pushes first, then merges the server's tickets without touching pending ones", async () => {
     const device = await signIn();
-    const sent = await collect(device, 2);
-    harness.proxy.inject('drop-request', 1, 2);
+    const sent = await collect(device, TICKETS_PER_REQUEST);
+    harness.proxy.inject('drop-request', 1, 1);
     const late = await collect(device, 1);
-    // The push before the download sends the two older tickets; the third is lost on
-    // its way and stays pending, so the download must leave it alone.
+    // The push before the download sends the older tickets in one request; the newest goes
+    // in a request of its own, is lost on its way and stays pending, so the download must
+    // leave it alone.
     const listed = await loadTicketsForRange(device.locationId, new Date(), new Date());
     expect(listed.map((t) => t.ticketUID).sort()).toEqual(sent.map((t) => t.ticketUID).sort());
     expect(listed.every((t) => t.syncStatus === 'synced' && t.locationId === device.locationId)).toBe(true);
@@ -450,7 +456,7 @@ describe('devices and restarts', () => {
         categoryName: categories[0].name,
       };
       const tickets: TicketRecord[] = [];
-      for (let i = 0; i < 6; i++) {
+      for (let i = 0; i < 3 * TICKETS_PER_REQUEST; i++) {
         clock += 1;
         tickets.push(
           (await before.tickets.saveLocalTicket(
@@ -466,16 +472,16 @@ describe('devices and restarts', () => {
           ))!,
         );
       }
-      // Two tickets go through, the server stores the third but its answer never comes
-      // back, and the app dies there: the run never continues.
-      harness.proxy.inject('drop-answer', 1, 2);
+      // The first request's tickets go through, the server stores the second's but its answer
+      // never comes back, and the app dies there: the run never continues.
+      harness.proxy.inject('drop-answer', 1, 1);
       await before.sync.pushTicketsNow();
-      expect((await before.tickets.listPendingTickets()).length).toBe(4);
+      expect((await before.tickets.listPendingTickets()).length).toBe(2 * TICKETS_PER_REQUEST);
 
       const after = freshDevice();
       await after.auth.apiLogin({ email: owner.email, password: owner.password });
       expect((await after.tickets.listPendingTickets()).map((t) => t.ticketUID)).toEqual(
-        tickets.slice(2).map((t) => t.ticketUID),
+        tickets.slice(TICKETS_PER_REQUEST).map((t) => t.ticketUID),
       );
       await after.sync.pushTicketsNow();
       expect(await after.tickets.listPendingTickets()).toEqual([]);
@@ -483,7 +489,7 @@ describe('devices and restarts', () => {
       const { items } = await after.api.apiListTickets({ locationId: device.locationId, date: today, endDate: today });
       const held = [...items].sort((a, b) => Number(a.serverSeq) - Number(b.serverSeq));
       expect(held.map((t) => t.ticketUID)).toEqual(tickets.map((t) => t.ticketUID));
-      expect(held.map((t) => t.serverSeq)).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(held.map((t) => t.serverSeq)).toEqual(tickets.map((_, i) => i + 1));
     } finally {
       delete process.env.BAYWARD_SQLITE_DIR;
     }

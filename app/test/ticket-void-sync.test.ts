@@ -66,7 +66,8 @@ test('a ticket voided before it was ever sent goes up first, then its void, once
 
   harness.proxy.forwarded.length = 0;
   await syncTicketVoid();
-  expect(harness.proxy.forwarded).toEqual(['CreateTicket', 'CreateTicket', 'VoidTicket']);
+  // Both tickets in one request, then the void.
+  expect(harness.proxy.forwarded).toEqual(['CreateTicketBatch', 'VoidTicket']);
   expect(await listPendingVoids()).toEqual([]);
   expect(await getTicketVoid(wrong.ticketUID)).toMatchObject({ reason: 'Wrong vehicle number', syncStatus: 'synced' });
   expect(await getLocalTicket(wrong.ticketUID)).toMatchObject({

@@ -8,8 +8,8 @@ import { pullKnownPasses, pushPassSales } from './pass-sync';
 import { pushShiftsNow } from './shift-sync';
 import { enqueue } from './sync-queue';
 import { listPendingVoids, pushTicketVoids } from './ticket-voids';
-import { apiCreateTicket, apiListTickets, toCreateInput } from './ticket-api';
-import type { TicketRecord } from './ticket-types';
+import { apiCreateTicket, apiListTickets, toCreateInput, type CreateTicketInput } from './ticket-api';
+import type { ServerTicket, TicketRecord } from './ticket-types';
 import {
   listOldestPendingTickets,
   listPendingTickets,
@@ -19,6 +19,7 @@ import {
   remoteTicketToLocal,
 } from './tickets';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
+import { apiCreateTicketBatch, TicketBatchRefused, TICKETS_PER_REQUEST } from '@/transport/ticket-batch-api';
 
 const PUSH_FAILED = 'Unable to send the ticket.';
 
@@ -29,27 +30,27 @@ function pushFailureText(error: unknown): string {
 }
 
 /** Tickets sent per push run; the rest wait for the next run. */
-export const PUSH_BATCH_SIZE = 10;
+export const PUSH_BATCH_SIZE = 60;
 
-/**
- * One push run: relink tickets to server category ids, then send the oldest pending
- * tickets in collection order, stopping at the first refusal so that no ticket is ever
- * sent ahead of an older one. A refused ticket stays pending and is tried first next time.
- * True when the run sent a full batch without a failure: more may be waiting, and the
- * caller may start the next run at once.
- */
-export async function pushTicketsNow(): Promise<boolean> {
-  await linkCategoryTickets();
-  const batch = await listOldestPendingTickets(PUSH_BATCH_SIZE);
-  for (const ticket of batch) {
+/** Notes on the ticket why its push failed, so the ticket list can say why it still waits. */
+async function notePushFailed(ticket: TicketRecord, error: unknown): Promise<void> {
+  await markTicketPushFailed(ticket.ticketUID, pushFailureText(error)).catch(
+    loggedFallback('sync', 'Why a ticket push failed could not be noted on it', undefined),
+  );
+}
+
+/** Sends tickets one request each, in order, stopping at the first failure; true when all went. */
+async function pushOneByOne(tickets: readonly TicketRecord[]): Promise<boolean> {
+  for (const ticket of tickets) {
     try {
-      const answer = await apiCreateTicket(toCreateInput(ticket)).catch(async (error: unknown) => {
-        // Kept on the row so the ticket list can say why the ticket still waits.
-        await markTicketPushFailed(ticket.ticketUID, pushFailureText(error)).catch(
-          loggedFallback('sync', 'Why a ticket push failed could not be noted on it', undefined),
-        );
+      let answer: ServerTicket;
+      try {
+        answer = await apiCreateTicket(toCreateInput(ticket));
+      } catch (error) {
+        // A ticket that cannot even be put into a request says so too.
+        await notePushFailed(ticket, error);
         throw error;
-      });
+      }
       await markTicketSynced(ticket.ticketUID, answer);
     } catch (error) {
       // It and the ones after it stay pending; the next run starts with it.
@@ -57,6 +58,63 @@ export async function pushTicketsNow(): Promise<boolean> {
       return false;
     }
     await recordSyncedAt().catch(loggedFallback('sync', 'The last sync time could not be stored', undefined));
+  }
+  return true;
+}
+
+/**
+ * Sends up to TICKETS_PER_REQUEST tickets in one request, which the server stores in the
+ * order sent. When it refuses one of them, the same tickets go again one by one: those it
+ * stored already are answered as stored, and the refused one gets the server's own words.
+ * A request that got no answer (no network, a timeout, a server error) ends the run on the
+ * first ticket, as a single send would. True when every ticket went.
+ */
+async function pushTogether(tickets: readonly TicketRecord[]): Promise<boolean> {
+  // A ticket that cannot be put into a request waits for the one-by-one path, which notes why.
+  const inputs: CreateTicketInput[] = [];
+  for (const ticket of tickets) {
+    try {
+      inputs.push(toCreateInput(ticket));
+    } catch {
+      break;
+    }
+  }
+  if (inputs.length < 2) return pushOneByOne(tickets);
+  let answers: ServerTicket[];
+  try {
+    answers = await apiCreateTicketBatch(inputs);
+  } catch (error) {
+    if (error instanceof TicketBatchRefused) {
+      log.warn('sync', 'The server refused a ticket of a batch; sending them one by one', error);
+      return pushOneByOne(tickets);
+    }
+    await notePushFailed(tickets[0], error);
+    log.warn('sync', 'Ticket push failed; the tickets stay pending', error);
+    return false;
+  }
+  try {
+    for (const [index, answer] of answers.entries()) await markTicketSynced(tickets[index].ticketUID, answer);
+  } catch (error) {
+    // The server has them: the next run sends the unmarked ones again and is answered the same.
+    log.warn('sync', 'A pushed ticket could not be marked synced; it stays pending', error);
+    return false;
+  }
+  await recordSyncedAt().catch(loggedFallback('sync', 'The last sync time could not be stored', undefined));
+  return inputs.length === tickets.length || pushOneByOne(tickets.slice(inputs.length));
+}
+
+/**
+ * One push run: relink tickets to server category ids, then send the oldest pending
+ * tickets in collection order, several to a request, stopping at the first refusal so that
+ * no ticket is ever sent ahead of an older one. A refused ticket stays pending and is tried
+ * first next time. True when the run sent a full batch without a failure: more may be
+ * waiting, and the caller may start the next run at once.
+ */
+export async function pushTicketsNow(): Promise<boolean> {
+  await linkCategoryTickets();
+  const batch = await listOldestPendingTickets(PUSH_BATCH_SIZE);
+  for (let at = 0; at < batch.length; at += TICKETS_PER_REQUEST) {
+    if (!(await pushTogether(batch.slice(at, at + TICKETS_PER_REQUEST)))) return false;
   }
   return batch.length === PUSH_BATCH_SIZE;
 }
