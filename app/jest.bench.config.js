@@ -5,5 +5,5 @@ module.exports = {
   ...base,
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testTimeout: 600000,
-  reporters: [['default', { summaryThreshold: 0 }]],
+  reporters: [['default', { summaryThreshold: 0 }], '<rootDir>/bench/summary-reporter.js'],
 };

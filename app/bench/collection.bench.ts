@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import { defaultCollectPorts, onCollectAndPrint, type CollectPorts } from '@/collection/collect-and-print';
 import { makeControls, makeInputs } from '@/collection/test-fixtures';
+import { buildTicketReceipt, collectionReceiptContext } from '@/collection/ticket-receipt';
 import { openAndUpgrade, type SqlDatabase } from '@/data/database';
 import { enqueue } from '@/data/sync-queue';
 import { makeTicket } from '@/data/test-fixtures';
@@ -20,7 +21,7 @@ import type { IminPrinterModule } from '@/platform/printer/types';
 import { openSqlDatabaseFile } from '@/platform/sqlite/node';
 import { createPrinterLink } from '@/printing/printer-link';
 
-import { printReport, report, time, type Timing } from './harness';
+import { printReport, ratioRow, report, time, type Timing } from './harness';
 
 const INSERT = `INSERT INTO tickets (ticketUID, locationId, vehicleCategoryId, vehicleCategoryName, vehicleNumber,
   amount, paymentMethod, paymentUID, paymentId, businessDate, sequence, userId, notes, deviceCreatedAt, status, syncStatus)
@@ -65,8 +66,18 @@ test('one collection', async () => {
   const inputs = makeInputs();
   const controls = makeControls();
 
+  // The same collection with a printer port that takes the receipt and does nothing with it:
+  // what is left is the collection's own work, without the receipt's layout and encoding.
+  const noPrintPorts: CollectPorts = { ...ports, printer: { printInnerParkingReceipt: async () => undefined } };
+  const receipt = buildTicketReceipt(
+    makeTicket(),
+    collectionReceiptContext(inputs.methods[0], inputs.location, inputs.user, inputs.activeStaff),
+  );
+
   let baseline: Timing | null = null;
   let collection: Timing | null = null;
+  let withoutPrint: Timing | null = null;
+  let printOnly: Timing | null = null;
   for (let round = 0; round < ROUNDS; round++) {
     // The harness runs warm-up calls with the same indices; a ticket is never inserted twice.
     const tickets = Array.from({ length: OPS + 50 }, () => makeTicket());
@@ -92,12 +103,30 @@ test('one collection', async () => {
       await AsyncStorage.setItem('@parking/bench-counter', String(i));
     });
     const collectRun = await time(OPS, () => onCollectAndPrint(inputs, controls, ports));
+    const noPrintRun = await time(OPS, () => onCollectAndPrint(inputs, controls, noPrintPorts));
+    const printRun = await time(OPS, () => ports.printer.printInnerParkingReceipt(receipt));
     baseline = baseline ? better(baseline, bareRun) : bareRun;
     collection = collection ? better(collection, collectRun) : collectRun;
+    withoutPrint = withoutPrint ? better(withoutPrint, noPrintRun) : noPrintRun;
+    printOnly = printOnly ? better(printOnly, printRun) : printRun;
   }
 
   expect(controls.errorText()).toBe('');
-  expect((await listPendingTickets()).length).toBe(ROUNDS * (OPS + 50));
+  expect((await listPendingTickets()).length).toBe(2 * ROUNDS * (OPS + 50));
   report('onCollectAndPrint, printer accepting at once', collection!, 'bare INSERT + key-value write', baseline!);
+  report(
+    'the same without the receipt (printer port a no-op)',
+    withoutPrint!,
+    'bare INSERT + key-value write',
+    baseline!,
+  );
+  report(
+    'the printer link alone: status, layout, print pass, Base64',
+    printOnly!,
+    'bare INSERT + key-value write',
+    baseline!,
+  );
   printReport('collection (node:sqlite, in-memory key-value store)');
+  ratioRow('Device collection (onCollectAndPrint)', collection!, 'bare INSERT + key-value write', baseline!, 1.3);
+  ratioRow('  the same without the receipt', withoutPrint!, 'bare INSERT + key-value write', baseline!, 1.3);
 });

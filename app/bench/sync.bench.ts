@@ -12,15 +12,17 @@ import { apiLogin, apiSignup } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
 import { getAccessToken } from '@/transport/auth-tokens';
 import { CREATE_TICKET_MUTATION } from '@/transport/ticket-api';
+import { createTicketBatchDocument, TICKETS_PER_REQUEST } from '@/transport/ticket-batch-api';
 
 import { makeSignup } from '../test/accounts';
 import { serveThisFile } from '../test/server';
 
-import { printReport, report, time } from './harness';
+import { printReport, ratioRow, report, summaryRow, time } from './harness';
 
 const server = serveThisFile();
 
 const TICKETS = 1000;
+const BACKLOG_GOAL_S = 5;
 const CREATE_TICKET = print(CREATE_TICKET_MUTATION);
 
 interface Device {
@@ -75,6 +77,22 @@ async function bareCreateTicket(device: Device): Promise<void> {
   if (!body.data?.createTicket?._id) throw new Error(`CreateTicket failed: ${JSON.stringify(body)}`);
 }
 
+const CREATE_TICKET_BATCH = print(createTicketBatchDocument(TICKETS_PER_REQUEST));
+
+/** The batch request the device sends, from a client that is nothing but fetch. */
+async function bareCreateTicketBatch(device: Device): Promise<void> {
+  const variables = Object.fromEntries(
+    Array.from({ length: TICKETS_PER_REQUEST }, (_, i) => [`t${i}`, toCreateInput(ticketFor(device, 1))]),
+  );
+  const response = await fetch(server.server().graphqlUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${getAccessToken() ?? ''}` },
+    body: JSON.stringify({ query: CREATE_TICKET_BATCH, variables }),
+  });
+  const body = (await response.json()) as { data?: Record<string, { _id?: string } | null> };
+  if (!body.data?.[`t${TICKETS_PER_REQUEST - 1}`]?._id) throw new Error(`The batch failed: ${JSON.stringify(body)}`);
+}
+
 /** A network that comes back when the bench says so. */
 function returningNetwork() {
   let state: ReachabilityState = { isConnected: false, isInternetReachable: false };
@@ -103,19 +121,40 @@ test('draining a backlog of pending tickets', async () => {
   // The baseline half before and half after the drain, so that a server slowing as its day
   // fills up (or a machine that gets busier) weighs on both sides alike.
   const before = await time(100, () => bareCreateTicket(device), 20);
+  const batchBefore = await time(10, () => bareCreateTicketBatch(device), 2);
   let runs = 0;
   const began = performance.now();
   while (await pushTicketsNow()) runs += 1;
   runs += 1;
   const perTicket = { perOp: (performance.now() - began) / TICKETS, ops: TICKETS };
   const after = await time(100, () => bareCreateTicket(device), 0);
+  const batchAfter = await time(10, () => bareCreateTicketBatch(device), 0);
   const bare = { perOp: (before.perOp + after.perOp) / 2, ops: before.ops + after.ops };
+  const bareBatch = {
+    perOp: (batchBefore.perOp + batchAfter.perOp) / 2 / TICKETS_PER_REQUEST,
+    ops: (batchBefore.ops + batchAfter.ops) * TICKETS_PER_REQUEST,
+  };
   expect(await listPendingTickets()).toEqual([]);
   report(
     `draining ${TICKETS} pending tickets (${runs} push runs), per ticket`,
     perTicket,
     "a bare client's CreateTicket to the same server",
     bare,
+  );
+  // What the device adds to the requests it sends: its queue, its database and its checks.
+  report(
+    `the same drain, per ticket`,
+    perTicket,
+    `a bare client's request of ${TICKETS_PER_REQUEST} tickets, per ticket`,
+    bareBatch,
+  );
+  ratioRow('Sync drain per ticket vs one bare CreateTicket', perTicket, 'bare CreateTicket', bare, 1.2);
+  ratioRow(
+    `Sync drain per ticket vs a bare request of ${TICKETS_PER_REQUEST}, per ticket`,
+    perTicket,
+    'bare batch',
+    bareBatch,
+    1.2,
   );
   printReport('ticket sync against the local server (embedded PostgreSQL)');
 }, 600_000);
@@ -157,7 +196,13 @@ test('a backlog left alone after the network returns', async () => {
 
   process.stdout.write(
     `\n== a ${TICKETS}-ticket backlog, nobody touching the device ==\n` +
-      `all on the server ${seconds.toFixed(1)} s after the network returned (goal: within 30 s; ` +
-      `the 30 s tick alone would need ${Math.ceil(TICKETS / 10)} ticks); checked: in collection order\n`,
+      `all on the server ${seconds.toFixed(1)} s after the network returned (goal: within ${BACKLOG_GOAL_S} s); ` +
+      `checked: in collection order\n`,
   );
+  summaryRow({
+    what: `${TICKETS}-ticket backlog, nobody touching the device`,
+    now: `${seconds.toFixed(1)} s`,
+    goal: `≤ ${BACKLOG_GOAL_S} s`,
+    met: seconds <= BACKLOG_GOAL_S,
+  });
 }, 600_000);
