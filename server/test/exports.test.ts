@@ -37,7 +37,7 @@ async function download(as: RequestOptions, input: Record<string, unknown>) {
 }
 
 function csvRows(body: Buffer): Array<Record<string, string>> {
-  return parse(body, { bom: true, columns: true }) as Array<Record<string, string>>;
+  return parse<Record<string, string>>(body, { bom: true, columns: true });
 }
 
 beforeAll(async () => {
@@ -244,7 +244,7 @@ describe('who may export, and what a link allows', () => {
   test('REPORTS_EXPORT (the owner has it) makes a link; REPORTS_VIEW alone does not; another account’s location is not found', async () => {
     const stranger = await signedInOwner(t);
     const input = { kind: 'TICKETS_CSV', locationId: owner.locationId, ...PERIOD };
-    const refused = await t.errors(CREATE_EXPORT_LINK, { input }, viewer.as!);
+    const refused = await t.errors(CREATE_EXPORT_LINK, { input }, viewer.as);
     expect(refused.join(' ')).toMatch(/REPORTS_EXPORT is needed/);
     expect((await t.errors(CREATE_EXPORT_LINK, { input }, stranger.as)).join(' ')).toBe('Location not found.');
     const { response, body } = await download(exporter.as!, input);

@@ -1,5 +1,3 @@
-import { operationName } from './documents.ts';
-
 const LINE = 'amount ticketCount';
 
 export const REPORT_SERIES = `query CollectionReport($date: String!, $endDate: String, $locationId: ID) {
@@ -91,7 +89,7 @@ export async function openStream(
       accept: 'text/event-stream',
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
-    body: JSON.stringify({ operationName: operationName(document), query: document, variables }),
+    body: JSON.stringify({ operationName: /^\s*subscription\s+(\w+)/.exec(document)?.[1], query: document, variables }),
     signal: abort.signal,
   });
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
@@ -117,7 +115,10 @@ export async function openStream(
           }
           if (!fields.has('event') && !fields.has('data')) continue;
           const data = fields.get('data');
-          events.push({ event: fields.get('event') ?? 'message', data: data ? JSON.parse(data) : null });
+          events.push({
+            event: fields.get('event') ?? 'message',
+            data: data ? (JSON.parse(data) as StreamEvent['data']) : null,
+          });
           waiting.splice(0).forEach((wake) => wake());
         }
       }

@@ -786,6 +786,8 @@ export type ParkingTicket = {
   /** The member who cancelled or voided it. */
   cancelledBy?: Maybe<Scalars['ID']['output']>;
   cancelReason?: Maybe<Scalars['String']['output']>;
+  /** The location the ticket was collected at: a console watching every location files it under its own. */
+  locationId: Scalars['ID']['output'];
 };
 
 export type ParkingTicketPayment = {
@@ -1877,6 +1879,7 @@ export type ParkingTicketResolvers<ContextType = GraphQLContext, ParentType exte
   cancelledAt?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
   cancelledBy?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
   cancelReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
 };
 
 export type ParkingTicketPaymentResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketPayment'] = ResolversParentTypes['ParkingTicketPayment']> = {
