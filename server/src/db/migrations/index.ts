@@ -12,6 +12,7 @@ import * as ticketFlags from './0010-ticket-flags.ts';
 import * as ticketSyncCursor from './0011-ticket-sync-cursor.ts';
 import * as locationTax from './0012-location-tax.ts';
 import * as ticketVoids from './0013-ticket-voids.ts';
+import * as ticketUpdateTimeIndex from './0014-ticket-update-time-index.ts';
 import * as auditAndExportLinks from './0015-audit-and-export-links.ts';
 
 export interface Migration {
@@ -34,5 +35,6 @@ export const MIGRATIONS: Migration[] = [
   { version: '0011-ticket-sync-cursor', up: ticketSyncCursor.up },
   { version: '0012-location-tax', up: locationTax.up },
   { version: '0013-ticket-voids', up: ticketVoids.up },
+  { version: '0014-ticket-update-time-index', up: ticketUpdateTimeIndex.up },
   { version: '0015-audit-and-export-links', up: auditAndExportLinks.up },
 ];
