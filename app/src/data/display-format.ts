@@ -1,6 +1,8 @@
 // Dates, times and lengths of stay as the screens show them, in the language now shown.
 // English is exactly what the printouts print (data/formatters, data/dates); Hindi keeps
 // the same layout and digits, with Hindi month names and words. Printouts never come here.
+import { formatPassDate, formatStay } from '@bayward/pricing';
+
 import { formatDisplayDay, formatDisplayRange, SHORT_MONTHS } from '@/data/dates';
 import { formatCheckoutTime, formatDate, formatDateTime, formatDuration, formatTime } from '@/data/formatters';
 
@@ -63,4 +65,17 @@ export function showNumber(value: number, fractionDigits = 0): string {
     minimumFractionDigits: fractionDigits,
     maximumFractionDigits: fractionDigits,
   }).format(value);
+}
+
+/** A pass's day ("05 Mar 2025" from "2025-03-05") in the language now shown. */
+export const showPassDate = (date: string) => localMonths(formatPassDate(date));
+
+/** Time parked as the exit shows it: "2 h 15 min"; Hindi "2 घंटे 15 मिनट". */
+export function showStay(minutes: number): string {
+  const english = formatStay(minutes);
+  if (currentLanguage() !== 'hi') return english;
+  return english
+    .replace(/(\d+) d\b/, (_, n: string) => `${n} ${t('days-word')}`)
+    .replace(/(\d+) h\b/, (_, n: string) => `${n} ${t('hours-word')}`)
+    .replace(/(\d+) min\b/, (_, n: string) => `${n} ${t('minutes-word')}`);
 }

@@ -1,6 +1,7 @@
 import { getBusinessDate } from '@/data/business-day';
-import { formatDateTime, formatTime } from '@/data/formatters';
+import { showDateTime, showTime } from '@/data/display-format';
 import type { ParkingExitRecord } from '@/data/parking-types';
+import { t } from '@/i18n';
 
 /**
  * "Ticket 250305-0042 already left at 9:05 AM.": the exit this device recorded, in the
@@ -12,8 +13,6 @@ export function alreadyLeftMessage(
 ): string {
   const left = new Date(exit.exitedAt);
   const sameDay = getBusinessDate(left, at.timeZone) === getBusinessDate(at.now, at.timeZone);
-  const time = sameDay
-    ? formatTime(left, at.timeFormat, at.timeZone)
-    : formatDateTime(left, at.timeFormat, at.timeZone);
-  return `Ticket ${exit.ticketNumber ?? ''} already left at ${time}.`;
+  const time = sameDay ? showTime(left, at.timeFormat, at.timeZone) : showDateTime(left, at.timeFormat, at.timeZone);
+  return t('Ticket {{number}} already left at {{time}}.', { number: exit.ticketNumber ?? '', time });
 }

@@ -14,11 +14,15 @@ import type { ExitCandidate, ExitLookup } from './entry-exit-types';
 import { tariffOf, toParkedVehicle, withTariff, withTariffs } from './stays';
 import { verifyEntryTicket } from './ticket-qr';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const NO_SESSION_MESSAGE = 'Sign in on this device to check entry tickets.';
-export const OTHER_LOCATION_MESSAGE = 'This ticket was issued at another location. Send the vehicle to its own exit.';
-export const UNKNOWN_CATEGORY_MESSAGE =
-  "This ticket's vehicle category is not on this device. Sync while online, then scan again.";
+export const NO_SESSION_MESSAGE = msg('Sign in on this device to check entry tickets.');
+export const OTHER_LOCATION_MESSAGE = msg(
+  'This ticket was issued at another location. Send the vehicle to its own exit.',
+);
+export const UNKNOWN_CATEGORY_MESSAGE = msg(
+  "This ticket's vehicle category is not on this device. Sync while online, then scan again.",
+);
 
 async function leftMessage(exit: Parameters<typeof alreadyLeftMessage>[0], now: Date, ports: EntryExitPorts) {
   const location = await ports.loadLocation();
@@ -39,11 +43,11 @@ export async function findByQr(
   ports: EntryExitPorts = defaultEntryExitPorts,
 ): Promise<ExitLookup> {
   const [keys, accountId] = await Promise.all([ports.loadTicketKeys(), ports.accountId()]);
-  if (!accountId) return { ok: false, message: NO_SESSION_MESSAGE };
+  if (!accountId) return { ok: false, message: t(NO_SESSION_MESSAGE) };
   const check = verifyEntryTicket(text.trim(), { accountId, keys, now });
   if (!check.ok) return { ok: false, message: check.message };
   const { claims } = check;
-  if (claims.locationId !== locationId) return { ok: false, message: OTHER_LOCATION_MESSAGE };
+  if (claims.locationId !== locationId) return { ok: false, message: t(OTHER_LOCATION_MESSAGE) };
 
   const left = await findExitOfTicket(claims.ticketUID);
   if (left) return { ok: false, message: await leftMessage(left, now, ports) };
@@ -54,7 +58,7 @@ export async function findByQr(
   const category = await ports
     .findCategory(claims.vehicleCategoryId)
     .catch(loggedFallback('exit', 'The category of a scanned ticket could not be read', null));
-  if (!category) return { ok: false, message: UNKNOWN_CATEGORY_MESSAGE };
+  if (!category) return { ok: false, message: t(UNKNOWN_CATEGORY_MESSAGE) };
   return {
     ok: true,
     stay: {

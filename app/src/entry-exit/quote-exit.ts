@@ -1,10 +1,12 @@
 import { quoteLostTicket, quoteStay, type Quote } from '@bayward/pricing';
 
 import type { ExitCandidate, QuoteExitOptions } from './entry-exit-types';
+import { msg, t } from '@/i18n';
 
-export const NO_TARIFF_MESSAGE =
-  'This vehicle category has no tariff, so its fee cannot be worked out. The owner sets one in the category editor.';
-export const NO_STAY_MESSAGE = 'Find the vehicle by its ticket or plate first, or charge it as a lost ticket.';
+export const NO_TARIFF_MESSAGE = msg(
+  'This vehicle category has no tariff, so its fee cannot be worked out. The owner sets one in the category editor.',
+);
+export const NO_STAY_MESSAGE = msg('Find the vehicle by its ticket or plate first, or charge it as a lost ticket.');
 
 /** The whole minutes of a stay, counted up as the tariffs count them. */
 function stayMinutes(enteredAt: string, now: Date): number {
@@ -27,9 +29,9 @@ function passStayQuote(stay: ExitCandidate, now: Date): Quote {
 export function quoteExit(stay: ExitCandidate | null, options: QuoteExitOptions): Quote {
   if (stay?.passUID) return passStayQuote(stay, options.now);
   const tariff = options.tariff ?? stay?.tariff ?? null;
-  if (tariff === null) throw new Error(NO_TARIFF_MESSAGE);
+  if (tariff === null) throw new Error(t(NO_TARIFF_MESSAGE));
   if (stay === null) {
-    if (!options.lostTicket) throw new Error(NO_STAY_MESSAGE);
+    if (!options.lostTicket) throw new Error(t(NO_STAY_MESSAGE));
     return quoteLostTicket(tariff);
   }
   return quoteStay(tariff, {

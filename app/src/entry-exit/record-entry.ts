@@ -11,22 +11,27 @@ import { tariffOf, toParkedVehicle } from './stays';
 import { signingKey } from './ticket-keys';
 import { signEntryTicket, type EntryTicketClaims } from './ticket-qr';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const PLATE_REQUIRED_MESSAGE = 'Enter the vehicle number: at the exit it is how a lost ticket is found.';
+export const PLATE_REQUIRED_MESSAGE = msg('Enter the vehicle number: at the exit it is how a lost ticket is found.');
 /** The longest plate the server keeps; a longer one would wait in the queue for ever. */
 export const MAX_PLATE_LENGTH = 64;
 export const PLATE_TOO_LONG_MESSAGE = `A vehicle number has at most ${MAX_PLATE_LENGTH} characters. Check what was typed.`;
-export const CATEGORY_REQUIRED_MESSAGE = 'Choose the vehicle category before printing the entry ticket.';
-export const UNKNOWN_ENTRY_CATEGORY_MESSAGE =
-  'This vehicle category is not on this device. Sync while online, then try again.';
+export const CATEGORY_REQUIRED_MESSAGE = msg('Choose the vehicle category before printing the entry ticket.');
+export const UNKNOWN_ENTRY_CATEGORY_MESSAGE = msg(
+  'This vehicle category is not on this device. Sync while online, then try again.',
+);
 /** A category without a tariff has no fee to take at the exit, so it takes no entries. */
 export const noTariffForEntryMessage = (name: string) =>
-  `${name.trim() || 'This category'} has no tariff, so it cannot take entries. The owner sets one in the category editor.`;
-export const ENTRY_NOT_SAVED_MESSAGE = 'The entry could not be saved on this device. Try again.';
-export const ENTRY_PRINT_FAILED_MESSAGE = 'The entry ticket could not be printed.';
+  t('{{name}} has no tariff, so it cannot take entries. The owner sets one in the category editor.', {
+    name: name.trim() || t('This category'),
+  });
+export const ENTRY_NOT_SAVED_MESSAGE = msg('The entry could not be saved on this device. Try again.');
+export const ENTRY_PRINT_FAILED_MESSAGE = msg('The entry ticket could not be printed.');
 /** Why a ticket printed without its QR: the device holds no signing key of the account yet. */
-export const NO_SIGNING_KEY_MESSAGE =
-  'This device has no ticket signing key yet, so the ticket printed without a QR code. The exit booth can type its number. Sync while online to get the key.';
+export const NO_SIGNING_KEY_MESSAGE = msg(
+  'This device has no ticket signing key yet, so the ticket printed without a QR code. The exit booth can type its number. Sync while online to get the key.',
+);
 
 /** The QR of the entry, or "" when the device cannot sign one (no usable key, no session). */
 async function signedQr(entry: Omit<EntryTicketClaims, 'accountId'>, at: Date, ports: EntryExitPorts): Promise<string> {
@@ -72,15 +77,18 @@ export async function recordEntry(
   ports: EntryExitPorts = defaultEntryExitPorts,
 ): Promise<RecordEntryResult> {
   const vehicleNumber = storedVehicleNumber(input.plate);
-  if (plateKey(vehicleNumber) === '') throw new Error(PLATE_REQUIRED_MESSAGE);
-  if (vehicleNumber.length > MAX_PLATE_LENGTH) throw new Error(PLATE_TOO_LONG_MESSAGE);
-  if (input.categoryId.trim() === '') throw new Error(CATEGORY_REQUIRED_MESSAGE);
+  if (plateKey(vehicleNumber) === '') throw new Error(t(PLATE_REQUIRED_MESSAGE));
+  if (vehicleNumber.length > MAX_PLATE_LENGTH)
+    throw new Error(
+      t('A vehicle number has at most {{max}} characters. Check what was typed.', { max: MAX_PLATE_LENGTH }),
+    );
+  if (input.categoryId.trim() === '') throw new Error(t(CATEGORY_REQUIRED_MESSAGE));
 
   // Before a number is given out: a refused entry must not use one up.
   const category = await ports
     .findCategory(input.categoryId)
     .catch(loggedFallback('entry', 'The entry category could not be read', null));
-  if (category === null) throw new Error(UNKNOWN_ENTRY_CATEGORY_MESSAGE);
+  if (category === null) throw new Error(t(UNKNOWN_ENTRY_CATEGORY_MESSAGE));
   const tariff = tariffOf(category);
   // A vehicle on a pass pays nothing at the exit, so its category needs no tariff.
   const passUID = input.passUID?.trim() || null;
@@ -116,7 +124,7 @@ export async function recordEntry(
   };
   const qrText = await signedQr(unsigned, now, ports);
   const stored = await saveParkingEntry({ ...unsigned, qrText: qrText === '' ? null : qrText, passUID });
-  if (stored === null) throw new Error(ENTRY_NOT_SAVED_MESSAGE);
+  if (stored === null) throw new Error(t(ENTRY_NOT_SAVED_MESSAGE));
 
   submitSync(ports, input.locationId);
 
@@ -131,7 +139,7 @@ export async function recordEntry(
   try {
     await ports.printer.printDocument(() => buildEntryTicketEscPos(entryTicketInput(stored, tariff, slipLocation)));
   } catch (error) {
-    printError = messageOf(error, ENTRY_PRINT_FAILED_MESSAGE);
+    printError = messageOf(error, t(ENTRY_PRINT_FAILED_MESSAGE));
   }
   return {
     entry: toParkedVehicle(stored),
@@ -139,6 +147,6 @@ export async function recordEntry(
     overCapacity,
     printed: printError === undefined,
     ...(printError !== undefined ? { printError } : {}),
-    ...(qrText === '' ? { noQrReason: NO_SIGNING_KEY_MESSAGE } : {}),
+    ...(qrText === '' ? { noQrReason: t(NO_SIGNING_KEY_MESSAGE) } : {}),
   };
 }

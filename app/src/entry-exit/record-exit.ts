@@ -12,11 +12,12 @@ import { defaultEntryExitPorts, submitSync, type EntryExitPorts } from './entry-
 import type { RecordExitInput, RecordExitResult } from './entry-exit-types';
 import { NO_STAY_MESSAGE } from './quote-exit';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const LOST_CATEGORY_MESSAGE = 'Choose the vehicle category of the lost ticket.';
-export const BAD_AMOUNT_MESSAGE = 'The fee is not an amount that can be collected. Work it out again.';
-export const EXIT_NOT_SAVED_MESSAGE = 'The exit could not be saved on this device. Try again.';
-export const EXIT_PRINT_FAILED_MESSAGE = 'The exit receipt could not be printed.';
+export const LOST_CATEGORY_MESSAGE = msg('Choose the vehicle category of the lost ticket.');
+export const BAD_AMOUNT_MESSAGE = msg('The fee is not an amount that can be collected. Work it out again.');
+export const EXIT_NOT_SAVED_MESSAGE = msg('The exit could not be saved on this device. Try again.');
+export const EXIT_PRINT_FAILED_MESSAGE = msg('The exit receipt could not be printed.');
 
 /**
  * Collects a stay's fee on the way out: stores the exit pending (with its payment, its lines
@@ -32,10 +33,10 @@ export async function recordExit(
   ports: EntryExitPorts = defaultEntryExitPorts,
 ): Promise<RecordExitResult> {
   const { stay, quote } = input;
-  if (stay === null && !input.lostTicket) throw new Error(NO_STAY_MESSAGE);
+  if (stay === null && !input.lostTicket) throw new Error(t(NO_STAY_MESSAGE));
   const category = stay ? { id: stay.vehicleCategoryId, name: stay.vehicleCategoryName } : input.category;
-  if (!category || category.id.trim() === '') throw new Error(LOST_CATEGORY_MESSAGE);
-  if (!Number.isFinite(quote.amount) || quote.amount < 0) throw new Error(BAD_AMOUNT_MESSAGE);
+  if (!category || category.id.trim() === '') throw new Error(t(LOST_CATEGORY_MESSAGE));
+  if (!Number.isFinite(quote.amount) || quote.amount < 0) throw new Error(t(BAD_AMOUNT_MESSAGE));
 
   const now = input.now ?? ports.now();
   const location = await ports.loadLocation();
@@ -80,7 +81,7 @@ export async function recordExit(
     }
     throw error;
   }
-  if (stored === null) throw new Error(EXIT_NOT_SAVED_MESSAGE);
+  if (stored === null) throw new Error(t(EXIT_NOT_SAVED_MESSAGE));
   // The stored exit already takes the stay off the parked list; the note on the entry is for its own row.
   if (stored.ticketUID !== null) {
     await markEntryExited(stored.ticketUID, stored.exitUID, stored.exitedAt).catch(
@@ -96,7 +97,7 @@ export async function recordExit(
       buildExitReceiptEscPos(exitReceiptInput(stored, { ...location, timezone: timeZone })),
     );
   } catch (error) {
-    printError = messageOf(error, EXIT_PRINT_FAILED_MESSAGE);
+    printError = messageOf(error, t(EXIT_PRINT_FAILED_MESSAGE));
   }
   return {
     exitUID: stored.exitUID,

@@ -11,9 +11,10 @@ import { ENTRY_PRINT_FAILED_MESSAGE } from './record-entry';
 import { EXIT_PRINT_FAILED_MESSAGE } from './record-exit';
 import { tariffOf } from './stays';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const ENTRY_NOT_FOUND_MESSAGE = 'This entry is no longer on this device.';
-export const EXIT_NOT_FOUND_MESSAGE = 'This exit is no longer on this device.';
+export const ENTRY_NOT_FOUND_MESSAGE = msg('This entry is no longer on this device.');
+export const EXIT_NOT_FOUND_MESSAGE = msg('This exit is no longer on this device.');
 
 export interface ReprintOptions {
   /** Marks the slip "DUPLICATE": the driver already has one. Leave it off when the first print failed. */
@@ -39,7 +40,7 @@ export async function reprintEntryTicket(
   ports: EntryExitPorts = defaultEntryExitPorts,
 ): Promise<PrintOutcome> {
   const entry = await getParkingEntry(ticketUID);
-  if (!entry) throw new Error(ENTRY_NOT_FOUND_MESSAGE);
+  if (!entry) throw new Error(t(ENTRY_NOT_FOUND_MESSAGE));
   const [location, category] = await Promise.all([
     ports.loadLocation(),
     ports
@@ -47,7 +48,7 @@ export async function reprintEntryTicket(
       .catch(loggedFallback('entry', 'The category for a reprint could not be read', null)),
   ]);
   const input = entryTicketInput(entry, tariffOf(category), location, options.duplicate === true);
-  return print(() => buildEntryTicketEscPos(input), ENTRY_PRINT_FAILED_MESSAGE, ports);
+  return print(() => buildEntryTicketEscPos(input), t(ENTRY_PRINT_FAILED_MESSAGE), ports);
 }
 
 /** Prints a stored exit's receipt again, from what was collected; it only reads. */
@@ -57,8 +58,8 @@ export async function reprintExitReceipt(
   ports: EntryExitPorts = defaultEntryExitPorts,
 ): Promise<PrintOutcome> {
   const exit = await getParkingExit(exitUID);
-  if (!exit) throw new Error(EXIT_NOT_FOUND_MESSAGE);
+  if (!exit) throw new Error(t(EXIT_NOT_FOUND_MESSAGE));
   const location = await ports.loadLocation();
   const input = exitReceiptInput(exit, location, options.duplicate === true);
-  return print(() => buildExitReceiptEscPos(input), EXIT_PRINT_FAILED_MESSAGE, ports);
+  return print(() => buildExitReceiptEscPos(input), t(EXIT_PRINT_FAILED_MESSAGE), ports);
 }

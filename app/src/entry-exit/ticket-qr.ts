@@ -1,6 +1,7 @@
 // The entry ticket's QR: the stay's claims signed with a key every device of the account
 // holds, so any booth can trust and price a ticket offline, before its entry reaches the
 // server. Layout and signature: ticket-qr-envelope.ts; the claims' bytes: ticket-qr-fields.ts.
+import { msg, t } from '@/i18n';
 import { signingSecret } from '@/services/ticket-signing-keys';
 
 import { openEnvelope, sealEnvelope, type SigningKey } from './ticket-qr-envelope';
@@ -26,11 +27,11 @@ export type TicketQrCheck =
 
 /** What the booth tells the operator for each refusal. */
 export const TICKET_QR_MESSAGES: Record<TicketQrRefusal, string> = {
-  malformed: 'This QR code is not a Bayward ticket.',
-  altered: "This ticket's QR code has been changed. Find the vehicle by its plate.",
-  foreign: 'This ticket belongs to another business.',
-  'unknown-key': "This device does not know this ticket's key yet. Sync and scan again.",
-  'expired-key': "This ticket's signing key has expired. Find the vehicle by its plate.",
+  malformed: msg('This QR code is not a Bayward ticket.'),
+  altered: msg("This ticket's QR code has been changed. Find the vehicle by its plate."),
+  foreign: msg('This ticket belongs to another business.'),
+  'unknown-key': msg("This device does not know this ticket's key yet. Sync and scan again."),
+  'expired-key': msg("This ticket's signing key has expired. Find the vehicle by its plate."),
 };
 
 export const ENTRY_TICKET_KIND = 'T';
@@ -61,7 +62,11 @@ function readClaims(body: Uint8Array): EntryTicketClaims | null {
   }
 }
 
-const refuse = (reason: TicketQrRefusal): TicketQrCheck => ({ ok: false, reason, message: TICKET_QR_MESSAGES[reason] });
+const refuse = (reason: TicketQrRefusal): TicketQrCheck => ({
+  ok: false,
+  reason,
+  message: t(TICKET_QR_MESSAGES[reason]),
+});
 
 /** The text of the ticket's QR. Throws when the key cannot sign (see sealEnvelope). */
 export function signEntryTicket(claims: EntryTicketClaims, key: SigningKey): string {

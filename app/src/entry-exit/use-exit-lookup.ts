@@ -5,8 +5,9 @@ import { useAction } from '@/hooks/use-action';
 import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { ExitCandidate } from './entry-exit-types';
 import { findByPlate, findByQr, findByTicketNumber } from './exit-lookup';
+import { msg, t } from '@/i18n';
 
-export const LOOKUP_FAILED = 'Unable to look the ticket up on this device.';
+export const LOOKUP_FAILED = msg('Unable to look the ticket up on this device.');
 
 export interface ExitLookupView {
   /** Looks a scanned QR up; the found stay, or null with `error` set to the reason. */
@@ -24,7 +25,9 @@ export interface ExitLookupView {
 type Query = { kind: 'qr' | 'number' | 'plate'; text: string };
 
 export const noTicketMessage = (number: string) =>
-  `No parked vehicle has ticket number ${number.trim()}. Check the number, or find the vehicle by its plate.`;
+  t('No parked vehicle has ticket number {{number}}. Check the number, or find the vehicle by its plate.', {
+    number: number.trim(),
+  });
 
 /**
  * The exit booth's three ways to a stay, one lookup at a time: a scan that lands while a
@@ -49,7 +52,7 @@ export function useExitLookup(
     },
     [id, ports],
   );
-  const { run, busy, error, clearError } = useAction(find, LOOKUP_FAILED);
+  const { run, busy, error, clearError } = useAction(find, t(LOOKUP_FAILED));
 
   const byQr = useCallback(async (text: string) => (await run({ kind: 'qr', text }))?.[0] ?? null, [run]);
   const byTicketNumber = useCallback(

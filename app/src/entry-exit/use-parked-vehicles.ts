@@ -8,9 +8,10 @@ import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { ExitCandidate, Occupancy } from './entry-exit-types';
 import { listParked, occupancy } from './parked-vehicles';
 import { withTariffs } from './stays';
+import { msg, t } from '@/i18n';
 
-export const PARKED_LOAD_FAILED = 'Unable to read the parked vehicles on this device.';
-export const PARKED_REFRESH_FAILED = 'Showing this device’s list: the server could not be reached.';
+export const PARKED_LOAD_FAILED = msg('Unable to read the parked vehicles on this device.');
+export const PARKED_REFRESH_FAILED = msg('Showing this device’s list: the server could not be reached.');
 
 export interface ParkedVehiclesView {
   /** Oldest entry first, each with its category's tariff, so the screen can show the fee so far. */
@@ -49,7 +50,7 @@ export function useParkedVehicles(
     const [parked, counted] = await Promise.all([listParked(id), occupancy(id, ports)]);
     return { vehicles: await withTariffs(parked, ports), occupancy: counted };
   }, [id, ports]);
-  const local = useFocusLoad(load, [load], PARKED_LOAD_FAILED);
+  const local = useFocusLoad(load, [load], t(PARKED_LOAD_FAILED));
   const { reload: reloadLocal } = local;
   const [refreshing, setRefreshing] = useState(false);
   const [refreshError, setRefreshError] = useState('');
@@ -62,7 +63,7 @@ export function useParkedVehicles(
       setRefreshError('');
       await reloadLocal();
     } catch (failure) {
-      setRefreshError(readableFailure(failure, PARKED_REFRESH_FAILED));
+      setRefreshError(readableFailure(failure, t(PARKED_REFRESH_FAILED)));
     } finally {
       setRefreshing(false);
     }

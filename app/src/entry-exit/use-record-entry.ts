@@ -5,6 +5,7 @@ import { useAction, type Action } from '@/hooks/use-action';
 import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { RecordEntryInput, RecordEntryResult } from './entry-exit-types';
 import { ENTRY_NOT_SAVED_MESSAGE, recordEntry } from './record-entry';
+import { t } from '@/i18n';
 
 /**
  * Records an entry once at a time: a second press while one is under way does nothing,
@@ -15,5 +16,5 @@ export function useRecordEntry(
   ports: EntryExitPorts = defaultEntryExitPorts,
 ): Action<[RecordEntryInput], RecordEntryResult> {
   const run = useCallback((input: RecordEntryInput) => recordEntry(input, ports), [ports]);
-  return useAction(run, ENTRY_NOT_SAVED_MESSAGE);
+  return useAction(run, t(ENTRY_NOT_SAVED_MESSAGE));
 }

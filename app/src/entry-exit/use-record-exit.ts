@@ -5,6 +5,7 @@ import { useAction, type Action } from '@/hooks/use-action';
 import { defaultEntryExitPorts, type EntryExitPorts } from './entry-exit-ports';
 import type { RecordExitInput, RecordExitResult } from './entry-exit-types';
 import { EXIT_NOT_SAVED_MESSAGE, recordExit } from './record-exit';
+import { t } from '@/i18n';
 
 /**
  * Collects an exit once at a time: a second press while one is under way does nothing, so
@@ -15,5 +16,5 @@ export function useRecordExit(
   ports: EntryExitPorts = defaultEntryExitPorts,
 ): Action<[RecordExitInput], RecordExitResult> {
   const run = useCallback((input: RecordExitInput) => recordExit(input, ports), [ports]);
-  return useAction(run, EXIT_NOT_SAVED_MESSAGE);
+  return useAction(run, t(EXIT_NOT_SAVED_MESSAGE));
 }

@@ -9,14 +9,17 @@ import { apiCancelParkingPass } from '@/transport/pass-api';
 import type { CancelPassInput, DevicePass } from './pass-types';
 import { toDevicePass } from './pass-view';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const CANCEL_REASON_REQUIRED_MESSAGE = 'Give a reason for cancelling the pass.';
-export const CANCEL_OFFLINE_MESSAGE =
-  'A pass is cancelled on the server: connect to the internet and try again. Nothing was changed.';
-export const CANCEL_NOT_SYNCED_MESSAGE =
-  'This pass has not reached the server yet. Let the device sync, then cancel it.';
-export const BAD_REFUND_MESSAGE = 'The refund is not an amount that can be handed back: 0 or more.';
-export const REFUND_METHOD_REQUIRED_MESSAGE = 'Choose how the refund is handed back.';
+export const CANCEL_REASON_REQUIRED_MESSAGE = msg('Give a reason for cancelling the pass.');
+export const CANCEL_OFFLINE_MESSAGE = msg(
+  'A pass is cancelled on the server: connect to the internet and try again. Nothing was changed.',
+);
+export const CANCEL_NOT_SYNCED_MESSAGE = msg(
+  'This pass has not reached the server yet. Let the device sync, then cancel it.',
+);
+export const BAD_REFUND_MESSAGE = msg('The refund is not an amount that can be handed back: 0 or more.');
+export const REFUND_METHOD_REQUIRED_MESSAGE = msg('Choose how the refund is handed back.');
 
 /**
  * Cancels a pass on the server (an owner's action, online only) and stores the answer: the
@@ -25,18 +28,18 @@ export const REFUND_METHOD_REQUIRED_MESSAGE = 'Choose how the refund is handed b
  */
 export async function cancelPass(input: CancelPassInput): Promise<DevicePass> {
   const reason = input.reason.trim();
-  if (reason === '') throw new Error(CANCEL_REASON_REQUIRED_MESSAGE);
+  if (reason === '') throw new Error(t(CANCEL_REASON_REQUIRED_MESSAGE));
   const refundAmount = input.refundAmount ?? 0;
-  if (!Number.isFinite(refundAmount) || refundAmount < 0) throw new Error(BAD_REFUND_MESSAGE);
+  if (!Number.isFinite(refundAmount) || refundAmount < 0) throw new Error(t(BAD_REFUND_MESSAGE));
   const refundMethod = input.refundMethod?.trim() || null;
-  if (refundAmount > 0 && refundMethod === null) throw new Error(REFUND_METHOD_REQUIRED_MESSAGE);
+  if (refundAmount > 0 && refundMethod === null) throw new Error(t(REFUND_METHOD_REQUIRED_MESSAGE));
   const stored = await getStoredPass(input.passUID);
-  if (stored?.syncStatus === 'pending') throw new Error(CANCEL_NOT_SYNCED_MESSAGE);
+  if (stored?.syncStatus === 'pending') throw new Error(t(CANCEL_NOT_SYNCED_MESSAGE));
   // Unknown reachability lets the server answer: the cancel is refused there if it cannot go.
   const state = await reachability
     .current()
     .catch(loggedFallback('pass', 'Reachability could not be read before a cancel', null));
-  if (state !== null && !isOnline(state)) throw new Error(CANCEL_OFFLINE_MESSAGE);
+  if (state !== null && !isOnline(state)) throw new Error(t(CANCEL_OFFLINE_MESSAGE));
   let answer: Awaited<ReturnType<typeof apiCancelParkingPass>>;
   try {
     answer = await apiCancelParkingPass({
@@ -48,7 +51,7 @@ export async function cancelPass(input: CancelPassInput): Promise<DevicePass> {
   } catch (error) {
     // The server's own refusal keeps its words; a request that never got an answer is the network's.
     const cause = error instanceof Error ? error.cause : undefined;
-    throw backendAnswered(cause) ? error : new Error(CANCEL_OFFLINE_MESSAGE, { cause: error });
+    throw backendAnswered(cause) ? error : new Error(t(CANCEL_OFFLINE_MESSAGE), { cause: error });
   }
   const record = toServerPassRecord(answer);
   await markPassSynced(record);

@@ -7,10 +7,13 @@ import { verifyPass, type PassClaims } from './pass-qr';
 import type { CheckPassForPlateInput, CheckPassQrContext, DevicePass, PassCheck, PassQrCheck } from './pass-types';
 import { passCheckOn, toDevicePass } from './pass-view';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const PASS_OTHER_LOCATION_MESSAGE = 'This pass is for another location: charge the vehicle as usual.';
-export const PASS_OTHER_CATEGORY_MESSAGE = 'This pass is for another vehicle category: charge the vehicle as usual.';
-export const NO_PASS_SESSION_MESSAGE = 'Sign in again to check passes: this device holds no session.';
+export const PASS_OTHER_LOCATION_MESSAGE = msg('This pass is for another location: charge the vehicle as usual.');
+export const PASS_OTHER_CATEGORY_MESSAGE = msg(
+  'This pass is for another vehicle category: charge the vehicle as usual.',
+);
+export const NO_PASS_SESSION_MESSAGE = msg('Sign in again to check passes: this device holds no session.');
 
 // Which pass of a plate speaks for it: one valid today, else the next to start, else the
 // one that ended or was cancelled last, so the operator hears the dates that matter.
@@ -76,13 +79,13 @@ export async function checkPassQr(
   ports: Pick<PassPorts, 'loadTicketKeys' | 'accountId'> = defaultPassPorts,
 ): Promise<PassQrCheck> {
   const [keys, accountId] = await Promise.all([ports.loadTicketKeys(), ports.accountId()]);
-  if (accountId === null) return { state: 'refused', message: NO_PASS_SESSION_MESSAGE };
+  if (accountId === null) return { state: 'refused', message: t(NO_PASS_SESSION_MESSAGE) };
   const verdict = verifyPass(text, { accountId, keys, now: context.now });
   if (!verdict.ok) return { state: 'refused', message: verdict.message };
   const { claims } = verdict;
-  if (claims.locationId !== context.locationId) return { state: 'refused', message: PASS_OTHER_LOCATION_MESSAGE };
+  if (claims.locationId !== context.locationId) return { state: 'refused', message: t(PASS_OTHER_LOCATION_MESSAGE) };
   if (context.vehicleCategoryId && claims.vehicleCategoryId !== context.vehicleCategoryId) {
-    return { state: 'refused', message: PASS_OTHER_CATEGORY_MESSAGE };
+    return { state: 'refused', message: t(PASS_OTHER_CATEGORY_MESSAGE) };
   }
   const stored = await getStoredPass(claims.passUID).catch(
     loggedFallback('pass', 'The stored pass could not be read; checked by its QR alone', null),

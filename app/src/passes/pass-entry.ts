@@ -13,10 +13,11 @@ import { defaultPassPorts, submitPassSync, type PassPorts } from './pass-ports';
 import type { RecordPassEntryInput, RecordPassEntryResult } from './pass-types';
 import { passCheckOn } from './pass-view';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const PASS_ENTRY_NOT_SAVED_MESSAGE = 'The pass entry could not be saved on this device. Try again.';
-export const PASS_ENTRY_PRINT_FAILED_MESSAGE = 'The pass entry slip could not be printed.';
-export const PASS_OTHER_PLATE_MESSAGE = 'This pass is for another vehicle number: charge the vehicle as usual.';
+export const PASS_ENTRY_NOT_SAVED_MESSAGE = msg('The pass entry could not be saved on this device. Try again.');
+export const PASS_ENTRY_PRINT_FAILED_MESSAGE = msg('The pass entry slip could not be printed.');
+export const PASS_OTHER_PLATE_MESSAGE = msg('This pass is for another vehicle number: charge the vehicle as usual.');
 
 /**
  * Records a pay-on-entry vehicle that parks on a pass: a ₹0 ticket carrying the pass's id,
@@ -35,7 +36,7 @@ export async function recordPassEntry(
   if (check.state !== 'valid' && check.state !== 'none') throw new Error(check.message);
   const vehicleNumber = storedVehicleNumber(input.plate) || pass.vehicleNumber;
   if (plateKey(vehicleNumber) !== plateKey(pass.vehicleNumber)) {
-    throw new Error(PASS_OTHER_PLATE_MESSAGE);
+    throw new Error(t(PASS_OTHER_PLATE_MESSAGE));
   }
 
   const [sequence, location] = await Promise.all([
@@ -73,7 +74,7 @@ export async function recordPassEntry(
     ...(shiftId ? { shiftId } : {}),
     passUID: pass.passUID,
   };
-  if ((await saveLocalTicket(ticket)) === null) throw new Error(PASS_ENTRY_NOT_SAVED_MESSAGE);
+  if ((await saveLocalTicket(ticket)) === null) throw new Error(t(PASS_ENTRY_NOT_SAVED_MESSAGE));
   submitPassSync(ports, input.locationId);
 
   const ticketNumber = entryTicketNumber(businessDate, sequence);
@@ -94,7 +95,7 @@ export async function recordPassEntry(
       }),
     );
   } catch (error) {
-    printError = messageOf(error, PASS_ENTRY_PRINT_FAILED_MESSAGE);
+    printError = messageOf(error, t(PASS_ENTRY_PRINT_FAILED_MESSAGE));
   }
   return {
     ticketUID,

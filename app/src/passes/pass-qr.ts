@@ -3,6 +3,7 @@
 // booth whose sale has not reached this device yet.
 import { openEnvelope, sealEnvelope, type SigningKey } from '@/entry-exit/ticket-qr-envelope';
 import { decodeFields, encodeFields, FieldsError } from '@/entry-exit/ticket-qr-fields';
+import { msg, t } from '@/i18n';
 import { signingSecret } from '@/services/ticket-signing-keys';
 
 export interface PassClaims {
@@ -22,11 +23,11 @@ export type PassQrVerdict = { ok: true; claims: PassClaims } | { ok: false; reas
 
 /** What the booth tells the operator for each refusal. */
 export const PASS_QR_MESSAGES: Record<PassQrRefusal, string> = {
-  malformed: 'This QR code is not a Bayward pass.',
-  altered: "This pass's QR code has been changed. Check the pass by its vehicle number.",
-  foreign: 'This pass belongs to another business.',
-  'unknown-key': "This device does not know this pass's key yet. Sync and scan again.",
-  'expired-key': "This pass's signing key has expired. Check the pass by its vehicle number.",
+  malformed: msg('This QR code is not a Bayward pass.'),
+  altered: msg("This pass's QR code has been changed. Check the pass by its vehicle number."),
+  foreign: msg('This pass belongs to another business.'),
+  'unknown-key': msg("This device does not know this pass's key yet. Sync and scan again."),
+  'expired-key': msg("This pass's signing key has expired. Check the pass by its vehicle number."),
 };
 
 export const PASS_KIND = 'P';
@@ -54,7 +55,7 @@ function readClaims(body: Uint8Array): PassClaims | null {
   }
 }
 
-const refuse = (reason: PassQrRefusal): PassQrVerdict => ({ ok: false, reason, message: PASS_QR_MESSAGES[reason] });
+const refuse = (reason: PassQrRefusal): PassQrVerdict => ({ ok: false, reason, message: t(PASS_QR_MESSAGES[reason]) });
 
 /** The text of the pass's QR. Throws when the key cannot sign (see sealEnvelope). */
 export function signPass(claims: PassClaims, key: SigningKey): string {

@@ -1,6 +1,8 @@
-import { formatPassDate, passDayState } from '@bayward/pricing';
+import { passDayState } from '@bayward/pricing';
 
+import { showPassDate } from '@/data/display-format';
 import type { PassRecord } from '@/data/passes';
+import { t } from '@/i18n';
 
 import type { DevicePass, PassCheck } from './pass-types';
 
@@ -28,12 +30,17 @@ export function toDevicePass(record: PassRecord): DevicePass {
 }
 
 export const passExpiredMessage = (pass: Pick<DevicePass, 'passNumber' | 'endDate'>) =>
-  `Pass ${pass.passNumber} expired on ${formatPassDate(pass.endDate)}.`;
+  t('Pass {{number}} expired on {{day}}.', { number: pass.passNumber, day: showPassDate(pass.endDate) });
 export const passNotYetValidMessage = (pass: Pick<DevicePass, 'passNumber' | 'startDate'>) =>
-  `Pass ${pass.passNumber} starts on ${formatPassDate(pass.startDate)}.`;
-export const passCancelledMessage = (pass: Pick<DevicePass, 'passNumber'>) => `Pass ${pass.passNumber} was cancelled.`;
+  t('Pass {{number}} starts on {{day}}.', { number: pass.passNumber, day: showPassDate(pass.startDate) });
+export const passCancelledMessage = (pass: Pick<DevicePass, 'passNumber'>) =>
+  t('Pass {{number}} was cancelled.', { number: pass.passNumber });
 export const passOverlapMessage = (plate: string, pass: Pick<DevicePass, 'passNumber' | 'endDate'>) =>
-  `${plate} already has pass ${pass.passNumber} until ${formatPassDate(pass.endDate)}. Renew it, or cancel it first.`;
+  t('{{plate}} already has pass {{number}} until {{day}}. Renew it, or cancel it first.', {
+    plate,
+    number: pass.passNumber,
+    day: showPassDate(pass.endDate),
+  });
 
 /** What a pass says on a business day: valid, or why not with its dates. */
 export function passCheckOn(pass: DevicePass, businessDate: string): PassCheck {

@@ -17,28 +17,37 @@ import { signPass, type PassClaims } from './pass-qr';
 import type { DevicePass, DevicePassProduct, SellPassInput, SellPassResult } from './pass-types';
 import { passOverlapMessage, toDevicePass } from './pass-view';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const PASS_PLATE_REQUIRED_MESSAGE = 'Enter the vehicle number: a pass is for one plate.';
+export const PASS_PLATE_REQUIRED_MESSAGE = msg('Enter the vehicle number: a pass is for one plate.');
 export const MAX_PASS_PLATE_LENGTH = 64;
 export const PASS_PLATE_TOO_LONG_MESSAGE = `A vehicle number has at most ${MAX_PASS_PLATE_LENGTH} characters. Check what was typed.`;
-export const PRODUCT_INACTIVE_MESSAGE =
-  'This pass product is switched off. Choose another, or switch it on in Pass products.';
-export const PRODUCT_OTHER_LOCATION_MESSAGE =
-  'This pass product belongs to another location. Choose one of this location.';
-export const BAD_START_DATE_MESSAGE = 'The start day is not a date. Choose the day the pass starts.';
-export const BAD_PRICE_MESSAGE = 'This pass product has no price that can be collected. Check it in Pass products.';
-export const PAYMENT_REQUIRED_MESSAGE = 'Choose how the pass is paid for.';
-export const PASS_NOT_SAVED_MESSAGE = 'The pass could not be saved on this device. Try again.';
-export const PASS_PRINT_FAILED_MESSAGE = 'The pass receipt could not be printed.';
+export const PRODUCT_INACTIVE_MESSAGE = msg(
+  'This pass product is switched off. Choose another, or switch it on in Pass products.',
+);
+export const PRODUCT_OTHER_LOCATION_MESSAGE = msg(
+  'This pass product belongs to another location. Choose one of this location.',
+);
+export const BAD_START_DATE_MESSAGE = msg('The start day is not a date. Choose the day the pass starts.');
+export const BAD_PRICE_MESSAGE = msg(
+  'This pass product has no price that can be collected. Check it in Pass products.',
+);
+export const PAYMENT_REQUIRED_MESSAGE = msg('Choose how the pass is paid for.');
+export const PASS_NOT_SAVED_MESSAGE = msg('The pass could not be saved on this device. Try again.');
+export const PASS_PRINT_FAILED_MESSAGE = msg('The pass receipt could not be printed.');
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function endDateFor(startDate: string, product: DevicePassProduct): string {
-  if (!DATE.test(startDate)) throw new Error(BAD_START_DATE_MESSAGE);
+  if (!DATE.test(startDate)) throw new Error(t(BAD_START_DATE_MESSAGE));
   try {
     return passEndDate(startDate, { unit: product.validityUnit, count: product.validityCount });
   } catch (error) {
-    throw new Error(error instanceof RangeError ? `${error.message} Check the pass product.` : BAD_START_DATE_MESSAGE);
+    throw new Error(
+      error instanceof RangeError
+        ? t('{{reason}} Check the pass product.', { reason: error.message })
+        : t(BAD_START_DATE_MESSAGE),
+    );
   }
 }
 
@@ -105,14 +114,17 @@ async function signedQr(pass: Omit<PassClaims, 'accountId'>, at: Date, ports: Pa
  */
 export async function sellPass(input: SellPassInput, ports: PassPorts = defaultPassPorts): Promise<SellPassResult> {
   const vehicleNumber = storedVehicleNumber(input.plate);
-  if (plateKey(vehicleNumber) === '') throw new Error(PASS_PLATE_REQUIRED_MESSAGE);
-  if (vehicleNumber.length > MAX_PASS_PLATE_LENGTH) throw new Error(PASS_PLATE_TOO_LONG_MESSAGE);
+  if (plateKey(vehicleNumber) === '') throw new Error(t(PASS_PLATE_REQUIRED_MESSAGE));
+  if (vehicleNumber.length > MAX_PASS_PLATE_LENGTH)
+    throw new Error(
+      t('A vehicle number has at most {{max}} characters. Check what was typed.', { max: MAX_PASS_PLATE_LENGTH }),
+    );
   const { product } = input;
-  if (!product.isActive) throw new Error(PRODUCT_INACTIVE_MESSAGE);
-  if (product.locationId !== input.locationId) throw new Error(PRODUCT_OTHER_LOCATION_MESSAGE);
-  if (!Number.isFinite(product.price) || product.price < 0) throw new Error(BAD_PRICE_MESSAGE);
+  if (!product.isActive) throw new Error(t(PRODUCT_INACTIVE_MESSAGE));
+  if (product.locationId !== input.locationId) throw new Error(t(PRODUCT_OTHER_LOCATION_MESSAGE));
+  if (!Number.isFinite(product.price) || product.price < 0) throw new Error(t(BAD_PRICE_MESSAGE));
   const method = asPaymentMethod(input.paymentMethod?.code);
-  if (method === null) throw new Error(PAYMENT_REQUIRED_MESSAGE);
+  if (method === null) throw new Error(t(PAYMENT_REQUIRED_MESSAGE));
 
   const now = input.now ?? ports.now();
   const businessDate = getBusinessDate(now, input.timeZone);
@@ -168,7 +180,7 @@ export async function sellPass(input: SellPassInput, ports: PassPorts = defaultP
   };
   const qrText = await signedQr(unsigned, now, ports);
   const stored = await saveLocalPassSale({ ...unsigned, qrText: qrText === '' ? null : qrText });
-  if (stored === null) throw new Error(PASS_NOT_SAVED_MESSAGE);
+  if (stored === null) throw new Error(t(PASS_NOT_SAVED_MESSAGE));
 
   submitPassSync(ports, input.locationId);
 
@@ -196,7 +208,7 @@ export async function sellPass(input: SellPassInput, ports: PassPorts = defaultP
       }),
     );
   } catch (error) {
-    printError = messageOf(error, PASS_PRINT_FAILED_MESSAGE);
+    printError = messageOf(error, t(PASS_PRINT_FAILED_MESSAGE));
   }
   return {
     pass: toDevicePass(stored),

@@ -5,6 +5,7 @@ import { useAction, type Action } from '@/hooks/use-action';
 import { defaultPassPorts, type PassPorts } from './pass-ports';
 import type { SellPassInput, SellPassResult } from './pass-types';
 import { PASS_NOT_SAVED_MESSAGE, sellPass } from './sell-pass';
+import { t } from '@/i18n';
 
 /**
  * Sells one pass at a time: a second press while a sale is under way does nothing, which
@@ -15,5 +16,5 @@ import { PASS_NOT_SAVED_MESSAGE, sellPass } from './sell-pass';
  */
 export function useSellPass(ports: PassPorts = defaultPassPorts): Action<[SellPassInput], SellPassResult> {
   const run = useCallback((input: SellPassInput) => sellPass(input, ports), [ports]);
-  return useAction(run, PASS_NOT_SAVED_MESSAGE);
+  return useAction(run, t(PASS_NOT_SAVED_MESSAGE));
 }

@@ -1,5 +1,7 @@
-import { formatDateTime, type TimeFormat } from '@/data/formatters';
+import type { TimeFormat } from '@/data/formatters';
 import { parseTimestamp } from '@/data/dates';
+import { showDateTime } from '@/data/display-format';
+import { msg, t } from '@/i18n';
 import type { RecordedExit } from '@/services/exit-checks';
 
 import { formatMoney } from '../reports/format-money';
@@ -25,21 +27,24 @@ const rupees = (amount: number) => `₹${formatMoney(amount)}`;
 const signedRupees = (amount: number) => `${amount > 0 ? '+' : '-'}${rupees(Math.abs(amount))}`;
 
 const STATUS_REASONS: Partial<Record<RecordedExit['status'], string>> = {
-  CONFLICT: 'Closed twice: both payments are kept',
-  UNMATCHED: 'Entry not received yet',
-  LOST: 'Lost ticket',
+  CONFLICT: msg('Closed twice: both payments are kept'),
+  UNMATCHED: msg('Entry not received yet'),
+  LOST: msg('Lost ticket'),
 };
 
 /** Empty for an exit that closed its stay at the fee the server agrees with. */
 function reasonsFor(exit: RecordedExit): string[] {
   const reasons: string[] = [];
   const byStatus = STATUS_REASONS[exit.status];
-  if (byStatus) reasons.push(byStatus);
+  if (byStatus) reasons.push(t(byStatus));
   if (exit.amountDifference != null) {
     reasons.push(
       exit.serverAmount != null
-        ? `Server's fee ${rupees(exit.serverAmount)}, collected ${rupees(exit.amount)}`
-        : `Server's fee differs by ${signedRupees(exit.amountDifference)}`,
+        ? t("Server's fee {{fee}}, collected {{collected}}", {
+            fee: rupees(exit.serverAmount),
+            collected: rupees(exit.amount),
+          })
+        : t("Server's fee differs by {{difference}}", { difference: signedRupees(exit.amountDifference) }),
     );
   }
   return reasons;
@@ -57,10 +62,10 @@ export function exitCheckItems(
     const difference = exit.amountDifference;
     const item: ExitCheckItem = {
       key: exit.exitUID,
-      plate: exit.vehicleNumber?.trim() || 'No plate',
+      plate: exit.vehicleNumber?.trim() || t('No plate'),
       ticketNumber: exit.ticketNumber?.trim() || '\u2014',
       category: exit.vehicleCategoryName || '-',
-      exitedAt: at ? formatDateTime(at, clock.timeFormat, clock.timeZone) : '-',
+      exitedAt: at ? showDateTime(at, clock.timeFormat, clock.timeZone) : '-',
       collected: rupees(exit.amount),
       serverFee: exit.serverAmount == null ? '\u2014' : rupees(exit.serverAmount),
       difference: difference == null || difference === 0 ? '' : signedRupees(difference),
@@ -72,6 +77,8 @@ export function exitCheckItems(
 
 /** "2 of 14 exits need a look": how much of the period is listed. */
 export function checksSummary(listed: number, total: number): string {
-  const exits = `${total} exit${total === 1 ? '' : 's'}`;
-  return `${listed} of ${exits} ${listed === 1 ? 'needs' : 'need'} a look`;
+  const exits = total === 1 ? t('1 exit') : t('{{n}} exits', { n: total });
+  return listed === 1
+    ? t('{{listed}} of {{exits}} needs a look', { listed, exits })
+    : t('{{listed}} of {{exits}} need a look', { listed, exits });
 }

@@ -1,8 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { EmptyState, ParkingColors, StackPage } from '@/components';
-import { formatDisplayRange } from '@/data/dates';
+import { EmptyState, StackPage } from '@/components';
+import { showRange } from '@/data/display-format';
+import { useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
 
 import { CalendarModal } from '../period/calendar-modal';
 import { REPORT_PRESETS } from '../period/period-presets';
@@ -14,17 +16,22 @@ import { useExitChecks, type ExitChecksDeps } from './use-exit-checks';
 
 /** The owner's list of exits to look at: tickets closed twice, exits without their entry, lost tickets, fees that differ. */
 export function ExitChecksScreen({ deps }: { deps?: ExitChecksDeps }) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const params = useLocalSearchParams<ExitChecksParams>();
   // Read once: the query only says where the screen starts.
   const checks = useExitChecks(deps, periodStartOf(params));
   const back = () => (router.canGoBack() ? router.back() : router.replace('/reports'));
-  const rangeLabel = formatDisplayRange(checks.period.start, checks.period.end);
+  const rangeLabel = showRange(checks.period.start, checks.period.end);
 
   return (
     <StackPage
-      title="Exit checks"
-      subtitle="Exits the server could not close plainly, or priced otherwise than the booth. What was collected stays as it is."
+      title={t('Exit checks')}
+      subtitle={t(
+        'Exits the server could not close plainly, or priced otherwise than the booth. What was collected stays as it is.',
+      )}
       onBack={back}
       showTabFooter
     >
@@ -39,26 +46,26 @@ export function ExitChecksScreen({ deps }: { deps?: ExitChecksDeps }) {
       </Text>
       {checks.body === 'loading' ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={ParkingColors.primary} />
-          <Text style={styles.loadingText}>Loading exits...</Text>
+          <ActivityIndicator color={colors.primary} />
+          <Text style={styles.loadingText}>{t('Loading exits...')}</Text>
         </View>
       ) : checks.body === 'error' ? (
         <EmptyState
           icon="cloud-offline-outline"
-          text="Could not load exit checks"
+          text={t('Could not load exit checks')}
           detail={checks.errorText}
-          action={{ label: 'Try again', onPress: () => void checks.retry() }}
+          action={{ label: t('Try again'), onPress: () => void checks.retry() }}
         />
       ) : checks.body === 'empty' ? (
         <EmptyState
           icon="checkmark-done-outline"
-          text="Nothing to check"
+          text={t('Nothing to check')}
           detail={
             checks.exitCount === 0
-              ? 'No exits were collected in this period.'
-              : `All ${checks.exitCount} exits closed their tickets at the server's fee.`
+              ? t('No exits were collected in this period.')
+              : t("All {{n}} exits closed their tickets at the server's fee.", { n: checks.exitCount })
           }
-          action={{ label: 'Back to Reports', onPress: back }}
+          action={{ label: t('Back to Reports'), onPress: back }}
         />
       ) : (
         <View style={styles.list}>
@@ -80,10 +87,10 @@ export function ExitChecksScreen({ deps }: { deps?: ExitChecksDeps }) {
   );
 }
 
-const styles = StyleSheet.create({
-  range: { fontSize: 14, fontWeight: '600', color: ParkingColors.text, marginTop: 8, marginBottom: 12 },
+const useStyles = makeStyles((c) => ({
+  range: { fontSize: 14, fontWeight: '600', color: c.text, marginTop: 8, marginBottom: 12 },
   loading: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  loadingText: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
+  loadingText: { fontSize: 16, fontWeight: '600', color: c.text },
   list: { gap: 12, paddingBottom: 16 },
-  summary: { fontSize: 14, color: ParkingColors.textMuted },
-});
+  summary: { fontSize: 14, color: c.textMuted },
+}));

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useLocationSettings } from '@/hooks/use-location-settings';
+import { t, useLanguage } from '@/i18n';
 import { apiRecordedExits, type RecordedExit } from '@/services/exit-checks';
 
 import { useNetworkStatus } from '../period/use-network-status';
@@ -35,10 +36,12 @@ export function useExitChecks(deps: ExitChecksDeps = DEFAULT_DEPS, start?: Perio
   const choice = usePeriodChoice(deps.now, timeZone, start);
   const { period } = choice;
   const { offline } = useNetworkStatus();
+  // The cards' words and dates are made here: a change of language makes them again.
+  const language = useLanguage();
 
   const load = useCallback(async (): Promise<ExitsAnswer> => {
     // Asking while the device says it is offline would only wait for the same answer.
-    if (offline) return { exits: NO_EXITS, error: EXIT_CHECKS_OFFLINE_TEXT };
+    if (offline) return { exits: NO_EXITS, error: t(EXIT_CHECKS_OFFLINE_TEXT) };
     try {
       return { exits: await deps.fetchExits(period.start, period.end, location.id || null), error: '' };
     } catch (error) {
@@ -49,7 +52,11 @@ export function useExitChecks(deps: ExitChecksDeps = DEFAULT_DEPS, start?: Perio
   const fetched = useFocusLoad(load, [offline, location.id, period.start.getTime(), period.end.getTime()]);
   const exits = fetched.loading ? NO_EXITS : (fetched.data?.exits ?? NO_EXITS);
   const errorText = fetched.loading ? '' : (fetched.data?.error ?? fetched.error);
-  const items = useMemo(() => exitCheckItems(exits, { timeFormat, timeZone }), [exits, timeFormat, timeZone]);
+  const items = useMemo(
+    () => exitCheckItems(exits, { timeFormat, timeZone }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language changes the words the items hold
+    [exits, timeFormat, timeZone, language],
+  );
 
   const body: ExitChecksBody = fetched.loading
     ? 'loading'

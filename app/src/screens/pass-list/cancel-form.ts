@@ -1,14 +1,15 @@
 import { formatRupees } from '@bayward/pricing';
 
+import { msg, t } from '@/i18n';
 import { CANCEL_REASON_REQUIRED_MESSAGE, type CancelPassInput } from '@/passes';
 
 export type RefundMethodCode = 'CASH' | 'UPI' | 'CARD' | 'OTHER';
 
 export const REFUND_METHODS: readonly { code: RefundMethodCode; label: string }[] = [
-  { code: 'CASH', label: 'Cash' },
-  { code: 'UPI', label: 'UPI' },
-  { code: 'CARD', label: 'Card' },
-  { code: 'OTHER', label: 'Other' },
+  { code: 'CASH', label: msg('Cash') },
+  { code: 'UPI', label: msg('UPI') },
+  { code: 'CARD', label: msg('Card') },
+  { code: 'OTHER', label: msg('Other') },
 ];
 
 export const REASON_MAX_LENGTH = 200;
@@ -30,20 +31,22 @@ export type CancelCheck = { ok: true; input: Omit<CancelPassInput, 'passUID'> } 
 export function checkCancelForm(fields: CancelFields, paid: number): CancelCheck {
   const errors: CancelErrors = {};
   const reason = fields.reason.trim();
-  if (reason === '') errors.reason = CANCEL_REASON_REQUIRED_MESSAGE;
-  else if (reason.length > REASON_MAX_LENGTH) errors.reason = `Keep the reason to ${REASON_MAX_LENGTH} characters.`;
+  if (reason === '') errors.reason = t(CANCEL_REASON_REQUIRED_MESSAGE);
+  else if (reason.length > REASON_MAX_LENGTH)
+    errors.reason = t('Keep the reason to {{max}} characters.', { max: REASON_MAX_LENGTH });
 
   const text = fields.refundAmount.trim();
   let refund = 0;
   if (text !== '') {
     if (!/^\d+(\.\d{1,2})?$/.test(text)) {
-      errors.refundAmount = 'Enter the refund in rupees, e.g. 500, or leave it empty for none.';
+      errors.refundAmount = t('Enter the refund in rupees, e.g. 500, or leave it empty for none.');
     } else {
       refund = Number(text);
-      if (refund > paid) errors.refundAmount = `The refund can be at most ${formatRupees(paid)}, what was paid.`;
+      if (refund > paid)
+        errors.refundAmount = t('The refund can be at most {{amount}}, what was paid.', { amount: formatRupees(paid) });
     }
   }
-  if (refund > 0 && fields.refundMethod === null) errors.refundMethod = 'Choose how the refund is handed back.';
+  if (refund > 0 && fields.refundMethod === null) errors.refundMethod = t('Choose how the refund is handed back.');
 
   if (Object.keys(errors).length > 0) return { ok: false, errors };
   return {

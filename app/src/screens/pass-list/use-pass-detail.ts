@@ -2,13 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getBusinessDate } from '@/data/business-day';
 import { useFocusLoad } from '@/hooks/use-focus-load';
+import { msg, t } from '@/i18n';
 import { messageOf } from '@/lib/error-text';
 import { cancelPass, listPasses, type DevicePass } from '@/passes';
 import { useAppSelector } from '@/state/hooks';
 
 import { checkCancelForm, emptyCancelFields, type CancelErrors, type CancelFields } from './cancel-form';
 
-export const PASS_NOT_FOUND = 'This pass is not on this device. Sync in More, then look again.';
+export const PASS_NOT_FOUND = msg('This pass is not on this device. Sync in More, then look again.');
 
 const systemNow = () => new Date();
 
@@ -23,7 +24,7 @@ export function usePassDetail(passUID: string | undefined, now: () => Date = sys
       return passes.find((pass) => pass.passUID === passUID) ?? null;
     },
     [passUID, location.id, location.timezone, at],
-    'Unable to load this pass.',
+    t('Unable to load this pass.'),
   );
   // The answer of a cancellation, shown until the next load brings the same.
   const [cancelled, setCancelled] = useState<DevicePass | null>(null);
@@ -63,7 +64,7 @@ export function usePassDetail(passUID: string | undefined, now: () => Date = sys
       setCancelled(await cancelPass({ passUID: pass.passUID, ...check.input }));
       setCancelling(false);
     } catch (failure) {
-      setCancelError(messageOf(failure, 'The pass could not be cancelled. Try again.'));
+      setCancelError(messageOf(failure, t('The pass could not be cancelled. Try again.')));
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -7,8 +7,11 @@ import { buildPassReceiptEscPos } from '@/printing/pass-receipt-layout';
 import { innerPrinterLink } from '@/printing/printer-link';
 import { loadLocationSettings } from '@/services/location-settings';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const PASS_NOT_ON_DEVICE_MESSAGE = 'This pass is not on this device, so its receipt cannot be printed again.';
+export const PASS_NOT_ON_DEVICE_MESSAGE = msg(
+  'This pass is not on this device, so its receipt cannot be printed again.',
+);
 
 /**
  * Prints a sold pass's receipt again from what the device stored at the sale, QR included,
@@ -16,7 +19,7 @@ export const PASS_NOT_ON_DEVICE_MESSAGE = 'This pass is not on this device, so i
  */
 export async function reprintSoldPass(passUID: string): Promise<void> {
   const pass = await getStoredPass(passUID);
-  if (!pass) throw new Error(PASS_NOT_ON_DEVICE_MESSAGE);
+  if (!pass) throw new Error(t(PASS_NOT_ON_DEVICE_MESSAGE));
   const [location, category] = await Promise.all([
     loadLocationSettings(),
     getStoredCategory(pass.vehicleCategoryId).catch(

@@ -1,8 +1,10 @@
 import { formatRupees } from '@bayward/pricing';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon, Button, ListRow, ParkingColors, Section } from '@/components';
+import { AppIcon, Button, ListRow, Section } from '@/components';
+import { useT } from '@/i18n';
 import type { SellPassResult } from '@/passes';
+import { makeStyles, useColors } from '@/theme';
 
 import { validityText } from './sale-form';
 
@@ -28,28 +30,33 @@ export function SaleDone({
   onDone,
   onOpenPass,
 }: SaleDoneProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const { pass } = result;
   return (
     <View testID="sale-done">
       <View style={styles.head}>
-        <AppIcon name="checkmark-circle" size={40} color={ParkingColors.primary} />
+        <AppIcon name="checkmark-circle" size={40} color={colors.primary} />
         <Text style={styles.title} accessibilityRole="header">
-          Pass sold
+          {t('Pass sold')}
         </Text>
         <Text style={styles.number} testID="sold-pass-number">
           {pass.passNumber}
         </Text>
       </View>
       <Section>
-        <ListRow title="Vehicle number" value={pass.vehicleNumber} />
-        <ListRow title="Pass" value={pass.productName} />
-        <ListRow title="Valid" subtitle={validityText(pass)} testID="sold-pass-validity" />
-        <ListRow title="Paid" value={`${formatRupees(pass.amount)} · ${methodName}`} />
+        <ListRow title={t('Vehicle number')} value={pass.vehicleNumber} />
+        <ListRow title={t('Pass')} value={pass.productName} />
+        <ListRow title={t('Valid')} subtitle={validityText(pass)} testID="sold-pass-validity" />
+        <ListRow title={t('Paid')} value={`${formatRupees(pass.amount)} · ${methodName}`} />
       </Section>
       <Text style={result.printed ? styles.note : styles.error} testID="sale-print-status">
         {result.printed
-          ? 'Receipt printed.'
-          : `${result.printError ?? 'The receipt was not printed.'} The pass is saved and works without it.`}
+          ? t('Receipt printed.')
+          : t('{{reason}} The pass is saved and works without it.', {
+              reason: result.printError ?? t('The receipt was not printed.'),
+            })}
       </Text>
       {reprintError ? (
         <Text style={styles.error} testID="sale-reprint-error">
@@ -57,20 +64,20 @@ export function SaleDone({
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <Button label="Sell another" onPress={onSellAnother} testID="sale-another" />
-        <Button label="Reprint" variant="secondary" busy={reprinting} onPress={onReprint} testID="sale-reprint" />
-        <Button label="Open pass" variant="secondary" onPress={onOpenPass} testID="sale-open-pass" />
-        <Button label="Done" variant="text" onPress={onDone} testID="sale-done-button" />
+        <Button label={t('Sell another')} onPress={onSellAnother} testID="sale-another" />
+        <Button label={t('Reprint')} variant="secondary" busy={reprinting} onPress={onReprint} testID="sale-reprint" />
+        <Button label={t('Open pass')} variant="secondary" onPress={onOpenPass} testID="sale-open-pass" />
+        <Button label={t('Done')} variant="text" onPress={onDone} testID="sale-done-button" />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   head: { alignItems: 'center', marginBottom: 16, gap: 4 },
-  title: { fontSize: 20, fontWeight: '700', color: ParkingColors.text },
-  number: { fontSize: 24, fontWeight: '700', color: ParkingColors.text, letterSpacing: 1 },
-  note: { color: ParkingColors.textMuted, fontSize: 14, marginTop: 12 },
-  error: { color: ParkingColors.danger, fontSize: 14, marginTop: 12 },
+  title: { fontSize: 20, fontWeight: '700', color: c.text },
+  number: { fontSize: 24, fontWeight: '700', color: c.text, letterSpacing: 1 },
+  note: { color: c.textMuted, fontSize: 14, marginTop: 12 },
+  error: { color: c.danger, fontSize: 14, marginTop: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 20 },
-});
+}));

@@ -1,5 +1,7 @@
-import { addDays, formatPassDate, passEndDate } from '@bayward/pricing';
+import { addDays, passEndDate } from '@bayward/pricing';
 
+import { showPassDate } from '@/data/display-format';
+import { t } from '@/i18n';
 import { storedVehicleNumber } from '@/lib/vehicle-number';
 import type { DevicePass, DevicePassProduct } from '@/passes';
 import { toE164Phone } from '@/services/phone';
@@ -47,9 +49,9 @@ export function saleValidity(
   }
 }
 
-/** "05 Mar 2025 – 04 Apr 2025". */
+/** "05 Mar 2025 – 04 Apr 2025", the months in the language shown. */
 export function validityText(days: { startDate: string; endDate: string }): string {
-  return `${formatPassDate(days.startDate)} – ${formatPassDate(days.endDate)}`;
+  return `${showPassDate(days.startDate)} – ${showPassDate(days.endDate)}`;
 }
 
 /** A start day moved by `days`, kept between today and a year ahead. */
@@ -93,16 +95,18 @@ const plateKey = (plate: string) => plate.toUpperCase().replace(/[^0-9A-Z]/g, ''
 export function checkSaleForm(fields: SaleFields, products: readonly DevicePassProduct[]): SaleCheck {
   const errors: SaleErrors = {};
   const product = products.find((item) => item.id === fields.productId);
-  if (!product) errors.productId = 'Choose the pass to sell.';
+  if (!product) errors.productId = t('Choose the pass to sell.');
 
   const plate = storedVehicleNumber(fields.plate);
-  if (plate === '') errors.plate = 'Enter the vehicle number: a pass is for one plate.';
+  if (plate === '') errors.plate = t('Enter the vehicle number: a pass is for one plate.');
   else if (plate.length > MAX_PLATE_LENGTH)
-    errors.plate = `A vehicle number has at most ${MAX_PLATE_LENGTH} characters. Check what was typed.`;
+    errors.plate = t('A vehicle number has at most {{max}} characters. Check what was typed.', {
+      max: MAX_PLATE_LENGTH,
+    });
 
   const holderName = fields.holderName.trim().replace(/\s+/g, ' ');
   if (holderName.length > HOLDER_NAME_MAX_LENGTH)
-    errors.holderName = `Keep the name to ${HOLDER_NAME_MAX_LENGTH} characters.`;
+    errors.holderName = t('Keep the name to {{max}} characters.', { max: HOLDER_NAME_MAX_LENGTH });
 
   const phoneError = optionalPhone(fields.holderPhone);
   if (phoneError) errors.holderPhone = phoneError;

@@ -1,20 +1,13 @@
-import { formatPassDate, formatRupees } from '@bayward/pricing';
+import { formatRupees } from '@bayward/pricing';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import {
-  Button,
-  EmptyState,
-  ListRow,
-  ParkingColors,
-  ScreenFooter,
-  Section,
-  SectionLabel,
-  StackPage,
-  TextField,
-} from '@/components';
+import { Button, EmptyState, ListRow, ScreenFooter, Section, SectionLabel, StackPage, TextField } from '@/components';
 
+import { showPassDate } from '@/data/display-format';
 import { useAction } from '@/hooks/use-action';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { CollectPaymentSheet } from '../checkout';
 import { reprintSoldPass } from './reprint-pass';
@@ -30,6 +23,8 @@ const param = (value: string | string[] | undefined) => (typeof value === 'strin
 
 /** Sells or renews a pass: product, plate, holder, start day; paid through the payment sheet. */
 export function SellPassScreen({ now }: SellPassScreenProps) {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const params = useLocalSearchParams<{ renews?: string; plate?: string }>();
   const sale = usePassSale({ renews: param(params.renews), plate: param(params.plate) }, now);
@@ -39,7 +34,7 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
   const reprint = useAction(async (passUID: string) => {
     await reprintSoldPass(passUID);
     sale.markPrinted();
-  }, 'The pass receipt could not be printed.');
+  }, t('The pass receipt could not be printed.'));
 
   let body;
   let footer;
@@ -63,14 +58,14 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
           {stage.message}
         </Text>
         <View style={styles.actions}>
-          <Button label="Renew" onPress={() => sale.renewCurrent(stage.current)} testID="overlap-renew" />
+          <Button label={t('Renew')} onPress={() => sale.renewCurrent(stage.current)} testID="overlap-renew" />
           <Button
-            label="Cancel pass"
+            label={t('Cancel pass')}
             variant="dangerOutline"
             onPress={() => router.push({ pathname: '/pass-details', params: { id: stage.current.passUID } })}
             testID="overlap-cancel-pass"
           />
-          <Button label="Back" variant="text" onPress={sale.backToForm} testID="overlap-back" />
+          <Button label={t('Back')} variant="text" onPress={sale.backToForm} testID="overlap-back" />
         </View>
       </View>
     );
@@ -78,16 +73,16 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
     body = (
       <EmptyState
         icon="pricetags-outline"
-        text="No passes on sale"
-        detail={sale.productsError || 'Add a pass product in More, Pass products, or sync in More.'}
+        text={t('No passes on sale')}
+        detail={sale.productsError || t('Add a pass product in More, Pass products, or sync in More.')}
         testID="sale-no-products"
       />
     );
   } else {
     body = (
       <View>
-        <SectionLabel style={styles.caption}>PASS</SectionLabel>
-        {sale.productsLoading ? <Text style={styles.muted}>Loading passes...</Text> : null}
+        <SectionLabel style={styles.caption}>{t('PASS')}</SectionLabel>
+        {sale.productsLoading ? <Text style={styles.muted}>{t('Loading passes...')}</Text> : null}
         <View style={styles.choices}>
           {sale.products.map((item) => (
             <Button
@@ -102,9 +97,9 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
         </View>
         {errors.productId ? <Text style={styles.error}>{errors.productId}</Text> : null}
 
-        <SectionLabel style={styles.caption}>VEHICLE AND HOLDER</SectionLabel>
+        <SectionLabel style={styles.caption}>{t('VEHICLE AND HOLDER')}</SectionLabel>
         <TextField
-          label="Vehicle number"
+          label={t('Vehicle number')}
           required
           value={fields.plate}
           onChangeText={(text) => sale.change('plate', text)}
@@ -113,7 +108,7 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
           textInputProps={{ autoCapitalize: 'characters', autoCorrect: false, maxLength: 64 }}
         />
         <TextField
-          label="Holder name (optional)"
+          label={t('Holder name (optional)')}
           value={fields.holderName}
           onChangeText={(text) => sale.change('holderName', text)}
           error={errors.holderName}
@@ -121,7 +116,7 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
           textInputProps={{ autoCapitalize: 'words', maxLength: 80 }}
         />
         <TextField
-          label="Phone (optional)"
+          label={t('Phone (optional)')}
           prefix={<Text style={styles.prefix}>+91</Text>}
           value={fields.holderPhone}
           onChangeText={(text) => sale.change('holderPhone', text.replace(/[^\d\s-]/g, ''))}
@@ -130,14 +125,14 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
           textInputProps={{ keyboardType: 'phone-pad', maxLength: 14 }}
         />
 
-        <SectionLabel style={styles.caption}>START DAY</SectionLabel>
+        <SectionLabel style={styles.caption}>{t('START DAY')}</SectionLabel>
         <Text style={styles.startDay} testID="sale-start-day">
-          {formatPassDate(fields.startDate)}
-          {fields.startDate === sale.today ? ' (today)' : ''}
+          {showPassDate(fields.startDate)}
+          {fields.startDate === sale.today ? t(' (today)') : ''}
         </Text>
         <View style={styles.startRow}>
           <Button
-            label="Previous day"
+            label={t('Previous day')}
             variant="secondary"
             size="small"
             disabled={fields.startDate <= sale.today}
@@ -145,35 +140,43 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
             testID="sale-start-previous"
           />
           <Button
-            label="Next day"
+            label={t('Next day')}
             variant="secondary"
             size="small"
             onPress={() => sale.moveStart(1)}
             testID="sale-start-next"
           />
           {fields.startDate === sale.today ? null : (
-            <Button label="Today" variant="text" size="small" onPress={sale.startToday} testID="sale-start-today" />
+            <Button
+              label={t('Today')}
+              variant="text"
+              size="small"
+              onPress={sale.startToday}
+              testID="sale-start-today"
+            />
           )}
         </View>
 
-        <Section title="SUMMARY" style={styles.summary}>
+        <Section title={t('SUMMARY')} style={styles.summary}>
           <ListRow
-            title="Valid"
-            subtitle={validity ? validityText(validity) : 'Choose a pass'}
+            title={t('Valid')}
+            subtitle={validity ? validityText(validity) : t('Choose a pass')}
             testID="sale-validity"
           />
-          <ListRow title="Price" value={product ? formatRupees(product.price) : '—'} testID="sale-price" />
-          {renewing ? <ListRow title="Renewal" subtitle="Starts the day after the current pass ends." /> : null}
+          <ListRow title={t('Price')} value={product ? formatRupees(product.price) : '—'} testID="sale-price" />
+          {renewing ? (
+            <ListRow title={t('Renewal')} subtitle={t('Starts the day after the current pass ends.')} />
+          ) : null}
         </Section>
       </View>
     );
     footer = (
       <ScreenFooter
-        label={product ? `Collect ${formatRupees(product.price)}` : 'Collect'}
+        label={product ? t('Collect {{amount}}', { amount: formatRupees(product.price) }) : t('Collect')}
         onPress={() => void sale.openSheet()}
         busy={sale.checking}
         disabled={!product || sale.checking}
-        message={sale.formError || (validity ? `Valid ${validityText(validity)}` : undefined)}
+        message={sale.formError || (validity ? t('Valid {{days}}', { days: validityText(validity) }) : undefined)}
         messageTone={sale.formError ? 'danger' : 'muted'}
         testID="sale-collect"
       />
@@ -182,7 +185,7 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
 
   return (
     <StackPage
-      title={renewing ? 'Renew' : 'Sell pass'}
+      title={renewing ? t('Renew') : t('Sell pass')}
       subtitle={sale.location.locationName || undefined}
       onBack={goBack}
       showTabFooter
@@ -201,22 +204,22 @@ export function SellPassScreen({ now }: SellPassScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   caption: { marginTop: 6, marginBottom: 10 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   startRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginBottom: 8 },
-  startDay: { fontSize: 17, fontWeight: '600', color: ParkingColors.text, marginBottom: 10 },
+  startDay: { fontSize: 17, fontWeight: '600', color: c.text, marginBottom: 10 },
   summary: { marginTop: 16 },
   overlap: {
     borderWidth: 1,
-    borderColor: ParkingColors.danger,
-    backgroundColor: ParkingColors.dangerSoft,
+    borderColor: c.danger,
+    backgroundColor: c.dangerSoft,
     borderRadius: 14,
     padding: 16,
   },
-  overlapText: { fontSize: 16, color: ParkingColors.text, marginBottom: 12 },
+  overlapText: { fontSize: 16, color: c.text, marginBottom: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
-  prefix: { fontSize: 16, color: ParkingColors.text, marginRight: 4 },
-  error: { color: ParkingColors.danger, fontSize: 13, marginBottom: 8 },
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 8 },
-});
+  prefix: { fontSize: 16, color: c.text, marginRight: 4 },
+  error: { color: c.danger, fontSize: 13, marginBottom: 8 },
+  muted: { color: c.textMuted, fontSize: 15, paddingVertical: 8 },
+}));

@@ -1,9 +1,10 @@
-import { formatPassDate } from '@bayward/pricing';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { collectingUserId, operatorName, type CheckoutPayload } from '@/collection';
 import { getBusinessDate } from '@/data/business-day';
+import { showPassDate } from '@/data/display-format';
 import { findOpenShift } from '@/data/shifts';
+import { t } from '@/i18n';
 import { messageOf } from '@/lib/error-text';
 import {
   listPasses,
@@ -46,7 +47,11 @@ export interface SaleStart {
 }
 
 const overlapMessage = (plate: string, current: DevicePass) =>
-  `${plate} already has pass ${current.passNumber} until ${formatPassDate(current.endDate)}. Renew it, or cancel it first.`;
+  t('{{plate}} already has pass {{number}} until {{day}}. Renew it, or cancel it first.', {
+    plate,
+    number: current.passNumber,
+    day: showPassDate(current.endDate),
+  });
 
 /** The sale of one pass: the form, the overlap choice, the payment sheet, the confirmation. */
 export function usePassSale(start: SaleStart, now: () => Date = systemNow) {
@@ -107,9 +112,9 @@ export function usePassSale(start: SaleStart, now: () => Date = systemNow) {
       .then((passes) => {
         const current = passes.find((pass) => pass.passUID === uid);
         if (current) renewWith(current, productsLoad.data ?? []);
-        else setFormError('The pass to renew is not on this device. Sync in More, or sell a new pass.');
+        else setFormError(t('The pass to renew is not on this device. Sync in More, or sell a new pass.'));
       })
-      .catch((failure: unknown) => setFormError(messageOf(failure, 'The pass to renew could not be read.')));
+      .catch((failure: unknown) => setFormError(messageOf(failure, t('The pass to renew could not be read.'))));
   }, [start.renews, productsLoad.data, location.id, location.timezone, openedAt, renewWith]);
 
   const change = useCallback(<K extends keyof SaleFields>(field: K, value: SaleFields[K]) => {
@@ -162,7 +167,7 @@ export function usePassSale(start: SaleStart, now: () => Date = systemNow) {
   const charge = useMemo((): SheetCharge | undefined => {
     if (!draft) return undefined;
     return {
-      lines: [{ label: `${draft.product.name} pass`, amount: draft.product.price }],
+      lines: [{ label: t('{{name}} pass', { name: draft.product.name }), amount: draft.product.price }],
       collect: async ({ method }: ChargePayment) => {
         const { auth } = store.getState();
         const userId = collectingUserId(auth.activeStaff, auth.user) ?? '';

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, Button, ParkingColors } from '@/components';
-import { formatDisplayRange, monthStart } from '@/data/dates';
+import { AppIcon, Button } from '@/components';
+import { monthStart } from '@/data/dates';
+import { showRange } from '@/data/display-format';
+import { useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
 
 import { DayCell } from './day-cell';
 import {
@@ -27,6 +30,9 @@ export interface CalendarModalProps {
 
 /** A month calendar in a dialog for picking one day or a range of days up to today. */
 export function CalendarModal({ open, today, onClose, onApply, showHint = true }: CalendarModalProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const [month, setMonth] = useState(() => monthStart(today));
   const [selection, setSelection] = useState<CalendarSelection>(() => freshSelection(today));
 
@@ -49,36 +55,36 @@ export function CalendarModal({ open, today, onClose, onApply, showHint = true }
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close the calendar"
+          accessibilityLabel={t('Close the calendar')}
         />
         <View style={styles.dialog} testID="calendar-modal" accessibilityViewIsModal>
           <View style={styles.header}>
             <Pressable
               onPress={() => setMonth((shown) => monthStart(shown, -1))}
               accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              accessibilityLabel={t('Previous month')}
               style={styles.arrow}
               hitSlop={8}
             >
-              <AppIcon name="chevron-back" size={22} color={ParkingColors.text} />
+              <AppIcon name="chevron-back" size={22} color={colors.text} />
             </Pressable>
             <Text style={styles.title}>{monthTitle(month)}</Text>
             <Pressable
               onPress={() => setMonth((shown) => monthStart(shown, 1))}
               disabled={atTodaysMonth}
               accessibilityRole="button"
-              accessibilityLabel="Next month"
+              accessibilityLabel={t('Next month')}
               accessibilityState={{ disabled: atTodaysMonth }}
               style={[styles.arrow, atTodaysMonth && styles.dimmed]}
               hitSlop={8}
             >
-              <AppIcon name="chevron-forward" size={22} color={ParkingColors.text} />
+              <AppIcon name="chevron-forward" size={22} color={colors.text} />
             </Pressable>
           </View>
           <View style={styles.week}>
             {WEEKDAY_INITIALS.map((initial) => (
               <Text key={initial} style={styles.weekday}>
-                {initial}
+                {t(initial)}
               </Text>
             ))}
           </View>
@@ -96,40 +102,40 @@ export function CalendarModal({ open, today, onClose, onApply, showHint = true }
             </View>
           ))}
           <Text style={styles.range} testID="calendar-range">
-            {formatDisplayRange(selection.start, selection.end)}
+            {showRange(selection.start, selection.end)}
           </Text>
-          {showHint ? <Text style={styles.hint}>Tap a day, then another day for a range.</Text> : null}
-          <Button label="Done" onPress={() => onApply(selection.start, selection.end)} style={styles.done} />
+          {showHint ? <Text style={styles.hint}>{t('Tap a day, then another day for a range.')}</Text> : null}
+          <Button label={t('Done')} onPress={() => onApply(selection.start, selection.end)} style={styles.done} />
         </View>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   dialog: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderRadius: 16,
     padding: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
-  title: { fontSize: 17, fontWeight: '700', color: ParkingColors.text },
+  title: { fontSize: 17, fontWeight: '700', color: c.text },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
     textAlign: 'center',
     fontSize: 12,
     fontWeight: '600',
-    color: ParkingColors.textMuted,
+    color: c.textMuted,
     paddingVertical: 6,
   },
-  range: { marginTop: 12, fontSize: 15, fontWeight: '600', color: ParkingColors.text, textAlign: 'center' },
-  hint: { marginTop: 4, fontSize: 13, color: ParkingColors.textMuted, textAlign: 'center' },
+  range: { marginTop: 12, fontSize: 15, fontWeight: '600', color: c.text, textAlign: 'center' },
+  hint: { marginTop: 4, fontSize: 13, color: c.textMuted, textAlign: 'center' },
   done: { marginTop: 14 },
-});
+}));

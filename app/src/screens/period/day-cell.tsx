@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
-import { dayKey, formatDisplayDay } from '@/data/dates';
+import { dayKey } from '@/data/dates';
+import { showDay } from '@/data/display-format';
+import { useLanguage } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { dayMark, isAfter, type CalendarSelection } from './month-cells';
 
@@ -17,6 +19,9 @@ const END_INSET = '18%';
 
 /** One cell of the month grid: an empty spacer, or a day that can be tapped unless it lies ahead. */
 export function DayCell({ day, today, selection, onPress }: DayCellProps) {
+  const styles = useStyles();
+  // The day's spoken name follows the language shown.
+  useLanguage();
   if (day === null) return <View style={styles.cell} />;
   const mark = dayMark(day, selection);
   const future = isAfter(day, today);
@@ -37,7 +42,7 @@ export function DayCell({ day, today, selection, onPress }: DayCellProps) {
       disabled={future}
       onPress={() => onPress(day)}
       accessibilityRole="button"
-      accessibilityLabel={formatDisplayDay(day)}
+      accessibilityLabel={showDay(day)}
       accessibilityState={{ disabled: future, selected: mark === 'end' }}
       testID={`calendar-day-${day.getDate()}`}
     >
@@ -60,21 +65,21 @@ export function DayCell({ day, today, selection, onPress }: DayCellProps) {
 
 const SIZE = 36;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   cell: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
-  band: { position: 'absolute', top: 3, bottom: 3, backgroundColor: ParkingColors.lightBlueBg },
+  band: { position: 'absolute', top: 3, bottom: 3, backgroundColor: c.lightBlueBg },
   bandFull: {
     position: 'absolute',
     top: 3,
     bottom: 3,
     left: 0,
     right: 0,
-    backgroundColor: ParkingColors.lightBlueBg,
+    backgroundColor: c.lightBlueBg,
   },
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-  circleEnd: { backgroundColor: ParkingColors.primary },
-  number: { fontSize: 15, color: ParkingColors.text },
-  numberEnd: { color: ParkingColors.white, fontWeight: '700' },
-  today: { color: ParkingColors.primaryDark, fontWeight: '700' },
+  circleEnd: { backgroundColor: c.primary },
+  number: { fontSize: 15, color: c.text },
+  numberEnd: { color: c.onAccent, fontWeight: '700' },
+  today: { color: c.primaryDark, fontWeight: '700' },
   future: { opacity: 0.3 },
-});
+}));

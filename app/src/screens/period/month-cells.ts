@@ -1,20 +1,22 @@
 import { dayKey } from '@/data/dates';
+import { msg, t } from '@/i18n';
 
-export const WEEKDAY_INITIALS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
+/** Monday first; English keys, shown through the catalogue. */
+export const WEEKDAY_INITIALS = [msg('Mo'), msg('Tu'), msg('We'), msg('Th'), msg('Fr'), msg('Sa'), msg('Su')] as const;
 
 export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
+  msg('January'),
+  msg('February'),
+  msg('March'),
+  msg('April'),
+  msg('May'),
+  msg('June'),
+  msg('July'),
+  msg('August'),
+  msg('September'),
+  msg('October'),
+  msg('November'),
+  msg('December'),
 ] as const;
 
 /**
@@ -38,7 +40,8 @@ export function weeksOf<T>(cells: readonly T[]): T[][] {
   return weeks;
 }
 
-export const monthTitle = (month: Date) => `${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`;
+/** "March 2025" in the language now shown. */
+export const monthTitle = (month: Date) => `${t(MONTH_NAMES[month.getMonth()])} ${month.getFullYear()}`;
 
 export interface CalendarSelection {
   start: Date;

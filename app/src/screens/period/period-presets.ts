@@ -1,18 +1,20 @@
 import { monthStart, shiftDays } from '@/data/dates';
+import { msg } from '@/i18n';
 
 export type PresetKey = 'T' | 'Y' | 'TM' | 'LM' | 'Custom';
 
 export interface Preset {
   key: PresetKey;
+  /** The English text; shown through the catalogue. */
   label: string;
 }
 
 export const REPORT_PRESETS: readonly Preset[] = [
-  { key: 'T', label: 'Today' },
-  { key: 'Y', label: 'Yesterday' },
-  { key: 'TM', label: 'This month' },
-  { key: 'LM', label: 'Last month' },
-  { key: 'Custom', label: 'Custom' },
+  { key: 'T', label: msg('Today') },
+  { key: 'Y', label: msg('Yesterday') },
+  { key: 'TM', label: msg('This month') },
+  { key: 'LM', label: msg('Last month') },
+  { key: 'Custom', label: msg('Custom') },
 ];
 
 /** The ticket list looks back no further than this month. */

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import type { Preset, PresetKey } from './period-presets';
 
@@ -13,6 +14,8 @@ export interface PresetRowProps {
 
 /** The period presets; the chosen one is underlined, and all are dimmed while a load runs. */
 export function PresetRow({ presets, selected, disabled, onSelect }: PresetRowProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View style={[styles.row, disabled && styles.dimmed]} accessibilityRole="tablist">
       {presets.map((preset) => {
@@ -23,11 +26,11 @@ export function PresetRow({ presets, selected, disabled, onSelect }: PresetRowPr
             onPress={() => onSelect(preset.key)}
             disabled={disabled}
             accessibilityRole="tab"
-            accessibilityLabel={preset.label}
+            accessibilityLabel={t(preset.label)}
             accessibilityState={{ selected: chosen, disabled }}
             style={styles.item}
           >
-            <Text style={[styles.label, chosen && styles.chosen]}>{preset.label}</Text>
+            <Text style={[styles.label, chosen && styles.chosen]}>{t(preset.label)}</Text>
             <View style={[styles.underline, chosen && styles.underlineOn]} />
           </Pressable>
         );
@@ -36,12 +39,12 @@ export function PresetRow({ presets, selected, disabled, onSelect }: PresetRowPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2 },
   dimmed: { opacity: 0.45 },
   item: { paddingHorizontal: 6, paddingTop: 8, alignItems: 'center' },
-  label: { fontSize: 14, color: ParkingColors.textMuted, fontWeight: '600' },
-  chosen: { color: ParkingColors.action },
+  label: { fontSize: 14, color: c.textMuted, fontWeight: '600' },
+  chosen: { color: c.action },
   underline: { marginTop: 6, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent', borderRadius: 1 },
-  underlineOn: { backgroundColor: ParkingColors.action },
-});
+  underlineOn: { backgroundColor: c.action },
+}));

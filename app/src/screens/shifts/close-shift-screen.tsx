@@ -1,18 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import {
-  Button,
-  EmptyState,
-  ErrorState,
-  ListRow,
-  ParkingColors,
-  ScreenFooter,
-  Section,
-  StackPage,
-  TextField,
-} from '@/components';
+import { Button, EmptyState, ErrorState, ListRow, ScreenFooter, Section, StackPage, TextField } from '@/components';
 import {
   closeShift,
   loadShiftSummary,
@@ -20,20 +10,25 @@ import {
   type CloseShiftOutcome,
   type ShiftSummary,
 } from '@/collection/shift-operations';
-import { cashDifference, differenceText, parseCashInput } from '@/data/shift-money';
+import { cashDifference, parseCashInput } from '@/data/shift-money';
 import { findOpenShift } from '@/data/shifts';
 import { useAction } from '@/hooks/use-action';
 import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useFocusLoad } from '@/hooks/use-focus-load';
+import { msg, useT } from '@/i18n';
 import { useAccessState } from '@/permissions/access-state';
 import { useAppSelector } from '@/state/hooks';
+import { makeStyles } from '@/theme';
 
-import { methodLabel, rupees, shiftMoment, ticketsLabel } from './shift-text';
+import { methodLabel, rupees, shiftDifferenceText, shiftMoment, ticketsLabel } from './shift-text';
 
-export const COUNTED_CASH_INVALID = 'Enter the cash you counted as a number, like 480 or 480.50.';
+export const COUNTED_CASH_INVALID = msg('Enter the cash you counted as a number, like 480 or 480.50.');
 
 /** Closes a shift: expected against counted cash, an optional note, and the printed slip. */
 export function CloseShiftScreen() {
+  const t = useT();
+  const styles = useStyles();
+  const differenceStyle = (paise: number) => (paise < 0 ? styles.short : paise > 0 ? styles.over : styles.exact);
   const router = useRouter();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const staff = useAppSelector((state) => state.auth.activeStaff);
@@ -45,8 +40,8 @@ export function CloseShiftScreen() {
   const [note, setNote] = useState('');
   const [fieldError, setFieldError] = useState('');
   const [outcome, setOutcome] = useState<CloseShiftOutcome | null>(null);
-  const closing = useAction(closeShift, 'Could not close the shift.');
-  const reprinting = useAction(printShiftSlip, 'The shift slip could not be printed.');
+  const closing = useAction(closeShift, t('Could not close the shift.'));
+  const reprinting = useAction(printShiftSlip, t('The shift slip could not be printed.'));
 
   const summary = useFocusLoad(
     async (): Promise<ShiftSummary | null> => {
@@ -55,7 +50,7 @@ export function CloseShiftScreen() {
       return shiftId ? loadShiftSummary(shiftId) : null;
     },
     [id, staff?.id, locationId],
-    'Could not read the shift on this device.',
+    t('Could not read the shift on this device.'),
   );
 
   // Opened from More: going back returns to the More that is already there.
@@ -65,27 +60,30 @@ export function CloseShiftScreen() {
   if (outcome) {
     const { shift, differencePaise, printError } = outcome;
     return (
-      <StackPage title="Shift closed" onBack={done} footer={<ScreenFooter label="Done" onPress={done} />}>
+      <StackPage title={t('Shift closed')} onBack={done} footer={<ScreenFooter label={t('Done')} onPress={done} />}>
         <View style={styles.result}>
           <Text style={[styles.verdict, differenceStyle(differencePaise)]} testID="shift-difference">
-            {differenceText(differencePaise)}
+            {shiftDifferenceText(differencePaise)}
           </Text>
           <Text style={styles.muted}>
-            {`Expected ${rupees(shift.expectedCashPaise ?? 0)} · counted ${rupees(shift.countedCashPaise ?? 0)}`}
+            {t('Expected {{expected}} · counted {{counted}}', {
+              expected: rupees(shift.expectedCashPaise ?? 0),
+              counted: rupees(shift.countedCashPaise ?? 0),
+            })}
           </Text>
-          <Text style={styles.muted}>{`Closed by ${shift.closedByName ?? ''}`}</Text>
+          <Text style={styles.muted}>{t('Closed by {{name}}', { name: shift.closedByName ?? '' })}</Text>
         </View>
         {printError || reprinting.error ? (
           <Text style={styles.error} accessibilityRole="alert">
-            {`The slip did not print: ${reprinting.error || printError}`}
+            {t('The slip did not print: {{reason}}', { reason: reprinting.error || printError })}
           </Text>
         ) : (
-          <Text style={styles.muted}>The shift slip was printed.</Text>
+          <Text style={styles.muted}>{t('The shift slip was printed.')}</Text>
         )}
         <Button
           variant="secondary"
           icon="print-outline"
-          label="Print slip again"
+          label={t('Print slip again')}
           busy={reprinting.busy}
           onPress={() => void reprinting.run(shift, timeFormat, timeZone)}
           style={styles.reprint}
@@ -96,14 +94,14 @@ export function CloseShiftScreen() {
 
   if (summary.loading && summary.data === undefined) {
     return (
-      <StackPage title="Close shift" onBack={back}>
-        <Text style={styles.muted}>Reading the shift...</Text>
+      <StackPage title={t('Close shift')} onBack={back}>
+        <Text style={styles.muted}>{t('Reading the shift...')}</Text>
       </StackPage>
     );
   }
   if (summary.error) {
     return (
-      <StackPage title="Close shift" onBack={back}>
+      <StackPage title={t('Close shift')} onBack={back}>
         <ErrorState message={summary.error} onRetry={() => void summary.reload()} />
       </StackPage>
     );
@@ -111,12 +109,12 @@ export function CloseShiftScreen() {
   const data = summary.data;
   if (!data || data.shift.closedAt !== null) {
     return (
-      <StackPage title="Close shift" onBack={back}>
+      <StackPage title={t('Close shift')} onBack={back}>
         <EmptyState
           icon="cash-outline"
-          text={data ? 'This shift is closed already' : 'No open shift'}
-          detail="Start a shift from More to count the drawer against your tickets."
-          action={{ label: 'Back to More', onPress: done }}
+          text={data ? t('This shift is closed already') : t('No open shift')}
+          detail={t('Start a shift from More to count the drawer against your tickets.')}
+          action={{ label: t('Back to More'), onPress: done }}
         />
       </StackPage>
     );
@@ -130,7 +128,7 @@ export function CloseShiftScreen() {
   const onClose = async () => {
     if (!staff || !mayClose) return;
     if (countedPaise === null) {
-      setFieldError(COUNTED_CASH_INVALID);
+      setFieldError(t(COUNTED_CASH_INVALID));
       return;
     }
     const closed = await closing.run({
@@ -147,25 +145,30 @@ export function CloseShiftScreen() {
 
   return (
     <StackPage
-      title="Close shift"
-      subtitle={`${shift.userName ?? 'Operator'} · since ${shiftMoment(shift.openedAt, timeFormat, timeZone)}`}
+      title={t('Close shift')}
+      subtitle={t('{{name}} · since {{time}}', {
+        name: shift.userName ?? t('Operator'),
+        time: shiftMoment(shift.openedAt, timeFormat, timeZone),
+      })}
       onBack={back}
       footer={
         <ScreenFooter
-          label="Close shift"
+          label={t('Close shift')}
           onPress={() => void onClose()}
           busy={closing.busy}
           disabled={!mayClose}
           message={
-            mayClose ? closing.error : `Only ${shift.userName ?? 'its operator'} or the owner can close this shift.`
+            mayClose
+              ? closing.error
+              : t('Only {{name}} or the owner can close this shift.', { name: shift.userName ?? t('its operator') })
           }
           messageTone="danger"
           testID="close-shift"
         />
       }
     >
-      <Section title="TICKETS">
-        <ListRow title="Tickets" value={ticketsLabel(figures.ticketCount)} chevron={false} />
+      <Section title={t('TICKETS')}>
+        <ListRow title={t('Tickets')} value={ticketsLabel(figures.ticketCount)} chevron={false} />
         {figures.byMethod.map((entry) => (
           <ListRow
             key={entry.paymentMethod}
@@ -175,20 +178,20 @@ export function CloseShiftScreen() {
             chevron={false}
           />
         ))}
-        <ListRow title="Total" value={rupees(figures.totalPaise)} chevron={false} />
+        <ListRow title={t('Total')} value={rupees(figures.totalPaise)} chevron={false} />
       </Section>
-      <Section title="CASH DRAWER">
-        <ListRow title="Opening cash" value={rupees(shift.openingCashPaise)} chevron={false} />
-        <ListRow title="Cash tickets" value={rupees(figures.cashPaise)} chevron={false} />
+      <Section title={t('CASH DRAWER')}>
+        <ListRow title={t('Opening cash')} value={rupees(shift.openingCashPaise)} chevron={false} />
+        <ListRow title={t('Cash tickets')} value={rupees(figures.cashPaise)} chevron={false} />
         <ListRow
-          title="Expected cash"
+          title={t('Expected cash')}
           value={rupees(figures.expectedCashPaise)}
           chevron={false}
           testID="expected-cash"
         />
       </Section>
       <TextField
-        label="Counted cash"
+        label={t('Counted cash')}
         required
         value={counted}
         onChangeText={(text) => {
@@ -204,10 +207,10 @@ export function CloseShiftScreen() {
         style={[styles.live, difference === null ? styles.muted : differenceStyle(difference)]}
         testID="live-difference"
       >
-        {difference === null ? 'Count the drawer and enter the amount.' : differenceText(difference)}
+        {difference === null ? t('Count the drawer and enter the amount.') : shiftDifferenceText(difference)}
       </Text>
       <TextField
-        label="Note (optional)"
+        label={t('Note (optional)')}
         value={note}
         onChangeText={setNote}
         testID="shift-note"
@@ -217,21 +220,15 @@ export function CloseShiftScreen() {
   );
 }
 
-function differenceStyle(paise: number) {
-  if (paise < 0) return styles.short;
-  if (paise > 0) return styles.over;
-  return styles.exact;
-}
-
-const styles = StyleSheet.create({
-  muted: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 4 },
-  prefix: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
+const useStyles = makeStyles((c) => ({
+  muted: { fontSize: 14, color: c.textMuted, marginTop: 4 },
+  prefix: { fontSize: 16, fontWeight: '600', color: c.text },
   live: { fontSize: 16, fontWeight: '700', marginTop: 4, marginBottom: 16 },
-  short: { color: ParkingColors.danger },
-  over: { color: ParkingColors.primaryDark },
-  exact: { color: ParkingColors.text },
+  short: { color: c.danger },
+  over: { color: c.primaryDark },
+  exact: { color: c.text },
   result: { alignItems: 'flex-start', gap: 4, marginBottom: 16 },
   verdict: { fontSize: 28, fontWeight: '800' },
-  error: { color: ParkingColors.danger, fontSize: 14, marginTop: 8 },
+  error: { color: c.danger, fontSize: 14, marginTop: 8 },
   reprint: { marginTop: 16, alignSelf: 'flex-start' },
-});
+}));

@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ListRow, ParkingColors, Section } from '@/components';
+import { Button, ListRow, Section } from '@/components';
 import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
+import { useT } from '@/i18n';
 import { useAccessState } from '@/permissions/access-state';
 import { useAppSelector } from '@/state/hooks';
+import { makeStyles } from '@/theme';
 
 import { methodLabel, rupees, shiftMoment, ticketsLabel } from './shift-text';
 import { useOpenShiftSummaries } from './use-device-shifts';
@@ -15,6 +17,8 @@ import { useOpenShiftSummaries } from './use-device-shifts';
  * operator who left without closing never blocks it.
  */
 export function OpenShiftSection() {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const staff = useAppSelector((state) => state.auth.activeStaff);
   const locationId = useAppSelector((state) => state.parking.locationSettings.id);
@@ -29,20 +33,24 @@ export function OpenShiftSection() {
   const others = access.isOwner ? summaries.filter((summary) => summary !== mine) : [];
 
   return (
-    <Section title="SHIFT">
+    <Section title={t('SHIFT')}>
       {open.error ? (
         <ListRow
           icon="alert-circle-outline"
           title={open.error}
-          subtitle="Tap to try again"
+          subtitle={t('Tap to try again')}
           onPress={() => void open.reload()}
         />
       ) : mine ? (
         <View testID="open-shift">
           <ListRow
             icon="time-outline"
-            title={`Open since ${shiftMoment(mine.shift.openedAt, timeFormat, timeZone)}`}
-            subtitle={`${ticketsLabel(mine.figures.ticketCount)} · ${rupees(mine.figures.totalPaise)} · opening ${rupees(mine.shift.openingCashPaise)}`}
+            title={t('Open since {{time}}', { time: shiftMoment(mine.shift.openedAt, timeFormat, timeZone) })}
+            subtitle={t('{{tickets}} · {{total}} · opening {{opening}}', {
+              tickets: ticketsLabel(mine.figures.ticketCount),
+              total: rupees(mine.figures.totalPaise),
+              opening: rupees(mine.shift.openingCashPaise),
+            })}
             chevron={false}
           />
           {mine.figures.byMethod.map((entry) => (
@@ -56,7 +64,7 @@ export function OpenShiftSection() {
           ))}
           <View style={styles.action}>
             <Button
-              label="Close shift"
+              label={t('Close shift')}
               variant="secondary"
               size="small"
               icon="cash-outline"
@@ -66,12 +74,12 @@ export function OpenShiftSection() {
           </View>
         </View>
       ) : open.loading && open.data === undefined ? (
-        <Text style={styles.muted}>Reading shifts...</Text>
+        <Text style={styles.muted}>{t('Reading shifts...')}</Text>
       ) : (
         <ListRow
           icon="play-circle-outline"
-          title="Start shift"
-          subtitle="Count the drawer and track your tickets until you close it"
+          title={t('Start shift')}
+          subtitle={t('Count the drawer and track your tickets until you close it')}
           onPress={() => router.push('/start-shift')}
         />
       )}
@@ -79,8 +87,11 @@ export function OpenShiftSection() {
         <ListRow
           key={summary.shift.shiftId}
           icon="person-outline"
-          title={`${summary.shift.userName ?? 'Operator'}'s shift is open`}
-          subtitle={`Since ${shiftMoment(summary.shift.openedAt, timeFormat, timeZone)} · ${ticketsLabel(summary.figures.ticketCount)} · tap to close`}
+          title={t("{{name}}'s shift is open", { name: summary.shift.userName ?? t('Operator') })}
+          subtitle={t('Since {{time}} · {{tickets}} · tap to close', {
+            time: shiftMoment(summary.shift.openedAt, timeFormat, timeZone),
+            tickets: ticketsLabel(summary.figures.ticketCount),
+          })}
           onPress={() => router.push({ pathname: '/close-shift', params: { id: summary.shift.shiftId } })}
         />
       ))}
@@ -88,7 +99,7 @@ export function OpenShiftSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   action: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'flex-start' },
-  muted: { fontSize: 14, color: ParkingColors.textMuted, padding: 16 },
-});
+  muted: { fontSize: 14, color: c.textMuted, padding: 16 },
+}));

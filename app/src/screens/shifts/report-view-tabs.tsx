@@ -1,16 +1,19 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { msg, useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 export type ReportView = 'collection' | 'shifts';
 
 const VIEWS: readonly { view: ReportView; label: string }[] = [
-  { view: 'collection', label: 'Collection' },
-  { view: 'shifts', label: 'Shifts' },
+  { view: 'collection', label: msg('Collection') },
+  { view: 'shifts', label: msg('Shifts') },
 ];
 
 /** Switches Reports between the collection and the period's shifts. */
 export function ReportViewTabs({ view, onChange }: { view: ReportView; onChange: (view: ReportView) => void }) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {VIEWS.map((item) => {
@@ -20,11 +23,11 @@ export function ReportViewTabs({ view, onChange }: { view: ReportView; onChange:
             key={item.view}
             onPress={() => onChange(item.view)}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            accessibilityLabel={t(item.label)}
             accessibilityState={{ selected: chosen }}
             style={[styles.tab, chosen && styles.chosen]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{item.label}</Text>
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{t(item.label)}</Text>
           </Pressable>
         );
       })}
@@ -32,10 +35,10 @@ export function ReportViewTabs({ view, onChange }: { view: ReportView; onChange:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
-    backgroundColor: ParkingColors.lightBlueBg,
+    backgroundColor: c.lightBlueBg,
     borderRadius: 12,
     padding: 4,
     gap: 4,
@@ -43,7 +46,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   tab: { flex: 1, paddingVertical: 8, borderRadius: 9, alignItems: 'center' },
-  chosen: { backgroundColor: ParkingColors.white },
-  label: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
-  chosenLabel: { color: ParkingColors.action },
-});
+  chosen: { backgroundColor: c.white },
+  label: { fontSize: 14, fontWeight: '600', color: c.textMuted },
+  chosenLabel: { color: c.action },
+}));

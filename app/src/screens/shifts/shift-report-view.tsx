@@ -1,15 +1,17 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { EmptyState, ParkingColors } from '@/components';
-import { differenceText, toPaise } from '@/data/shift-money';
+import { EmptyState } from '@/components';
+import { toPaise } from '@/data/shift-money';
 import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
+import { useT } from '@/i18n';
 import { useAccessState } from '@/permissions/access-state';
 import { PermissionKey } from '@/permissions/permission-keys';
 import { useAppSelector } from '@/state/hooks';
+import { makeStyles, useColors } from '@/theme';
 import type { ServerShift } from '@/transport/shift-api';
 
 import type { Period } from '../period/period-presets';
-import { methodLabel, rupees, shiftMoment, ticketsLabel } from './shift-text';
+import { methodLabel, rupees, shiftDifferenceText, shiftMoment, ticketsLabel } from './shift-text';
 import { usePeriodShifts } from './use-period-shifts';
 
 /** Whether the unlocked member may see shifts at all: everyone's, or only their own. */
@@ -20,6 +22,9 @@ export function useSeesShifts(): boolean {
 
 /** The period's shifts at the location from the backend, largest short first. */
 export function ShiftReportView({ period }: { period: Period }) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const access = useAccessState();
   const staffId = useAppSelector((state) => state.auth.activeStaff?.id ?? '');
   const locationId = useAppSelector((state) => state.parking.locationSettings.id);
@@ -31,8 +36,8 @@ export function ShiftReportView({ period }: { period: Period }) {
   if (shifts.loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={ParkingColors.primary} />
-        <Text style={styles.muted}>Loading shifts...</Text>
+        <ActivityIndicator color={colors.primary} />
+        <Text style={styles.muted}>{t('Loading shifts...')}</Text>
       </View>
     );
   }
@@ -40,15 +45,17 @@ export function ShiftReportView({ period }: { period: Period }) {
     return (
       <EmptyState
         icon="cloud-offline-outline"
-        text="Could not load shifts"
+        text={t('Could not load shifts')}
         detail={shifts.error}
-        action={{ label: 'Try again', onPress: () => void shifts.reload() }}
+        action={{ label: t('Try again'), onPress: () => void shifts.reload() }}
       />
     );
   }
   const list = shifts.data ?? [];
   if (list.length === 0) {
-    return <EmptyState icon="cash-outline" text="No shifts in this period" detail="Try another date range." />;
+    return (
+      <EmptyState icon="cash-outline" text={t('No shifts in this period')} detail={t('Try another date range.')} />
+    );
   }
   return (
     <View style={styles.list} testID="shift-list">
@@ -60,23 +67,27 @@ export function ShiftReportView({ period }: { period: Period }) {
 }
 
 function ShiftCard({ shift, timeFormat, timeZone }: { shift: ServerShift; timeFormat: string; timeZone: string }) {
+  const t = useT();
+  const styles = useStyles();
   const open = shift.status === 'OPEN';
   const difference = shift.difference === null || shift.difference === undefined ? null : toPaise(shift.difference);
-  const verdict = open ? 'Open' : difference === null ? '' : differenceText(difference);
+  const verdict = open ? t('Open') : difference === null ? '' : shiftDifferenceText(difference);
   const tone =
     open || difference === null || difference === 0 ? styles.neutral : difference < 0 ? styles.short : styles.over;
-  const end = open ? 'still open' : shiftMoment(shift.closedAt, timeFormat, timeZone);
+  const end = open ? t('still open') : shiftMoment(shift.closedAt, timeFormat, timeZone);
   const closer =
-    !open && shift.closedByName && shift.closedByUserId !== shift.userId ? ` · closed by ${shift.closedByName}` : '';
+    !open && shift.closedByName && shift.closedByUserId !== shift.userId
+      ? t(' · closed by {{name}}', { name: shift.closedByName })
+      : '';
   return (
     <View style={styles.card} testID="shift-card">
       <View style={styles.top}>
-        <Text style={styles.name}>{shift.userName ?? 'Operator'}</Text>
+        <Text style={styles.name}>{shift.userName ?? t('Operator')}</Text>
         <Text style={[styles.verdict, tone]}>{verdict}</Text>
       </View>
       <Text style={styles.muted}>{`${shiftMoment(shift.openedAt, timeFormat, timeZone)} – ${end}${closer}`}</Text>
       {open ? (
-        <Text style={styles.line}>{`Opening cash ${rupees(toPaise(shift.openingCash))}`}</Text>
+        <Text style={styles.line}>{t('Opening cash {{amount}}', { amount: rupees(toPaise(shift.openingCash)) })}</Text>
       ) : (
         <>
           <Text style={styles.line}>
@@ -86,26 +97,30 @@ function ShiftCard({ shift, timeFormat, timeZone }: { shift: ServerShift; timeFo
               : ''}
           </Text>
           <Text style={styles.line}>
-            {`Counted ${rupees(toPaise(shift.countedCash))} · expected ${rupees(toPaise(shift.expectedCash))} · opening ${rupees(toPaise(shift.openingCash))}`}
+            {t('Counted {{counted}} · expected {{expected}} · opening {{opening}}', {
+              counted: rupees(toPaise(shift.countedCash)),
+              expected: rupees(toPaise(shift.expectedCash)),
+              opening: rupees(toPaise(shift.openingCash)),
+            })}
           </Text>
-          {shift.note ? <Text style={styles.note}>{`Note: ${shift.note}`}</Text> : null}
+          {shift.note ? <Text style={styles.note}>{t('Note: {{note}}', { note: shift.note })}</Text> : null}
         </>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   loading: { alignItems: 'center', paddingVertical: 48, gap: 8 },
   list: { gap: 12, paddingTop: 8 },
-  card: { borderWidth: 1, borderColor: ParkingColors.cardBorder, borderRadius: 14, padding: 14, gap: 4 },
+  card: { borderWidth: 1, borderColor: c.cardBorder, borderRadius: 14, padding: 14, gap: 4 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: ParkingColors.text, flexShrink: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: c.text, flexShrink: 1 },
   verdict: { fontSize: 15, fontWeight: '800' },
-  short: { color: ParkingColors.danger },
-  over: { color: ParkingColors.primaryDark },
-  neutral: { color: ParkingColors.textMuted },
-  muted: { fontSize: 13, color: ParkingColors.textMuted },
-  line: { fontSize: 14, color: ParkingColors.text },
-  note: { fontSize: 13, color: ParkingColors.textMuted, fontStyle: 'italic' },
-});
+  short: { color: c.danger },
+  over: { color: c.primaryDark },
+  neutral: { color: c.textMuted },
+  muted: { fontSize: 13, color: c.textMuted },
+  line: { fontSize: 14, color: c.text },
+  note: { fontSize: 13, color: c.textMuted, fontStyle: 'italic' },
+}));

@@ -3,6 +3,7 @@ import { formatRupees, type Quote } from '@bayward/pricing';
 import type { CheckoutPayload } from '@/collection';
 import type { VehicleCategory } from '@/data/category-types';
 import type { ExitCandidate } from '@/entry-exit';
+import { msg, t } from '@/i18n';
 
 /** What is charged at the exit: a stay found, or a lost ticket with only its category. */
 export interface ExitSubject {
@@ -17,7 +18,8 @@ export interface ExitSubject {
 export const isPassStay = (subject: ExitSubject | null): boolean => Boolean(subject?.stay?.passUID);
 
 /** How the receipt names what paid for a pass stay. */
-export const passPaidText = (stay: ExitCandidate) => (stay.passNumber ? `Pass ${stay.passNumber}` : 'Pass');
+export const passPaidText = (stay: ExitCandidate) =>
+  stay.passNumber ? t('Pass {{number}}', { number: stay.passNumber }) : t('Pass');
 
 /** A pass stay's exit records ₹0 under cash, so the report counts it without a method of its own. */
 export const PASS_EXIT_METHOD = { id: '', code: 'CASH', name: 'Cash' } as const;
@@ -26,7 +28,7 @@ export const PASS_EXIT_METHOD = { id: '', code: 'CASH', name: 'Cash' } as const;
 export function exitPayload(subject: ExitSubject, quote: Quote): CheckoutPayload {
   const { stay, category } = subject;
   return {
-    vehicleType: stay?.vehicleCategoryName ?? category?.name ?? 'Vehicle',
+    vehicleType: stay?.vehicleCategoryName ?? category?.name ?? t('Vehicle'),
     vehicleId: stay?.vehicleCategoryId ?? category?.id ?? '',
     icon: category?.icon || 'car',
     vehicleNumber: stay?.vehicleNumber ?? '',
@@ -38,10 +40,11 @@ export function exitPayload(subject: ExitSubject, quote: Quote): CheckoutPayload
 export const lineText = (line: { label: string; amount: number }) => `${line.label} ${formatRupees(line.amount)}`;
 
 export const ticketNotFoundMessage = (number: string) =>
-  `No parked vehicle has ticket ${number}. Check the number, or find the vehicle by its plate.`;
+  t('No parked vehicle has ticket {{number}}. Check the number, or find the vehicle by its plate.', { number });
 
-export const NO_TARIFF_AT_EXIT =
-  'This category has no tariff on this device, so no fee can be worked out. Sync in More, then try again.';
+export const NO_TARIFF_AT_EXIT = msg(
+  'This category has no tariff on this device, so no fee can be worked out. Sync in More, then try again.',
+);
 
 /** A typed ticket number as the tickets print it: digits only, spaces and a leading "#" dropped. */
 export function typedTicketNumber(text: string): string {

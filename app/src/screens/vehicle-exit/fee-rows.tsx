@@ -1,7 +1,9 @@
-import { formatRupees, formatStay, type Quote } from '@bayward/pricing';
-import { StyleSheet, Text, View } from 'react-native';
+import { formatRupees, type Quote } from '@bayward/pricing';
+import { Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { showStay } from '@/data/display-format';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 /** A label and its value on one line, as the exit's card and receipt list them. */
 export function FeeRow({
@@ -15,6 +17,7 @@ export function FeeRow({
   strong?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.label, strong && styles.strongLabel]}>{label}</Text>
@@ -27,9 +30,11 @@ export function FeeRow({
 
 /** Time parked, the lines of the fee and its total. */
 export function QuoteRows({ quote, withStay = true }: { quote: Quote; withStay?: boolean }) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <>
-      {withStay ? <FeeRow label="Time parked" value={formatStay(quote.minutes)} testID="exit-time-parked" /> : null}
+      {withStay ? <FeeRow label={t('Time parked')} value={showStay(quote.minutes)} testID="exit-time-parked" /> : null}
       <View style={styles.rule} />
       {quote.lines.map((line, index) => (
         <FeeRow
@@ -39,16 +44,16 @@ export function QuoteRows({ quote, withStay = true }: { quote: Quote; withStay?:
           testID="exit-fee-line"
         />
       ))}
-      <FeeRow label="Total" value={formatRupees(quote.amount)} strong testID="exit-total" />
+      <FeeRow label={t('Total')} value={formatRupees(quote.amount)} strong testID="exit-total" />
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 12, paddingVertical: 5 },
-  label: { flexShrink: 1, fontSize: 15, color: ParkingColors.textMuted },
-  strongLabel: { fontWeight: '700', color: ParkingColors.text },
-  value: { fontSize: 15, fontWeight: '600', color: ParkingColors.text, textAlign: 'right' },
+  label: { flexShrink: 1, fontSize: 15, color: c.textMuted },
+  strongLabel: { fontWeight: '700', color: c.text },
+  value: { fontSize: 15, fontWeight: '600', color: c.text, textAlign: 'right' },
   strong: { fontSize: 22, fontWeight: '800' },
-  rule: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: ParkingColors.cardBorder, marginVertical: 8 },
-});
+  rule: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: c.cardBorder, marginVertical: 8 },
+}));

@@ -1,11 +1,13 @@
 import { formatRupees, quoteLostTicket } from '@bayward/pricing';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ListRow, ParkingColors, Section, SectionLabel, TextField } from '@/components';
+import { Button, ListRow, Section, SectionLabel, TextField } from '@/components';
 import type { VehicleCategory } from '@/data/category-types';
-import { formatDateTime } from '@/data/formatters';
+import { showDateTime } from '@/data/display-format';
 import type { ExitCandidate } from '@/entry-exit';
+import { t as translate, useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { CategoryGrid } from '../home/category-grid';
 import { categoryTariff } from '../home/entry-categories';
@@ -36,6 +38,8 @@ export function FindPanel({
   timeFormat,
   timeZone,
 }: FindPanelProps) {
+  const t = useT();
+  const styles = useStyles();
   const [lostCategoryId, setLostCategoryId] = useState<string | null>(null);
   const chosenLost = lostCategories.find((category) => category.id === lostCategoryId) ?? null;
   return (
@@ -49,18 +53,18 @@ export function FindPanel({
       {!lostTicket ? (
         <>
           <View>
-            <SectionLabel style={styles.label}>ENTRY TICKET</SectionLabel>
+            <SectionLabel style={styles.label}>{t('ENTRY TICKET')}</SectionLabel>
             <QrScanPanel
               onScan={finder.onScan}
               onStart={finder.scanAgain}
-              label="Scan QR"
+              label={t('Scan QR')}
               cameraHeight={260}
               testIDs={TICKET_SCAN_IDS}
             />
           </View>
           <View>
             <TextField
-              label="Ticket number"
+              label={t('Ticket number')}
               value={finder.ticketNumber}
               onChangeText={finder.setTicketNumber}
               onSubmitEditing={finder.findNumber}
@@ -69,7 +73,7 @@ export function FindPanel({
             />
             <Button
               variant="secondary"
-              label="Find ticket"
+              label={t('Find ticket')}
               busy={finder.busy}
               onPress={finder.findNumber}
               style={styles.find}
@@ -80,9 +84,11 @@ export function FindPanel({
       ) : null}
 
       <View>
-        <SectionLabel style={styles.label}>{lostTicket ? 'FIND THE VEHICLE BY ITS PLATE' : 'OR BY PLATE'}</SectionLabel>
+        <SectionLabel style={styles.label}>
+          {lostTicket ? t('FIND THE VEHICLE BY ITS PLATE') : t('OR BY PLATE')}
+        </SectionLabel>
         <TextField
-          label="Vehicle number"
+          label={t('Vehicle number')}
           value={finder.plate}
           onChangeText={finder.setPlate}
           testID="exit-plate-search"
@@ -99,8 +105,8 @@ export function FindPanel({
 
       {lostTicket ? (
         <View testID="exit-lost-no-entry">
-          <SectionLabel style={styles.label}>NO ENTRY FOUND</SectionLabel>
-          <Text style={styles.hint}>{"Pick the vehicle's type to charge only its lost-ticket fee."}</Text>
+          <SectionLabel style={styles.label}>{t('NO ENTRY FOUND')}</SectionLabel>
+          <Text style={styles.hint}>{t("Pick the vehicle's type to charge only its lost-ticket fee.")}</Text>
           <CategoryGrid
             categories={lostCategories}
             selectedId={lostCategoryId}
@@ -108,7 +114,7 @@ export function FindPanel({
             noteFor={lostFeeNote}
           />
           <Button
-            label={chosenLost ? `Charge lost ticket: ${chosenLost.name}` : 'Charge lost ticket'}
+            label={chosenLost ? t('Charge lost ticket: {{name}}', { name: chosenLost.name }) : t('Charge lost ticket')}
             disabled={chosenLost === null}
             onPress={() => chosenLost && onChargeLost(chosenLost.id)}
             style={styles.find}
@@ -124,8 +130,8 @@ export function FindPanel({
 function lostFeeNote(category: VehicleCategory): CardNote {
   const tariff = categoryTariff(category);
   return tariff
-    ? { text: `Lost ${formatRupees(quoteLostTicket(tariff).amount)}` }
-    : { text: 'No tariff', unavailable: true };
+    ? { text: translate('Lost {{amount}}', { amount: formatRupees(quoteLostTicket(tariff).amount) }) }
+    : { text: translate('No tariff'), unavailable: true };
 }
 
 function PlateMatches({
@@ -135,23 +141,25 @@ function PlateMatches({
   timeZone,
   lostTicket,
 }: Pick<FindPanelProps, 'finder' | 'onChoose' | 'timeFormat' | 'timeZone' | 'lostTicket'>) {
+  const t = useT();
+  const styles = useStyles();
   const typed = finder.plate.trim();
   if (typed.length < PLATE_SEARCH_MIN) {
     return (
       <Text style={styles.hint}>
         {lostTicket
-          ? 'Type part of the plate; the fee is the stay plus the lost-ticket fee.'
-          : 'Type part of the plate to list the parked vehicles that match.'}
+          ? t('Type part of the plate; the fee is the stay plus the lost-ticket fee.')
+          : t('Type part of the plate to list the parked vehicles that match.')}
       </Text>
     );
   }
   if (finder.matches === null) {
-    return <Text style={styles.hint}>Searching...</Text>;
+    return <Text style={styles.hint}>{t('Searching...')}</Text>;
   }
   if (finder.matches.length === 0) {
     return (
       <Text style={styles.hint} testID="exit-plate-none">
-        {`No parked vehicle matches ${typed}.`}
+        {t('No parked vehicle matches {{plate}}.', { plate: typed })}
       </Text>
     );
   }
@@ -163,11 +171,11 @@ function PlateMatches({
           testID={`exit-match-${stay.ticketUID}`}
           icon="car-outline"
           title={stay.vehicleNumber}
-          subtitle={`${stay.vehicleCategoryName} · Ticket ${stay.ticketNumber} · in ${formatDateTime(
-            new Date(stay.enteredAt),
-            timeFormat,
-            timeZone,
-          )}`}
+          subtitle={t('{{category}} · Ticket {{number}} · in {{time}}', {
+            category: stay.vehicleCategoryName,
+            number: stay.ticketNumber,
+            time: showDateTime(new Date(stay.enteredAt), timeFormat, timeZone),
+          })}
           onPress={() => onChoose(stay)}
         />
       ))}
@@ -175,19 +183,19 @@ function PlateMatches({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { gap: 24 },
   label: { marginBottom: 10 },
   message: {
     fontSize: 15,
     lineHeight: 21,
     fontWeight: '600',
-    color: ParkingColors.danger,
-    backgroundColor: ParkingColors.dangerSoft,
+    color: c.danger,
+    backgroundColor: c.dangerSoft,
     borderRadius: 12,
     padding: 12,
   },
   find: { marginTop: 10 },
-  hint: { fontSize: 14, lineHeight: 20, color: ParkingColors.textMuted, marginTop: 8, marginBottom: 10 },
+  hint: { fontSize: 14, lineHeight: 20, color: c.textMuted, marginTop: 8, marginBottom: 10 },
   matches: { marginTop: 10 },
-});
+}));

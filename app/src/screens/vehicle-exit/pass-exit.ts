@@ -1,6 +1,7 @@
 import { plateKey } from '@/data/parking-entries';
 import { openEnvelope } from '@/entry-exit/ticket-qr-envelope';
 import { findByPlate, findByQr, type ExitCandidate } from '@/entry-exit';
+import { msg, t } from '@/i18n';
 import { checkPassQr } from '@/passes';
 import { PASS_KIND } from '@/passes/pass-qr';
 
@@ -9,10 +10,11 @@ export type FoundStay = ExitCandidate & { passNote?: string };
 
 export type CodeLookup = { ok: true; stay: FoundStay } | { ok: false; message: string };
 
-export const PASS_CHECK_FAILED =
-  'The pass could not be checked. Scan the entry ticket or find the vehicle by its plate.';
+export const PASS_CHECK_FAILED = msg(
+  'The pass could not be checked. Scan the entry ticket or find the vehicle by its plate.',
+);
 export const notParkedOnPassMessage = (plate: string) =>
-  `${plate} is not parked here on this device's list. Scan its entry ticket, or find it by its plate.`;
+  t("{{plate}} is not parked here on this device's list. Scan its entry ticket, or find it by its plate.", { plate });
 
 /** Whether a scanned text is a pass's QR rather than an entry ticket's. */
 export function isPassQr(text: string): boolean {
@@ -34,7 +36,7 @@ export async function findStayByCode(
   if (!isPassQr(text)) return findByQr(text, locationId, now);
   const check = await checkPassQr(text.trim(), { locationId, timeZone, now });
   if (check.state === 'refused') return { ok: false, message: check.message };
-  if (check.state === 'none') return { ok: false, message: PASS_CHECK_FAILED };
+  if (check.state === 'none') return { ok: false, message: t(PASS_CHECK_FAILED) };
   const { pass } = check;
   const key = plateKey(pass.vehicleNumber);
   const stays = (await findByPlate(pass.vehicleNumber, locationId)).filter(

@@ -1,9 +1,11 @@
 import type { Quote } from '@bayward/pricing';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ParkingColors } from '@/components';
+import { Button } from '@/components';
 import { CategoryIcon } from '@/components/category-icon';
-import { formatDateTime } from '@/data/formatters';
+import { showDateTime } from '@/data/display-format';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import type { ExitSubject } from './exit-values';
 import { FeeRow, QuoteRows } from './fee-rows';
@@ -39,6 +41,8 @@ export function StayCard({
   lettingOut = false,
   letOutError = '',
 }: StayCardProps) {
+  const t = useT();
+  const styles = useStyles();
   const { stay, category } = subject;
   const onPass = Boolean(stay?.passUID) && onLetOut !== undefined;
   return (
@@ -47,31 +51,36 @@ export function StayCard({
         <View style={styles.head}>
           <CategoryIcon icon={category?.icon || 'car'} size={32} plain />
           <View style={styles.headText}>
-            <Text style={styles.plate}>{stay ? stay.vehicleNumber : 'Lost ticket, no entry'}</Text>
+            <Text style={styles.plate}>{stay ? stay.vehicleNumber : t('Lost ticket, no entry')}</Text>
             <Text style={styles.detail}>
-              {stay ? `${stay.vehicleCategoryName} · Ticket ${stay.ticketNumber}` : (category?.name ?? 'Vehicle')}
+              {stay
+                ? t('{{category}} · Ticket {{number}}', {
+                    category: stay.vehicleCategoryName,
+                    number: stay.ticketNumber,
+                  })
+                : (category?.name ?? t('Vehicle'))}
             </Text>
           </View>
           {lostTicket && !onPass ? (
             <Text style={styles.badge} testID="exit-lost-badge">
-              Lost ticket
+              {t('Lost ticket')}
             </Text>
           ) : null}
           {onPass ? (
             <Text style={[styles.badge, styles.passBadge]} testID="exit-pass-badge">
-              Pass
+              {t('Pass')}
             </Text>
           ) : null}
         </View>
         {subject.passNote ? (
           <Text style={styles.note} accessibilityRole="alert" testID="exit-pass-note">
-            {`${subject.passNote} Collect the fee as usual.`}
+            {t('{{note}} Collect the fee as usual.', { note: subject.passNote })}
           </Text>
         ) : null}
         {stay ? (
           <FeeRow
-            label="Entry"
-            value={formatDateTime(new Date(stay.enteredAt), timeFormat, timeZone)}
+            label={t('Entry')}
+            value={showDateTime(new Date(stay.enteredAt), timeFormat, timeZone)}
             testID="exit-entry-time"
           />
         ) : null}
@@ -91,7 +100,7 @@ export function StayCard({
             </Text>
           ) : null}
           <Button
-            label="Let out on pass"
+            label={t('Let out on pass')}
             busy={lettingOut}
             disabled={quote === null}
             onPress={onLetOut}
@@ -99,38 +108,38 @@ export function StayCard({
           />
         </>
       ) : (
-        <Button label="Collect payment" disabled={quote === null} onPress={onCollect} testID="exit-collect" />
+        <Button label={t('Collect payment')} disabled={quote === null} onPress={onCollect} testID="exit-collect" />
       )}
-      <Button variant="secondary" label="Another vehicle" onPress={onStartOver} testID="exit-start-over" />
+      <Button variant="secondary" label={t('Another vehicle')} onPress={onStartOver} testID="exit-start-over" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { gap: 12 },
   card: {
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 16,
     padding: 16,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     marginBottom: 6,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
   headText: { flex: 1 },
-  plate: { fontSize: 20, fontWeight: '800', letterSpacing: 0.5, color: ParkingColors.text },
-  detail: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
+  plate: { fontSize: 20, fontWeight: '800', letterSpacing: 0.5, color: c.text },
+  detail: { fontSize: 14, color: c.textMuted, marginTop: 2 },
   badge: {
     fontSize: 12,
     fontWeight: '700',
-    color: ParkingColors.goldText,
-    backgroundColor: ParkingColors.goldSoft,
+    color: c.goldText,
+    backgroundColor: c.goldSoft,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
     overflow: 'hidden',
   },
-  passBadge: { color: ParkingColors.greenText, backgroundColor: ParkingColors.greenSoft },
-  note: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: ParkingColors.goldText, marginBottom: 8 },
-  problem: { fontSize: 14, lineHeight: 20, color: ParkingColors.danger, marginTop: 8 },
-});
+  passBadge: { color: c.greenText, backgroundColor: c.greenSoft },
+  note: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: c.goldText, marginBottom: 8 },
+  problem: { fontSize: 14, lineHeight: 20, color: c.danger, marginTop: 8 },
+}));

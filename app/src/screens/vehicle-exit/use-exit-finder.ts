@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { findByPlate, findByTicketNumber, type ExitCandidate } from '@/entry-exit';
 import { useAction } from '@/hooks/use-action';
+import { msg, t } from '@/i18n';
 
 import { ticketNotFoundMessage, typedTicketNumber } from './exit-values';
 import { findStayByCode, type FoundStay } from './pass-exit';
 
-const LOOKUP_FAILED = 'The ticket could not be looked up. Try again.';
+const LOOKUP_FAILED = msg('The ticket could not be looked up. Try again.');
 /** Fewer characters than this match too many plates to be worth listing. */
 export const PLATE_SEARCH_MIN = 2;
 
@@ -31,7 +32,7 @@ export function useExitFinder(locationId: string, onFound: (stay: FoundStay) => 
     }
     setMessage('');
     onFound(found);
-  }, LOOKUP_FAILED);
+  }, t(LOOKUP_FAILED));
   const { run, isRunning, busy } = lookup;
   // The camera hands each code over once: one read while another lookup runs is looked up
   // after it, not dropped.
@@ -64,7 +65,7 @@ export function useExitFinder(locationId: string, onFound: (stay: FoundStay) => 
   const findNumber = useCallback(() => {
     const number = typedTicketNumber(ticketNumber);
     if (number === '') {
-      setMessage('Type the ticket number printed on the ticket.');
+      setMessage(t('Type the ticket number printed on the ticket.'));
       return;
     }
     void run(async () => (await findByTicketNumber(number, locationId)) ?? ticketNotFoundMessage(number));
@@ -84,7 +85,7 @@ export function useExitFinder(locationId: string, onFound: (stay: FoundStay) => 
       () => {
         if (mine !== search.current) return;
         setAnswer({ plate: typed, matches: [] });
-        setMessage(LOOKUP_FAILED);
+        setMessage(t(LOOKUP_FAILED));
       },
     );
   }, [typed, searchable, locationId]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { findByPlate, type ExitCandidate } from '@/entry-exit';
+import { t } from '@/i18n';
 
 /**
  * The stay a link named (the parked list's row): looked up once by its plate and picked by
@@ -24,9 +25,9 @@ export function useOpenedStay(
         if (!live) return;
         const stay = found.find((candidate) => candidate.ticketUID === ticketUID);
         if (stay) onFound(stay);
-        else onMissing(`${plate} is no longer parked here: it may have left already.`);
+        else onMissing(t('{{plate}} is no longer parked here: it may have left already.', { plate }));
       },
-      () => live && onMissing('The vehicle could not be looked up. Find it by its plate below.'),
+      () => live && onMissing(t('The vehicle could not be looked up. Find it by its plate below.')),
     );
     return () => {
       live = false;

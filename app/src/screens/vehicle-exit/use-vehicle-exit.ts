@@ -6,6 +6,7 @@ import { findOpenShift } from '@/data/shifts';
 import { quoteExit, recordExit, type RecordExitResult } from '@/entry-exit';
 import { useAction } from '@/hooks/use-action';
 import { useLocationSettings } from '@/hooks/use-location-settings';
+import { msg, t } from '@/i18n';
 import { useAccessState } from '@/permissions/access-state';
 import { PermissionKey } from '@/permissions/permission-keys';
 import type { ChargePayment, SheetCharge } from '@/screens/checkout';
@@ -25,7 +26,7 @@ import {
 import type { FoundStay } from './pass-exit';
 import { loggedFallback } from '@/platform/diagnostic-log';
 
-export const PASS_EXIT_FAILED = 'The exit could not be saved. Try again.';
+export const PASS_EXIT_FAILED = msg('The exit could not be saved. Try again.');
 
 const systemNow = () => new Date();
 
@@ -78,7 +79,7 @@ export function useVehicleExit(now: () => Date = systemNow) {
       };
     const category = subject.category ? categories.find((item) => item.id === subject.category?.id) : undefined;
     const tariff = subject.stay?.tariff ?? (category ? categoryTariff(category) : null);
-    if (!tariff) return { quote: null, problem: NO_TARIFF_AT_EXIT };
+    if (!tariff) return { quote: null, problem: t(NO_TARIFF_AT_EXIT) };
     try {
       const quote = quoteExit(subject.stay, {
         now: at,
@@ -88,7 +89,7 @@ export function useVehicleExit(now: () => Date = systemNow) {
       });
       return { quote, problem: '' };
     } catch (failure) {
-      return { quote: null, problem: failure instanceof Error ? failure.message : NO_TARIFF_AT_EXIT };
+      return { quote: null, problem: failure instanceof Error ? failure.message : t(NO_TARIFF_AT_EXIT) };
     }
   }, [subject, categories, at, location.timezone, lost]);
 
@@ -218,7 +219,7 @@ export function useVehicleExit(now: () => Date = systemNow) {
       kind: 'done',
       exit: { ...result, subject, quote: passQuote, lostTicket: false, methodName: passPaidText(stay), exitedAt },
     });
-  }, PASS_EXIT_FAILED);
+  }, t(PASS_EXIT_FAILED));
 
   const markPrinted = useCallback(
     (exitUID: string) =>

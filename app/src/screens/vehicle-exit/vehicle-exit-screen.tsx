@@ -1,12 +1,14 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { EmptyState, ParkingColors, StackPage, SwitchRow } from '@/components';
+import { EmptyState, StackPage, SwitchRow } from '@/components';
 import { refreshParked, reprintExitReceipt } from '@/entry-exit';
 import { useAction } from '@/hooks/use-action';
 import { selectVehicleCategories } from '@/state/selectors';
+import { msg, t as translate, useT } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { makeStyles } from '@/theme';
 
 import { CollectPaymentSheet } from '../checkout';
 import { useLeave } from '../checkout-details/use-leave';
@@ -20,7 +22,7 @@ import { useOpenedStay } from './use-opened-stay';
 import { useVehicleExit, type RecordedExit } from './use-vehicle-exit';
 import { loggedFallback } from '@/platform/diagnostic-log';
 
-const REPRINT_FAILED = 'The receipt could not be printed. Check the printer, then try again.';
+const REPRINT_FAILED = msg('The receipt could not be printed. Check the printer, then try again.');
 const systemNow = () => new Date();
 
 export interface VehicleExitScreenProps {
@@ -30,6 +32,8 @@ export interface VehicleExitScreenProps {
 
 /** The exit booth: find the vehicle's stay, show its fee, take the payment, print the receipt. */
 export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const leave = useLeave();
   const params = useLocalSearchParams<{ ticket?: string; plate?: string }>();
@@ -65,9 +69,9 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
   const { markPrinted } = exit;
   const reprint = useAction(async (recorded: RecordedExit) => {
     const outcome = await reprintExitReceipt(recorded.exitUID);
-    if (!outcome.printed) throw new Error(outcome.printError || REPRINT_FAILED);
+    if (!outcome.printed) throw new Error(outcome.printError || translate(REPRINT_FAILED));
     markPrinted(recorded.exitUID);
-  }, REPRINT_FAILED);
+  }, t(REPRINT_FAILED));
 
   const { setLostTicket } = exit;
   const { showMessage } = finder;
@@ -89,12 +93,12 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
 
   if (location.collectionMode !== 'PAY_ON_EXIT') {
     return (
-      <StackPage title="Vehicle exit" onBack={leave}>
+      <StackPage title={t('Vehicle exit')} onBack={leave}>
         <EmptyState
           icon="cash-outline"
-          text="This location takes its fee on entry"
-          detail="Vehicles pay when they arrive, so there is nothing to collect at the exit."
-          action={{ label: 'Go to Home', onPress: () => router.replace('/dashboard') }}
+          text={t('This location takes its fee on entry')}
+          detail={t('Vehicles pay when they arrive, so there is nothing to collect at the exit.')}
+          action={{ label: t('Go to Home'), onPress: () => router.replace('/dashboard') }}
           testID="exit-pay-on-entry"
         />
       </StackPage>
@@ -104,14 +108,14 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
   const stage = exit.stage;
   return (
     <StackPage
-      title="Vehicle exit"
+      title={t('Vehicle exit')}
       subtitle={
         stage.kind === 'find'
-          ? 'Scan the entry ticket or a pass, type the ticket number, or find the vehicle by its plate.'
+          ? t('Scan the entry ticket or a pass, type the ticket number, or find the vehicle by its plate.')
           : stage.kind === 'charge'
             ? exit.passStay
-              ? 'The pass pays for this stay: let the vehicle out.'
-              : 'Check the fee with the driver, then collect it.'
+              ? t('The pass pays for this stay: let the vehicle out.')
+              : t('Check the fee with the driver, then collect it.')
             : undefined
       }
       onBack={leave}
@@ -119,8 +123,8 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
       {exit.mayChargeLost && stage.kind !== 'done' ? (
         <View style={styles.lost}>
           <SwitchRow
-            title="Lost ticket"
-            subtitle="Adds the lost-ticket fee to the stay's fee."
+            title={t('Lost ticket')}
+            subtitle={t("Adds the lost-ticket fee to the stay's fee.")}
             icon="help-buoy-outline"
             value={exit.lostTicket}
             onValueChange={changeLost}
@@ -182,12 +186,12 @@ export function VehicleExitScreen({ now = systemNow }: VehicleExitScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   lost: {
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 14,
     paddingHorizontal: 4,
     marginBottom: 20,
   },
-});
+}));
