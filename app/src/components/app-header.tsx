@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
 
 import { AppIcon } from './app-icon';
 import { useContentColumnStyle } from './content-width';
-import { ParkingColors } from './parking-colors';
 
 export interface AppHeaderProps {
   title: string;
@@ -20,6 +22,9 @@ const SIDE = 40;
 export function AppHeader({ title, showBack = false, onBack, children }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const column = useContentColumnStyle();
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={[styles.band, { paddingTop: insets.top }]}>
       <View style={column}>
@@ -27,12 +32,12 @@ export function AppHeader({ title, showBack = false, onBack, children }: AppHead
           {showBack ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Go back"
+              accessibilityLabel={t('Go back')}
               onPress={onBack}
               hitSlop={8}
               style={styles.side}
             >
-              <AppIcon name="arrow-back" size={24} color={ParkingColors.white} />
+              <AppIcon name="arrow-back" size={24} color={colors.onAccent} />
             </Pressable>
           ) : (
             <View style={styles.side} />
@@ -48,9 +53,9 @@ export function AppHeader({ title, showBack = false, onBack, children }: AppHead
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: ParkingColors.headerBlue, paddingBottom: 12 },
+const useStyles = makeStyles((c) => ({
+  band: { backgroundColor: c.headerBlue, paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10, minHeight: 52 },
   side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: ParkingColors.white, fontSize: 18, fontWeight: '700' },
-});
+  title: { flex: 1, textAlign: 'center', color: c.onAccent, fontSize: 18, fontWeight: '700' },
+}));

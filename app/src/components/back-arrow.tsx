@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '@/i18n';
+import { useColors } from '@/theme';
+
 import { AppIcon } from './app-icon';
-import { ParkingColors } from './parking-colors';
 
 export interface BackArrowProps {
   onPress: () => void;
@@ -12,15 +14,17 @@ export interface BackArrowProps {
 
 /** The bare back arrow of the sign-in pages; the management pages use RoundBackButton. */
 export function BackArrow({ onPress, align = 'start', style }: BackArrowProps) {
+  const t = useT();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('Back')}
       onPress={onPress}
       hitSlop={8}
       style={[styles.back, align === 'start' ? styles.start : styles.centre, style]}
     >
-      <AppIcon name="arrow-back" size={24} color={ParkingColors.text} />
+      <AppIcon name="arrow-back" size={24} color={colors.text} />
     </Pressable>
   );
 }

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LightPalette, useColors, type Palette } from '@/theme';
+
 import { AppIcon, type AppIconName } from './app-icon';
-import { ParkingColors } from './parking-colors';
 
 /**
  * primary: the main action, filled. secondary: a light pill beside it. danger: a
@@ -53,58 +54,71 @@ interface VariantLook {
 
 const FILLED_PRESSED = 0.85;
 
-const VARIANTS: Record<ButtonVariant, VariantLook> = {
-  primary: {
-    box: { backgroundColor: ParkingColors.action },
-    color: ParkingColors.white,
-    dimmed: 0.7,
-    pressed: FILLED_PRESSED,
-  },
-  secondary: {
-    box: { backgroundColor: ParkingColors.lightBlueBg, borderWidth: 1, borderColor: ParkingColors.lightBlueBorder },
-    color: ParkingColors.action,
-    dimmed: 0.7,
-    pressed: FILLED_PRESSED,
-  },
-  danger: {
-    box: { backgroundColor: ParkingColors.danger },
-    color: ParkingColors.white,
-    dimmed: 0.7,
-    pressed: FILLED_PRESSED,
-  },
-  dangerOutline: {
-    box: { backgroundColor: ParkingColors.white, borderWidth: 1.5, borderColor: ParkingColors.danger },
-    color: ParkingColors.danger,
-    dimmed: 0.5,
-    pressed: FILLED_PRESSED,
-  },
-  text: {
-    box: {},
-    color: ParkingColors.text,
-    label: { fontWeight: '600', textDecorationLine: 'underline' },
-    dimmed: 0.5,
-    pressed: 0.7,
-  },
-  dangerText: {
-    box: {},
-    color: ParkingColors.danger,
-    label: { fontWeight: '600', textDecorationLine: 'underline' },
-    dimmed: 0.5,
-    pressed: 0.7,
-  },
-  inverse: {
-    box: { backgroundColor: ParkingColors.white },
-    color: ParkingColors.action,
-    dimmed: 0.7,
-    pressed: FILLED_PRESSED,
-  },
-  inverseOutline: {
-    box: { borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.8)', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-    color: ParkingColors.white,
-    dimmed: 0.7,
-    pressed: FILLED_PRESSED,
-  },
-};
+/** Each variant's look in a palette; the inverse pair sits on a picture and keeps the light kit's colours. */
+function variantsOf(c: Palette): Record<ButtonVariant, VariantLook> {
+  return {
+    primary: {
+      box: { backgroundColor: c.action },
+      color: c.onAccent,
+      dimmed: 0.7,
+      pressed: FILLED_PRESSED,
+    },
+    secondary: {
+      box: { backgroundColor: c.lightBlueBg, borderWidth: 1, borderColor: c.lightBlueBorder },
+      color: c.action,
+      dimmed: 0.7,
+      pressed: FILLED_PRESSED,
+    },
+    danger: {
+      box: { backgroundColor: c.danger },
+      color: c.onAccent,
+      dimmed: 0.7,
+      pressed: FILLED_PRESSED,
+    },
+    dangerOutline: {
+      box: { backgroundColor: c.white, borderWidth: 1.5, borderColor: c.danger },
+      color: c.danger,
+      dimmed: 0.5,
+      pressed: FILLED_PRESSED,
+    },
+    text: {
+      box: {},
+      color: c.text,
+      label: { fontWeight: '600', textDecorationLine: 'underline' },
+      dimmed: 0.5,
+      pressed: 0.7,
+    },
+    dangerText: {
+      box: {},
+      color: c.danger,
+      label: { fontWeight: '600', textDecorationLine: 'underline' },
+      dimmed: 0.5,
+      pressed: 0.7,
+    },
+    inverse: {
+      box: { backgroundColor: LightPalette.white },
+      color: LightPalette.action,
+      dimmed: 0.7,
+      pressed: FILLED_PRESSED,
+    },
+    inverseOutline: {
+      box: { borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.8)', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+      color: LightPalette.onAccent,
+      dimmed: 0.7,
+      pressed: FILLED_PRESSED,
+    },
+  };
+}
+
+const variantSheets = new Map<Palette, Record<ButtonVariant, VariantLook>>();
+function variantsIn(c: Palette): Record<ButtonVariant, VariantLook> {
+  let variants = variantSheets.get(c);
+  if (!variants) {
+    variants = variantsOf(c);
+    variantSheets.set(c, variants);
+  }
+  return variants;
+}
 
 const isTextVariant = (variant: ButtonVariant) => variant === 'text' || variant === 'dangerText';
 
@@ -121,7 +135,7 @@ export function Button({
   testID,
   hitSlop,
 }: ButtonProps) {
-  const look = VARIANTS[variant];
+  const look = variantsIn(useColors())[variant];
   const inactive = busy || disabled;
   const bare = isTextVariant(variant);
   const { color } = look;

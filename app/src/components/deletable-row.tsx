@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './app-icon';
-import { ParkingColors } from './parking-colors';
-import { RowText, rowStyles } from './row-parts';
+import { useColors } from '@/theme';
+
+import { RowText, useRowStyles } from './row-parts';
 
 export interface DeletableRowProps {
   /** The row's title; also what a screen reader calls the row. */
@@ -34,11 +35,13 @@ export function DeletableRow({
   deleteLabel,
   removing = false,
 }: DeletableRowProps) {
+  const rowStyles = useRowStyles();
+  const colors = useColors();
   const body = (
     <>
       {leading}
       <RowText title={title} subtitle={subtitle} />
-      {chevron && onOpen ? <AppIcon name="chevron-forward" size={18} color={ParkingColors.textLabel} /> : null}
+      {chevron && onOpen ? <AppIcon name="chevron-forward" size={18} color={colors.textLabel} /> : null}
     </>
   );
   return (
@@ -68,7 +71,7 @@ export function DeletableRow({
           hitSlop={6}
           style={[styles.delete, removing && rowStyles.dimmed]}
         >
-          <AppIcon name="trash-outline" size={20} color={ParkingColors.danger} />
+          <AppIcon name="trash-outline" size={20} color={colors.danger} />
         </Pressable>
       ) : null}
     </View>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { dragHandlePlatform } from '@/platform/drag-handle';
+import { makeStyles, useColors } from '@/theme';
 
 import { AppIcon, type AppIconName } from './app-icon';
-import { ParkingColors } from './parking-colors';
-import { RowIcon, RowText, rowStyles } from './row-parts';
+import { RowIcon, RowText, useRowStyles } from './row-parts';
 
 export interface DragRowProps {
   title: string;
@@ -71,11 +72,15 @@ export function DragRow({
   canMoveDown = false,
   testID,
 }: DragRowProps) {
+  const t = useT();
+  const rowStyles = useRowStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const canDrag = showHandle && !dragDisabled && !isActive;
   const moveActions = onMove
     ? [
-        ...(canMoveUp ? [{ name: 'moveUp', label: 'Move up' }] : []),
-        ...(canMoveDown ? [{ name: 'moveDown', label: 'Move down' }] : []),
+        ...(canMoveUp ? [{ name: 'moveUp', label: t('Move up') }] : []),
+        ...(canMoveDown ? [{ name: 'moveDown', label: t('Move down') }] : []),
       ]
     : undefined;
   const row = (
@@ -97,7 +102,7 @@ export function DragRow({
       {showHandle ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={handleLabel ?? `Reorder ${title}`}
+          accessibilityLabel={handleLabel ?? t('Reorder {{title}}', { title })}
           accessibilityState={{ disabled: !canDrag }}
           disabled={!canDrag}
           onLongPress={canDrag ? drag : undefined}
@@ -105,11 +110,7 @@ export function DragRow({
           hitSlop={8}
           style={[styles.handle, dragHandlePlatform.handleStyle, dragDisabled && rowStyles.dimmed]}
         >
-          <AppIcon
-            name="reorder-three-outline"
-            size={24}
-            color={isActive ? ParkingColors.action : ParkingColors.textLabel}
-          />
+          <AppIcon name="reorder-three-outline" size={24} color={isActive ? colors.action : colors.textLabel} />
         </Pressable>
       ) : null}
       {leading ?? (icon ? <RowIcon name={icon} /> : null)}
@@ -125,7 +126,7 @@ export function DragRow({
           {value}
         </Text>
       ) : null}
-      {onPress ? <AppIcon name="chevron-forward" size={18} color={ParkingColors.textLabel} /> : null}
+      {onPress ? <AppIcon name="chevron-forward" size={18} color={colors.textLabel} /> : null}
       {isActive ? <View style={styles.activeRing} pointerEvents="none" /> : null}
     </Pressable>
   );
@@ -139,29 +140,29 @@ export function DragRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Opaque: the row being dragged passes over the others.
   row: {
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ParkingColors.cardBorder,
+    borderBottomColor: c.cardBorder,
     paddingLeft: 8,
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ParkingColors.cardBorder,
+    borderBottomColor: c.cardBorder,
   },
-  activeLine: { backgroundColor: ParkingColors.selectedBg },
+  activeLine: { backgroundColor: c.selectedBg },
   body: { flex: 1, paddingLeft: 8, paddingRight: 8 },
   trailing: { paddingRight: 16 },
   handle: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
   // Lifted off the list while it moves, so the user sees which row they hold.
   active: {
-    backgroundColor: ParkingColors.selectedBg,
-    shadowColor: ParkingColors.text,
+    backgroundColor: c.selectedBg,
+    shadowColor: c.text,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -173,8 +174,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 999,
-    backgroundColor: ParkingColors.selectedBg,
+    backgroundColor: c.selectedBg,
   },
-  badgeText: { fontSize: 12, fontWeight: '700', color: ParkingColors.action },
-  activeRing: { ...StyleSheet.absoluteFill, borderWidth: 1.5, borderColor: ParkingColors.selectedBorder },
-});
+  badgeText: { fontSize: 12, fontWeight: '700', color: c.action },
+  activeRing: { ...StyleSheet.absoluteFill, borderWidth: 1.5, borderColor: c.selectedBorder },
+}));

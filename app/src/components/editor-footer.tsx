@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Button } from './button';
 
 export interface EditorFooterProps {
@@ -15,12 +17,13 @@ export interface EditorFooterProps {
 
 /** The footer of an editor page: save alone, or delete and save side by side. */
 export function EditorFooter({ saveLabel, onSave, onDelete, deleting = false, disabled = false }: EditorFooterProps) {
+  const t = useT();
   if (!onDelete) return <Button label={saveLabel} onPress={onSave} disabled={disabled} />;
   return (
     <View style={styles.pair}>
       <Button
         variant="dangerOutline"
-        label={deleting ? 'Deleting...' : 'Delete'}
+        label={deleting ? t('Deleting...') : t('Delete')}
         onPress={onDelete}
         disabled={disabled}
         style={styles.half}

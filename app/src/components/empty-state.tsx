@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { makeStyles, useColors } from '@/theme';
 
 import { AppIcon, type AppIconName } from './app-icon';
 import { Button } from './button';
-import { ParkingColors } from './parking-colors';
 
 export interface StateAction {
   label: string;
@@ -20,10 +21,12 @@ export interface EmptyStateProps {
 
 /** What a list shows while it has nothing in it, often with the way to add the first item. */
 export function EmptyState({ icon, text, detail, action, testID }: EmptyStateProps) {
+  const stateStyles = useStateStyles();
+  const colors = useColors();
   return (
     <View style={stateStyles.box} testID={testID}>
       <View style={stateStyles.halo}>
-        <AppIcon name={icon} size={32} color={ParkingColors.action} />
+        <AppIcon name={icon} size={32} color={colors.action} />
       </View>
       <Text style={stateStyles.text}>{text}</Text>
       {detail ? <Text style={stateStyles.detail}>{detail}</Text> : null}
@@ -35,18 +38,18 @@ export function EmptyState({ icon, text, detail, action, testID }: EmptyStatePro
 }
 
 /** Shared with ErrorState, so that a list looks the same empty and failed. */
-export const stateStyles = StyleSheet.create({
+export const useStateStyles = makeStyles((c) => ({
   box: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 40, gap: 10 },
   halo: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: ParkingColors.iconCircle,
+    backgroundColor: c.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,
   },
-  text: { fontSize: 16, fontWeight: '600', color: ParkingColors.text, textAlign: 'center' },
-  detail: { fontSize: 14, lineHeight: 20, color: ParkingColors.textMuted, textAlign: 'center' },
+  text: { fontSize: 16, fontWeight: '600', color: c.text, textAlign: 'center' },
+  detail: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
   action: { marginTop: 8, alignSelf: 'stretch' },
-});
+}));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeStyles } from '@/theme';
+
 import { useNarrowColumnStyle } from './content-width';
-import { ParkingColors } from './parking-colors';
 
 export interface FormPageProps {
   children: ReactNode;
@@ -13,6 +14,7 @@ export interface FormPageProps {
 
 /** The white, scrolling page of the sign-in forms, which keeps its fields above the keyboard. */
 export function FormPage({ children, footer }: FormPageProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const column = useNarrowColumnStyle();
   return (
@@ -31,8 +33,8 @@ export function FormPage({ children, footer }: FormPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ParkingColors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.white },
   scroll: { flexGrow: 1 },
   column: { paddingHorizontal: 24 },
-});
+}));

@@ -1,8 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from './app-icon';
-import { ParkingColors } from './parking-colors';
-import { RowIcon, RowText, rowStyles } from './row-parts';
+import { useColors } from '@/theme';
+
+import { RowIcon, RowText, useRowStyles } from './row-parts';
 
 export interface ListRowProps {
   title: string;
@@ -31,6 +32,8 @@ export function ListRow({
   accessibilityLabel,
   testID,
 }: ListRowProps) {
+  const rowStyles = useRowStyles();
+  const colors = useColors();
   const content = (
     <>
       {icon ? <RowIcon name={icon} /> : null}
@@ -41,7 +44,7 @@ export function ListRow({
         </Text>
       ) : null}
       {(chevron ?? onPress !== undefined) ? (
-        <AppIcon name="chevron-forward" size={18} color={ParkingColors.textLabel} />
+        <AppIcon name="chevron-forward" size={18} color={colors.textLabel} />
       ) : null}
     </>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { makeStyles } from '@/theme';
 
 import { ErrorState } from './error-state';
-import { ParkingColors } from './parking-colors';
 
 export interface ListStatesProps {
   /** How many rows there are to show. */
@@ -25,6 +26,7 @@ export interface ListStatesProps {
  * some are known, "Try again" when a failure left none, the loading line, or the empty body.
  */
 export function ListStates({ count, loading, error, onRetry, loadingText, empty, children }: ListStatesProps) {
+  const styles = useStyles();
   if (error && count === 0 && onRetry) {
     return <ErrorState message={error} onRetry={onRetry} busy={loading} />;
   }
@@ -41,7 +43,7 @@ export function ListStates({ count, loading, error, onRetry, loadingText, empty,
   );
 }
 
-const styles = StyleSheet.create({
-  error: { color: ParkingColors.danger, fontSize: 14, lineHeight: 20, marginBottom: 10 },
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  error: { color: c.danger, fontSize: 14, lineHeight: 20, marginBottom: 10 },
+  muted: { color: c.textMuted, fontSize: 15, paddingVertical: 16 },
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { makeStyles } from '@/theme';
 
 import { ErrorState } from './error-state';
-import { ParkingColors } from './parking-colors';
 
 export interface LoadGateProps {
   loading: boolean;
@@ -16,11 +17,12 @@ export interface LoadGateProps {
 
 /** An editor's body once its record has loaded: the loading line, or the failure and "Try again", until then. */
 export function LoadGate({ loading, loadingText, error, onRetry, children }: LoadGateProps) {
+  const styles = useStyles();
   if (loading) return <Text style={styles.muted}>{loadingText}</Text>;
   if (error) return <ErrorState message={error} onRetry={onRetry} />;
   return <>{children}</>;
 }
 
-const styles = StyleSheet.create({
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  muted: { color: c.textMuted, fontSize: 15, paddingVertical: 16 },
+}));

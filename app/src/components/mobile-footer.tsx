@@ -1,18 +1,22 @@
 import { usePathname, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { useVisibleTabItems } from '@/navigation/tab-access';
 import { selectedFooterKey } from '@/navigation/tab-items';
+import { makeStyles, useColors } from '@/theme';
 
 import { AppIcon } from './app-icon';
-import { ParkingColors } from './parking-colors';
 
 /** The bottom bar of the working pages, with the same items as the tab bar. */
 export function MobileFooter() {
   const pathname = usePathname();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const t = useT();
+  const styles = useFooterBarStyles();
+  const colors = useColors();
   const items = useVisibleTabItems();
   const selected = selectedFooterKey(pathname);
 
@@ -24,13 +28,13 @@ export function MobileFooter() {
     >
       {items.map((item) => {
         const isSelected = item.footerKey === selected;
-        const color = isSelected ? ParkingColors.action : ParkingColors.textMuted;
+        const color = isSelected ? colors.action : colors.textMuted;
         return (
           <Pressable
             key={item.footerKey}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            accessibilityLabel={t(item.label)}
             accessibilityState={{ selected: isSelected }}
             // A page under an item (Printers under More, say) is not the item's own page:
             // pressing the item there goes back to it.
@@ -38,7 +42,7 @@ export function MobileFooter() {
           >
             <AppIcon name={isSelected ? item.selectedIcon : item.icon} size={22} color={color} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {item.label}
+              {t(item.label)}
             </Text>
           </Pressable>
         );
@@ -48,16 +52,14 @@ export function MobileFooter() {
 }
 
 /** The footer's measures; the tab area's bar uses them too, so the bar never moves between the two. */
-export const footerBarStyles = StyleSheet.create({
+export const useFooterBarStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderTopColor: c.cardBorder,
+    backgroundColor: c.white,
     paddingTop: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 48 },
   label: { fontSize: 12, fontWeight: '600' },
-});
-
-const styles = footerBarStyles;
+}));

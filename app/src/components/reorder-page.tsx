@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { makeStyles } from '@/theme';
 
 import { ListStates, type ListStatesProps } from './list-states';
-import { ParkingColors } from './parking-colors';
 import { ReorderableList, type ReorderableListProps } from './reorderable-list';
 import { SectionLabel } from './section-label';
 import { StackPage } from './stack-page';
@@ -26,6 +27,7 @@ export interface ReorderPageProps<T> extends ReorderableListProps<T> {
  */
 export function ReorderPage<T>({ title, subtitle, footer, caption, states, ...list }: ReorderPageProps<T>) {
   const router = useRouter();
+  const styles = useStyles();
   return (
     <StackPage
       title={title}
@@ -45,14 +47,14 @@ export function ReorderPage<T>({ title, subtitle, footer, caption, states, ...li
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Only as tall as its rows; a long list scrolls inside it.
   card: {
     flexShrink: 1,
     marginTop: 8,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 14,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useColors } from '@/theme';
+
 import { useContentColumnStyle } from './content-width';
-import { ParkingColors } from './parking-colors';
 
 export interface ScreenContainerProps {
   children?: ReactNode;
@@ -11,8 +12,10 @@ export interface ScreenContainerProps {
 }
 
 /** The body of the older screens: a padded column within the content width. */
-export function ScreenContainer({ children, scroll = true, bg = ParkingColors.bg }: ScreenContainerProps) {
+export function ScreenContainer({ children, scroll = true, bg: fill }: ScreenContainerProps) {
   const column = useContentColumnStyle();
+  const colors = useColors();
+  const bg = fill ?? colors.bg;
   if (scroll) {
     return (
       <ScrollView

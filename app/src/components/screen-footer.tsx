@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { makeStyles } from '@/theme';
 
 import { Button } from './button';
-import { ParkingColors } from './parking-colors';
 
 export interface ScreenFooterProps {
   /** The page's main action ("Save"). */
@@ -30,6 +31,7 @@ export function ScreenFooter({
   messageTone = 'danger',
   testID,
 }: ScreenFooterProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       {message ? (
@@ -45,8 +47,8 @@ export function ScreenFooter({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { gap: 10 },
-  message: { fontSize: 14, lineHeight: 20, color: ParkingColors.textMuted, textAlign: 'center' },
-  danger: { color: ParkingColors.danger },
-});
+  message: { fontSize: 14, lineHeight: 20, color: c.textMuted, textAlign: 'center' },
+  danger: { color: c.danger },
+}));

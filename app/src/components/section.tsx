@@ -1,7 +1,8 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ParkingColors } from './parking-colors';
+import { makeStyles } from '@/theme';
+
 import { SectionLabel } from './section-label';
 
 export interface SectionProps {
@@ -16,6 +17,7 @@ export interface SectionProps {
 
 /** A captioned group of a settings page. */
 export function Section({ title, card = true, style, testID, children }: SectionProps) {
+  const styles = useStyles();
   // Rows hidden by a condition (`{allowed ? <Row/> : null}`) must not leave a line behind.
   const rows = Children.toArray(children).filter(isValidElement);
   return (
@@ -42,11 +44,11 @@ export function Section({ title, card = true, style, testID, children }: Section
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   caption: { marginTop: 24, marginBottom: 10 },
   card: {
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 16,
     // No fill: a fill under the border blurs its rounded corners; sections sit on white pages.
     overflow: 'hidden',
@@ -57,6 +59,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: ParkingColors.cardBorder,
+    backgroundColor: c.cardBorder,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { makeStyles, useColors } from '@/theme';
+
 import { useContentColumnStyle } from './content-width';
-import { ParkingColors } from './parking-colors';
 import { ParkingShell } from './parking-shell';
 import { BACK_BUTTON_SIZE, RoundBackButton } from './round-back-button';
 
@@ -33,6 +34,8 @@ export function StackPage({
 }: StackPageProps) {
   const insets = useSafeAreaInsets();
   const column = useContentColumnStyle();
+  const styles = useStyles();
+  const colors = useColors();
 
   const heading = (
     <>
@@ -44,7 +47,7 @@ export function StackPage({
   );
 
   return (
-    <ParkingShell showFooter={showTabFooter} bg={ParkingColors.white}>
+    <ParkingShell showFooter={showTabFooter} bg={colors.white}>
       <View style={[styles.column, column]}>
         <View testID="stack-page-top" style={[styles.topRow, { paddingTop: Math.max(insets.top, 12) }]}>
           <RoundBackButton onPress={onBack} />
@@ -80,7 +83,7 @@ export function StackPage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { flex: 1 },
   fill: { flex: 1 },
   topRow: {
@@ -92,8 +95,8 @@ const styles = StyleSheet.create({
   },
   rightSpace: { width: BACK_BUTTON_SIZE, height: BACK_BUTTON_SIZE },
   body: { paddingHorizontal: 20, paddingTop: 8 },
-  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
-  subtitle: { fontSize: 15, lineHeight: 21, color: ParkingColors.textMuted, marginTop: 6, marginBottom: 18 },
+  title: { fontSize: 28, fontWeight: '700', color: c.text },
+  subtitle: { fontSize: 15, lineHeight: 21, color: c.textMuted, marginTop: 6, marginBottom: 18 },
   subtitleGap: { height: 18 },
-  footer: { backgroundColor: ParkingColors.white, paddingHorizontal: 20, paddingTop: 12 },
-});
+  footer: { backgroundColor: c.white, paddingHorizontal: 20, paddingTop: 12 },
+}));

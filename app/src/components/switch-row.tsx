@@ -1,8 +1,9 @@
 import { ActivityIndicator, Switch, View } from 'react-native';
 
 import type { AppIconName } from './app-icon';
-import { ParkingColors } from './parking-colors';
-import { RowIcon, RowText, rowStyles } from './row-parts';
+import { useColors } from '@/theme';
+
+import { RowIcon, RowText, useRowStyles } from './row-parts';
 
 export interface SwitchRowProps {
   title: string;
@@ -27,20 +28,22 @@ export function SwitchRow({
   busy = false,
   testID,
 }: SwitchRowProps) {
+  const rowStyles = useRowStyles();
+  const colors = useColors();
   const inactive = disabled || busy;
   return (
     <View testID={testID} style={[rowStyles.row, disabled && rowStyles.dimmed]}>
       {icon ? <RowIcon name={icon} /> : null}
       <RowText title={title} subtitle={subtitle} />
-      {busy ? <ActivityIndicator size="small" color={ParkingColors.primary} /> : null}
+      {busy ? <ActivityIndicator size="small" color={colors.primary} /> : null}
       <Switch
         accessibilityLabel={title}
         accessibilityState={{ checked: value, disabled: inactive, busy }}
         value={value}
         disabled={inactive}
         onValueChange={inactive ? undefined : onValueChange}
-        trackColor={{ false: ParkingColors.cardBorder, true: ParkingColors.primary }}
-        thumbColor={ParkingColors.white}
+        trackColor={{ false: colors.cardBorder, true: colors.primary }}
+        thumbColor={colors.onAccent}
       />
     </View>
   );

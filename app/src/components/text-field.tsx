@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -11,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n';
+import { LightPalette, makeStyles, useColors, type Palette } from '@/theme';
+
 import { AppIcon, type AppIconName } from './app-icon';
-import { ParkingColors } from './parking-colors';
 import { TEXT_FIELD_PRESETS, type TextFieldPreset } from './text-field-presets';
 
 export const FLOAT_SINGLE_LINE_MIN_HEIGHT = 68;
@@ -29,17 +30,11 @@ export interface TextFieldTheme {
   fill: string;
 }
 
-const DEFAULT_THEME: TextFieldTheme = {
-  text: ParkingColors.text,
-  textMuted: ParkingColors.textMuted,
-  fill: ParkingColors.white,
-};
-
 /** The one ring rule of the screens: errors win over focus, focus over idle. */
-export function floatingRingStyle(focused: boolean, hasError: boolean): FieldRingStyle {
+export function floatingRingStyle(focused: boolean, hasError: boolean, c: Palette = LightPalette): FieldRingStyle {
   return {
     borderWidth: focused || hasError ? 1.5 : 1,
-    borderColor: hasError ? ParkingColors.danger : focused ? ParkingColors.action : ParkingColors.cardBorder,
+    borderColor: hasError ? c.danger : focused ? c.action : c.cardBorder,
   };
 }
 
@@ -108,26 +103,29 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const rule = TEXT_FIELD_PRESETS[preset];
-  const colors = { ...DEFAULT_THEME, ...theme };
+  const t = useT();
+  const styles = useStyles();
+  const palette = useColors();
+  const colors: TextFieldTheme = { text: palette.text, textMuted: palette.textMuted, fill: palette.white, ...theme };
   const text = value ?? '';
   const hasError = Boolean(error);
-  const ring = floatingRingStyle(focused, hasError);
+  const ring = floatingRingStyle(focused, hasError, palette);
   const floating = variant === 'floating';
 
   const leading =
     prefix ??
     (icon ? (
-      <AppIcon name={icon} size={20} color={focused || hasError ? ring.borderColor : ParkingColors.textLabel} />
+      <AppIcon name={icon} size={20} color={focused || hasError ? ring.borderColor : palette.textLabel} />
     ) : null);
   const toggle =
     rule.secure === 'toggle' ? (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+        accessibilityLabel={revealed ? t('Hide password') : t('Show password')}
         onPress={() => setRevealed(!revealed)}
         hitSlop={8}
       >
-        <AppIcon name={revealed ? 'eye-off-outline' : 'eye-outline'} size={20} color={ParkingColors.textLabel} />
+        <AppIcon name={revealed ? 'eye-off-outline' : 'eye-outline'} size={20} color={palette.textLabel} />
       </Pressable>
     ) : null;
 
@@ -141,7 +139,7 @@ export function TextField({
       {...rule.input}
       {...textInputProps}
       placeholder={floating ? undefined : label}
-      placeholderTextColor={floating ? undefined : ParkingColors.textLabel}
+      placeholderTextColor={floating ? undefined : palette.textLabel}
       secureTextEntry={rule.secure === 'hidden' || (rule.secure === 'toggle' && !revealed)}
       value={text}
       onChangeText={(typed) => onChangeText(rule.keep(typed))}
@@ -219,17 +217,17 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   floatBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, gap: 8 },
   middle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   labelResting: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   labelFloated: { position: 'absolute', left: 0, right: 0 },
   labelLarge: { fontSize: 16 },
   labelSmall: { fontSize: 11, fontWeight: '600' },
-  required: { color: ParkingColors.danger },
+  required: { color: c.danger },
   // The ring is the focus mark; the browser's own outline would draw a second one.
   floatInput: { fontSize: 16, paddingVertical: 0, paddingHorizontal: 0, minHeight: 24, outlineWidth: 0 },
-  floatError: { color: ParkingColors.danger, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  floatError: { color: c.danger, fontSize: 12, marginTop: 4, marginLeft: 4 },
   placeholderShell: { marginBottom: 14 },
   placeholderBox: {
     flexDirection: 'row',
@@ -241,5 +239,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   placeholderInput: { flex: 1, minHeight: 50, fontSize: 16 },
-  placeholderError: { marginTop: 6, marginLeft: 4, fontSize: 13, color: ParkingColors.danger },
-});
+  placeholderError: { marginTop: 6, marginLeft: 4, fontSize: 13, color: c.danger },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, Text, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ParkingColors } from './parking-colors';
+import { makeStyles } from '@/theme';
 
 export interface TextLinkProps {
   label: string;
@@ -12,6 +12,7 @@ export interface TextLinkProps {
 
 /** Bold coloured words inside or under a text: "Forgot Password?", "Resend". */
 export function TextLink({ label, onPress, role = 'link', style }: TextLinkProps) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole={role} onPress={onPress} style={style} hitSlop={6}>
       <Text style={styles.label}>{label}</Text>
@@ -19,6 +20,6 @@ export function TextLink({ label, onPress, role = 'link', style }: TextLinkProps
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: 15, fontWeight: '700', color: ParkingColors.primaryDark },
-});
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: 15, fontWeight: '700', color: c.primaryDark },
+}));

@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
 
+import { translateMessagesWith } from '@/lib/error-text';
 import { log } from '@/platform/diagnostic-log';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { refreshAppPreferences } from '@/state/resource-loads';
 
-import { applyLanguagePreference } from '@/i18n';
+import { applyLanguagePreference, t } from '@/i18n';
+
+// A failure's message that the app wrote itself (a timeout, a fallback) is in the catalogue.
+translateMessagesWith((text) => t(text));
 
 /**
  * Reads the device's preferences once at start and keeps the shown language in step with

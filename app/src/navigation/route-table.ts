@@ -3,6 +3,7 @@ import type { RoutePath } from 'expo-router';
 import type { AppIconName } from '@/components/app-icon';
 import { PermissionKey, type AppFeature } from '@/permissions/permission-keys';
 import type { CollectionMode } from '@/services/location-settings';
+import { msg } from '@/i18n';
 
 /** The four items of the tab bar and the page footer. */
 export type FooterKey = 'home' | 'vehicle' | 'reports' | 'more';
@@ -64,32 +65,32 @@ const TABLE = [
   // the app afresh the restored session is locked; the link must still reach its screen.
   { path: '/verify-email', public: true, signIn: true, openWhenLocked: true },
   { path: '/account-created', public: true, openWhenLocked: true },
-  { path: '/dashboard', tab: { footerKey: 'home', label: 'Home', icon: 'home-outline', selectedIcon: 'home' } },
+  { path: '/dashboard', tab: { footerKey: 'home', label: msg('Home'), icon: 'home-outline', selectedIcon: 'home' } },
   // The ticket list: plates are personal data, so it is a right of its own.
   {
     path: '/vehicles',
-    tab: { footerKey: 'vehicle', label: 'Vehicles', icon: 'car-outline', selectedIcon: 'car' },
+    tab: { footerKey: 'vehicle', label: msg('Vehicles'), icon: 'car-outline', selectedIcon: 'car' },
     gate: { permission: PermissionKey.TICKETS_VIEW },
   },
   {
     path: '/reports',
-    tab: { footerKey: 'reports', label: 'Reports', icon: 'stats-chart-outline', selectedIcon: 'stats-chart' },
+    tab: { footerKey: 'reports', label: msg('Reports'), icon: 'stats-chart-outline', selectedIcon: 'stats-chart' },
     gate: { feature: 'reports' },
   },
-  { path: '/more', tab: { footerKey: 'more', label: 'More', icon: 'menu-outline', selectedIcon: 'menu' } },
+  { path: '/more', tab: { footerKey: 'more', label: msg('More'), icon: 'menu-outline', selectedIcon: 'menu' } },
   { path: '/forgot-password', public: true, signIn: true },
   // The exit booth of a pay-on-exit location; `ticket` (a ticketUID) opens it on that parked vehicle.
   {
     path: '/vehicle-exit',
     footer: 'home',
-    more: { order: 8, title: 'Vehicle exit', icon: 'exit-outline', onlyIn: 'PAY_ON_EXIT' },
+    more: { order: 8, title: msg('Vehicle exit'), icon: 'exit-outline', onlyIn: 'PAY_ON_EXIT' },
     gate: { permission: PermissionKey.EXIT_COLLECT },
   },
   // Open tickets of a pay-on-exit location; any unlocked member may see who is parked.
   {
     path: '/parked-vehicles',
     footer: 'home',
-    more: { order: 9, title: 'Parked vehicles', icon: 'list-outline', onlyIn: 'PAY_ON_EXIT' },
+    more: { order: 9, title: msg('Parked vehicles'), icon: 'list-outline', onlyIn: 'PAY_ON_EXIT' },
   },
   // Reached from Reports: the period's exits the owner should look at, plates and amounts as the ticket list's.
   { path: '/exit-checks', footer: 'reports', gate: { permission: PermissionKey.TICKETS_VIEW } },
@@ -100,12 +101,12 @@ const TABLE = [
   {
     path: '/parking-location',
     footer: 'more',
-    more: { order: 1, title: 'Parking location', icon: 'location-outline' },
+    more: { order: 1, title: msg('Parking location'), icon: 'location-outline' },
     gate: { ownerOnly: true },
   },
   {
     path: '/vehicle-categories',
-    more: { order: 2, title: 'Vehicle categories', icon: 'car-outline' },
+    more: { order: 2, title: msg('Vehicle categories'), icon: 'car-outline' },
     gate: { feature: 'categories' },
   },
   {
@@ -115,7 +116,7 @@ const TABLE = [
   {
     path: '/user-management',
     footer: 'more',
-    more: { order: 3, title: 'User management', icon: 'people-outline' },
+    more: { order: 3, title: msg('User management'), icon: 'people-outline' },
     gate: { feature: 'users' },
   },
   {
@@ -126,7 +127,7 @@ const TABLE = [
   {
     path: '/role-management',
     footer: 'more',
-    more: { order: 4, title: 'Role management', icon: 'shield-checkmark-outline' },
+    more: { order: 4, title: msg('Role management'), icon: 'shield-checkmark-outline' },
     gate: { feature: 'roles' },
   },
   {
@@ -137,14 +138,14 @@ const TABLE = [
   {
     path: '/app-preferences',
     footer: 'more',
-    more: { order: 7, title: 'Settings', icon: 'settings-outline' },
+    more: { order: 7, title: msg('Settings'), icon: 'settings-outline' },
     gate: { ownerOnly: true },
   },
-  { path: '/printer-setup', footer: 'more', more: { order: 6, title: 'Printers', icon: 'print-outline' } },
+  { path: '/printer-setup', footer: 'more', more: { order: 6, title: msg('Printers'), icon: 'print-outline' } },
   {
     path: '/payment-methods',
     footer: 'more',
-    more: { order: 5, title: 'Payment methods', icon: 'card-outline' },
+    more: { order: 5, title: msg('Payment methods'), icon: 'card-outline' },
     gate: { feature: 'paymentMethods' },
   },
   { path: '/edit-payment-method', footer: 'more', gate: { permission: PermissionKey.PAYMENT_METHODS_UPDATE } },
@@ -152,7 +153,7 @@ const TABLE = [
   {
     path: '/passes',
     footer: 'more',
-    more: { order: 10, title: 'Passes', icon: 'id-card-outline' },
+    more: { order: 10, title: msg('Passes'), icon: 'id-card-outline' },
     gate: { feature: 'passes' },
   },
   // One pass by its passUID in `id`.
@@ -162,7 +163,7 @@ const TABLE = [
   {
     path: '/pass-products',
     footer: 'more',
-    more: { order: 11, title: 'Pass products', icon: 'pricetags-outline' },
+    more: { order: 11, title: msg('Pass products'), icon: 'pricetags-outline' },
     gate: { permission: PermissionKey.PASSES_MANAGE },
   },
   // A new product, or the one named by `id`.

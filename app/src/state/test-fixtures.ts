@@ -45,7 +45,7 @@ export function makeParkedVehicle(overrides: Partial<ParkedVehicle> = {}): Parke
     id: 'p1',
     registration: 'KA01AB1234',
     category: 'car',
-    label: 'Car',
+    label: 'Car', // i18n-ignore: a test's category
     icon: 'car',
     iconBg: '#2A9D8F',
     pricingLabel: 'Fixed',

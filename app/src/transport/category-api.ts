@@ -20,6 +20,7 @@ import type { Filled, Lenient } from '@/lib/wire-shapes';
 import { gql, type TypedDocumentNode } from './gql';
 import { mutateGraphql, queryGraphql } from './graphql-client';
 import { withErrorMessage } from './graphql-errors';
+import { msg } from '@/i18n';
 
 export const CATEGORY_FIELDS = `
   _id
@@ -112,7 +113,7 @@ function oneCategory(server: ServerCategory | null | undefined, missing: string)
 }
 
 export async function listServerCategories(activeOnly = false, locationId?: string | null): Promise<ServerCategory[]> {
-  const data = await withErrorMessage('Unable to load vehicle categories.', () =>
+  const data = await withErrorMessage(msg('Unable to load vehicle categories.'), () =>
     queryGraphql(VEHICLE_CATEGORIES_QUERY, {
       activeOnly,
       locationId: nullIfEmpty(locationId),
@@ -122,13 +123,13 @@ export async function listServerCategories(activeOnly = false, locationId?: stri
 }
 
 export async function getServerCategory(id: string, locationId?: string | null): Promise<ServerCategory> {
-  const data = await withErrorMessage('Unable to load this vehicle category.', () =>
+  const data = await withErrorMessage(msg('Unable to load this vehicle category.'), () =>
     queryGraphql(VEHICLE_CATEGORY_QUERY, {
       id,
       locationId: nullIfEmpty(locationId),
     }),
   );
-  return oneCategory(data?.vehicleCategory, 'Vehicle category not found.');
+  return oneCategory(data?.vehicleCategory, msg('Vehicle category not found.'));
 }
 
 /** A category is created with its price; the sync refuses one without a price before it gets here. */
@@ -136,7 +137,7 @@ export async function createServerCategory(
   input: CategoryApiInput,
   rate: CategoryRate & { amount: number },
 ): Promise<ServerCategory> {
-  const fallback = 'Unable to create vehicle category.';
+  const fallback = msg('Unable to create vehicle category.');
   // A new category without a tariff leaves the member out: there is nothing to remove yet.
   const { tariff, ...members } = input;
   const data = await withErrorMessage(fallback, () =>
@@ -153,7 +154,7 @@ export async function updateServerCategory(
   input: CategoryApiInput,
   rate?: CategoryRate | null,
 ): Promise<ServerCategory> {
-  const fallback = 'Unable to update vehicle category.';
+  const fallback = msg('Unable to update vehicle category.');
   const rateInput =
     rate && rate.amount !== null && rate.amount !== undefined
       ? { amount: rate.amount, pricingType: rate.pricingType ?? 'FIXED_FEE' }
@@ -172,7 +173,7 @@ export async function reorderServerCategories(
   orderedIds: readonly string[],
   locationId?: string | null,
 ): Promise<ServerCategory[]> {
-  const fallback = 'Unable to reorder vehicle categories.';
+  const fallback = msg('Unable to reorder vehicle categories.');
   const data = await withErrorMessage(fallback, () =>
     mutateGraphql(REORDER_VEHICLE_CATEGORIES_MUTATION, {
       orderedIds: [...orderedIds],
@@ -184,7 +185,7 @@ export async function reorderServerCategories(
 }
 
 export async function setServerCategoryStatus(id: string, isActive: boolean): Promise<ServerCategory> {
-  const fallback = 'Unable to update category status.';
+  const fallback = msg('Unable to update category status.');
   const data = await withErrorMessage(fallback, () =>
     mutateGraphql(SET_VEHICLE_CATEGORY_STATUS_MUTATION, {
       id,

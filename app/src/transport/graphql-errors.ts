@@ -1,4 +1,5 @@
 import { filled } from '@/lib/values';
+import { msg } from '@/i18n';
 
 /** One entry of an answer's `errors`: a readable message, and the backend's code in `extensions`. */
 export interface AnswerError {
@@ -39,7 +40,7 @@ export class UnreadableAnswer extends Error {
   readonly bodyText: string;
 
   constructor(cause: unknown, statusCode: number, bodyText: string) {
-    super(cause instanceof Error ? cause.message : 'The answer could not be read.', { cause });
+    super(cause instanceof Error ? cause.message : msg('The answer could not be read.'), { cause });
     this.name = 'UnreadableAnswer';
     this.statusCode = statusCode;
     this.bodyText = bodyText;

@@ -12,6 +12,7 @@ import type {
 import { gql, type TypedDocumentNode } from './gql';
 import { mutateGraphql, queryGraphql } from './graphql-client';
 import { withErrorMessage } from './graphql-errors';
+import { msg } from '@/i18n';
 
 const STAY_FIELDS = `
   _id
@@ -81,14 +82,14 @@ export type ServerStay = ParkedVehiclesQuery['parkedVehicles'][number];
 export type ServerExit = RecordParkingExitMutation['recordParkingExit'];
 
 export async function apiRecordParkingEntry(input: RecordParkingEntryInput): Promise<ServerStay> {
-  const fallback = 'Unable to send the entry.';
+  const fallback = msg('Unable to send the entry.');
   const data = await withErrorMessage(fallback, () => mutateGraphql(RECORD_PARKING_ENTRY_MUTATION, { input }));
   if (!data?.recordParkingEntry?._id) throw new Error(fallback);
   return data.recordParkingEntry;
 }
 
 export async function apiRecordParkingExit(input: RecordParkingExitInput): Promise<ServerExit> {
-  const fallback = 'Unable to send the exit.';
+  const fallback = msg('Unable to send the exit.');
   const data = await withErrorMessage(fallback, () => mutateGraphql(RECORD_PARKING_EXIT_MUTATION, { input }));
   if (!data?.recordParkingExit?._id) throw new Error(fallback);
   return data.recordParkingExit;
@@ -96,7 +97,7 @@ export async function apiRecordParkingExit(input: RecordParkingExitInput): Promi
 
 /** The location's vehicles the server holds as parked, oldest entry first. */
 export async function apiParkedVehicles(locationId: string): Promise<ServerStay[]> {
-  const data = await withErrorMessage('Unable to load the parked vehicles.', () =>
+  const data = await withErrorMessage(msg('Unable to load the parked vehicles.'), () =>
     queryGraphql(PARKED_VEHICLES_QUERY, { locationId }),
   );
   return [...(data?.parkedVehicles ?? [])];

@@ -12,6 +12,7 @@ import type {
 import { gql, type TypedDocumentNode } from './gql';
 import { mutateGraphql, queryGraphql } from './graphql-client';
 import { withErrorMessage } from './graphql-errors';
+import { msg } from '@/i18n';
 
 export const PASS_PRODUCT_FIELDS = `
   _id
@@ -97,14 +98,14 @@ export interface ServerPassProduct {
 }
 
 export async function apiRecordPassSale(input: RecordPassSaleInput): Promise<ServerPass> {
-  const fallback = 'Unable to send the pass sale.';
+  const fallback = msg('Unable to send the pass sale.');
   const data = await withErrorMessage(fallback, () => mutateGraphql(RECORD_PASS_SALE_MUTATION, { input }));
   if (!data?.recordPassSale?.passUID) throw new Error(fallback);
   return data.recordPassSale;
 }
 
 export async function apiCancelParkingPass(input: CancelParkingPassInput): Promise<ServerPass> {
-  const fallback = 'Unable to cancel the pass.';
+  const fallback = msg('Unable to cancel the pass.');
   const data = await withErrorMessage(fallback, () => mutateGraphql(CANCEL_PARKING_PASS_MUTATION, { input }));
   if (!data?.cancelParkingPass?.passUID) throw new Error(fallback);
   return data.cancelParkingPass;
@@ -115,7 +116,7 @@ export async function apiParkingPasses(
   locationId: string,
   options: { search?: string | null; changedSince?: string | null; limit?: number | null } = {},
 ): Promise<ServerPass[]> {
-  const data = await withErrorMessage('Unable to load the passes.', () =>
+  const data = await withErrorMessage(msg('Unable to load the passes.'), () =>
     queryGraphql(PARKING_PASSES_QUERY, {
       locationId,
       search: options.search ?? null,

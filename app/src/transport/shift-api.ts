@@ -11,6 +11,7 @@ import { filled } from '@/lib/values';
 import { gql, type TypedDocumentNode } from './gql';
 import { mutateGraphql, queryGraphql } from './graphql-client';
 import { withErrorMessage } from './graphql-errors';
+import { msg } from '@/i18n';
 
 const SHIFT_FIELDS = `
   _id
@@ -58,7 +59,7 @@ export const SHIFTS_QUERY: TypedDocumentNode<ShiftsQuery, ShiftsQueryVariables> 
 export type ServerShift = ShiftsQuery['shifts'][number];
 
 export async function apiRecordShift(input: RecordShiftInput): Promise<ServerShift> {
-  const fallback = 'Unable to send the shift.';
+  const fallback = msg('Unable to send the shift.');
   const data = await withErrorMessage(fallback, () => mutateGraphql(RECORD_SHIFT_MUTATION, { input }));
   if (!data?.recordShift?._id) throw new Error(fallback);
   return data.recordShift;
@@ -73,7 +74,7 @@ export interface ShiftListArgs {
 }
 
 export async function apiListShifts(args: ShiftListArgs): Promise<ServerShift[]> {
-  const data = await withErrorMessage('Unable to load shifts.', () =>
+  const data = await withErrorMessage(msg('Unable to load shifts.'), () =>
     queryGraphql(SHIFTS_QUERY, {
       locationId: args.locationId,
       date: args.date,

@@ -13,6 +13,7 @@ import { filledOrNull } from '@/lib/values';
 import { gql, type TypedDocumentNode } from './gql';
 import { mutateGraphql, queryGraphql } from './graphql-client';
 import { withErrorMessage } from './graphql-errors';
+import { msg } from '@/i18n';
 
 /** Tickets asked for per download. */
 export const TICKET_DOWNLOAD_LIMIT = 200;
@@ -95,7 +96,7 @@ export interface TicketList {
 }
 
 export async function apiListTickets(args: TicketListArgs = {}): Promise<TicketList> {
-  const data = await withErrorMessage('Unable to load tickets.', () =>
+  const data = await withErrorMessage(msg('Unable to load tickets.'), () =>
     queryGraphql(TICKETS_QUERY, {
       locationId: filledOrNull(args.locationId),
       date: filledOrNull(args.date),
@@ -109,7 +110,7 @@ export async function apiListTickets(args: TicketListArgs = {}): Promise<TicketL
 }
 
 export async function apiCreateTicket(input: CreateTicketInput): Promise<CreateTicketMutation['createTicket']> {
-  const fallback = 'Unable to create the ticket.';
+  const fallback = msg('Unable to create the ticket.');
   const data = await withErrorMessage(fallback, () => mutateGraphql(CREATE_TICKET_MUTATION, { input }));
   if (!data?.createTicket?._id) throw new Error(fallback);
   return data.createTicket;

@@ -1,8 +1,10 @@
+import { msg } from '@/i18n';
+
 /** How long one backend exchange may take, answer body included, before it counts as failed. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 // The words "network" and "connection" let screens recognise the failure as being offline.
-export const REQUEST_TIMED_OUT = 'Network request timed out. Check the connection and try again.';
+export const REQUEST_TIMED_OUT = msg('Network request timed out. Check the connection and try again.');
 
 let timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
 

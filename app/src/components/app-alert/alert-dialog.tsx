@@ -1,8 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
+
 import { AppIcon } from '../app-icon';
-import { ParkingColors } from '../parking-colors';
-import { ALERT_KINDS } from './alert-kinds';
+import { alertKindsOf } from './alert-kinds';
 import type { AppAlertContent } from './types';
 
 export interface AlertDialogProps {
@@ -14,14 +16,17 @@ export interface AlertDialogProps {
 }
 
 export function AlertDialog({ visible, content, onConfirm, onCancel, onDismiss }: AlertDialogProps) {
-  const kind = ALERT_KINDS[content.type] ?? ALERT_KINDS.info;
+  const t = useT();
+  const styles = useStyles();
+  const kinds = alertKindsOf(useColors());
+  const kind = kinds[content.type] ?? kinds.info;
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss alert"
+          accessibilityLabel={t('Dismiss alert')}
           onPress={onDismiss}
         >
           <View style={styles.backdrop} />
@@ -52,13 +57,13 @@ export function AlertDialog({ visible, content, onConfirm, onCancel, onDismiss }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   backdrop: { flex: 1, backgroundColor: 'rgba(4, 32, 30, 0.5)' },
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 24,
@@ -66,11 +71,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   halo: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
-  title: { fontSize: 18, fontWeight: '700', color: ParkingColors.text, textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: c.text, textAlign: 'center' },
   message: {
     fontSize: 15,
     lineHeight: 21,
-    color: ParkingColors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 20,
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   buttons: { alignSelf: 'stretch', gap: 10 },
   button: { minHeight: 48, borderRadius: 999, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  confirmLabel: { color: ParkingColors.white, fontSize: 16, fontWeight: '700' },
-  cancel: { borderWidth: 1, borderColor: ParkingColors.cardBorder, backgroundColor: ParkingColors.white },
-  cancelLabel: { color: ParkingColors.text, fontSize: 16, fontWeight: '600' },
-});
+  confirmLabel: { color: c.onAccent, fontSize: 16, fontWeight: '700' },
+  cancel: { borderWidth: 1, borderColor: c.cardBorder, backgroundColor: c.white },
+  cancelLabel: { color: c.text, fontSize: 16, fontWeight: '600' },
+}));

@@ -1,5 +1,6 @@
 import type { AppIconName } from '../app-icon';
-import { ParkingColors } from '../parking-colors';
+import type { Palette } from '@/theme';
+
 import type { AppAlertType } from './types';
 
 export interface AlertKindStyle {
@@ -9,8 +10,11 @@ export interface AlertKindStyle {
   halo: string;
 }
 
-export const ALERT_KINDS: Readonly<Record<AppAlertType, AlertKindStyle>> = {
-  success: { icon: 'checkmark-circle', color: ParkingColors.primary, halo: ParkingColors.greenSoft },
-  error: { icon: 'close-circle', color: ParkingColors.danger, halo: ParkingColors.dangerSoft },
-  info: { icon: 'information-circle', color: ParkingColors.primaryDark, halo: ParkingColors.iconCircle },
-};
+/** Each kind's icon and colours in a palette. */
+export function alertKindsOf(c: Palette): Readonly<Record<AppAlertType, AlertKindStyle>> {
+  return {
+    success: { icon: 'checkmark-circle', color: c.primary, halo: c.greenSoft },
+    error: { icon: 'close-circle', color: c.danger, halo: c.dangerSoft },
+    info: { icon: 'information-circle', color: c.primaryDark, halo: c.iconCircle },
+  };
+}

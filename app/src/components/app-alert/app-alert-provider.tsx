@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { t } from '@/i18n';
+
 import { AlertDialog } from './alert-dialog';
 import { AppAlertContext } from './app-alert-context';
 import type { AppAlertApi, AppAlertContent, AppAlertOptions } from './types';
@@ -31,7 +33,7 @@ export function AppAlertProvider({ children }: { children: ReactNode }) {
       type: options.type ?? 'info',
       title: options.title,
       message: options.message,
-      confirmLabel: options.confirmLabel ?? 'OK',
+      confirmLabel: options.confirmLabel ?? t('OK'),
       cancelLabel: options.cancelLabel,
     });
     setVisible(true);

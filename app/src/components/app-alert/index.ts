@@ -1,4 +1,4 @@
-export { ALERT_KINDS, type AlertKindStyle } from './alert-kinds';
+export { alertKindsOf, type AlertKindStyle } from './alert-kinds';
 export { AppAlertProvider } from './app-alert-provider';
 export { useAppAlert } from './app-alert-context';
 export { useConfirm, type ConfirmOptions } from './use-confirm';

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 
+import { t } from '@/i18n';
+
 import { useAppAlert } from './app-alert-context';
 
 export interface ConfirmOptions {
@@ -20,7 +22,7 @@ export interface ConfirmOptions {
 export function useConfirm(): (options: ConfirmOptions) => Promise<boolean> {
   const { showAlert } = useAppAlert();
   return useCallback(
-    ({ title, message, confirmLabel, cancelLabel = 'Cancel', destructive = true }: ConfirmOptions) =>
+    ({ title, message, confirmLabel, cancelLabel = t('Cancel'), destructive = true }: ConfirmOptions) =>
       new Promise<boolean>((resolve) => {
         showAlert({
           type: destructive ? 'error' : 'info',

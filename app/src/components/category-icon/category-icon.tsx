@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { ParkingColors } from '../parking-colors';
+import { LightPalette, makeStyles, useColors } from '@/theme';
+
 import { getVehicleIconColors } from './icon-catalogue';
 import { colorFromCategoryIcon, glyphForCategoryIcon, isColorIcon, uploadedIconUri } from './icon-encoding';
 import { isLightColor } from './light-color';
@@ -18,6 +19,8 @@ export interface CategoryIconProps {
 
 /** The one way a category's icon is drawn, whichever of its three forms it holds. */
 export function CategoryIcon({ icon, size = 28, plain = false, testID }: CategoryIconProps) {
+  const styles = useStyles();
+  const palette = useColors();
   const box = plain ? size : size + 20;
   // Decoding an uploaded image is linear in its size; lists re-render often.
   const imageUri = useMemo(() => uploadedIconUri(icon), [icon]);
@@ -46,18 +49,18 @@ export function CategoryIcon({ icon, size = 28, plain = false, testID }: Categor
     );
   }
 
-  const fill = colorFromCategoryIcon(icon) || ParkingColors.iconCircle;
+  const fill = colorFromCategoryIcon(icon) || palette.iconCircle;
   if (plain) {
     return <View testID={testID} style={{ width: size, height: size, borderRadius: 8, backgroundColor: fill }} />;
   }
   return (
     <View testID={testID} style={[styles.tile, { width: box, height: box, backgroundColor: fill }]}>
-      <VehicleGlyphIcon name="car" size={size} color={isLightColor(fill) ? ParkingColors.text : ParkingColors.white} />
+      <VehicleGlyphIcon name="car" size={size} color={isLightColor(fill) ? LightPalette.text : LightPalette.onAccent} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  imageTile: { borderRadius: 12, backgroundColor: ParkingColors.iconCircle, overflow: 'hidden' },
-});
+  imageTile: { borderRadius: 12, backgroundColor: c.iconCircle, overflow: 'hidden' },
+}));

@@ -1,4 +1,5 @@
-import { ParkingColors } from '../parking-colors';
+import { msg } from '@/i18n';
+import { LightPalette } from '@/theme/palettes';
 
 /** Glyph names of the filled vehicle icon font that category icons are drawn with. */
 export type VehicleGlyph =
@@ -12,14 +13,14 @@ export interface CategoryIconOption {
 
 /** The catalogue, in the order the icon picker shows it. */
 export const CATEGORY_ICON_OPTIONS: readonly CategoryIconOption[] = [
-  { id: 'cycle', glyph: 'bicycle', label: 'Cycle' },
-  { id: 'two_wheeler', glyph: 'motorbike', label: 'Two Wheeler' },
-  { id: 'car', glyph: 'car', label: 'Car' },
-  { id: 'bus', glyph: 'bus-side', label: 'Bus' },
-  { id: 'heavy_vehicle', glyph: 'truck', label: 'Heavy' },
-  { id: 'scooter', glyph: 'moped', label: 'Scooter' },
-  { id: 'van', glyph: 'van-passenger', label: 'Van' },
-  { id: 'auto', glyph: 'rickshaw', label: 'Auto' },
+  { id: 'cycle', glyph: 'bicycle', label: msg('Cycle') },
+  { id: 'two_wheeler', glyph: 'motorbike', label: msg('Two Wheeler') },
+  { id: 'car', glyph: 'car', label: msg('Car') },
+  { id: 'bus', glyph: 'bus-side', label: msg('Bus') },
+  { id: 'heavy_vehicle', glyph: 'truck', label: msg('Heavy') },
+  { id: 'scooter', glyph: 'moped', label: msg('Scooter') },
+  { id: 'van', glyph: 'van-passenger', label: msg('Van') },
+  { id: 'auto', glyph: 'rickshaw', label: msg('Auto') },
 ];
 
 /** What a category without an icon of its own is drawn as. */
@@ -42,8 +43,8 @@ export const VEHICLE_ICON_COLORS: Readonly<Record<string, VehicleIconColors>> = 
 };
 
 const FALLBACK_ICON_COLORS: VehicleIconColors = {
-  color: ParkingColors.primaryDark,
-  background: ParkingColors.iconCircle,
+  color: LightPalette.primaryDark,
+  background: LightPalette.iconCircle,
 };
 
 export function getVehicleIconColors(glyph: string): VehicleIconColors {

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
+
 import { innerPrinterLink, type CutOffJobs } from '@/printing/printer-link';
 
 import { Button } from '../button';
-import { ParkingColors } from '../parking-colors';
 
 export interface PrintAgainNoticeProps {
   /** The printouts cut off partway; this platform's printer link's when left out. */
@@ -17,28 +19,30 @@ export interface PrintAgainNoticeProps {
  * and the screen that printed it needs no button of its own.
  */
 export function PrintAgainNotice({ jobs = innerPrinterLink.cutOff }: PrintAgainNoticeProps) {
+  const t = useT();
+  const styles = useStyles();
   const job = useSyncExternalStore(jobs.subscribe, jobs.current);
   if (!job) return null;
   return (
     <View style={styles.bar} testID="print-again-notice">
       <Text style={styles.message} accessibilityRole="alert" testID="print-again-message">
-        {job.message}
+        {t(job.message)}
       </Text>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={t('Dismiss')}
           accessibilityState={{ disabled: job.printing }}
           disabled={job.printing}
           onPress={jobs.dismiss}
           hitSlop={8}
           testID="print-again-dismiss"
         >
-          <Text style={[styles.dismiss, job.printing && styles.dimmed]}>Dismiss</Text>
+          <Text style={[styles.dismiss, job.printing && styles.dimmed]}>{t('Dismiss')}</Text>
         </Pressable>
         <Button
           size="small"
-          label={job.printing ? 'Printing...' : 'Print again'}
+          label={job.printing ? t('Printing...') : t('Print again')}
           onPress={() => void jobs.printAgain()}
           disabled={job.printing}
           testID="print-again"
@@ -48,17 +52,17 @@ export function PrintAgainNotice({ jobs = innerPrinterLink.cutOff }: PrintAgainN
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
-    backgroundColor: ParkingColors.dangerSoft,
+    backgroundColor: c.dangerSoft,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ParkingColors.danger,
+    borderTopColor: c.danger,
     paddingHorizontal: 16,
     paddingVertical: 10,
     gap: 8,
   },
-  message: { fontSize: 14, lineHeight: 20, color: ParkingColors.text },
+  message: { fontSize: 14, lineHeight: 20, color: c.text },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 16 },
-  dismiss: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
+  dismiss: { fontSize: 14, fontWeight: '600', color: c.textMuted },
   dimmed: { opacity: 0.5 },
-});
+}));

@@ -117,7 +117,7 @@ function Item({ item, width }: { item: PaperItem; width: number }) {
             { alignSelf: item.align === 'left' ? 'flex-start' : item.align === 'right' ? 'flex-end' : 'center' },
           ]}
         >
-          <Text style={styles.qrText}>QR</Text>
+          <Text style={styles.qrText}>{'QR' /* i18n-ignore: the printed mark */}</Text>
           <Text style={styles.qrData} numberOfLines={3}>
             {item.data}
           </Text>

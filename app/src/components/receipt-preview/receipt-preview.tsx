@@ -9,6 +9,7 @@ import {
   type PrinterPower,
   type PrintJobSource,
 } from '@/platform/printer';
+import { useT } from '@/i18n';
 import { PAPER_WIDTH } from '@/printing/escpos';
 import { decodeEscPos } from '@/printing/escpos-decoder';
 import { paperText } from '@/printing/paper-text';
@@ -54,6 +55,7 @@ export function ReceiptPreview({
   narrow,
   children,
 }: ReceiptPreviewProps) {
+  const t = useT();
   const job = useSyncExternalStore(source?.subscribe ?? noChanges, () => source?.lastJob() ?? null);
   const on = useSyncExternalStore(power?.subscribe ?? noChanges, () => power?.isOn() ?? true);
   const loaded = useSyncExternalStore(roll?.subscribe ?? noChanges, () => roll?.hasPaper() ?? true);
@@ -71,9 +73,9 @@ export function ReceiptPreview({
 
   const powerSwitch = power ? (
     <View style={styles.power}>
-      <Text style={styles.powerText}>{on ? 'Printer on' : 'Printer off'}</Text>
+      <Text style={styles.powerText}>{on ? t('Printer on') : t('Printer off')}</Text>
       <Switch
-        accessibilityLabel="Virtual printer power"
+        accessibilityLabel={t('Virtual printer power')}
         testID="printer-power"
         value={on}
         onValueChange={(next) => power.setOn(next)}
@@ -83,9 +85,9 @@ export function ReceiptPreview({
   // Out of paper, the printer says so when asked, so the app's message can be tried here.
   const paperSwitch = roll ? (
     <View style={styles.power}>
-      <Text style={styles.powerText}>{loaded ? 'Paper in' : 'Out of paper'}</Text>
+      <Text style={styles.powerText}>{loaded ? t('Paper in') : t('Out of paper')}</Text>
       <Switch
-        accessibilityLabel="Virtual printer paper"
+        accessibilityLabel={t('Virtual printer paper')}
         testID="printer-paper"
         value={loaded}
         onValueChange={(next) => roll.setPaper(next)}
@@ -105,12 +107,12 @@ export function ReceiptPreview({
         {showing ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Show the printed receipt"
+            accessibilityLabel={t('Show the printed receipt')}
             onPress={() => remember({ openedJobId: job.id })}
             style={styles.chip}
             testID="receipt-chip"
           >
-            <Text style={styles.chipText}>Printed</Text>
+            <Text style={styles.chipText}>{t('Printed')}</Text>
           </Pressable>
         ) : null}
         {!on ? powerSwitch : null}
@@ -121,25 +123,25 @@ export function ReceiptPreview({
   const frame = open ? (
     <View style={styles.frame} testID="receipt-preview">
       <View style={styles.bar}>
-        <Text style={styles.title}>Printed</Text>
+        <Text style={styles.title}>{t('Printed')}</Text>
         {switches}
         {isNarrow ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Hide the printed receipt"
+            accessibilityLabel={t('Hide the printed receipt')}
             onPress={() => remember({ openedJobId: null })}
             hitSlop={8}
           >
-            <Text style={styles.close}>Hide</Text>
+            <Text style={styles.close}>{t('Hide')}</Text>
           </Pressable>
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close the printed receipt"
+          accessibilityLabel={t('Close the printed receipt')}
           onPress={() => remember({ closedJobId: job.id, openedJobId: null })}
           hitSlop={8}
         >
-          <Text style={styles.close}>Close</Text>
+          <Text style={styles.close}>{t('Close')}</Text>
         </Pressable>
       </View>
       <ScrollView style={{ maxHeight: paperMaxHeight }} testID="receipt-paper">

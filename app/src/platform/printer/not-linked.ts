@@ -1,7 +1,9 @@
 import type { IminPrinterModule } from './types';
+import { msg } from '@/i18n';
 
-export const NOT_LINKED_MESSAGE =
-  'The native printer package IminPrinter is not linked into this app. Rebuild the app with it included to print.';
+export const NOT_LINKED_MESSAGE = msg(
+  'The native printer package IminPrinter is not linked into this app. Rebuild the app with it included to print.',
+);
 
 const fail = () => Promise.reject(new Error(NOT_LINKED_MESSAGE));
 

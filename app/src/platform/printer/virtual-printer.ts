@@ -12,6 +12,7 @@ import type {
   RasterAlign,
   RasterBitmap,
 } from './types';
+import { msg } from '@/i18n';
 
 export type PrinterOperation = keyof IminPrinterModule;
 
@@ -58,11 +59,11 @@ const KEPT_JOBS = 50;
 /** Lines drawn as images whose text is kept for the preview: more than a few long reports. */
 const KEPT_DRAWN_LINES = 500;
 
-export const SWITCHED_OFF_MESSAGE = 'The virtual printer is switched off; switch it on to print.';
-export const NOT_CONNECTED_MESSAGE = 'The virtual printer is not connected; connect before printing.';
-export const OUT_OF_PAPER_MESSAGE = 'The virtual printer is out of paper; load paper to print.';
-export const NO_RASTERIZER_MESSAGE = 'The virtual printer has no way to draw text here.';
-export const EMPTY_TEXT_MESSAGE = 'There is no text to draw: the line is empty.';
+export const SWITCHED_OFF_MESSAGE = msg('The virtual printer is switched off; switch it on to print.');
+export const NOT_CONNECTED_MESSAGE = msg('The virtual printer is not connected; connect before printing.');
+export const OUT_OF_PAPER_MESSAGE = msg('The virtual printer is out of paper; load paper to print.');
+export const NO_RASTERIZER_MESSAGE = msg('The virtual printer has no way to draw text here.');
+export const EMPTY_TEXT_MESSAGE = msg('There is no text to draw: the line is empty.');
 
 const MAX_TEXT_DOTS = 512;
 const ALIGNMENTS: readonly string[] = ['left', 'center', 'right'];

@@ -4,6 +4,8 @@ import { CameraView, PermissionStatus, useCameraPermissions, type BarcodeScannin
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { msg, useT } from '@/i18n';
+
 import { CAMERA_MESSAGES } from './camera-messages';
 import { useScanFilter } from './scan-repeats';
 import type { QrCamera as QrCameraType, QrCameraProps } from './types';
@@ -13,14 +15,15 @@ export type { QrCameraProps } from './types';
 const SCANNER_SETTINGS = { barcodeTypes: ['qr' as const] };
 
 function Notice({ message, action, onAction }: { message: string; action?: string; onAction?: () => void }) {
+  const t = useT();
   return (
     <View style={styles.messageBox}>
       <Text style={styles.message} accessibilityRole="alert">
-        {message}
+        {t(message)}
       </Text>
       {action && onAction ? (
         <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
-          <Text style={styles.buttonText}>{action}</Text>
+          <Text style={styles.buttonText}>{t(action)}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -83,9 +86,9 @@ export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCam
     }
     if (!refusal) return <Notice message={CAMERA_MESSAGES.asking} />;
     return canAsk ? (
-      <Notice message={refusalMessage} action="Allow camera" onAction={() => void requestPermission()} />
+      <Notice message={refusalMessage} action={msg('Allow camera')} onAction={() => void requestPermission()} />
     ) : (
-      <Notice message={refusalMessage} action="Open Settings" onAction={() => void Linking.openSettings()} />
+      <Notice message={refusalMessage} action={msg('Open Settings')} onAction={() => void Linking.openSettings()} />
     );
   })();
 

@@ -4,6 +4,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { decodeQrFrame, frameSize, type Frame } from './frame-decoder';
 import { useScanFilter } from './scan-repeats';
 import type { QrCamera as QrCameraType, QrCameraProps } from './types';
@@ -47,6 +49,7 @@ function videoPorts(video: HTMLVideoElement): ScannerPorts {
 }
 
 export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCameraProps) => {
+  const t = useT();
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const latest = useRef({ onError });
@@ -77,11 +80,11 @@ export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCam
 
   return (
     <View style={[styles.frame, style]} testID="qr-camera">
-      <video ref={videoRef} muted playsInline aria-label="Camera" style={VIDEO_STYLE} />
+      <video ref={videoRef} muted playsInline aria-label={t('Camera')} style={VIDEO_STYLE} />
       {active && message != null ? (
         <View style={styles.messageBox}>
           <Text style={styles.message} accessibilityRole="alert">
-            {message}
+            {t(message)}
           </Text>
         </View>
       ) : null}

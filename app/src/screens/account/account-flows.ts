@@ -17,9 +17,10 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { resetParkingState, setLocationSettings, setVehicleCategories } from '@/state/parking-slice';
 import { refreshReadLists } from '@/state/resource-loads';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-const SYNC_FAILED = 'Unable to refresh account data.';
-const COUNTS_UNREADABLE = 'Could not check for tickets waiting to sync. Please try again.';
+const SYNC_FAILED = msg('Unable to refresh account data.');
+const COUNTS_UNREADABLE = msg('Could not check for tickets waiting to sync. Please try again.');
 
 /** The Sync and Sign out flows that the PIN screen and the More screen share. */
 export function useAccountFlows() {
@@ -44,7 +45,7 @@ export function useAccountFlows() {
       await refreshAccountData();
       return true;
     } catch (error) {
-      alert.showError('Sync failed', messageOf(error, SYNC_FAILED));
+      alert.showError(t('Sync failed'), messageOf(error, t(SYNC_FAILED)));
       return false;
     }
   }, [alert, refreshAccountData]);
@@ -59,11 +60,11 @@ export function useAccountFlows() {
       counts = await getPendingOfflineCounts();
     } catch (error) {
       log.error('account', 'Pending work could not be counted; sign-out refused', error);
-      alert.showError('Cannot sign out', COUNTS_UNREADABLE);
+      alert.showError(t('Cannot sign out'), t(COUNTS_UNREADABLE));
       return true;
     }
     if (blocksSignOut(counts)) {
-      alert.showError('Cannot sign out', signOutBlockedByOfflineMessage(counts));
+      alert.showError(t('Cannot sign out'), signOutBlockedByOfflineMessage(counts));
       return true;
     }
     return false;
@@ -81,7 +82,7 @@ export function useAccountFlows() {
       router.replace('/');
     } catch (error) {
       log.error('account', 'Local data could not be cleared at sign-out', error);
-      alert.showError('Sign out failed', 'Could not clear local data. Please try again.');
+      alert.showError(t('Sign out failed'), t('Could not clear local data. Please try again.'));
     }
   }, [alert, dispatch, router]);
 
@@ -93,9 +94,9 @@ export function useAccountFlows() {
     async (leave: () => Promise<unknown>): Promise<void> => {
       if (await refuseWhilePending()) return;
       const confirmed = await confirm({
-        title: 'Sign out?',
-        message: 'This device will leave the account. Staff will need to sign in again.',
-        confirmLabel: 'Sign out',
+        title: t('Sign out?'),
+        message: t('This device will leave the account. Staff will need to sign in again.'),
+        confirmLabel: t('Sign out'),
       });
       // Work may have become pending while the dialog was open.
       if (!confirmed || (await refuseWhilePending())) return;

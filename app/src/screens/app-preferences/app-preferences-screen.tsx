@@ -1,23 +1,29 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { AppHeader, ParkingColors, ParkingShell, ScreenContainer } from '@/components';
+import { AppHeader, ParkingShell, ScreenContainer } from '@/components';
 import { LANGUAGE_OPTIONS, THEME_OPTIONS, TIME_ZONE_OPTIONS, type AppPreferences } from '@/data/app-preferences';
 import { useAction } from '@/hooks/use-action';
 import { useAppPreferences, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useLocationSettings } from '@/hooks/use-location-settings';
+import { isUntranslated, msg, useT } from '@/i18n';
 import type { TimeFormat } from '@/services/location-settings';
+import { makeStyles, useColors } from '@/theme';
 
 import { ChoicesCard, type Choice } from './choices-card';
 import { PreferenceRow } from './preference-row';
 import { loggedFallback } from '@/platform/diagnostic-log';
 
 export const TIME_FORMAT_CHOICES: readonly Choice<TimeFormat>[] = [
-  { value: '12h', label: '12-hour (AM/PM)' },
-  { value: '24h', label: '24-hour (Railway Time)' },
+  { value: '12h', label: msg('12-hour (AM/PM)') },
+  { value: '24h', label: msg('24-hour (Railway Time)') },
 ];
 
+/** Under the Language row while the chosen language has no texts of its own yet. */
+export const UNTRANSLATED_NOTE = msg('Screens show English until this language is translated.');
+
+/** The clock's choice in English; show it through `t`. */
 export const timeFormatLabel = (value: string) =>
   (value === '24h' ? TIME_FORMAT_CHOICES[1] : TIME_FORMAT_CHOICES[0]).label;
 
@@ -30,10 +36,15 @@ const LISTS: Record<ListField, readonly string[]> = {
   theme: THEME_OPTIONS,
 };
 
+// A language or a theme is named as it is stored, whatever the language shown: a person who
+// cannot read the screens still finds their own language's name.
 const asChoices = (values: readonly string[]): Choice<string>[] => values.map((value) => ({ value, label: value }));
 
 /** The owner's device preferences: the clock, the time zone, notifications, language and theme. */
 export function AppPreferencesScreen() {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const { preferences, refresh, save } = useAppPreferences();
   const { location, save: saveLocation } = useLocationSettings();
@@ -66,54 +77,59 @@ export function AppPreferencesScreen() {
   };
 
   const choices: readonly Choice<string>[] | null =
-    open === null ? null : open.kind === 'timeFormat' ? TIME_FORMAT_CHOICES : asChoices(LISTS[open.kind]);
+    open === null
+      ? null
+      : open.kind === 'timeFormat'
+        ? TIME_FORMAT_CHOICES.map((choice) => ({ ...choice, label: t(choice.label) }))
+        : asChoices(LISTS[open.kind]);
 
   return (
-    <ParkingShell showFooter bg={ParkingColors.bg}>
-      <AppHeader title="App Preferences" showBack onBack={() => router.back()} />
+    <ParkingShell showFooter bg={colors.bg}>
+      <AppHeader title={t('App Preferences')} showBack onBack={() => router.back()} />
       <ScreenContainer>
         <View style={styles.card}>
           <PreferenceRow
             icon="time-outline"
-            title="Time Format"
-            value={timeFormatLabel(timeFormat)}
+            title={t('Time Format')}
+            value={t(timeFormatLabel(timeFormat))}
             onPress={() => setOpen({ kind: 'timeFormat' })}
             testID="preference-time-format"
           />
           <PreferenceRow
             icon="globe-outline"
-            title="Time Zone"
+            title={t('Time Zone')}
             value={preferences.timeZone}
             onPress={() => setOpen({ kind: 'timeZone' })}
             testID="preference-time-zone"
           />
           <PreferenceRow
             icon="notifications-outline"
-            title="Notifications"
-            value={preferences.notificationsEnabled ? 'Enable' : 'Disable'}
+            title={t('Notifications')}
+            value={preferences.notificationsEnabled ? t('Enable') : t('Disable')}
             testID="preference-notifications"
             control={
               <Switch
-                accessibilityLabel="Notifications"
+                accessibilityLabel={t('Notifications')}
                 value={preferences.notificationsEnabled}
                 onValueChange={(on) => change({ ...preferences, notificationsEnabled: on })}
-                trackColor={{ true: ParkingColors.primary, false: ParkingColors.cardBorder }}
-                thumbColor={ParkingColors.white}
+                trackColor={{ true: colors.primary, false: colors.cardBorder }}
+                thumbColor={colors.onAccent}
               />
             }
           />
           <PreferenceRow
             icon="language-outline"
-            title="Language"
+            title={t('Language')}
             value={preferences.language}
+            note={isUntranslated(preferences.language) ? t(UNTRANSLATED_NOTE) : undefined}
             onPress={() => setOpen({ kind: 'language' })}
             testID="preference-language"
           />
           <PreferenceRow
             icon="sunny-outline"
-            iconColor={ParkingColors.gold}
-            iconBg={ParkingColors.goldSoft}
-            title="Theme"
+            iconColor={colors.gold}
+            iconBg={colors.goldSoft}
+            title={t('Theme')}
             value={preferences.theme}
             onPress={() => setOpen({ kind: 'theme' })}
             testID="preference-theme"
@@ -125,12 +141,12 @@ export function AppPreferencesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     overflow: 'hidden',
   },
-});
+}));

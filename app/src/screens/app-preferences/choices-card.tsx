@@ -1,9 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 export interface Choice<V extends string> {
   value: V;
+  /** Shown as it is: the caller translates what is a text. */
   label: string;
 }
 
@@ -16,6 +18,8 @@ export interface ChoicesCardProps<V extends string> {
 
 /** The options of one preference over a dimmed page; the backdrop closes it without a change. */
 export function ChoicesCard<V extends string>({ choices, onChoose, onClose }: ChoicesCardProps<V>) {
+  const t = useT();
+  const styles = useStyles();
   return (
     // The system back action leaves it open: only a choice or the backdrop closes it.
     <Modal transparent visible={choices !== null} animationType="fade" onRequestClose={() => undefined}>
@@ -23,7 +27,7 @@ export function ChoicesCard<V extends string>({ choices, onChoose, onClose }: Ch
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close the choices"
+        accessibilityLabel={t('Close the choices')}
         testID="choices-backdrop"
       >
         <Pressable style={styles.card} onPress={() => undefined} accessible={false} testID="choices-card">
@@ -44,7 +48,7 @@ export function ChoicesCard<V extends string>({ choices, onChoose, onClose }: Ch
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
@@ -55,13 +59,13 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderRadius: 16,
     paddingVertical: 6,
     overflow: 'hidden',
   },
   option: { paddingHorizontal: 20, paddingVertical: 16 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ParkingColors.cardBorder },
-  pressed: { backgroundColor: ParkingColors.bg },
-  label: { fontSize: 16, color: ParkingColors.text },
-});
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.cardBorder },
+  pressed: { backgroundColor: c.bg },
+  label: { fontSize: 16, color: c.text },
+}));

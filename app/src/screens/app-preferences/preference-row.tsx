@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors, RowText, rowStyles, type AppIconName } from '@/components';
+import { AppIcon, RowText, useRowStyles, type AppIconName } from '@/components';
+import { makeStyles, useColors } from '@/theme';
 
 export interface PreferenceRowProps {
   icon: AppIconName;
@@ -9,6 +10,8 @@ export interface PreferenceRowProps {
   value: string;
   iconColor?: string;
   iconBg?: string;
+  /** A line under the value (what the choice means for this device). */
+  note?: string;
   /** A control of its own at the right (a switch) instead of the chevron. */
   control?: ReactNode;
   /** Without it the row does not react to taps. */
@@ -20,19 +23,29 @@ export function PreferenceRow({
   icon,
   title,
   value,
-  iconColor = ParkingColors.primary,
-  iconBg = ParkingColors.iconCircle,
+  iconColor,
+  iconBg,
+  note,
   control,
   onPress,
   testID,
 }: PreferenceRowProps) {
+  const rowStyles = useRowStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const content = (
     <>
-      <View style={[rowStyles.icon, { backgroundColor: iconBg }]}>
-        <AppIcon name={icon} size={20} color={iconColor} />
+      <View style={[rowStyles.icon, { backgroundColor: iconBg ?? colors.iconCircle }]}>
+        <AppIcon name={icon} size={20} color={iconColor ?? colors.primary} />
       </View>
-      <RowText title={title} subtitle={value} />
-      {control ?? <AppIcon name="chevron-forward" size={20} color={ParkingColors.textLabel} />}
+      <RowText title={title} subtitle={value}>
+        {note ? (
+          <Text style={styles.note} testID={testID ? `${testID}-note` : undefined}>
+            {note}
+          </Text>
+        ) : null}
+      </RowText>
+      {control ?? <AppIcon name="chevron-forward" size={20} color={colors.textLabel} />}
     </>
   );
   if (!onPress) {
@@ -55,6 +68,7 @@ export function PreferenceRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { minHeight: 64 },
-});
+  note: { fontSize: 13, lineHeight: 18, color: c.goldText, marginTop: 2 },
+}));

@@ -1,9 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, ParkingColors } from '@/components';
+import { AppIcon } from '@/components';
 import { useAction } from '@/hooks/use-action';
+import { useT } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { makeStyles, useColors } from '@/theme';
 
 import { useAccountFlows } from '../account/account-flows';
 import { PinKeypad } from './pin-keypad';
@@ -13,6 +15,9 @@ import { usePinEntry, type PinEntry } from './use-pin-entry';
 
 /** Every staff member, the owner included, unlocks the device here with a PIN. */
 export function EmployeePinScreen() {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const needsBootstrap = useAppSelector((state) => state.auth.needsBootstrap);
   const locationName = useAppSelector((state) => state.parking.locationSettings.locationName);
@@ -40,14 +45,16 @@ export function EmployeePinScreen() {
 
   const headerLocked = signingOut || syncing || needsBootstrap;
   const locked = pin.lockedSeconds > 0;
-  const lockText = `Too many wrong PINs. Try again in ${formatWait(pin.lockedSeconds)}`;
+  const lockText = t('Too many wrong PINs. Try again in {{wait}}', { wait: formatWait(pin.lockedSeconds) });
   const line = needsBootstrap
-    ? 'Setting up account...'
+    ? t('Setting up account...')
     : pin.loading
-      ? 'Loading staff...'
+      ? t('Loading staff...')
       : locked
         ? lockText
-        : pin.message || ' ';
+        : pin.message
+          ? t(pin.message)
+          : ' ';
   const lineIsError = !needsBootstrap && !pin.loading && (locked || pin.message !== '');
   const dots = Math.max(PIN_MIN_DIGITS, pin.digits.length);
   const name = (locationName ?? '').trim();
@@ -62,34 +69,34 @@ export function EmployeePinScreen() {
           style={[styles.side, headerLocked && styles.dimmed]}
           hitSlop={8}
         >
-          <Text style={styles.signOut}>{signingOut ? 'Signing out...' : 'Sign out'}</Text>
+          <Text style={styles.signOut}>{signingOut ? t('Signing out...') : t('Sign out')}</Text>
         </Pressable>
         <View style={styles.centre}>
-          <AppIcon name="lock-closed" size={18} color={ParkingColors.action} />
-          <Text style={styles.headerTitle}>Log in</Text>
+          <AppIcon name="lock-closed" size={18} color={colors.action} />
+          <Text style={styles.headerTitle}>{t('Log in')}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Sync"
+          accessibilityLabel={t('Sync')}
           accessibilityState={{ disabled: headerLocked, busy: syncing }}
           onPress={headerLocked ? undefined : onSync}
           style={[styles.side, styles.sideRight, headerLocked && styles.dimmed]}
           hitSlop={8}
         >
           {syncing ? (
-            <ActivityIndicator size="small" color={ParkingColors.action} />
+            <ActivityIndicator size="small" color={colors.action} />
           ) : (
-            <Text style={styles.sync}>Sync</Text>
+            <Text style={styles.sync}>{t('Sync')}</Text>
           )}
         </Pressable>
       </View>
 
       <ScrollView contentContainerStyle={styles.body} bounces={false}>
         <Text style={styles.title} accessibilityRole="header">
-          Enter passcode
+          {t('Enter passcode')}
         </Text>
         {name ? <Text style={styles.location}>{name}</Text> : null}
-        <View style={styles.dots} accessibilityLabel={`${pin.digits.length} digits entered`}>
+        <View style={styles.dots} accessibilityLabel={t('{{count}} digits entered', { count: pin.digits.length })}>
           {Array.from({ length: dots }, (_, index) => (
             <View key={index} style={[styles.dot, index < pin.digits.length && styles.dotFilled]} />
           ))}
@@ -108,8 +115,8 @@ export function EmployeePinScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ParkingColors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,16 +130,16 @@ const styles = StyleSheet.create({
   side: { minWidth: 80, minHeight: 36, justifyContent: 'center' },
   sideRight: { alignItems: 'flex-end' },
   dimmed: { opacity: 0.45 },
-  signOut: { fontSize: 15, fontWeight: '600', color: ParkingColors.danger, textDecorationLine: 'underline' },
-  sync: { fontSize: 15, fontWeight: '700', color: ParkingColors.action },
+  signOut: { fontSize: 15, fontWeight: '600', color: c.danger, textDecorationLine: 'underline' },
+  sync: { fontSize: 15, fontWeight: '700', color: c.action },
   centre: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  headerTitle: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
+  headerTitle: { fontSize: 16, fontWeight: '700', color: c.text },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  title: { fontSize: 26, fontWeight: '700', color: ParkingColors.text },
-  location: { marginTop: 6, fontSize: 15, color: ParkingColors.textMuted },
+  title: { fontSize: 26, fontWeight: '700', color: c.text },
+  location: { marginTop: 6, fontSize: 15, color: c.textMuted },
   dots: { flexDirection: 'row', gap: 16, marginTop: 28, marginBottom: 14 },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: ParkingColors.action },
-  dotFilled: { backgroundColor: ParkingColors.action },
-  message: { minHeight: 22, fontSize: 15, color: ParkingColors.textMuted, marginBottom: 18, textAlign: 'center' },
-  messageError: { color: ParkingColors.danger },
-});
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: c.action },
+  dotFilled: { backgroundColor: c.action },
+  message: { minHeight: 22, fontSize: 15, color: c.textMuted, marginBottom: 18, textAlign: 'center' },
+  messageError: { color: c.danger },
+}));

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppIcon, ParkingColors } from '@/components';
+import { AppIcon } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
 
 import { keypadGeometry } from './pin-matching';
 
@@ -20,6 +22,9 @@ const ROWS = [
 ];
 
 export function PinKeypad({ dimmed, countdown = null, onDigit, onDelete }: PinKeypadProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   const { boardWidth, keyWidth, keyHeight, keyMargin } = keypadGeometry(measured, window.width, window.height);
@@ -40,13 +45,13 @@ export function PinKeypad({ dimmed, countdown = null, onDigit, onDelete }: PinKe
           ))}
           <View style={styles.row}>
             <Key style={{ ...key, width: 2 * keyWidth + 2 * keyMargin }} label="0" onPress={() => onDigit('0')} />
-            <Key style={key} accessibilityLabel="Delete" icon onPress={onDelete} />
+            <Key style={key} accessibilityLabel={t('Delete')} icon onPress={onDelete} />
           </View>
         </View>
         {countdown !== null ? (
           <View style={styles.countdown} pointerEvents="none" testID="pin-countdown">
             <View style={styles.countdownCard}>
-              <AppIcon name="time-outline" size={28} color={ParkingColors.danger} />
+              <AppIcon name="time-outline" size={28} color={colors.danger} />
               <Text style={styles.countdownText}>{countdown}</Text>
             </View>
           </View>
@@ -65,6 +70,8 @@ interface KeyProps {
 }
 
 function Key({ style, label, icon, accessibilityLabel, onPress }: KeyProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,7 +80,7 @@ function Key({ style, label, icon, accessibilityLabel, onPress }: KeyProps) {
       style={({ pressed }) => [styles.key, style, pressed && styles.keyPressed]}
     >
       {icon ? (
-        <AppIcon name="backspace-outline" size={28} color={ParkingColors.text} />
+        <AppIcon name="backspace-outline" size={28} color={colors.text} />
       ) : (
         <Text style={styles.keyLabel}>{label}</Text>
       )}
@@ -81,7 +88,7 @@ function Key({ style, label, icon, accessibilityLabel, onPress }: KeyProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   countdown: {
     position: 'absolute',
     top: 0,
@@ -98,17 +105,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 14,
     borderRadius: 20,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: ParkingColors.dangerSoft,
+    borderColor: c.dangerSoft,
   },
-  countdownText: { fontSize: 44, fontWeight: '800', color: ParkingColors.danger, fontVariant: ['tabular-nums'] },
+  countdownText: { fontSize: 44, fontWeight: '800', color: c.danger, fontVariant: ['tabular-nums'] },
   area: { alignSelf: 'stretch', paddingHorizontal: 16 },
   measure: { alignSelf: 'stretch', alignItems: 'center' },
   board: { alignItems: 'center' },
   dimmed: { opacity: 0.45 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  key: { alignItems: 'center', justifyContent: 'center', backgroundColor: ParkingColors.lightBlueBg },
-  keyPressed: { backgroundColor: ParkingColors.iconCircle },
-  keyLabel: { fontSize: 28, fontWeight: '600', color: ParkingColors.text },
-});
+  key: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.lightBlueBg },
+  keyPressed: { backgroundColor: c.iconCircle },
+  keyLabel: { fontSize: 28, fontWeight: '600', color: c.text },
+}));

@@ -1,10 +1,12 @@
+import { msg } from '@/i18n';
 import type { StaffUser } from '@/services/staff-users';
 
 export const PIN_MIN_DIGITS = 4;
 export const PIN_MAX_DIGITS = 6;
 
-export const WRONG_PIN = 'Wrong PIN';
-export const SHARED_PIN = 'More than one staff member uses this PIN.';
+/** Texts the keypad shows (through the catalogue) when a PIN does not unlock. */
+export const WRONG_PIN = msg('Wrong PIN');
+export const SHARED_PIN = msg('More than one staff member uses this PIN.');
 
 export type PinOutcome =
   | { kind: 'unlock'; staff: StaffUser }

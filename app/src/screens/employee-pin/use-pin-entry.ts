@@ -7,6 +7,8 @@ import { loadStaffUsers, type StaffUser } from '@/services/staff-users';
 import { setActiveStaff } from '@/state/auth-slice';
 import { useAppDispatch } from '@/state/hooks';
 
+import { msg } from '@/i18n';
+
 import { matchPin, PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinCandidates, WRONG_PIN } from './pin-matching';
 import { usePinLockout } from './use-pin-lockout';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
@@ -60,7 +62,7 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
         },
         (error: unknown) => {
           log.error('unlock', 'The staff list could not be loaded', error);
-          if (isCurrent()) setMessage('Unable to load staff.');
+          if (isCurrent()) setMessage(msg('Unable to load staff.'));
         },
       )
       .finally(() => {

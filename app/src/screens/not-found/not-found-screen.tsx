@@ -2,12 +2,14 @@ import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, FormPage } from '@/components';
+import { useT } from '@/i18n';
 
 /**
  * Any path the app has no screen for. "Home" goes to "/", from where the route guard
  * takes a signed-in device on to the dashboard or the PIN screen.
  */
 export function NotFoundScreen() {
+  const t = useT();
   const router = useRouter();
   const path = usePathname();
   return (
@@ -15,9 +17,9 @@ export function NotFoundScreen() {
       <View style={styles.centre}>
         <EmptyState
           icon="compass-outline"
-          text="Page not found"
-          detail={`There is no page at ${path}. It may have moved, or the link may be mistyped.`}
-          action={{ label: 'Go to home', onPress: () => router.replace('/') }}
+          text={t('Page not found')}
+          detail={t('There is no page at {{path}}. It may have moved, or the link may be mistyped.', { path })}
+          action={{ label: t('Go to home'), onPress: () => router.replace('/') }}
           testID="not-found"
         />
       </View>

@@ -1,23 +1,28 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon, Button, FormPage, ParkingColors } from '@/components';
+import { AppIcon, Button, FormPage } from '@/components';
+import { useT } from '@/i18n';
 import { loggedFallback } from '@/platform/diagnostic-log';
 import { apiForgetUserWithoutSession, apiGetCurrentUser, apiSignedInUser } from '@/services/auth';
 import { clearAuthUser, setAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
 import { useAppDispatch } from '@/state/hooks';
+import { LightPalette, makeStyles, useColors } from '@/theme';
 
-// Confetti around the check: position, colour and tilt of each square.
+// Confetti around the check: position, colour and tilt of each square; bright in both themes.
 const CONFETTI = [
-  { top: 6, left: 24, color: ParkingColors.gold, rotate: '18deg' },
-  { top: 0, right: 30, color: ParkingColors.primary, rotate: '-22deg' },
-  { top: 64, left: 0, color: ParkingColors.danger, rotate: '40deg' },
-  { top: 70, right: 2, color: ParkingColors.purple, rotate: '-12deg' },
-  { bottom: 4, left: 30, color: ParkingColors.primaryDark, rotate: '28deg' },
-  { bottom: 0, right: 26, color: ParkingColors.gold, rotate: '-35deg' },
+  { top: 6, left: 24, color: LightPalette.gold, rotate: '18deg' },
+  { top: 0, right: 30, color: LightPalette.primary, rotate: '-22deg' },
+  { top: 64, left: 0, color: LightPalette.danger, rotate: '40deg' },
+  { top: 70, right: 2, color: LightPalette.purple, rotate: '-12deg' },
+  { bottom: 4, left: 30, color: LightPalette.primaryDark, rotate: '28deg' },
+  { bottom: 0, right: 26, color: LightPalette.gold, rotate: '-35deg' },
 ] as const;
 
 export function AccountCreatedScreen() {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const dispatch = useAppDispatch();
 
@@ -52,16 +57,18 @@ export function AccountCreatedScreen() {
             <View key={index} style={[styles.square, place, { backgroundColor: color, transform: [{ rotate }] }]} />
           ))}
           <View style={styles.circle}>
-            <AppIcon name="checkmark" size={64} color={ParkingColors.white} />
+            <AppIcon name="checkmark" size={64} color={colors.onAccent} />
           </View>
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          Account Created{'\n'}Successfully!
+          {t('Account Created')}
+          {'\n'}
+          {t('Successfully!')}
         </Text>
-        <Text style={styles.text}>Welcome to Bayward. You can now start managing your parking business.</Text>
+        <Text style={styles.text}>{t('Welcome to Bayward. You can now start managing your parking business.')}</Text>
         <Button
           size="large"
-          label="Go to Dashboard"
+          label={t('Go to Dashboard')}
           icon="arrow-forward"
           onPress={() => void goOn()}
           style={styles.button}
@@ -71,7 +78,7 @@ export function AccountCreatedScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   centre: { alignItems: 'center', paddingTop: 48 },
   art: { width: 200, height: 180, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
   square: { position: 'absolute', width: 14, height: 14, borderRadius: 3 },
@@ -79,20 +86,20 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: ParkingColors.green,
+    backgroundColor: c.green,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 10,
-    borderColor: ParkingColors.greenSoft,
+    borderColor: c.greenSoft,
   },
-  title: { fontSize: 28, lineHeight: 36, fontWeight: '700', color: ParkingColors.text, textAlign: 'center' },
+  title: { fontSize: 28, lineHeight: 36, fontWeight: '700', color: c.text, textAlign: 'center' },
   text: {
     fontSize: 16,
     lineHeight: 23,
-    color: ParkingColors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginTop: 12,
     marginBottom: 32,
   },
   button: { alignSelf: 'stretch' },
-});
+}));

@@ -1,4 +1,5 @@
 import { TextField } from '@/components';
+import { useT } from '@/i18n';
 
 /** What the account pages hand a field: one form field's binding, and Enter's action. */
 interface AccountFieldProps {
@@ -10,7 +11,8 @@ interface AccountFieldProps {
 
 /** The sign-in pages' email address field. */
 export function EmailAddressField(props: AccountFieldProps) {
-  return <TextField variant="placeholder" preset="email" label="Email Address" icon="mail-outline" {...props} />;
+  const t = useT();
+  return <TextField variant="placeholder" preset="email" label={t('Email Address')} icon="mail-outline" {...props} />;
 }
 
 /**
@@ -18,15 +20,16 @@ export function EmailAddressField(props: AccountFieldProps) {
  * a reset), which a password manager then offers to generate instead of filling in.
  */
 export function PasswordField({
-  label = 'Password',
+  label,
   chosen = false,
   ...props
 }: AccountFieldProps & { label?: string; chosen?: boolean }) {
+  const t = useT();
   return (
     <TextField
       variant="placeholder"
       preset="password"
-      label={label}
+      label={label ?? t('Password')}
       icon="lock-closed-outline"
       textInputProps={chosen ? { autoComplete: 'new-password' } : undefined}
       {...props}

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { msg, useT } from '@/i18n';
 import type { BusinessType } from '@/services/auth';
+import { makeStyles } from '@/theme';
 
 export const BUSINESS_TYPES: readonly { label: string; value: BusinessType }[] = [
-  { label: 'Individual', value: 'INDIVIDUAL' },
-  { label: 'Company', value: 'COMPANY' },
-  { label: 'Contractor', value: 'PARKING_CONTRACTOR' },
+  { label: msg('Individual'), value: 'INDIVIDUAL' },
+  { label: msg('Company'), value: 'COMPANY' },
+  { label: msg('Contractor'), value: 'PARKING_CONTRACTOR' },
 ];
 
 export function BusinessTypeChips({
@@ -16,6 +17,8 @@ export function BusinessTypeChips({
   value: BusinessType;
   onChange: (value: BusinessType) => void;
 }) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
       {BUSINESS_TYPES.map((type) => {
@@ -28,7 +31,7 @@ export function BusinessTypeChips({
             onPress={() => onChange(type.value)}
             style={[styles.chip, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{type.label}</Text>
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{t(type.label)}</Text>
           </Pressable>
         );
       })}
@@ -36,7 +39,7 @@ export function BusinessTypeChips({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   chip: {
     paddingHorizontal: 16,
@@ -44,10 +47,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 999,
     borderWidth: 1.5,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.white,
   },
-  selected: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
-  label: { fontSize: 15, fontWeight: '600', color: ParkingColors.textMuted },
-  selectedLabel: { color: ParkingColors.action },
-});
+  selected: { borderColor: c.selectedBorder, backgroundColor: c.selectedBg },
+  label: { fontSize: 15, fontWeight: '600', color: c.textMuted },
+  selectedLabel: { color: c.action },
+}));

@@ -1,26 +1,22 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import {
-  AppIcon,
-  BackArrow,
-  Button,
-  FormPage,
-  ParkingColors,
-  TextField,
-  TextLink,
-  useAppAlert,
-  useFieldErrors,
-} from '@/components';
+import { AppIcon, BackArrow, Button, FormPage, TextField, TextLink, useAppAlert, useFieldErrors } from '@/components';
 import { useAction } from '@/hooks/use-action';
-import { apiRequestPasswordReset, RESET_LINK_NOTE, resetLinkSent } from '@/services/auth';
+import { useT } from '@/i18n';
+import { apiRequestPasswordReset, RESET_LINK_NOTE } from '@/services/auth';
 import { validateEmail } from '@/services/validators';
+import { makeStyles, useColors } from '@/theme';
 
 import { messageOf } from '@/lib/error-text';
-import { FieldLabel, PasswordHeading, passwordStyles } from './password-page';
+import { FieldLabel, PasswordHeading, usePasswordStyles } from './password-page';
 
 export function ForgotPasswordScreen() {
+  const t = useT();
+  const styles = useStyles();
+  const passwordStyles = usePasswordStyles();
+  const colors = useColors();
   const router = useRouter();
   const { showError } = useAppAlert();
   const [email, setEmail] = useState('');
@@ -43,7 +39,7 @@ export function ForgotPasswordScreen() {
       const { email: sent } = await apiRequestPasswordReset(address);
       setSentTo(sent);
     } catch (error) {
-      showError('Reset link not sent', messageOf(error, 'Unable to send the reset link. Please try again.'));
+      showError(t('Reset link not sent'), messageOf(error, t('Unable to send the reset link. Please try again.')));
     }
   });
   const busy = request.busy;
@@ -59,38 +55,45 @@ export function ForgotPasswordScreen() {
         style={styles.backArrow}
         onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
       />
-      <PasswordHeading icon="key-outline" title="Forgot Password?">
+      <PasswordHeading icon="key-outline" title={t('Forgot Password?')}>
         <Text style={passwordStyles.text}>
-          Enter your registered email address and we&apos;ll help you reset your password.
+          {t("Enter your registered email address and we'll help you reset your password.")}
         </Text>
       </PasswordHeading>
-      <FieldLabel>Email Address</FieldLabel>
+      <FieldLabel>{t('Email Address')}</FieldLabel>
       <TextField
         variant="placeholder"
         preset="email"
-        label="Email Address"
+        label={t('Email Address')}
         icon="mail-outline"
         value={email}
         onChangeText={change}
         error={errors.email}
         onSubmitEditing={() => void submit()}
       />
-      <Button size="large" label={busy ? 'Checking...' : 'Continue'} onPress={() => void submit()} disabled={busy} />
+      <Button
+        size="large"
+        label={busy ? t('Checking...') : t('Continue')}
+        onPress={() => void submit()}
+        disabled={busy}
+      />
       {sentTo !== null ? (
         <View style={styles.sent} accessibilityLiveRegion="polite" testID="reset-link-sent">
-          <AppIcon name="mail-outline" size={22} color={ParkingColors.green} />
+          <AppIcon name="mail-outline" size={22} color={colors.green} />
           <View style={styles.sentBody}>
-            <Text style={styles.sentText}>{resetLinkSent(sentTo)}</Text>
-            <Text style={styles.sentNote}>{RESET_LINK_NOTE}</Text>
+            <Text style={styles.sentText}>
+              {t('We sent a link to {{email}}: open it to choose a new password.', { email: sentTo })}
+            </Text>
+            <Text style={styles.sentNote}>{t(RESET_LINK_NOTE)}</Text>
           </View>
         </View>
       ) : null}
-      <TextLink label="Back to Login" onPress={() => router.replace('/login')} style={styles.back} />
+      <TextLink label={t('Back to Login')} onPress={() => router.replace('/login')} style={styles.back} />
     </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   backArrow: { marginBottom: 16 },
   back: { alignSelf: 'center', marginTop: 20 },
   sent: {
@@ -99,9 +102,9 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: ParkingColors.greenSoft,
+    backgroundColor: c.greenSoft,
   },
   sentBody: { flex: 1, gap: 6 },
-  sentText: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: ParkingColors.text },
-  sentNote: { fontSize: 14, lineHeight: 20, color: ParkingColors.textLabel },
-});
+  sentText: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: c.text },
+  sentNote: { fontSize: 14, lineHeight: 20, color: c.textLabel },
+}));

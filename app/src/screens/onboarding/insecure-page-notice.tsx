@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors } from '@/components';
+import { AppIcon } from '@/components';
+import { useT } from '@/i18n';
 import { keyHeldInClear } from '@/platform/key-store';
+import { makeStyles, useColors } from '@/theme';
 
 /**
  * On a page served over plain http from another machine the browser gives no protected key
@@ -9,22 +11,26 @@ import { keyHeldInClear } from '@/platform/key-store';
  * signing in should know before they do.
  */
 export function InsecurePageNotice({ shown = keyHeldInClear }: { shown?: boolean }) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   if (!shown) return null;
   return (
     <View style={styles.box} accessibilityRole="alert" testID="insecure-page-notice">
-      <AppIcon name="warning-outline" size={20} color={ParkingColors.goldText} />
+      <AppIcon name="warning-outline" size={20} color={colors.goldText} />
       <View style={styles.texts}>
-        <Text style={styles.title}>This page is not on a secure connection</Text>
+        <Text style={styles.title}>{t('This page is not on a secure connection')}</Text>
         <Text style={styles.body}>
-          It was opened over plain http, so this browser keeps the key that protects your sign-in and the staff PINs
-          next to them. Open Bayward at an https:// address before signing in on a shared computer.
+          {t(
+            'It was opened over plain http, so this browser keeps the key that protects your sign-in and the staff PINs next to them. Open Bayward at an https:// address before signing in on a shared computer.',
+          )}
         </Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     flexDirection: 'row',
     gap: 10,
@@ -32,10 +38,10 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: ParkingColors.gold,
-    backgroundColor: ParkingColors.goldSoft,
+    borderColor: c.gold,
+    backgroundColor: c.goldSoft,
   },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 14, fontWeight: '700', color: ParkingColors.goldText },
-  body: { fontSize: 13, lineHeight: 18, color: ParkingColors.goldText },
-});
+  title: { fontSize: 14, fontWeight: '700', color: c.goldText },
+  body: { fontSize: 13, lineHeight: 18, color: c.goldText },
+}));

@@ -1,13 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { Button, FormPage, ParkingColors, TextLink, useAppAlert, useFormFields } from '@/components';
+import { Button, FormPage, TextLink, useAppAlert, useFormFields } from '@/components';
 import { useAction } from '@/hooks/use-action';
+import { useT } from '@/i18n';
 import { apiLogin } from '@/services/auth';
 import { validateEmail, validatePassword } from '@/services/validators';
 import { setAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
 import { useAppDispatch } from '@/state/hooks';
 import { setLocationSettings } from '@/state/parking-slice';
+import { makeStyles } from '@/theme';
 
 import { messageOf } from '@/lib/error-text';
 import { EmailAddressField, PasswordField } from './account-fields';
@@ -20,6 +22,8 @@ const CAR_PARK_RATIO = 420 / 1080;
 type Field = 'email' | 'password';
 
 export function LoginScreen() {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { showError } = useAppAlert();
@@ -41,7 +45,7 @@ export function LoginScreen() {
       dispatch(setAuthUser(user));
       router.replace('/employee-pin');
     } catch (error) {
-      showError('Login failed', messageOf(error, 'Unable to login. Please try again.'));
+      showError(t('Login failed'), messageOf(error, t('Unable to login. Please try again.')));
     }
   });
   const busy = signIn.busy;
@@ -58,7 +62,7 @@ export function LoginScreen() {
           source={CAR_PARK}
           style={[styles.footer, { width: pictureWidth, height: Math.round(pictureWidth * CAR_PARK_RATIO) }]}
           resizeMode="contain"
-          accessibilityLabel="A car park"
+          accessibilityLabel={t('A car park')}
         />
       }
     >
@@ -67,45 +71,45 @@ export function LoginScreen() {
           <Text style={styles.markLetter}>P</Text>
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          Parking Management
+          {t('Parking Management')}
         </Text>
       </View>
       <InsecurePageNotice />
       {fromSignup ? (
         <View style={styles.notice} accessibilityLiveRegion="polite" testID="login-after-signup">
           <Text style={styles.noticeText}>
-            Your account is ready. Sign in with the password you just chose to set up this device.
+            {t('Your account is ready. Sign in with the password you just chose to set up this device.')}
           </Text>
         </View>
       ) : null}
       <EmailAddressField {...form.field('email')} />
       <PasswordField {...form.field('password')} onSubmitEditing={() => void login()} />
-      <Button size="large" label="Login" onPress={() => void login()} busy={busy} />
-      <TextLink label="Forgot Password?" onPress={() => router.push('/forgot-password')} style={styles.forgot} />
+      <Button size="large" label={t('Login')} onPress={() => void login()} busy={busy} />
+      <TextLink label={t('Forgot Password?')} onPress={() => router.push('/forgot-password')} style={styles.forgot} />
       <View style={styles.signupLine}>
-        <Text style={styles.muted}>Don&apos;t have an account? </Text>
-        <TextLink label="Sign Up" onPress={() => router.push('/signup')} />
+        <Text style={styles.muted}>{`${t("Don't have an account?")} `}</Text>
+        <TextLink label={t('Sign Up')} onPress={() => router.push('/signup')} />
       </View>
     </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   brand: { alignItems: 'center', marginTop: 24, marginBottom: 32, gap: 14 },
   mark: {
     width: 64,
     height: 64,
     borderRadius: 18,
-    backgroundColor: ParkingColors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markLetter: { fontSize: 34, fontWeight: '800', color: ParkingColors.white },
-  title: { fontSize: 26, fontWeight: '700', color: ParkingColors.text },
+  markLetter: { fontSize: 34, fontWeight: '800', color: c.onAccent },
+  title: { fontSize: 26, fontWeight: '700', color: c.text },
   forgot: { alignSelf: 'center', marginTop: 18 },
-  notice: { marginBottom: 16, padding: 14, borderRadius: 12, backgroundColor: ParkingColors.greenSoft },
-  noticeText: { fontSize: 15, lineHeight: 21, color: ParkingColors.text },
+  notice: { marginBottom: 16, padding: 14, borderRadius: 12, backgroundColor: c.greenSoft },
+  noticeText: { fontSize: 15, lineHeight: 21, color: c.text },
   signupLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14, marginBottom: 24 },
-  muted: { fontSize: 15, color: ParkingColors.textMuted },
+  muted: { fontSize: 15, color: c.textMuted },
   footer: { alignSelf: 'center', marginTop: 'auto' },
-});
+}));

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
-import { Button, FormPage, ParkingColors, TextField, useAppAlert, useFormFields } from '@/components';
+import { Button, FormPage, TextField, useAppAlert, useFormFields } from '@/components';
 import { useAction } from '@/hooks/use-action';
+import { useT } from '@/i18n';
 import { apiSignup, type BusinessType } from '@/services/auth';
 import {
   validateBusinessName,
@@ -14,6 +15,7 @@ import {
 } from '@/services/validators';
 import { useAppDispatch } from '@/state/hooks';
 import { setLocationSettings } from '@/state/parking-slice';
+import { makeStyles } from '@/theme';
 import { PRIVACY_PATH, serverPageUrl, TERMS_PATH } from '@/transport/server-pages';
 
 import { EmailAddressField, PasswordField } from './account-fields';
@@ -43,6 +45,8 @@ function openServerPage(path: string) {
 }
 
 export function SignupScreen() {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { showError } = useAppAlert();
@@ -55,7 +59,7 @@ export function SignupScreen() {
       dispatch(setLocationSettings(result.location));
       router.push({ pathname: '/verify-email', params: { email: result.user.email } });
     } catch (error) {
-      showError('Signup failed', messageOf(error, 'Unable to create account. Please try again.'));
+      showError(t('Signup failed'), messageOf(error, t('Unable to create account. Please try again.')));
     }
   });
   const busy = signup.busy;
@@ -69,15 +73,20 @@ export function SignupScreen() {
     <FormPage>
       <SignupProgress step={1} />
       <Text style={styles.title} accessibilityRole="header">
-        Create Your Account
+        {t('Create Your Account')}
       </Text>
-      <Text style={styles.lead}>Let&apos;s set up your parking business.</Text>
-      <TextField variant="placeholder" label="Business Name" icon="business-outline" {...form.field('businessName')} />
-      <Text style={styles.label}>Business Type</Text>
+      <Text style={styles.lead}>{t("Let's set up your parking business.")}</Text>
+      <TextField
+        variant="placeholder"
+        label={t('Business Name')}
+        icon="business-outline"
+        {...form.field('businessName')}
+      />
+      <Text style={styles.label}>{t('Business Type')}</Text>
       <BusinessTypeChips value={businessType} onChange={setBusinessType} />
       <TextField
         variant="placeholder"
-        label="Your Name"
+        label={t('Your Name')}
         icon="person-outline"
         textInputProps={{ autoCapitalize: 'words', autoComplete: 'name' }}
         {...form.field('fullName')}
@@ -85,7 +94,7 @@ export function SignupScreen() {
       <EmailAddressField {...form.field('email')} />
       <TextField
         variant="placeholder"
-        label="Phone Number"
+        label={t('Phone Number')}
         textInputProps={{ keyboardType: 'phone-pad' }}
         prefix={
           <View style={styles.prefix}>
@@ -96,29 +105,29 @@ export function SignupScreen() {
       />
       <PasswordField chosen {...form.field('password')} />
       <View style={styles.button}>
-        <Button size="large" label="Create Account" onPress={() => void create()} busy={busy} />
+        <Button size="large" label={t('Create Account')} onPress={() => void create()} busy={busy} />
       </View>
       <Text style={styles.terms}>
-        By continuing, you agree to our{' '}
+        {t('By continuing, you agree to our')}{' '}
         <Text style={styles.termsName} accessibilityRole="link" onPress={() => openServerPage(TERMS_PATH)}>
-          Terms of Service
+          {t('Terms of Service')}
         </Text>
         {' & '}
         <Text style={styles.termsName} accessibilityRole="link" onPress={() => openServerPage(PRIVACY_PATH)}>
-          Privacy Policy
+          {t('Privacy Policy')}
         </Text>
       </Text>
     </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
-  lead: { fontSize: 16, color: ParkingColors.textMuted, marginTop: 6, marginBottom: 24 },
-  label: { fontSize: 14, fontWeight: '700', color: ParkingColors.text, marginBottom: 10 },
-  prefix: { paddingRight: 10, borderRightWidth: 1, borderRightColor: ParkingColors.cardBorder },
-  prefixText: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
+const useStyles = makeStyles((c) => ({
+  title: { fontSize: 28, fontWeight: '700', color: c.text },
+  lead: { fontSize: 16, color: c.textMuted, marginTop: 6, marginBottom: 24 },
+  label: { fontSize: 14, fontWeight: '700', color: c.text, marginBottom: 10 },
+  prefix: { paddingRight: 10, borderRightWidth: 1, borderRightColor: c.cardBorder },
+  prefixText: { fontSize: 16, fontWeight: '600', color: c.text },
   button: { marginTop: 8 },
-  terms: { marginTop: 18, fontSize: 13, lineHeight: 19, color: ParkingColors.textMuted, textAlign: 'center' },
-  termsName: { color: ParkingColors.primary, fontWeight: '600' },
-});
+  terms: { marginTop: 18, fontSize: 13, lineHeight: 19, color: c.textMuted, textAlign: 'center' },
+  termsName: { color: c.primary, fontWeight: '600' },
+}));

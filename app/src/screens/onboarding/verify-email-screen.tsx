@@ -1,10 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppIcon, Button, FormPage, ParkingColors, TextLink, useAppAlert } from '@/components';
+import { AppIcon, Button, FormPage, TextLink, useAppAlert } from '@/components';
 import { useAction } from '@/hooks/use-action';
+import { t as translate, useT } from '@/i18n';
 import { apiResendEmailVerification, apiVerifyEmail } from '@/services/auth';
+import { makeStyles, useColors } from '@/theme';
 
 import { messageOf } from '@/lib/error-text';
 import { routeText } from './route-text';
@@ -12,6 +14,9 @@ import { SignupProgress } from './signup-progress';
 import { useCountdown } from './use-countdown';
 
 export function VerifyEmailScreen() {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const params = useLocalSearchParams();
   const email = routeText(params.email);
@@ -28,7 +33,7 @@ export function VerifyEmailScreen() {
       (error: unknown) => {
         if (!current) return;
         setConfirming(false);
-        showError('Verification failed', messageOf(error, 'Unable to verify your email.'));
+        showError(translate('Verification failed'), messageOf(error, translate('Unable to verify your email.')));
       },
     );
     return () => {
@@ -40,9 +45,9 @@ export function VerifyEmailScreen() {
     try {
       const answer = await apiResendEmailVerification(address);
       countdown.restart();
-      showSuccess('Email sent', answer.message ?? undefined);
+      showSuccess(t('Email sent'), answer.message ?? undefined);
     } catch (error) {
-      showError('Could not resend', messageOf(error, 'Unable to resend the verification email.'));
+      showError(t('Could not resend'), messageOf(error, t('Unable to resend the verification email.')));
     }
   });
   const sending = sendAgain.busy;
@@ -56,57 +61,57 @@ export function VerifyEmailScreen() {
     <FormPage>
       <SignupProgress step={2} />
       <View style={styles.icon}>
-        <AppIcon name="mail-outline" size={48} color={ParkingColors.action} />
+        <AppIcon name="mail-outline" size={48} color={colors.action} />
         <View style={styles.badge}>
-          <AppIcon name="checkmark" size={16} color={ParkingColors.white} />
+          <AppIcon name="checkmark" size={16} color={colors.onAccent} />
         </View>
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        Verify Your Email
+        {t('Verify Your Email')}
       </Text>
       {confirming ? (
         <View style={styles.confirming}>
-          <Text style={styles.text}>Confirming your verification link...</Text>
-          <ActivityIndicator color={ParkingColors.primary} />
+          <Text style={styles.text}>{t('Confirming your verification link...')}</Text>
+          <ActivityIndicator color={colors.primary} />
         </View>
       ) : (
         <>
-          <Text style={styles.text}>We sent a verification link to</Text>
-          <Text style={styles.email}>{email || 'your email'}</Text>
+          <Text style={styles.text}>{t('We sent a verification link to')}</Text>
+          <Text style={styles.email}>{email || t('your email')}</Text>
           <Text style={styles.text}>
-            Open the link to activate your parking account. You can continue and verify later.
+            {t('Open the link to activate your parking account. You can continue and verify later.')}
           </Text>
         </>
       )}
       <View style={styles.button}>
         <Button
           size="large"
-          label="Continue"
+          label={t('Continue')}
           onPress={() => router.replace('/account-created')}
           disabled={confirming}
         />
       </View>
       <View style={styles.resendLine}>
-        <Text style={styles.muted}>Didn&apos;t receive the email? </Text>
+        <Text style={styles.muted}>{`${t("Didn't receive the email?")} `}</Text>
         {sending ? (
-          <Text style={styles.muted}>Sending...</Text>
+          <Text style={styles.muted}>{t('Sending...')}</Text>
         ) : countdown.left > 0 ? (
-          <Text style={styles.muted}>{`Resend in ${countdown.left}s`}</Text>
+          <Text style={styles.muted}>{t('Resend in {{seconds}}s', { seconds: countdown.left })}</Text>
         ) : (
-          <TextLink role="button" label="Resend" onPress={() => void resend()} />
+          <TextLink role="button" label={t('Resend')} onPress={() => void resend()} />
         )}
       </View>
     </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   icon: {
     alignSelf: 'center',
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: ParkingColors.iconCircle,
+    backgroundColor: c.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
@@ -119,17 +124,17 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: ParkingColors.green,
+    backgroundColor: c.green,
     borderWidth: 2,
-    borderColor: ParkingColors.white,
+    borderColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text, textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: 28, fontWeight: '700', color: c.text, textAlign: 'center', marginBottom: 12 },
   confirming: { alignItems: 'center', gap: 12 },
-  text: { fontSize: 16, lineHeight: 23, color: ParkingColors.textMuted, textAlign: 'center' },
-  email: { fontSize: 16, fontWeight: '700', color: ParkingColors.text, textAlign: 'center', marginVertical: 6 },
+  text: { fontSize: 16, lineHeight: 23, color: c.textMuted, textAlign: 'center' },
+  email: { fontSize: 16, fontWeight: '700', color: c.text, textAlign: 'center', marginVertical: 6 },
   button: { marginTop: 28 },
   resendLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  muted: { fontSize: 15, color: ParkingColors.textMuted },
-});
+  muted: { fontSize: 15, color: c.textMuted },
+}));

@@ -2,13 +2,16 @@ import { useRouter } from 'expo-router';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ParkingColors, useNarrowColumnStyle } from '@/components';
+import { Button, useNarrowColumnStyle } from '@/components';
+import { useT } from '@/i18n';
+import { LightPalette } from '@/theme';
 
 import { WelcomeVideo } from './welcome-video';
 
 const LIGHT_LOGO = require('../../../assets/logo-light.png') as ImageSourcePropType;
 
 export function WelcomeScreen() {
+  const t = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const column = useNarrowColumnStyle();
@@ -24,28 +27,35 @@ export function WelcomeScreen() {
           { paddingTop: Math.max(insets.top, 20) + 12, paddingBottom: Math.max(insets.bottom, 24) },
         ]}
       >
-        <Image source={LIGHT_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Bayward" />
+        <Image
+          source={LIGHT_LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Bayward" // i18n-ignore: the brand
+        />
         <View style={styles.bottom}>
           <Text style={styles.headline} accessibilityRole="header">
-            Smart billing for smart{'\n'}
-            <Text style={styles.accent}>parking.</Text>
+            {t('Smart billing for smart')}
+            {'\n'}
+            <Text style={styles.accent}>{t('parking.')}</Text>
           </Text>
-          <Text style={styles.lead}>Collect fees, print tickets and track every rupee from one app.</Text>
-          <Button variant="inverse" size="large" label="Create account" onPress={() => router.push('/signup')} />
-          <Button variant="inverseOutline" size="large" label="Sign in" onPress={() => router.push('/login')} />
+          <Text style={styles.lead}>{t('Collect fees, print tickets and track every rupee from one app.')}</Text>
+          <Button variant="inverse" size="large" label={t('Create account')} onPress={() => router.push('/signup')} />
+          <Button variant="inverseOutline" size="large" label={t('Sign in')} onPress={() => router.push('/login')} />
         </View>
       </View>
     </View>
   );
 }
 
+// Drawn over the video in both themes: the colours stay those of the light kit.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#04201E', overflow: 'hidden' },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(4, 32, 30, 0.62)' },
   content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24 },
   logo: { width: 160, height: 40 },
   bottom: { gap: 14 },
-  headline: { fontSize: 30, lineHeight: 37, fontWeight: '800', color: ParkingColors.white },
-  accent: { color: ParkingColors.primary },
+  headline: { fontSize: 30, lineHeight: 37, fontWeight: '800', color: LightPalette.onAccent },
+  accent: { color: LightPalette.primary },
   lead: { fontSize: 16, lineHeight: 23, color: 'rgba(255, 255, 255, 0.85)', marginBottom: 12 },
 });

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, type ButtonVariant, ParkingColors } from '@/components';
+import { Button, type ButtonVariant } from '@/components';
+import { useT } from '@/i18n';
 import { QrCamera } from '@/platform/qr-camera';
+import { makeStyles } from '@/theme';
 
 export interface QrScanPanelProps {
   /**
@@ -21,6 +23,8 @@ export interface QrScanPanelProps {
 
 /** A QR camera started on request, so the booth holds no camera until a driver shows a code. */
 export function QrScanPanel({ onScan, onStart, label, variant, cameraHeight, testIDs }: QrScanPanelProps) {
+  const t = useT();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   // Each start is a new camera, which reads a code it read before: a refused code can be tried again.
   const [start, setStart] = useState(0);
@@ -64,20 +68,26 @@ export function QrScanPanel({ onScan, onStart, label, variant, cameraHeight, tes
       />
       {cameraError !== '' ? (
         <Text style={styles.error} accessibilityRole="alert">
-          {cameraError}
+          {t(cameraError)}
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <Button size="small" variant="secondary" label="Scan again" onPress={begin} testID={testIDs.again} />
-        <Button size="small" variant="text" label="Stop camera" onPress={() => setOpen(false)} testID={testIDs.stop} />
+        <Button size="small" variant="secondary" label={t('Scan again')} onPress={begin} testID={testIDs.again} />
+        <Button
+          size="small"
+          variant="text"
+          label={t('Stop camera')}
+          onPress={() => setOpen(false)}
+          testID={testIDs.stop}
+        />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { gap: 10 },
   camera: { borderRadius: 16 },
-  error: { fontSize: 14, lineHeight: 20, color: ParkingColors.danger },
+  error: { fontSize: 14, lineHeight: 20, color: c.danger },
   actions: { flexDirection: 'row', gap: 12, alignItems: 'center', flexWrap: 'wrap' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
-import { ParkingColors, useAppAlert } from '@/components';
+import { useAppAlert } from '@/components';
 import { hidePrintedPaper } from '@/components/receipt-preview/hide-printed-paper';
 import { apiLogout } from '@/services/auth';
 import { syncBootstrapData } from '@/services/bootstrap';
@@ -10,11 +10,16 @@ import { clearAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setLocationSettings, setVehicleCategories } from '@/state/parking-slice';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t as translate, useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
 
-const SETUP_FAILED = 'Unable to load account data.';
+const SETUP_FAILED = msg('Unable to load account data.');
 
 /** The first download of an account's data, over whatever screen the sign-in led to. */
 export function BootstrapModal() {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const router = useRouter();
   const { showError } = useAppAlert();
@@ -23,7 +28,7 @@ export function BootstrapModal() {
   // A run starts as soon as a download is asked for, and the line then stays.
   const [started, setStarted] = useState(needsBootstrap);
   if (needsBootstrap && !started) setStarted(true);
-  const message = started ? 'Syncing locations and staff...' : 'Preparing your workspace...';
+  const message = started ? t('Syncing locations and staff...') : t('Preparing your workspace...');
   const runs = useRef(0);
 
   useEffect(() => {
@@ -44,8 +49,8 @@ export function BootstrapModal() {
       (error: unknown) => {
         if (!isCurrent()) return;
         dispatch(setNeedsBootstrap(false));
-        const text = error instanceof Error && error.message ? error.message : SETUP_FAILED;
-        showError('Setup failed', text, () => {
+        const text = error instanceof Error && error.message ? error.message : translate(SETUP_FAILED);
+        showError(translate('Setup failed'), text, () => {
           hidePrintedPaper();
           void apiLogout()
             .catch(
@@ -73,9 +78,9 @@ export function BootstrapModal() {
       onRequestClose={() => undefined}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="progressbar" accessibilityLabel="Setting up">
-          <ActivityIndicator size="large" color={ParkingColors.primary} />
-          <Text style={styles.title}>Setting up</Text>
+        <View style={styles.sheet} accessibilityRole="progressbar" accessibilityLabel={t('Setting up')}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={styles.title}>{t('Setting up')}</Text>
           <Text style={styles.message}>{message}</Text>
         </View>
       </View>
@@ -83,7 +88,7 @@ export function BootstrapModal() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -99,8 +104,8 @@ const styles = StyleSheet.create({
     paddingVertical: 32,
     paddingHorizontal: 24,
     borderRadius: 20,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
   },
-  title: { fontSize: 20, fontWeight: '700', color: ParkingColors.text },
-  message: { fontSize: 15, color: ParkingColors.textMuted, textAlign: 'center' },
-});
+  title: { fontSize: 20, fontWeight: '700', color: c.text },
+  message: { fontSize: 15, color: c.textMuted, textAlign: 'center' },
+}));

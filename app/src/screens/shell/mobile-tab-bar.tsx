@@ -2,10 +2,12 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, ParkingColors } from '@/components';
-import { footerBarStyles } from '@/components/mobile-footer';
+import { AppIcon } from '@/components';
+import { useFooterBarStyles } from '@/components/mobile-footer';
+import { useT } from '@/i18n';
 import { useVisibleTabItems } from '@/navigation/tab-access';
 import { TAB_ITEMS } from '@/navigation/tab-items';
+import { useColors } from '@/theme';
 
 export interface MobileTabBarProps {
   /** The tab area's routes, in their order. */
@@ -16,6 +18,9 @@ export interface MobileTabBarProps {
 
 /** The tab area's bar: the same items, looks and rules as the page footer. */
 export function MobileTabBar({ routes, selectedIndex, onSelect }: MobileTabBarProps) {
+  const t = useT();
+  const styles = useFooterBarStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const visible = useVisibleTabItems();
 
@@ -29,19 +34,19 @@ export function MobileTabBar({ routes, selectedIndex, onSelect }: MobileTabBarPr
         const item = TAB_ITEMS.find((candidate) => candidate.route === route.name);
         if (!item || !visible.includes(item)) return null;
         const isSelected = index === selectedIndex;
-        const color = isSelected ? ParkingColors.action : ParkingColors.textMuted;
+        const color = isSelected ? colors.action : colors.textMuted;
         return (
           <Pressable
             key={route.key}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            accessibilityLabel={t(item.label)}
             accessibilityState={{ selected: isSelected }}
             onPress={isSelected ? undefined : () => onSelect(route.name, route.key)}
           >
             <AppIcon name={isSelected ? item.selectedIcon : item.icon} size={22} color={color} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {item.label}
+              {t(item.label)}
             </Text>
           </Pressable>
         );
@@ -63,5 +68,3 @@ export function TabsBar({ state, emitter, navigateToTab }: BottomTabBarProps) {
     />
   );
 }
-
-const styles = footerBarStyles;
