@@ -25,11 +25,14 @@ interface ExportRun {
   ms: number;
   bytes: number;
   rssGrowth: number;
-  rssPeak: number;
-  heapGrowth: number;
+  /** The most heap still in use after a collection during the download. */
+  heapHeld: number;
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const MB = 1024 * 1024;
+const HOLD_EVERY_BYTES = MB / 4;
+
+const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
 
 /**
  * The tickets CSV of a period with 100,000 tickets, against the same export of a tenth of them
@@ -64,7 +67,13 @@ export async function benchExports(engine: Engine, total: number): Promise<void>
     );
     await bench.settle();
 
-    async function exportOnce(period: { date: string; endDate: string }): Promise<ExportRun> {
+    /**
+     * One download read to the end. Timed on its own; with `holdEvery`, the collector runs
+     * each time that many more bytes have arrived and the heap still in use is noted: garbage
+     * comes and goes with the collector's timing, what survives a collection is what the
+     * export keeps, and that must not grow with the rows.
+     */
+    async function exportOnce(period: { date: string; endDate: string }, holdEvery: number | null): Promise<ExportRun> {
       const { rows } = await sql<{ count: number }>`select count(*)::int as count from tickets
         where location_id = ${account.locationId} and business_date between ${period.date}::date and ${period.endDate}::date`.execute(
         bench.handle.db,
@@ -76,45 +85,53 @@ export async function benchExports(engine: Engine, total: number): Promise<void>
       );
       collect();
       const before = process.memoryUsage();
-      let peak = { rss: before.rss, heap: before.heapUsed };
-      const sampler = setInterval(() => {
-        const now = process.memoryUsage();
-        peak = { rss: Math.max(peak.rss, now.rss), heap: Math.max(peak.heap, now.heapUsed) };
-      }, 5);
+      let peakRss = before.rss;
+      const sampler = setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 5);
       const started = performance.now();
       const response = await fetch(`${bench.server.url}${link.url}`);
       if (response.status !== 200) throw new Error(`export answered ${response.status}: ${await response.text()}`);
       let bytes = 0;
-      for await (const chunk of response.body!) bytes += (chunk as Uint8Array).byteLength;
+      let nextCheck = holdEvery ?? Infinity;
+      let held = 0;
+      for await (const chunk of response.body!) {
+        bytes += (chunk as Uint8Array).byteLength;
+        if (bytes >= nextCheck) {
+          nextCheck += holdEvery!;
+          collect();
+          held = Math.max(held, process.memoryUsage().heapUsed - before.heapUsed);
+        }
+      }
       const ms = performance.now() - started;
       clearInterval(sampler);
-      return {
-        tickets: rows[0]!.count,
-        ms,
-        bytes,
-        rssGrowth: peak.rss - before.rss,
-        rssPeak: peak.rss,
-        heapGrowth: peak.heap - before.heapUsed,
-      };
+      return { tickets: rows[0]!.count, ms, bytes, rssGrowth: peakRss - before.rss, heapHeld: Math.max(held, 0) };
     }
 
-    // One run first, so that neither measured run pays for the code's first compilation.
-    await exportOnce(TENTH);
-    const small = await exportOnce(TENTH);
-    const large = await exportOnce(YEAR);
+    // One run first, so that no measured run pays for the code's first compilation.
+    await exportOnce(TENTH, null);
+    const small = await exportOnce(TENTH, null);
+    const large = await exportOnce(YEAR, null);
+    // Memory from runs of their own, collected as they go: the timed runs' peaks are mostly
+    // garbage the collector had not got round to.
+    const smallMemory = await exportOnce(TENTH, HOLD_EVERY_BYTES);
+    const largeMemory = await exportOnce(YEAR, HOLD_EVERY_BYTES);
     console.log(`Tickets CSV export on ${engine.name}, streamed over HTTP and read to the end:`);
-    for (const run of [small, large]) {
+    for (const [run, memory] of [
+      [small, smallMemory],
+      [large, largeMemory],
+    ] as const) {
       console.log(
         `  ${run.tickets.toLocaleString('en')} tickets: ${(run.ms / 1000).toFixed(2)} s, ${mb(run.bytes)} of CSV, ` +
-          `peak growth RSS ${mb(run.rssGrowth)}, heap ${mb(run.heapGrowth)}`,
+          `peak RSS growth ${mb(memory.rssGrowth)}, heap held after collections ${mb(memory.heapHeld)}`,
       );
     }
-    const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+    // Memory below a megabyte is noise, not a baseline: the ratios count from a floor of 1 MB.
+    const memoryRatio = (a: number, b: number) => (Math.max(a, MB) / Math.max(b, MB)).toFixed(2);
     console.log(
       `  ratio ${large.tickets.toLocaleString('en')} / ${small.tickets.toLocaleString('en')} tickets ` +
-        `(${(large.tickets / small.tickets).toFixed(1)}x the rows): time ${ratio(large.ms, small.ms)}x, ` +
-        `heap growth ${ratio(large.heapGrowth, small.heapGrowth)}x, ` +
-        `peak RSS ${ratio(large.rssPeak, small.rssPeak)}x (flat memory: both near 1; RSS growth of a few MB is noise)`,
+        `(${(large.tickets / small.tickets).toFixed(1)}x the rows): time ${(large.ms / small.ms).toFixed(2)}x, ` +
+        `peak RSS growth ${memoryRatio(largeMemory.rssGrowth, smallMemory.rssGrowth)}x, ` +
+        `heap held ${memoryRatio(largeMemory.heapHeld, smallMemory.heapHeld)}x ` +
+        `(flat memory: near 1)`,
     );
   } finally {
     await bench.close();
