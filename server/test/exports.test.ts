@@ -1,4 +1,7 @@
+import { PassThrough } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { createLogger } from '../src/lib/logger.ts';
+import { startServer } from '../src/server.ts';
 import { parse } from 'csv-parse/sync';
 import { extractText, getDocumentProxy } from 'unpdf';
 import { CREATE_ROLE, LOGOUT, UPDATE_ROLE, ROLES } from './support/documents.ts';
@@ -300,5 +303,29 @@ describe('who may export, and what a link allows', () => {
     expect((await fetch(`${t.url}${link.url}`, { method: 'HEAD' })).status).toBe(405);
     expect((await fetch(`${t.url}${link.url}`, { method: 'POST' })).status).toBe(405);
     expect((await get(link.url)).status).toBe(200);
+  });
+
+  test("the request log names the export's path, never its token", async () => {
+    const lines: string[] = [];
+    const output = new PassThrough();
+    output.on('data', (chunk: Buffer) => lines.push(chunk.toString()));
+    // A second server on the same database, logging requests as production does.
+    const logged = await startServer({
+      config: t.config,
+      clock: t.clock,
+      database: t.database,
+      logger: createLogger('info', output),
+    });
+    try {
+      const link = await exportLink(owner.as, { kind: 'REPORT_CSV', locationId: owner.locationId, ...PERIOD });
+      const token = new URL(link.url, t.url).searchParams.get('token')!;
+      expect((await fetch(`${logged.url}${link.url}`)).status).toBe(200);
+      expect((await fetch(`${logged.url}${link.url}`)).status).toBe(410);
+      const log = lines.join('');
+      expect(log).toContain(`"path":"/exports/${link.fileName}"`);
+      expect(log).not.toContain(token);
+    } finally {
+      await logged.close();
+    }
   });
 });
