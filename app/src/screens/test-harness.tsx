@@ -8,7 +8,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppAlertProvider } from '@/components';
+import { useLanguagePreference } from '@/hooks/use-language-preference';
 import { createAppStore, type AppStore } from '@/state/store';
+import { AppThemeProvider } from '@/theme';
 
 import { AuthBootstrap } from './shell/auth-bootstrap';
 import { BootstrapModal } from './shell/bootstrap-modal';
@@ -20,6 +22,8 @@ export interface HarnessOptions {
   guard?: boolean;
   /** Mount the first-download sheet. */
   bootstrap?: boolean;
+  /** Show the stored language preference, as the root layout does (the theme is always followed). */
+  language?: boolean;
   /** Routes by file name; every other route of the guard's tables shows its own name. */
   routes?: Record<string, ComponentType>;
 }
@@ -29,6 +33,11 @@ const named = (name: string) =>
     return <Text>{`screen ${name}`}</Text>;
   };
 
+function LanguageFollower() {
+  useLanguagePreference();
+  return null;
+}
+
 const DEFAULT_ROUTES = ['index', 'login', 'employee-pin', 'account-created', 'verify-email', 'dashboard', 'more'];
 
 export async function renderApp({
@@ -36,6 +45,7 @@ export async function renderApp({
   initialUrl = '/',
   guard = false,
   bootstrap = false,
+  language = false,
   routes = {},
 }: HarnessOptions = {}): Promise<RenderRouterResult & { store: AppStore }> {
   function Layout({ children }: { children?: ReactNode }) {
@@ -43,11 +53,14 @@ export async function renderApp({
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
         <Provider store={store}>
-          <AppAlertProvider>
-            {guard ? <AuthBootstrap /> : null}
-            {bootstrap ? <BootstrapModal /> : null}
-            {children ?? <Slot />}
-          </AppAlertProvider>
+          <AppThemeProvider>
+            <AppAlertProvider>
+              {language ? <LanguageFollower /> : null}
+              {guard ? <AuthBootstrap /> : null}
+              {bootstrap ? <BootstrapModal /> : null}
+              {children ?? <Slot />}
+            </AppAlertProvider>
+          </AppThemeProvider>
         </Provider>
       </GestureHandlerRootView>
     );

@@ -87,7 +87,7 @@ export function AppPreferencesScreen() {
     <ParkingShell showFooter bg={colors.bg}>
       <AppHeader title={t('App Preferences')} showBack onBack={() => router.back()} />
       <ScreenContainer>
-        <View style={styles.card}>
+        <View style={styles.card} testID="preferences-card">
           <PreferenceRow
             icon="time-outline"
             title={t('Time Format')}
