@@ -51,6 +51,8 @@ describe('ticketChanged over server-sent events', () => {
     const console = await watch(t.url, owner.accessToken);
     expect(console.status).toBe(200);
     expect(console.contentType).toMatch(/^text\/event-stream/);
+    // A proxy in front must pass each event on as it comes, not when its buffer fills.
+    expect(console.headers.get('x-accel-buffering')).toBe('no');
     const stranger = await signedInOwner(t);
     const strangerConsole = await watch(t.url, stranger.accessToken);
 

@@ -1,6 +1,7 @@
 import { createYoga, maskError } from 'graphql-yoga';
 import type { Deps } from '../deps.ts';
 import type { Mode } from '../config.ts';
+import { useEventStreamHeaders } from '../live/event-stream-headers.ts';
 import type { Services } from '../services.ts';
 import { contextFactory, type ServerContext } from './context.ts';
 import { useQueryLimits } from './limits.ts';
@@ -16,7 +17,12 @@ export function createGraphQLHandler(deps: Deps, services: Services, mode: Mode)
     schema: buildSchema(),
     graphqlEndpoint: GRAPHQL_PATH,
     context: contextFactory(deps, services),
-    plugins: [useJsonBodiesOnly(), useQueryLimits(), ...(mode === 'production' ? [useSchemaSecrecy()] : [])],
+    plugins: [
+      useJsonBodiesOnly(),
+      useQueryLimits(),
+      useEventStreamHeaders(),
+      ...(mode === 'production' ? [useSchemaSecrecy()] : []),
+    ],
     graphiql: mode === 'development',
     landingPage: false,
     // CORS is answered for every route in one place (http/cors.ts).

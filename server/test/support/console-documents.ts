@@ -151,6 +151,7 @@ export async function openStream(
   return {
     status: response.status,
     contentType: response.headers.get('content-type'),
+    headers: response.headers,
     next,
     /** Events that arrived and were not taken yet. */
     pending: () => events.length,
