@@ -114,10 +114,10 @@ export const operations: Catalogue = {
   "Server's fee {{fee}}, collected {{collected}}": 'सर्वर की फ़ीस {{fee}}, लिए गए {{collected}}',
   "Server's fee differs by {{difference}}": 'सर्वर की फ़ीस में {{difference}} का अंतर',
   'No plate': 'नंबर नहीं',
-  '1 exit': '1 गाड़ी बाहर गई',
-  '{{n}} exits': '{{n}} गाड़ियाँ बाहर गईं',
-  '{{listed}} of {{exits}} needs a look': '{{exits}} में से {{listed}} को देखना है',
-  '{{listed}} of {{exits}} need a look': '{{exits}} में से {{listed}} को देखना है',
+  '1 exit': '1 गाड़ी',
+  '{{n}} exits': '{{n}} गाड़ियों',
+  '{{listed}} of {{exits}} needs a look': 'बाहर गई {{exits}} में से {{listed}} को देखना है',
+  '{{listed}} of {{exits}} need a look': 'बाहर गई {{exits}} में से {{listed}} को देखना है',
   'No internet connection. Connect and open Exit checks again to refresh.':
     "इंटरनेट नहीं है। इंटरनेट चालू करें और नई जानकारी के लिए 'बाहर जाने की जाँच' फिर से खोलें।",
   'Unable to load the exits.': 'बाहर गई गाड़ियाँ लोड नहीं हो सकीं।',
@@ -343,4 +343,7 @@ export const operations: Catalogue = {
     'यह डिवाइस अभी इस पास की की नहीं जानता। सिंक करें और फिर से स्कैन करें।',
   "This pass's signing key has expired. Check the pass by its vehicle number.":
     'इस पास की साइनिंग की ख़त्म हो गई है। गाड़ी नंबर से पास जाँचें।',
+  'Could not read the shifts on this device.': 'इस डिवाइस पर शिफ़्ट नहीं पढ़ी जा सकीं।',
+  'Unable to load shifts.': 'शिफ़्ट लोड नहीं हो सकीं।',
+  'Grace period {{time}}': 'छूट का समय {{time}}',
 };

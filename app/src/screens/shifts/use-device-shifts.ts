@@ -1,6 +1,7 @@
 import { loadShiftSummary, type ShiftSummary } from '@/collection/shift-operations';
 import { listOpenShifts } from '@/data/shifts';
 import { useFocusLoad } from '@/hooks/use-focus-load';
+import { t } from '@/i18n';
 
 /** The shifts open on this device at the location, each with its figures so far, oldest first. */
 export function useOpenShiftSummaries(locationId: string) {
@@ -11,6 +12,6 @@ export function useOpenShiftSummaries(locationId: string) {
       return summaries.filter((summary): summary is ShiftSummary => summary !== null);
     },
     [locationId],
-    'Could not read the shifts on this device.',
+    t('Could not read the shifts on this device.'),
   );
 }

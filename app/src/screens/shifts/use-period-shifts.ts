@@ -1,6 +1,7 @@
 import { formatApiDate } from '@/data/dates';
 import { syncShiftChanges } from '@/data/shift-sync';
 import { useFocusLoad } from '@/hooks/use-focus-load';
+import { t } from '@/i18n';
 import { loggedFallback } from '@/platform/diagnostic-log';
 import { apiListShifts, type ServerShift } from '@/transport/shift-api';
 
@@ -32,6 +33,6 @@ export function usePeriodShifts({ locationId, period, userId }: PeriodShiftsQuer
       });
     },
     [locationId, userId, period.start.getTime(), period.end.getTime()],
-    'Unable to load shifts.',
+    t('Unable to load shifts.'),
   );
 }
