@@ -5,6 +5,7 @@ import { rebuildDayTotals } from '../src/tickets/ticket-day-totals.repository.ts
 import { listTicketsStatement } from '../src/tickets/tickets.repository.ts';
 import { floorCall, startBenchServer, newAccount, type Engine } from './bench-server.ts';
 import { printLatency, timeRuns } from './report-lines.ts';
+import { atMost, type Summary } from './summary.ts';
 
 const DAYS = 365;
 const FIRST_DAY = '2025-01-01';
@@ -79,7 +80,7 @@ export async function loadTickets(
   await sql`vacuum analyze ticket_day_totals`.execute(db);
 }
 
-export async function benchCollectionReport(engine: Engine, total: number): Promise<void> {
+export async function benchCollectionReport(engine: Engine, total: number, summary: Summary): Promise<void> {
   const bench = await startBenchServer(engine);
   try {
     const account = await newAccount(bench);
@@ -116,6 +117,7 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
     const floorMs = (await timeRuns(30, () => floor.request())) + (await timeRuns(30, () => floor.check()));
     console.log(`  floor of any authenticated call (empty request + session check): ${floorMs.toFixed(2)} ms`);
 
+    const label = engine.databaseUrl ? 'PostgreSQL' : 'PGlite';
     const periods: Array<[string, string, string, number]> = [
       ['one day', '2025-06-15', '2025-06-15', 30],
       ['one month', '2025-06-01', '2025-06-30', 10],
@@ -132,6 +134,12 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
       await bench.settle();
       printLatency(`report for ${name}`, service, "the report's statement", bare);
       printLatency(`report for ${name}`, service, "the report's statement + the floor", bare + floorMs);
+      summary.add(
+        `CollectionReport day / month vs its statement + one empty authenticated request, ${total.toLocaleString('en')} tickets`,
+        atMost(1.2),
+        `${label} ${name.replace('one ', '')}`,
+        service / (bare + floorMs),
+      );
       console.log(
         `    (the same statement summing the period's tickets instead of the day totals: ${fromTickets.toFixed(2)} ms, ` +
           `${(fromTickets / bare).toFixed(2)}x)`,
@@ -156,6 +164,25 @@ export async function benchCollectionReport(engine: Engine, total: number): Prom
     const bare = await timeRuns(30, () => bench.handle.db.executeQuery(listed));
     printLatency('Tickets, one day, 200 newest', service, 'its select', bare);
     printLatency('Tickets, one day, 200 newest', service, 'its select + the floor', bare + floorMs);
+    summary.add(
+      'Tickets, one day, 200 rows, vs its select + the same floor',
+      atMost(1.2),
+      label,
+      service / (bare + floorMs),
+    );
+
+    // A caller that sends a time as its lastSyncTime: the tickets changed since, read through
+    // the update-time index however many tickets the account holds.
+    const changed = listTicketsStatement({
+      accountId: account.accountId,
+      locationId: account.locationId,
+      fromDate: null,
+      toDate: null,
+      updatedAfter: new Date(Date.UTC(2025, 11, 31, 23, 0)),
+      limit: 200,
+    });
+    const changedMs = await timeRuns(30, () => bench.handle.db.executeQuery(changed));
+    console.log(`  Tickets changed since a time (the last hour's), its select: ${changedMs.toFixed(2)} ms`);
   } finally {
     await bench.close();
   }

@@ -1,15 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { sql } from 'kysely';
+import { CompiledQuery, sql } from 'kysely';
 import { newId } from '../src/lib/ids.ts';
-import {
-  floorCall,
-  startBenchServer,
-  newAccount,
-  type Engine,
-  type BenchServer,
-  type Account,
-} from './bench-server.ts';
+import type { NewTicket } from '../src/tickets/ticket.ts';
+import { createNumberedTicket, findCreateLookup, findStoredTicket } from '../src/tickets/ticket-create.repository.ts';
+import { LISTED_COLUMNS } from '../src/tickets/tickets.repository.ts';
+import { startBenchServer, newAccount, type Engine, type BenchServer, type Account } from './bench-server.ts';
+import { runDevices } from './http-devices.ts';
 import { printThroughput } from './report-lines.ts';
+import { atLeast, type Summary } from './summary.ts';
 
 const DEVICES = 50;
 
@@ -71,8 +69,12 @@ async function run(devices: DeviceTicket[][], push: (ticket: DeviceTicket) => Pr
   return devices.flat().length / seconds;
 }
 
-/** The statements a create of a new ticket needs (lookup, number, ticket, day totals), with nothing around them. */
-async function bareCreate(
+/**
+ * The same work as a create in a transaction of four round trips (lookup, number, ticket, day
+ * totals): the baseline this bench used to take alone. Both are measured and the faster is the
+ * baseline: on PostgreSQL the service's own statements, on the embedded engine often this.
+ */
+async function transactionCreate(
   bench: BenchServer,
   account: Account,
   categoryId: string,
@@ -118,7 +120,69 @@ async function bareCreate(
   });
 }
 
-export async function benchCreateTicket(engine: Engine, perDevice: number): Promise<void> {
+/** A ticket's create with nothing around it: the service's own statements (stored copy?, references, numbered insert), called directly. */
+async function directCreate(bench: BenchServer, account: Account, ticket: DeviceTicket): Promise<void> {
+  const input = ticket.input as {
+    vehicleCategoryId: string;
+    businessDate: string;
+    deviceCreatedAt: string;
+    vehicleNumber: string;
+    sequence: number;
+  };
+  const db = bench.handle.db;
+  await findStoredTicket(db, account.accountId, ticket.ticketUID);
+  const lookup = await findCreateLookup(db, account.accountId, {
+    locationId: account.locationId,
+    categoryId: input.vehicleCategoryId,
+    userId: account.userId,
+    paymentId: null,
+    paymentMethod: 'CASH',
+  });
+  const now = new Date();
+  const created: NewTicket = {
+    id: newId(now.getTime()),
+    accountId: account.accountId,
+    locationId: account.locationId,
+    ticketUID: ticket.ticketUID,
+    businessDate: input.businessDate,
+    sequence: input.sequence,
+    vehicleCategoryId: input.vehicleCategoryId,
+    vehicleCategoryName: lookup.categoryName ?? 'Car',
+    vehicleNumber: input.vehicleNumber,
+    amount: 40,
+    status: 'COMPLETED',
+    userId: account.userId,
+    notes: null,
+    deviceCreatedAt: input.deviceCreatedAt,
+    collectedAt: new Date(input.deviceCreatedAt),
+    passUID: null,
+    payment: {
+      paymentUID: ticket.ticketUID,
+      paymentId: null,
+      paymentMethod: 'CASH',
+      amount: 40,
+      status: 'COMPLETED',
+      deviceCreatedAt: input.deviceCreatedAt,
+      notes: null,
+    },
+    flags: [],
+  };
+  await createNumberedTicket(db, created, lookup.userName, now);
+}
+
+async function checkNumbering(bench: BenchServer, account: Account, day: string, expected: number): Promise<void> {
+  const numbers = await sql<{ count: string; max: number; distinct: string }>`
+    select count(*) as count, max(server_seq) as max, count(distinct server_seq) as distinct
+    from tickets where location_id = ${account.locationId} and business_date = ${day}`.execute(bench.handle.db);
+  const check = numbers.rows[0]!;
+  if (Number(check.count) !== expected || check.max !== expected || Number(check.distinct) !== expected) {
+    throw new Error(`numbering broke under load on ${day}: ${JSON.stringify(check)}, expected ${expected} gapless`);
+  }
+}
+
+const EMPTY = JSON.stringify({ query: 'query Empty { __typename }' });
+
+export async function benchCreateTicket(engine: Engine, perDevice: number, summary: Summary): Promise<void> {
   const bench = await startBenchServer(engine);
   try {
     const account = await newAccount(bench);
@@ -128,35 +192,84 @@ export async function benchCreateTicket(engine: Engine, perDevice: number): Prom
       account.token,
     );
     const categoryId = vehicleCategories[0]!._id;
-    const push = (ticket: DeviceTicket) => bench.gql(CREATE_TICKET, { input: ticket.input }, account.token);
+    const label = engine.databaseUrl ? 'PostgreSQL' : 'PGlite';
+    // The devices post from a thread of their own (http-devices.ts): the server's thread serves.
+    const overHttp = async (devices: DeviceTicket[][]): Promise<number> => {
+      const bodies = devices.map((tickets) =>
+        tickets.map((ticket) => JSON.stringify({ query: CREATE_TICKET, variables: { input: ticket.input } })),
+      );
+      const result = await runDevices({
+        url: bench.server.url,
+        token: account.token,
+        devices: bodies,
+        expect: '"serverSeq"',
+      });
+      return result.requests / result.seconds;
+    };
+    const direct = (devices: DeviceTicket[][]) => run(devices, (ticket) => directCreate(bench, account, ticket));
 
     // Warm both paths (query plans, connections) on a day of their own.
-    await run(deviceTickets(account, categoryId, '2025-03-01', 2), push);
-    await run(deviceTickets(account, categoryId, '2025-03-02', 2), (ticket) =>
-      bareCreate(bench, account, categoryId, ticket),
+    await overHttp(deviceTickets(account, categoryId, '2025-03-01', 2));
+    await direct(deviceTickets(account, categoryId, '2025-03-02', 2));
+    await run(deviceTickets(account, categoryId, '2025-03-03', 2), (ticket) =>
+      transactionCreate(bench, account, categoryId, ticket),
     );
     await bench.settle();
 
     const created = deviceTickets(account, categoryId, '2025-03-05', perDevice);
-    const apiRate = await run(created, push);
-    const bareRate = await run(deviceTickets(account, categoryId, '2025-03-06', perDevice), (ticket) =>
-      bareCreate(bench, account, categoryId, ticket),
+    const apiRate = await overHttp(created);
+    const directRate = await direct(deviceTickets(account, categoryId, '2025-03-06', perDevice));
+    const transactionRate = await run(deviceTickets(account, categoryId, '2025-03-07', perDevice), (ticket) =>
+      transactionCreate(bench, account, categoryId, ticket),
     );
     await bench.settle();
     console.log(`CreateTicket on ${engine.name}, ${DEVICES} devices × ${perDevice} tickets, over HTTP:`);
-    printThroughput('new tickets', apiRate, 'lookup + counter, ticket and totals writes, same concurrency', bareRate);
+    // The baseline is the faster way of doing the work in SQL: on the embedded engine a statement
+    // costs by the columns it answers, and the four small round trips can beat the service's own.
+    const baselineRate = Math.max(directRate, transactionRate);
+    const baselineName =
+      directRate >= transactionRate
+        ? "the service's own statements (stored copy?, references, numbered insert)"
+        : 'the same work as a transaction of four round trips (the faster here)';
+    printThroughput('new tickets', apiRate, baselineName, baselineRate);
+    printThroughput(
+      "the service's own statements",
+      directRate,
+      'the same work as a transaction of four round trips',
+      transactionRate,
+      'baseline',
+    );
+    summary.add(
+      `CreateTicket over the API vs the fastest SQL for its work (its own statements called directly), ${DEVICES} devices`,
+      atLeast(0.8),
+      label,
+      apiRate / baselineRate,
+    );
+    summary.add(
+      "The bench's baseline for a new ticket: the service's statements vs a 4-round-trip transaction (the faster is used)",
+      { text: 'the faster', met: () => true },
+      label,
+      directRate / transactionRate,
+    );
 
     // Answers lost on the way back: every device sends its tickets again.
-    const repeatRate = await run(created, push);
+    const repeatRate = await overHttp(created);
+    const LOOKUP_BY_UID = CompiledQuery.raw(
+      `select ${LISTED_COLUMNS} from tickets t left join users u on u.id = t.user_id and u.account_id = t.account_id
+       where t.account_id = $1 and t.ticket_uid = $2`,
+    );
     const bareRepeatRate = await run(created, (ticket) =>
-      sql`select id from tickets where account_id = ${account.accountId} and ticket_uid = ${ticket.ticketUID}`.execute(
-        bench.handle.db,
-      ),
+      bench.handle.db.executeQuery({ ...LOOKUP_BY_UID, parameters: [account.accountId, ticket.ticketUID] }),
     );
     printThroughput('repeats (answered from the stored ticket)', repeatRate, 'lookup by ticketUID', bareRepeatRate);
     // What the HTTP and GraphQL layers alone allow at this concurrency: no call can go faster.
-    const floor = floorCall(bench, account);
-    const floorRate = await run(created, () => floor.request());
+    const floor = await runDevices({
+      url: bench.server.url,
+      token: account.token,
+      devices: created.map((tickets) => tickets.map(() => EMPTY)),
+      expect: '__typename',
+    });
+    const floorRate = floor.requests / floor.seconds;
     printThroughput(
       'repeats (answered from the stored ticket)',
       repeatRate,
@@ -164,16 +277,22 @@ export async function benchCreateTicket(engine: Engine, perDevice: number): Prom
       floorRate,
       'baseline',
     );
+    summary.add(
+      'A repeated CreateTicket (a device retrying) vs its lookup by ticketUID, 50 devices',
+      atLeast(0.5),
+      label,
+      repeatRate / bareRepeatRate,
+    );
+    summary.add(
+      'A repeated CreateTicket vs an empty authenticated request over HTTP (the floor), 50 devices',
+      atLeast(0.5),
+      label,
+      repeatRate / floorRate,
+    );
 
-    const numbers = await sql<{ count: string; max: number; distinct: string }>`
-      select count(*) as count, max(server_seq) as max, count(distinct server_seq) as distinct
-      from tickets where location_id = ${account.locationId} and business_date = '2025-03-05'`.execute(bench.handle.db);
-    const check = numbers.rows[0]!;
     const expected = DEVICES * perDevice;
-    if (Number(check.count) !== expected || check.max !== expected || Number(check.distinct) !== expected) {
-      throw new Error(`numbering broke under load: ${JSON.stringify(check)}, expected ${expected} gapless`);
-    }
-    console.log(`  check: ${expected} tickets numbered 1..${expected} without gaps or repeats`);
+    for (const day of ['2025-03-05', '2025-03-06', '2025-03-07']) await checkNumbering(bench, account, day, expected);
+    console.log(`  check: ${expected} tickets a day numbered 1..${expected} without gaps or repeats, on each path`);
   } finally {
     await bench.close();
   }

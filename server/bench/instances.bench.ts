@@ -95,7 +95,7 @@ async function run(databaseUrl: string, instances: number, devices: number, seco
   }
 }
 
-export async function benchInstances(databaseUrl: string, devices: number, seconds: number): Promise<void> {
+export async function benchInstances(databaseUrl: string, devices: number, seconds: number): Promise<number> {
   const one = await run(databaseUrl, 1, devices, seconds);
   const three = await run(databaseUrl, 3, devices, seconds);
   console.log(`CreateTicket on PostgreSQL, ${devices} devices over ${ACCOUNTS} accounts, ${seconds} s each:`);
@@ -103,6 +103,7 @@ export async function benchInstances(databaseUrl: string, devices: number, secon
     `  three instances on one database: ${three.toFixed(0)} tickets/s | baseline one instance: ${one.toFixed(0)} ` +
       `tickets/s | ratio ${(three / one).toFixed(2)}x`,
   );
+  return three / one;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, 'instances.bench.ts')) {

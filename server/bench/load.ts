@@ -26,6 +26,9 @@ export interface LoadResult {
   acceptP50: number;
   acceptP99: number;
   acceptMax: number;
+  /** A sign-in (the owner's password, hashed for real) on an idle server, then while under load: medians. */
+  signInIdleMs: number;
+  signInLoadMs: number;
   peakRssMb: number;
 }
 
@@ -131,6 +134,8 @@ const CREATE_TICKET = `mutation CreateTicket($input: CreateTicketInput!) {
 
 /** A new account, its owner signed in: what a bench device posts as. */
 export interface BenchOwner {
+  email: string;
+  password: string;
   userId: string;
   locationId: string;
   token: string;
@@ -158,13 +163,33 @@ export async function newOwner(url: string, label: string): Promise<BenchOwner> 
     LOGIN,
     { email, password, deviceId: label },
   );
-  return { userId: account.userId, locationId: account.locationId, token: session.accessToken };
+  return { email, password, userId: account.userId, locationId: account.locationId, token: session.accessToken };
+}
+
+let signIns = 0;
+
+/** How long one sign-in of the owner takes, from a client address of its own (no limit is near). */
+export async function timeSignIn(url: string, owner: BenchOwner): Promise<number> {
+  signIns += 1;
+  const started = performance.now();
+  const { text } = await post(
+    false,
+    `${url}/graphql`,
+    JSON.stringify({ query: LOGIN, variables: { email: owner.email, password: owner.password, deviceId: 'probe' } }),
+    { 'x-forwarded-for': `203.0.113.${signIns % 250}` },
+  );
+  const ms = performance.now() - started;
+  if (!text.includes('"success":true')) throw new Error(`a sign-in under load failed: ${text.slice(0, 300)}`);
+  return ms;
 }
 
 export async function runLoad(engine: LoadEngine, clients: number, seconds: number): Promise<LoadResult> {
   const { child, url } = await startServe(engine);
   try {
     const account = await newOwner(url, 'load');
+    const idleSignIns: number[] = [];
+    for (let index = 0; index < 5; index++) idleSignIns.push(await timeSignIn(url, account));
+    const loadSignIns: number[] = [];
     const categoryId = randomUUID();
     const latencies: number[] = [];
     const accepts: number[] = [];
@@ -216,7 +241,15 @@ export async function runLoad(engine: LoadEngine, clients: number, seconds: numb
       }
       await Promise.all(pending);
     })();
-    await Promise.all([...Array.from({ length: clients }, (_, index) => device(index)), probes]);
+    // A member signing in at a terminal while the others work: one every two seconds, after the first five.
+    const signInProbes = (async () => {
+      await new Promise((next) => setTimeout(next, Math.min(5_000, (seconds * 1000) / 4)));
+      while (performance.now() < deadline - 2_000) {
+        loadSignIns.push(await timeSignIn(url, account));
+        await new Promise((next) => setTimeout(next, 2_000));
+      }
+    })();
+    await Promise.all([...Array.from({ length: clients }, (_, index) => device(index)), probes, signInProbes]);
     return {
       engine,
       clients,
@@ -228,6 +261,8 @@ export async function runLoad(engine: LoadEngine, clients: number, seconds: numb
       acceptP50: percentile(accepts, 50),
       acceptP99: percentile(accepts, 99),
       acceptMax: Math.max(...accepts),
+      signInIdleMs: percentile(idleSignIns, 50),
+      signInLoadMs: percentile(loadSignIns, 50),
       peakRssMb: peakRss,
     };
   } finally {
@@ -242,7 +277,8 @@ export function describeLoad(result: LoadResult): string {
     `${result.engine}: ${result.clients} clients for ${result.seconds} s: ${result.requests} CreateTicket, ` +
     `errors ${result.errors} (${((100 * result.errors) / Math.max(1, result.requests)).toFixed(2)}%), ` +
     `p50 ${ms(result.p50)}, p99 ${ms(result.p99)} | new connection answered: p50 ${ms(result.acceptP50)}, ` +
-    `p99 ${ms(result.acceptP99)}, max ${ms(result.acceptMax)} | server peak RSS ${result.peakRssMb.toFixed(0)} MB`
+    `p99 ${ms(result.acceptP99)}, max ${ms(result.acceptMax)} | sign-in idle ${ms(result.signInIdleMs)}, ` +
+    `under load ${ms(result.signInLoadMs)} | server peak RSS ${result.peakRssMb.toFixed(0)} MB`
   );
 }
 

@@ -12,10 +12,24 @@ const snake = (column: string) => column.replace(/[A-Z]/g, (letter) => `_${lette
 const ticketColumns = (table: string) =>
   COLUMNS.map((column) => `${table}.${snake(column)}`).join(', ') + `, ${table}.business_date::text as business_date`;
 
+// A device resends a ticket whose answer it lost, sometimes a whole backlog of them: the
+// repeat is answered from this one lookup on the account's ticketUID index, before anything
+// a new ticket needs (its references, its number) is read.
+const STORED = preparedStatement(
+  `select ${ticketColumns('t')}, tu.name as user_name
+     from tickets t
+     left join users tu on tu.id = t.user_id and tu.account_id = t.account_id
+    where t.account_id = $1 and t.ticket_uid = $2`,
+);
+
+/** The account's ticket with this ticketUID, when a copy was stored before. */
+export async function findStoredTicket(db: Executor, accountId: string, ticketUID: string): Promise<TicketView | null> {
+  const { rows } = await db.executeQuery<ListedTicket>({ ...STORED, parameters: [accountId, ticketUID] });
+  return rows[0] ? toTicket(rows[0]) : null;
+}
+
 /** What a new ticket refers to; each part null when the account has no such thing. */
 export interface CreateLookup {
-  /** The account's ticket with this ticketUID, when a copy was stored before. */
-  stored: TicketView | null;
   location: { id: string; timezone: string } | null;
   categoryName: string | null;
   userName: string | null;
@@ -23,39 +37,32 @@ export interface CreateLookup {
   methodOff: boolean;
 }
 
-// One row always: the references, and beside them the stored copy of the ticket if any, so a
-// device resending a ticket whose answer it lost costs one statement.
+// One row always: the references a new ticket is stored with, in one statement.
 const LOOKUP = preparedStatement(
   `select l.id as ref_location_id, l.timezone as ref_timezone,
      (select c.name from vehicle_categories c where c.account_id = $1 and c.id = $3) as ref_category_name,
      (select u.name from users u where u.account_id = $1 and u.id = $4) as ref_user_name,
      -- The method the payment names by id, else the account's methods of its code: off when none
      -- of them is on. A code the account has no method of says nothing either way.
-     coalesce((select not m.is_active from payment_methods m where m.account_id = $1 and m.id = $6),
-       (select not bool_or(m.is_active) from payment_methods m where m.account_id = $1 and m.code = $7),
-       false) as ref_method_off,
-     ${ticketColumns('t')}, tu.name as user_name
+     coalesce((select not m.is_active from payment_methods m where m.account_id = $1 and m.id = $5),
+       (select not bool_or(m.is_active) from payment_methods m where m.account_id = $1 and m.code = $6),
+       false) as ref_method_off
    from (select 1) as one
-   left join locations l on l.account_id = $1 and l.id = $2
-   left join tickets t on t.account_id = $1 and t.ticket_uid = $5
-   left join users tu on tu.id = t.user_id and tu.account_id = t.account_id`,
+   left join locations l on l.account_id = $1 and l.id = $2`,
 );
 
-type LookupRow = {
+interface LookupRow {
   refLocationId: string | null;
   refTimezone: string | null;
   refCategoryName: string | null;
   refUserName: string | null;
   refMethodOff: boolean;
-} & {
-  [K in keyof ListedTicket]: ListedTicket[K] | null;
-};
+}
 
 export async function findCreateLookup(
   db: Executor,
   accountId: string,
   ids: {
-    ticketUID: string;
     locationId: string;
     categoryId: string | null;
     userId: string;
@@ -65,19 +72,10 @@ export async function findCreateLookup(
 ): Promise<CreateLookup> {
   const { rows } = await db.executeQuery<LookupRow>({
     ...LOOKUP,
-    parameters: [
-      accountId,
-      ids.locationId,
-      ids.categoryId ?? '',
-      ids.userId,
-      ids.ticketUID,
-      ids.paymentId ?? '',
-      ids.paymentMethod,
-    ],
+    parameters: [accountId, ids.locationId, ids.categoryId ?? '', ids.userId, ids.paymentId ?? '', ids.paymentMethod],
   });
   const row = rows[0]!;
   return {
-    stored: row.id === null ? null : toTicket(row as ListedTicket),
     location: row.refLocationId ? { id: row.refLocationId, timezone: row.refTimezone ?? 'UTC' } : null,
     categoryName: ids.categoryId ? row.refCategoryName : null,
     userName: row.refUserName,

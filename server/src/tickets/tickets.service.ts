@@ -13,7 +13,7 @@ import { inIsoYears, isApiDate, parseIsoDateTime } from './record-checks.ts';
 import { checkTicketInput, type CreateTicketInput } from './ticket-input.ts';
 import { recountDayTotals } from './ticket-day-totals.repository.ts';
 import type { NewTicket, TicketView } from './ticket.ts';
-import { createNumberedTicket, findCreateLookup } from './ticket-create.repository.ts';
+import { createNumberedTicket, findCreateLookup, findStoredTicket } from './ticket-create.repository.ts';
 import { ticketFlags } from './ticket-flags.ts';
 import { checkVoidInput, type VoidTicketInput } from './ticket-void-input.ts';
 import { findVoidedTicketId, markTicketVoided } from './ticket-void.repository.ts';
@@ -90,16 +90,16 @@ export function createTicketsService(deps: Deps) {
     async create(actor: Actor, input: CreateTicketInput): Promise<TicketView> {
       const checked = checkTicketInput(input, deps.clock.now());
       requireOwnName(actor, [checked.userId]);
+      // A repeat answers the stored ticket as it is, with the flags its first copy was stored with.
+      const stored = await findStoredTicket(deps.db, actor.accountId, checked.ticketUID);
+      if (stored) return stored;
       const lookup = await findCreateLookup(deps.db, actor.accountId, {
-        ticketUID: checked.ticketUID,
         locationId: isServerId(checked.locationId) ? checked.locationId : '',
         categoryId: isServerId(checked.vehicleCategoryId) ? checked.vehicleCategoryId : null,
         userId: checked.userId,
         paymentId: checked.payment.paymentId,
         paymentMethod: checked.payment.paymentMethod,
       });
-      // A repeat answers the flags its first copy was stored with.
-      if (lookup.stored) return lookup.stored;
       if (!lookup.location) throw notFound(LOCATION_NOT_FOUND);
       const now = deps.clock.now();
       const ticket: NewTicket = {
@@ -133,7 +133,7 @@ export function createTicketsService(deps: Deps) {
       const created = await retryTransient(() => createNumberedTicket(deps.db, ticket, lookup.userName, now));
       if (created) tell(created);
       // null: a copy of the same ticket was stored a moment earlier; answer that one.
-      const result = created ?? (await findTicketByUid(deps.db, actor.accountId, checked.ticketUID));
+      const result = created ?? (await findStoredTicket(deps.db, actor.accountId, checked.ticketUID));
       if (!result) throw new Error(`ticket ${checked.ticketUID} was neither stored nor found`);
       return result;
     },
