@@ -1,10 +1,11 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
+import { SESSION_RECHECK_MS } from '../src/live/live.service.ts';
 import { createLogger } from '../src/lib/logger.ts';
 import { startServer, type RunningServer } from '../src/server.ts';
-import { CREATE_ROLE } from './support/documents.ts';
-import { signedInOwner, type Owner } from './support/fixtures.ts';
+import { CREATE_ROLE, LOGOUT } from './support/documents.ts';
+import { login, signedInOwner, type Owner } from './support/fixtures.ts';
 import { TICKET_CHANGED, openStream, type LiveTicket } from './support/console-documents.ts';
 import { CANCEL_TICKET, CREATE_TICKET, makeTicketInput } from './support/sales-documents.ts';
 import { addLocation, addStaff, categoriesOf } from './support/sales-fixtures.ts';
@@ -94,6 +95,21 @@ describe('ticketChanged over server-sent events', () => {
       ticketUID: there.ticketUID,
       locationId: north,
     });
+  });
+
+  test('a console signed out since is told nothing more: its stream ends at the next ticket', async () => {
+    const session = await login(t, owner.input.email, owner.input.password);
+    const console = await watch(t.url, session.accessToken);
+    await t.data(CREATE_TICKET, { input: ticketInput(owner.locationId) }, owner.as);
+    await console.ticket('a ticket while signed in');
+    await t.data(LOGOUT, { refreshToken: session.refreshToken }, { token: session.accessToken });
+    t.clock.advance(SESSION_RECHECK_MS + 1000);
+    try {
+      await t.data(CREATE_TICKET, { input: ticketInput(owner.locationId) }, owner.as);
+      expect((await console.next('the end of the signed-out stream', WITHIN_MS)).event).toBe('complete');
+    } finally {
+      t.clock.reset();
+    }
   });
 
   test.each([

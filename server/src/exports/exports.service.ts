@@ -1,12 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Readable } from 'node:stream';
 import { findAccount } from '../accounts/accounts.repository.ts';
-import { actorFor, can, requirePermission, type Actor } from '../auth/actor.ts';
-import { findSessionCaller } from '../auth/sessions.repository.ts';
+import { can, requirePermission, type Actor } from '../auth/actor.ts';
 import type { ExportKind } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
+import { sessionActor } from '../live/session-actor.ts';
 import { findLocation } from '../locations/locations.repository.ts';
 import type { CollectionReportService } from '../reports/collection-report.service.ts';
 import { checkDayRange } from '../tickets/tickets.service.ts';
@@ -158,24 +158,8 @@ export function createExportsService(deps: Deps, reports: CollectionReportServic
       const link = await claimExportLink(deps.db, hashOf(token), now);
       if (link === null) return LINK_REFUSALS.unknown;
       if (link === 'gone') return LINK_REFUSALS.gone;
-      const caller = await findSessionCaller(deps.db, link.sessionId);
-      if (
-        !caller ||
-        caller.revokedAt ||
-        caller.expiresAt <= now ||
-        caller.roleCode === null ||
-        caller.accountId !== link.accountId
-      ) {
-        return LINK_REFUSALS.denied;
-      }
-      const actor = actorFor({
-        accountId: caller.accountId,
-        userId: caller.userId,
-        sessionId: link.sessionId,
-        roleCode: caller.roleCode,
-        permissions: new Set(caller.permissions ?? []),
-      });
-      if (!can(actor, REPORTS_EXPORT)) return LINK_REFUSALS.denied;
+      const actor = await sessionActor(deps.db, link.sessionId, link.accountId, now);
+      if (!actor || !can(actor, REPORTS_EXPORT)) return LINK_REFUSALS.denied;
       return download(link, actor);
     },
   };

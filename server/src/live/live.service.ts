@@ -1,15 +1,22 @@
 import { Repeater } from 'graphql-yoga';
-import { requirePermission, type Actor } from '../auth/actor.ts';
+import { can, requirePermission, type Actor } from '../auth/actor.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
 import { notFound } from '../lib/user-error.ts';
 import { findLocation } from '../locations/locations.repository.ts';
 import type { TicketView } from '../tickets/ticket.ts';
 import { findTicket } from '../tickets/tickets.repository.ts';
+import { sessionActor } from './session-actor.ts';
 import type { TicketChange } from './ticket-events.ts';
+
+/** How long a stream goes on a session's word before it asks again whether the session stands. */
+export const SESSION_RECHECK_MS = 30_000;
 
 interface Watcher {
   accountId: string;
+  sessionId: string;
+  /** When the session was last found signed in and allowed to watch. */
+  checkedAt: number;
   locationId: string | null;
   push(ticket: TicketView): void;
   stop(): void;
@@ -20,10 +27,23 @@ interface Watcher {
  * when a console of its account watches, then handed to each such console in the order the
  * changes came.
  */
-export function createLiveService(deps: Pick<Deps, 'db' | 'logger' | 'ticketEvents'>) {
+export function createLiveService(deps: Pick<Deps, 'db' | 'logger' | 'clock' | 'ticketEvents'>) {
   const watchers = new Set<Watcher>();
   let unsubscribe: (() => void) | null = null;
   let delivering: Promise<void> = Promise.resolve();
+
+  /**
+   * Signing out or losing REPORTS_VIEW ends a stream as it ends any request: found out before
+   * the next ticket is handed over, at most SESSION_RECHECK_MS after the last check.
+   */
+  async function stillAllowed(watcher: Watcher): Promise<boolean> {
+    const now = deps.clock.now();
+    if (now.getTime() - watcher.checkedAt < SESSION_RECHECK_MS) return true;
+    const actor = await sessionActor(deps.db, watcher.sessionId, watcher.accountId, now);
+    if (!actor || !can(actor, 'REPORTS_VIEW')) return false;
+    watcher.checkedAt = now.getTime();
+    return true;
+  }
 
   function deliver(change: TicketChange): void {
     const watching = [...watchers].filter(
@@ -37,7 +57,11 @@ export function createLiveService(deps: Pick<Deps, 'db' | 'logger' | 'ticketEven
         const ticket = await findTicket(deps.db, change.accountId, change.ticketId);
         // Another schema's or database's change on a shared channel finds nothing here.
         if (!ticket || ticket.locationId !== change.locationId) return;
-        for (const watcher of watching) if (watchers.has(watcher)) watcher.push(ticket);
+        for (const watcher of watching) {
+          if (!watchers.has(watcher)) continue;
+          if (await stillAllowed(watcher)) watcher.push(ticket);
+          else watcher.stop();
+        }
       })
       .catch((error: unknown) => deps.logger.error({ err: error }, 'live ticket updates: could not read a ticket'));
   }
@@ -59,6 +83,8 @@ export function createLiveService(deps: Pick<Deps, 'db' | 'logger' | 'ticketEven
       return new Repeater<TicketView>(async (push, stop) => {
         const watcher: Watcher = {
           accountId: actor.accountId,
+          sessionId: actor.sessionId,
+          checkedAt: deps.clock.now().getTime(),
           locationId,
           push: (ticket) => void push(ticket).catch(() => undefined),
           stop: () => stop(),
