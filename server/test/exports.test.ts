@@ -8,6 +8,7 @@ import { CREATE_ROLE, LOGOUT, UPDATE_ROLE, ROLES } from './support/documents.ts'
 import { login, signedInOwner, type Owner } from './support/fixtures.ts';
 import { CREATE_EXPORT_LINK } from './support/console-documents.ts';
 import { UPDATE_PARKING_LOCATION } from './support/parking-documents.ts';
+import { payOnExitLot, recordEntry, recordExit } from './support/parking-fixtures.ts';
 import { CANCEL_TICKET } from './support/sales-documents.ts';
 import { addStaff, categoriesOf, createTicket, paymentMethodsOf, type StaffMember } from './support/sales-fixtures.ts';
 import { startTestServer, type RequestOptions, type TestServer } from './support/test-server.ts';
@@ -178,6 +179,54 @@ describe('tickets CSV', () => {
     const text = body.toString('utf8').replace(/^\uFEFF/, '');
     expect(text.trim().split('\n')).toHaveLength(1);
     expect(text.startsWith('Ticket number,Business date,')).toBe(true);
+  });
+});
+
+describe('tickets CSV of a pay-on-exit lot', () => {
+  test("each exit is a row of the money it collected, under its entry's ticket number; a lost ticket has none", async () => {
+    const lotOwner = await signedInOwner(t, { name: 'Kiran Shah' });
+    const lot = await payOnExitLot(t, lotOwner, { timezone: 'Asia/Kolkata' });
+    const stay = { locationId: lot.locationId, vehicleCategoryId: lot.categoryId, userId: lotOwner.userId };
+    // In at 09:00, out at 11:30 on the 5th in Kolkata.
+    const entry = await recordEntry(t, lotOwner.as, {
+      ...stay,
+      enteredAt: '2025-03-05T03:30:00.000Z',
+      businessDate: '2025-03-05',
+    });
+    await recordExit(t, lotOwner.as, {
+      ...stay,
+      ticketUID: entry.ticketUID,
+      enteredAt: '2025-03-05T03:30:00.000Z',
+      exitedAt: '2025-03-05T06:00:00.000Z',
+      businessDate: '2025-03-05',
+      amount: 50,
+    });
+    await recordExit(t, lotOwner.as, {
+      ...stay,
+      ticketUID: null,
+      lostTicket: true,
+      exitedAt: '2025-03-05T07:00:00.000Z',
+      businessDate: '2025-03-05',
+      amount: 300,
+    });
+    const { body } = await download(lotOwner.as, {
+      kind: 'TICKETS_CSV',
+      locationId: lot.locationId,
+      date: '2025-03-05',
+    });
+    const rows = csvRows(body).map((row) => [
+      row.Record,
+      row['Ticket number'],
+      row['Collected at (Asia/Kolkata)'],
+      row['Entered at'],
+      row['Lost ticket'],
+      row.Amount,
+      row.Status,
+    ]);
+    expect(rows).toEqual([
+      ['Exit', entry.ticketNumber, '2025-03-05 11:30:00', '2025-03-05T03:30:00.000Z', 'No', '50.00', 'Completed'],
+      ['Exit', '', '2025-03-05 12:30:00', '', 'Yes', '300.00', 'Completed'],
+    ]);
   });
 });
 
