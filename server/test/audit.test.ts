@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { recordAudit } from '../src/audit/audit.repository.ts';
 import { businessDayIn } from '../src/lib/business-day.ts';
@@ -211,6 +212,29 @@ describe('the audit list', () => {
     await deleteStaff(t, owner, pricer.id);
     const [entry] = (await audit({ actions: ['PRICE_CHANGED'] })).items;
     expect(entry).toMatchObject({ actorId: null, actorName: 'Ravi Kumar' });
+  });
+
+  test('an entry that cannot be written takes its change with it: one transaction', async () => {
+    const ticket = await createTicket(t, owner.as, {
+      locationId: owner.locationId,
+      vehicleCategoryId: car._id,
+      userId: owner.userId,
+      sequence: 9,
+    });
+    const db = t.server.deps.db;
+    await sql`alter table audit_entries rename to audit_entries_away`.execute(db);
+    try {
+      const result = await t.gql(CANCEL_TICKET, { id: ticket._id, reason: 'Lost with its entry' }, owner.as);
+      expect(result.errors?.[0]?.message).toBe('Unexpected error.');
+    } finally {
+      await sql`alter table audit_entries_away rename to audit_entries`.execute(db);
+    }
+    const stored = await db
+      .selectFrom('tickets')
+      .select(['status', 'cancelReason'])
+      .where('id', '=', ticket._id)
+      .executeTakeFirstOrThrow();
+    expect(stored).toEqual({ status: 'COMPLETED', cancelReason: null });
   });
 
   test('is for the owner only, and a filter or page that is not valid is named', async () => {
