@@ -1,4 +1,5 @@
 import type { ParkingColorName } from '@/components/parking-colors';
+import { t } from '@/i18n';
 import { wholePercents } from '@/lib/whole-percents';
 import type { CollectionReport } from '@/services/collection-report';
 
@@ -79,7 +80,7 @@ export function withShares(items: readonly BreakdownItem[]): SharedItem[] {
 /** Bars never vanish for a small but real share. */
 export const barFraction = (share: number) => (share > 0 ? Math.max(share, 0.02) : 0);
 
-export const ticketsText = (count: number) => `${count} ticket${count === 1 ? '' : 's'}`;
+export const ticketsText = (count: number) => (count === 1 ? t('1 ticket') : t('{{count}} tickets', { count }));
 
 /** A React key that stays unique when the backend repeats or omits an entry's id. */
 export function uniqueKeys(items: readonly { key: string }[]): string[] {

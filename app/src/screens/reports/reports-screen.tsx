@@ -1,11 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { Button, EmptyState, ListRow, ParkingColors, ParkingShell, Section } from '@/components';
-import { formatDisplayRange } from '@/data/dates';
+import { Button, EmptyState, ListRow, ParkingShell, Section } from '@/components';
+import { showRange } from '@/data/display-format';
+import { useT } from '@/i18n';
 import { Can } from '@/permissions/gates';
 import { PermissionKey } from '@/permissions/permission-keys';
+import { loggedFallback } from '@/platform/diagnostic-log';
+import { makeStyles, useColors } from '@/theme';
 
 import { exitChecksParams } from '../exit-checks/exit-checks-params';
 import { CalendarModal } from '../period/calendar-modal';
@@ -14,12 +17,34 @@ import { PresetRow } from '../period/preset-row';
 import { ReportViewTabs, type ReportView } from '../shifts/report-view-tabs';
 import { ShiftReportView, useSeesShifts } from '../shifts/shift-report-view';
 import { ticketsText } from './breakdown-items';
+import { ExportBar } from './export-bar';
 import { formatMoney } from './format-money';
+import { LiveStrip } from './live-strip';
 import { PassesSection } from './passes-section';
 import { ReportBreakdowns } from './report-breakdowns';
 import { TicketsToCheckSection } from './tickets-to-check-section';
 import { useReportScreen, type ReportScreenDeps } from './use-report-screen';
 import { VehicleCountsSection } from './vehicle-counts-section';
+
+function ChartsUnavailable() {
+  const t = useT();
+  const styles = useStyles();
+  return (
+    <Text style={styles.chartsNote}>
+      {t('The charts could not be loaded. Check the connection and open Reports again.')}
+    </Text>
+  );
+}
+
+// The chart library comes with the first chart, not with the app's first screen. Offline
+// before it was ever fetched, the figures and breakdowns still show.
+const ReportCharts = lazy(() =>
+  import('./report-charts').catch(
+    loggedFallback('reports', 'Chart code could not be loaded; the figures show without charts', {
+      default: ChartsUnavailable,
+    }),
+  ),
+);
 
 /** A laptop shows the breakdowns side by side, so the page may run wider than a form. */
 function reportColumn(windowWidth: number) {
@@ -29,10 +54,13 @@ function reportColumn(windowWidth: number) {
 }
 
 export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const screen = useReportScreen(deps);
   const { width } = useWindowDimensions();
   const column = reportColumn(width);
-  const rangeLabel = formatDisplayRange(screen.period.start, screen.period.end);
+  const rangeLabel = showRange(screen.period.start, screen.period.end);
   const { report } = screen;
   const seesShifts = useSeesShifts();
   const [view, setView] = useState<ReportView>('collection');
@@ -43,14 +71,16 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
     router.push({ pathname: '/exit-checks', params: exitChecksParams(screen.preset, screen.period) });
 
   return (
-    <ParkingShell showFooter={false} bg={ParkingColors.white}>
+    <ParkingShell showFooter={false} bg={colors.white}>
       <View style={[styles.header, column]}>
         {screen.locationName ? <Text style={styles.location}>{screen.locationName}</Text> : null}
         <Text style={styles.title} accessibilityRole="header">
-          Reports
+          {t('Reports')}
         </Text>
         <Text style={styles.subtitle}>
-          {showShifts ? 'Shifts for the selected period, largest short first.' : 'Collection for the selected period.'}
+          {showShifts
+            ? t('Shifts for the selected period, largest short first.')
+            : t('Collection for the selected period.')}
         </Text>
         {seesShifts ? <ReportViewTabs view={view} onChange={setView} /> : null}
         <PresetRow
@@ -68,25 +98,30 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
           <ShiftReportView period={screen.period} />
         ) : screen.body === 'loading' ? (
           <View style={styles.loading}>
-            <ActivityIndicator color={ParkingColors.primary} />
-            <Text style={styles.loadingTitle}>Loading report...</Text>
-            <Text style={styles.loadingDetail}>{`Fetching collection for ${rangeLabel}.`}</Text>
+            <ActivityIndicator color={colors.primary} />
+            <Text style={styles.loadingTitle}>{t('Loading report...')}</Text>
+            <Text style={styles.loadingDetail}>{t('Fetching collection for {{range}}.', { range: rangeLabel })}</Text>
           </View>
         ) : screen.body === 'error' ? (
           <EmptyState
             icon="cloud-offline-outline"
-            text="Could not load report"
-            detail={screen.errorText}
-            action={{ label: 'Try again', onPress: () => void screen.retry() }}
+            text={t('Could not load report')}
+            detail={t(screen.errorText)}
+            action={{ label: t('Try again'), onPress: () => void screen.retry() }}
           />
         ) : screen.body === 'empty' ? (
-          <EmptyState icon="document-text-outline" text="No tickets in this period" detail="Try another date range." />
+          <EmptyState
+            icon="document-text-outline"
+            text={t('No tickets in this period')}
+            detail={t('Try another date range.')}
+          />
         ) : (
           <View style={styles.content}>
+            <LiveStrip live={screen.live} />
             <View style={styles.collectedRow}>
-              <Text style={styles.collectedLabel}>COLLECTED</Text>
+              <Text style={styles.collectedLabel}>{t('COLLECTED')}</Text>
               <Button
-                label={screen.printing ? 'Printing...' : 'Print Report'}
+                label={screen.printing ? t('Printing...') : t('Print Report')}
                 onPress={screen.print}
                 disabled={screen.printing}
                 variant="secondary"
@@ -97,21 +132,28 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
             </View>
             {screen.printError ? (
               <Text style={styles.printError} accessibilityRole="alert">
-                {screen.printError}
+                {t(screen.printError)}
               </Text>
             ) : null}
             <Text style={styles.total} testID="report-total">{`₹${formatMoney(report.totalAmount)}`}</Text>
             <Text style={styles.counts}>
-              {`${ticketsText(report.ticketCount)} · ${report.cancelledCount} cancelled`}
+              {`${ticketsText(report.ticketCount)} · ${t('{{count}} cancelled', { count: report.cancelledCount })}`}
             </Text>
+            <ExportBar
+              locationId={screen.locationId}
+              start={screen.period.start}
+              end={screen.period.end}
+              disabled={screen.body !== 'content'}
+              offline={screen.offline}
+            />
             {screen.vehicleCounts ? <VehicleCountsSection counts={screen.vehicleCounts} /> : null}
             {screen.offersExitChecks ? (
               // The checks list tickets with their plates: the ticket list's own right.
               <Can permission={PermissionKey.TICKETS_VIEW}>
                 <Section style={styles.checks}>
                   <ListRow
-                    title="Exit checks"
-                    subtitle="Tickets closed twice, exits without their entry, lost tickets, fees that differ"
+                    title={t('Exit checks')}
+                    subtitle={t('Tickets closed twice, exits without their entry, lost tickets, fees that differ')}
                     icon="alert-circle-outline"
                     onPress={openExitChecks}
                     testID="open-exit-checks"
@@ -127,6 +169,16 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
                 onOpen={openTicket}
               />
             ) : null}
+            <Suspense fallback={<ActivityIndicator color={colors.primary} style={styles.chartsLoading} />}>
+              <ReportCharts
+                report={report}
+                series={screen.series}
+                seriesFailed={screen.seriesFailed}
+                occupancy={screen.occupancy}
+                oneDay={screen.oneDay}
+                wide={width >= 1024}
+              />
+            </Suspense>
             <ReportBreakdowns report={report} />
             {screen.passes ? <PassesSection passes={screen.passes} /> : null}
           </View>
@@ -142,21 +194,23 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 2 },
-  location: { fontSize: 13, fontWeight: '600', color: ParkingColors.primaryDark },
-  title: { fontSize: 24, fontWeight: '800', color: ParkingColors.text },
-  subtitle: { fontSize: 14, color: ParkingColors.textMuted, marginBottom: 4 },
-  range: { fontSize: 14, fontWeight: '600', color: ParkingColors.text, marginTop: 8 },
+  location: { fontSize: 13, fontWeight: '600', color: c.primaryDark },
+  title: { fontSize: 24, fontWeight: '800', color: c.text },
+  subtitle: { fontSize: 14, color: c.textMuted, marginBottom: 4 },
+  range: { fontSize: 14, fontWeight: '600', color: c.text, marginTop: 8 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   loading: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  loadingTitle: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
-  loadingDetail: { fontSize: 14, color: ParkingColors.textMuted, textAlign: 'center' },
+  loadingTitle: { fontSize: 16, fontWeight: '600', color: c.text },
+  loadingDetail: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
   content: { paddingTop: 8 },
   collectedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  collectedLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: ParkingColors.textLabel },
-  printError: { color: ParkingColors.danger, fontSize: 14, marginTop: 8 },
-  total: { fontSize: 40, fontWeight: '800', color: ParkingColors.text, marginTop: 6 },
-  counts: { fontSize: 14, color: ParkingColors.textMuted, marginBottom: 16 },
+  collectedLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: c.textLabel },
+  printError: { color: c.danger, fontSize: 14, marginTop: 8 },
+  total: { fontSize: 40, fontWeight: '800', color: c.text, marginTop: 6 },
+  counts: { fontSize: 14, color: c.textMuted, marginBottom: 16 },
   checks: { marginBottom: 16 },
-});
+  chartsLoading: { marginVertical: 24 },
+  chartsNote: { fontSize: 14, color: c.textMuted, marginBottom: 16 },
+}));

@@ -1,25 +1,28 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ParkingColors, type ParkingColorName } from '@/components';
+import type { ParkingColorName } from '@/components';
+import { makeStyles, useColors } from '@/theme';
 
 import { barFraction } from './breakdown-items';
 
 /** A thin track filled to the entry's share of its section. */
 export function ShareBar({ share, color = 'action' }: { share: number; color?: ParkingColorName }) {
+  const styles = useStyles();
+  const colors = useColors();
   const fill = barFraction(share);
   return (
     <View style={styles.track}>
       {fill > 0 ? (
         <View
           testID="share-bar-fill"
-          style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: ParkingColors[color] }]}
+          style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: colors[color] }]}
         />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  track: { height: 6, borderRadius: 3, backgroundColor: ParkingColors.cardBorder, overflow: 'hidden' },
+const useStyles = makeStyles((c) => ({
+  track: { height: 6, borderRadius: 3, backgroundColor: c.cardBorder, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-});
+}));

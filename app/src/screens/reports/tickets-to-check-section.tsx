@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ListRow, ParkingColors } from '@/components';
+import { ListRow } from '@/components';
+import { useT } from '@/i18n';
 import type { CollectionReport } from '@/services/collection-report';
+import { makeStyles } from '@/theme';
 
 import { flagTexts, methodNameOfCode } from '../ticket-details/ticket-check-text';
 import { formatMoney } from './format-money';
@@ -23,11 +25,13 @@ const rupees = (amount: number | null | undefined) => `₹${formatMoney(amount ?
  * page when this device holds it (a ticket of another device's location may not be here).
  */
 export function TicketsToCheckSection({ count, tickets, onDevice, onOpen }: TicketsToCheckProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View style={styles.section} testID="report-tickets-to-check">
       <View style={styles.heading}>
         <Text style={styles.title} accessibilityRole="header">
-          Tickets to check
+          {t('Tickets to check')}
         </Text>
         <Text style={styles.count} testID="report-tickets-to-check-count">
           {String(count)}
@@ -46,28 +50,33 @@ export function TicketsToCheckSection({ count, tickets, onDevice, onOpen }: Tick
             key={ticket.ticketId}
             title={ticket.ticketNumber}
             subtitle={reasons.join(' ')}
-            value={`${rupees(ticket.paidAmount)} of ${rupees(ticket.amount)}`}
+            value={t('{{paid}} of {{amount}}', { paid: rupees(ticket.paidAmount), amount: rupees(ticket.amount) })}
             onPress={ticketUID ? () => onOpen(ticketUID) : undefined}
-            accessibilityLabel={`Ticket ${ticket.ticketNumber}. ${reasons.join(' ')}`}
+            accessibilityLabel={t('Ticket {{number}}. {{reasons}}', {
+              number: ticket.ticketNumber,
+              reasons: reasons.join(' '),
+            })}
             testID={`report-ticket-to-check-${ticket.ticketId}`}
           />
         );
       })}
       {count > tickets.length ? (
-        <Text style={styles.more}>{`The newest ${tickets.length} of ${count} are listed.`}</Text>
+        <Text style={styles.more}>
+          {t('The newest {{shown}} of {{count}} are listed.', { shown: tickets.length, count })}
+        </Text>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   section: {
     borderWidth: 1,
-    borderColor: ParkingColors.gold,
+    borderColor: c.gold,
     borderRadius: 14,
     // The rows bring their own side padding; the heading and the note line up with them.
     paddingVertical: 14,
-    backgroundColor: ParkingColors.goldSoft,
+    backgroundColor: c.goldSoft,
     marginBottom: 16,
   },
   heading: {
@@ -77,7 +86,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     paddingHorizontal: 16,
   },
-  title: { fontSize: 16, fontWeight: '800', color: ParkingColors.goldText },
-  count: { fontSize: 16, fontWeight: '800', color: ParkingColors.goldText },
-  more: { fontSize: 13, color: ParkingColors.textMuted, marginTop: 6, paddingHorizontal: 16 },
-});
+  title: { fontSize: 16, fontWeight: '800', color: c.goldText },
+  count: { fontSize: 16, fontWeight: '800', color: c.goldText },
+  more: { fontSize: 13, color: c.textMuted, marginTop: 6, paddingHorizontal: 16 },
+}));

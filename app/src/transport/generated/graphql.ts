@@ -386,6 +386,46 @@ export type VoidTicketInput = {
   deviceVoidedAt: string;
 };
 
+export const ExportKind = {
+  /** One row per ticket of the period, every column an accountant needs. */
+  TicketsCsv: 'TICKETS_CSV',
+  /** The collection report's figures as CSV. */
+  ReportCsv: 'REPORT_CSV',
+  /** The collection report as an A4 PDF, with its figures and charts. */
+  ReportPdf: 'REPORT_PDF'
+} as const;
+
+export type ExportKind = typeof ExportKind[keyof typeof ExportKind];
+export type ExportLinkInput = {
+  kind: ExportKind;
+  locationId: string;
+  /** YYYY-MM-DD, the first business day. */
+  date: string;
+  /** YYYY-MM-DD, the last business day; the same as date when left out. */
+  endDate?: string | null | undefined;
+};
+
+export const AuditAction = {
+  TicketCancelled: 'TICKET_CANCELLED',
+  TicketVoided: 'TICKET_VOIDED',
+  PriceChanged: 'PRICE_CHANGED',
+  TariffChanged: 'TARIFF_CHANGED',
+  RoleCreated: 'ROLE_CREATED',
+  RoleChanged: 'ROLE_CHANGED',
+  RoleDeleted: 'ROLE_DELETED',
+  PinChanged: 'PIN_CHANGED'
+} as const;
+
+export type AuditAction = typeof AuditAction[keyof typeof AuditAction];
+export type AuditFilter = {
+  actions?: Array<AuditAction> | null | undefined;
+  actorId?: string | null | undefined;
+  locationId?: string | null | undefined;
+  /** YYYY-MM-DD in the location's (or the account's default location's) time zone, inclusive. */
+  fromDate?: string | null | undefined;
+  toDate?: string | null | undefined;
+};
+
 export type RegisterParkingAccountMutationVariables = Exact<{
   input: RegisterParkingAccountInput;
 }>;
@@ -637,6 +677,39 @@ export type SetVehicleCategoryStatusMutationVariables = Exact<{
 
 
 export type SetVehicleCategoryStatusMutation = { setVehicleCategoryStatus: { _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> } };
+
+export type ReportSeriesQueryVariables = Exact<{
+  date: string;
+  endDate?: string | null | undefined;
+  locationId?: string | null | undefined;
+}>;
+
+
+export type ReportSeriesQuery = { collectionReport: { byDay: Array<{ date: string, amount: number, ticketCount: number }>, byHour: Array<{ hour: number, amount: number, ticketCount: number }> } };
+
+export type OccupancyQueryVariables = Exact<{
+  locationId: string;
+  date: string;
+}>;
+
+
+export type OccupancyQuery = { occupancy: Array<{ hour: number, parked: number, entries: number, exits: number }> };
+
+export type CreateExportLinkMutationVariables = Exact<{
+  input: ExportLinkInput;
+}>;
+
+
+export type CreateExportLinkMutation = { createExportLink: { url: string, fileName: string, expiresAt: string } };
+
+export type AuditEntriesQueryVariables = Exact<{
+  filter?: AuditFilter | null | undefined;
+  before?: string | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type AuditEntriesQuery = { auditEntries: { nextBefore: string | null, items: Array<{ _id: string, action: AuditAction, at: string, actorId: string | null, actorName: string | null, locationId: string | null, subject: string, detail: string | null, reason: string | null }> } };
 
 export type RecordParkingEntryMutationVariables = Exact<{
   input: RecordParkingEntryInput;
