@@ -161,7 +161,7 @@ export async function benchCollectionReport(engine: Engine, total: number, summa
         account.token,
       ),
     );
-    const bare = await timeRuns(30, () => bench.handle.db.executeQuery(listed));
+    const bare = await timeRuns(30, () => bench.handle.db.withoutPlugins().executeQuery(listed));
     printLatency('Tickets, one day, 200 newest', service, 'its select', bare);
     printLatency('Tickets, one day, 200 newest', service, 'its select + the floor', bare + floorMs);
     summary.add(
@@ -181,7 +181,7 @@ export async function benchCollectionReport(engine: Engine, total: number, summa
       updatedAfter: new Date(Date.UTC(2025, 11, 31, 23, 0)),
       limit: 200,
     });
-    const changedMs = await timeRuns(30, () => bench.handle.db.executeQuery(changed));
+    const changedMs = await timeRuns(30, () => bench.handle.db.withoutPlugins().executeQuery(changed));
     console.log(`  Tickets changed since a time (the last hour's), its select: ${changedMs.toFixed(2)} ms`);
   } finally {
     await bench.close();

@@ -259,7 +259,9 @@ export async function benchCreateTicket(engine: Engine, perDevice: number, summa
        where t.account_id = $1 and t.ticket_uid = $2`,
     );
     const bareRepeatRate = await run(created, (ticket) =>
-      bench.handle.db.executeQuery({ ...LOOKUP_BY_UID, parameters: [account.accountId, ticket.ticketUID] }),
+      bench.handle.db
+        .withoutPlugins()
+        .executeQuery({ ...LOOKUP_BY_UID, parameters: [account.accountId, ticket.ticketUID] }),
     );
     printThroughput('repeats (answered from the stored ticket)', repeatRate, 'lookup by ticketUID', bareRepeatRate);
     // What the HTTP and GraphQL layers alone allow at this concurrency: no call can go faster.

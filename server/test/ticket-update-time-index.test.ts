@@ -63,6 +63,7 @@ async function planOf(statement: CompiledQuery): Promise<PlanNode[]> {
 async function changesStatement(locationId: string | null): Promise<CompiledQuery> {
   let captured: CompiledQuery | null = null;
   const spy = {
+    withoutPlugins: () => spy,
     executeQuery(statement: CompiledQuery) {
       captured = statement;
       return Promise.resolve({ rows: [{ syncSnapshot: '1:1:' }] });

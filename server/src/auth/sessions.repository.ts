@@ -95,7 +95,8 @@ export interface SessionCaller {
 // Every authenticated request runs this, so it is compiled once: the session, its member
 // (active and not removed, in the session's own account) and the member's role.
 const SESSION_CALLER = preparedStatement(
-  `select s.account_id, s.user_id, s.expires_at, s.revoked_at, u.role_code, r.permissions
+  `select s.account_id as "accountId", s.user_id as "userId", s.expires_at as "expiresAt",
+          s.revoked_at as "revokedAt", u.role_code as "roleCode", r.permissions
      from auth_sessions s
      left join users u on u.id = s.user_id and u.account_id = s.account_id
        and u.status = 'ACTIVE' and u.deleted_at is null
@@ -104,6 +105,9 @@ const SESSION_CALLER = preparedStatement(
 );
 
 export async function findSessionCaller(db: Executor, sessionId: string): Promise<SessionCaller | null> {
-  const { rows } = await db.executeQuery<SessionCaller>({ ...SESSION_CALLER, parameters: [sessionId] });
+  // Named as read, so it runs without Kysely's renaming of the answer's columns.
+  const { rows } = await db
+    .withoutPlugins()
+    .executeQuery<SessionCaller>({ ...SESSION_CALLER, parameters: [sessionId] });
   return rows[0] ?? null;
 }

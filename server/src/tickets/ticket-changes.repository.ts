@@ -43,10 +43,10 @@ function statementText(query: TicketChangesQuery): string {
       if (query.cut.after !== null) where.push(`(t.sync_xid, t.id) > ($${next++}::xid8, $${next++}::text)`);
     }
     text = withSnapshot(
-      `select ${LISTED_COLUMNS}, t.sync_xid::text as sync_xid from tickets t ` +
+      `select ${LISTED_COLUMNS}, t.sync_xid::text as "syncXid" from tickets t ` +
         'left join users u on u.id = t.user_id and u.account_id = t.account_id ' +
         `where ${where.join(' and ')} order by t.sync_xid, t.id limit $${next}`,
-      'page.sync_xid::xid8, page.id',
+      'page."syncXid"::xid8, page.id',
     );
     statements.set(key, text);
   }

@@ -2,21 +2,18 @@ import type { Executor } from '../db/executor.ts';
 import { preparedStatement } from '../db/prepared-statements.ts';
 import { uniqueViolation } from '../db/errors.ts';
 import type { NewTicket, TicketView } from './ticket.ts';
-import { COLUMNS, toTicket, type ListedTicket } from './tickets.repository.ts';
+import { ticketColumnsOf, toTicket, type ListedTicket } from './tickets.repository.ts';
 
 // A create is the hottest path the server has (every device pushes every ticket through it),
 // so its two statements are plain SQL compiled once, not rebuilt per request.
 
-const snake = (column: string) => column.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
-// The drivers turn a date column into a Date at local midnight; text keeps the day exact.
-const ticketColumns = (table: string) =>
-  COLUMNS.map((column) => `${table}.${snake(column)}`).join(', ') + `, ${table}.business_date::text as business_date`;
+// Both run without Kysely's renaming of the answer's columns: they name them as they are read.
 
 // A device resends a ticket whose answer it lost, sometimes a whole backlog of them: the
 // repeat is answered from this one lookup on the account's ticketUID index, before anything
 // a new ticket needs (its references, its number) is read.
 const STORED = preparedStatement(
-  `select ${ticketColumns('t')}, tu.name as user_name
+  `select ${ticketColumnsOf('t')}, tu.name as "userName"
      from tickets t
      left join users tu on tu.id = t.user_id and tu.account_id = t.account_id
     where t.account_id = $1 and t.ticket_uid = $2`,
@@ -24,7 +21,9 @@ const STORED = preparedStatement(
 
 /** The account's ticket with this ticketUID, when a copy was stored before. */
 export async function findStoredTicket(db: Executor, accountId: string, ticketUID: string): Promise<TicketView | null> {
-  const { rows } = await db.executeQuery<ListedTicket>({ ...STORED, parameters: [accountId, ticketUID] });
+  const { rows } = await db
+    .withoutPlugins()
+    .executeQuery<ListedTicket>({ ...STORED, parameters: [accountId, ticketUID] });
   return rows[0] ? toTicket(rows[0]) : null;
 }
 
@@ -39,14 +38,14 @@ export interface CreateLookup {
 
 // One row always: the references a new ticket is stored with, in one statement.
 const LOOKUP = preparedStatement(
-  `select l.id as ref_location_id, l.timezone as ref_timezone,
-     (select c.name from vehicle_categories c where c.account_id = $1 and c.id = $3) as ref_category_name,
-     (select u.name from users u where u.account_id = $1 and u.id = $4) as ref_user_name,
+  `select l.id as "refLocationId", l.timezone as "refTimezone",
+     (select c.name from vehicle_categories c where c.account_id = $1 and c.id = $3) as "refCategoryName",
+     (select u.name from users u where u.account_id = $1 and u.id = $4) as "refUserName",
      -- The method the payment names by id, else the account's methods of its code: off when none
      -- of them is on. A code the account has no method of says nothing either way.
      coalesce((select not m.is_active from payment_methods m where m.account_id = $1 and m.id = $5),
        (select not bool_or(m.is_active) from payment_methods m where m.account_id = $1 and m.code = $6),
-       false) as ref_method_off
+       false) as "refMethodOff"
    from (select 1) as one
    left join locations l on l.account_id = $1 and l.id = $2`,
 );
@@ -70,7 +69,7 @@ export async function findCreateLookup(
     paymentMethod: string;
   },
 ): Promise<CreateLookup> {
-  const { rows } = await db.executeQuery<LookupRow>({
+  const { rows } = await db.withoutPlugins().executeQuery<LookupRow>({
     ...LOOKUP,
     parameters: [accountId, ids.locationId, ids.categoryId ?? '', ids.userId, ids.paymentId ?? '', ids.paymentMethod],
   });
@@ -117,7 +116,7 @@ const INSERT = preparedStatement(
      do update set ticket_count = ticket_day_totals.ticket_count + 1, amount = ticket_day_totals.amount + excluded.amount,
        last_collected_at = greatest(ticket_day_totals.last_collected_at, excluded.last_collected_at)
    )
-   select ${ticketColumns('ticket')} from ticket`,
+   select ${ticketColumnsOf('ticket')} from ticket`,
 );
 
 const asMoneyText = (value: number | null): string | null => (value === null ? null : value.toFixed(2));
@@ -133,7 +132,7 @@ export async function createNumberedTicket(
   now: Date,
 ): Promise<TicketView | null> {
   try {
-    const { rows } = await db.executeQuery<Omit<ListedTicket, 'userName'>>({
+    const { rows } = await db.withoutPlugins().executeQuery<Omit<ListedTicket, 'userName'>>({
       ...INSERT,
       parameters: [
         ticket.locationId,

@@ -134,9 +134,16 @@ export interface TicketQuery {
 }
 
 const snake = (column: string) => column.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
-export const LISTED_COLUMNS =
-  COLUMNS.map((column) => `t.${snake(column)}`).join(', ') +
-  ', t.business_date::text as business_date, u.name as user_name';
+/**
+ * A table's ticket columns under the names the code reads. The list's statements run without
+ * Kysely's renaming of every column of every row (a sixth of a 200-row page's time), so they
+ * name the columns themselves.
+ */
+export const ticketColumnsOf = (table: string): string =>
+  COLUMNS.map((column) => `${table}.${snake(column)} as "${column}"`).join(', ') +
+  // The drivers turn a date column into a Date at local midnight; text keeps the day exact.
+  `, ${table}.business_date::text as "businessDate"`;
+export const LISTED_COLUMNS = `${ticketColumnsOf('t')}, u.name as "userName"`;
 
 // The list is read on every screen that shows tickets; each combination of filters gets its
 // statement written once, the first time it is asked for.
@@ -160,7 +167,7 @@ function listStatementText(query: TicketQuery): string {
         'left join users u on u.id = t.user_id and u.account_id = t.account_id ' +
         `where ${where.join(' and ')} ` +
         `order by t.business_date desc, t.collected_at desc, t.id desc limit $${next}`,
-      'page.business_date::date desc, page.collected_at desc, page.id desc',
+      'page."businessDate"::date desc, page."collectedAt" desc, page.id desc',
     );
     listStatements.set(key, text);
   }
@@ -181,7 +188,7 @@ export type ListedPageRow = { [K in keyof ListedTicket]: ListedTicket[K] | null 
  */
 export function withSnapshot(page: string, order: string): string {
   return (
-    'select s.snapshot::text as sync_snapshot, page.* from (select pg_current_snapshot() as snapshot) s ' +
+    'select s.snapshot::text as "syncSnapshot", page.* from (select pg_current_snapshot() as snapshot) s ' +
     `left join lateral (${page}) page on true order by ${order}`
   );
 }
@@ -201,7 +208,8 @@ export async function readPage(
   statement: CompiledQuery<ListedPageRow>,
   limit: number,
 ): Promise<TicketPage> {
-  const { rows } = await db.executeQuery(statement);
+  // The statement names its columns as they are read (see ticketColumnsOf).
+  const { rows } = await db.withoutPlugins().executeQuery(statement);
   const listed = rows.filter((row): row is ListedPageRow & ListedTicket => row.id !== null);
   const page = listed.slice(0, limit);
   const lastRow = page.at(-1);
