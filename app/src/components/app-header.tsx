@@ -42,7 +42,7 @@ export function AppHeader({ title, showBack = false, onBack, children }: AppHead
           ) : (
             <View style={styles.side} />
           )}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.side} />

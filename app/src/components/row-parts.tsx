@@ -16,12 +16,12 @@ export function RowIcon({ name }: { name: AppIconName }) {
   );
 }
 
-/** A row's title, and its subtitle when there is one, taking the room that is left. */
+/** A row's title (two lines at most: a Hindi title is often longer), and its subtitle, taking the room that is left. */
 export function RowText({ title, subtitle, children }: { title: string; subtitle?: string; children?: ReactNode }) {
   const rowStyles = useRowStyles();
   return (
     <View style={rowStyles.text}>
-      <Text style={rowStyles.title} numberOfLines={1}>
+      <Text style={rowStyles.title} numberOfLines={2}>
         {title}
       </Text>
       {subtitle ? (

@@ -62,7 +62,7 @@ export const shell: Catalogue = {
   "Let's set up your parking business.": 'चलिए, आपका पार्किंग का काम शुरू करते हैं।',
   'Business Name': 'कारोबार का नाम',
   'Business Type': 'कारोबार का प्रकार',
-  Individual: 'अकेले',
+  Individual: 'व्यक्तिगत',
   Company: 'कंपनी',
   Contractor: 'ठेकेदार',
   'Your Name': 'आपका नाम',

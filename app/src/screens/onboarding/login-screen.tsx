@@ -9,7 +9,7 @@ import { validateEmail, validatePassword } from '@/services/validators';
 import { setAuthUser, setNeedsBootstrap } from '@/state/auth-slice';
 import { useAppDispatch } from '@/state/hooks';
 import { setLocationSettings } from '@/state/parking-slice';
-import { makeStyles } from '@/theme';
+import { makeStyles, useThemeMode } from '@/theme';
 
 import { messageOf } from '@/lib/error-text';
 import { EmailAddressField, PasswordField } from './account-fields';
@@ -24,6 +24,7 @@ type Field = 'email' | 'password';
 export function LoginScreen() {
   const t = useT();
   const styles = useStyles();
+  const dark = useThemeMode() === 'dark';
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { showError } = useAppAlert();
@@ -60,7 +61,11 @@ export function LoginScreen() {
       footer={
         <Image
           source={CAR_PARK}
-          style={[styles.footer, { width: pictureWidth, height: Math.round(pictureWidth * CAR_PARK_RATIO) }]}
+          style={[
+            styles.footer,
+            dark && styles.footerDark,
+            { width: pictureWidth, height: Math.round(pictureWidth * CAR_PARK_RATIO) },
+          ]}
           resizeMode="contain"
           accessibilityLabel={t('A car park')}
         />
@@ -112,4 +117,6 @@ const useStyles = makeStyles((c) => ({
   signupLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14, marginBottom: 24 },
   muted: { fontSize: 15, color: c.textMuted },
   footer: { alignSelf: 'center', marginTop: 'auto' },
+  // The picture is drawn on a light lot: at night it sinks into the page instead of glaring.
+  footerDark: { opacity: 0.35 },
 }));
