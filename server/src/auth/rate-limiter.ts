@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import type { Executor } from '../db/executor.ts';
 import type { Database } from '../db/tables.ts';
 import type { Clock } from '../lib/clock.ts';
 import {
@@ -48,9 +49,11 @@ export class RateLimiter {
     return new Date(this.clock.now().getTime() - limit.windowMs);
   }
 
+  // Each method runs on the database, or on a transaction of the caller's (`db`).
+
   /** Counts an attempt; false when it is over the limit and must not go ahead. */
-  async take(limit: Limit, subject: string): Promise<boolean> {
-    const hits = await countHit(this.db, this.subject(limit, subject), this.clock.now(), this.windowStart(limit));
+  async take(limit: Limit, subject: string, db: Executor = this.db): Promise<boolean> {
+    const hits = await countHit(db, this.subject(limit, subject), this.clock.now(), this.windowStart(limit));
     return hits <= this.maxOf(limit);
   }
 
@@ -60,12 +63,12 @@ export class RateLimiter {
   }
 
   /** Gives back an attempt counted by `take` that turned out not to count (a right password). */
-  async refund(limit: Limit, subject: string): Promise<void> {
-    await uncountHit(this.db, this.subject(limit, subject), this.windowStart(limit));
+  async refund(limit: Limit, subject: string, db: Executor = this.db): Promise<void> {
+    await uncountHit(db, this.subject(limit, subject), this.windowStart(limit));
   }
 
-  async clear(limit: Limit, subject: string): Promise<void> {
-    await deleteCounter(this.db, this.subject(limit, subject));
+  async clear(limit: Limit, subject: string, db: Executor = this.db): Promise<void> {
+    await deleteCounter(db, this.subject(limit, subject));
   }
 
   async prune(olderThanMs: number): Promise<void> {

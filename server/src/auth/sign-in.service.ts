@@ -146,26 +146,27 @@ export function createSignInService(deps: Deps) {
     }): Promise<LoginResult> {
       const email = normalizeEmail(input.email);
       const pair = emailAtAddress(email, input.clientAddress);
-      // Counted before the hash: parallel guesses each take a place, and those past the limit
-      // never reach the (deliberately slow) password check.
-      if (!(await deps.limiter.take(SIGN_IN_PER_EMAIL_ADDRESS, pair))) return loginRefused(SIGN_IN_LIMITED);
-      if (!(await deps.limiter.take(SIGN_IN_PER_ADDRESS, input.clientAddress))) {
-        await deps.limiter.refund(SIGN_IN_PER_EMAIL_ADDRESS, pair);
-        return loginRefused(SIGN_IN_LIMITED);
-      }
+      // What comes before the hash, and what comes after it, run each in one transaction: on a
+      // busy server every statement waits its turn behind the devices' statements (on the
+      // embedded engine, behind all of them), and a sign-in of a dozen separate statements
+      // waited a dozen turns.
+      const before = await deps.db.transaction().execute(async (db) => {
+        // Counted before the hash: parallel guesses each take a place, and those past the limit
+        // never reach the (deliberately slow) password check.
+        if (!(await deps.limiter.take(SIGN_IN_PER_EMAIL_ADDRESS, pair, db))) return null;
+        if (!(await deps.limiter.take(SIGN_IN_PER_ADDRESS, input.clientAddress, db))) {
+          await deps.limiter.refund(SIGN_IN_PER_EMAIL_ADDRESS, pair, db);
+          return null;
+        }
+        return { user: email ? await findSignInUser(db, email) : null };
+      });
+      if (!before) return loginRefused(SIGN_IN_LIMITED);
 
-      const user = email ? await findSignInUser(deps.db, email) : null;
+      const { user } = before;
       const passwordOk = user?.passwordHash
         ? await deps.passwords.verify(input.password, user.passwordHash)
         : await deps.passwords.burn(input.password);
       if (!user || !passwordOk) return loginRefused(INVALID_CREDENTIALS);
-      // The right password: this attempt was no guess. An office full of terminals behind one
-      // address signs in many times a day without nearing the address's limit.
-      await deps.limiter.clear(SIGN_IN_PER_EMAIL_ADDRESS, pair);
-      await deps.limiter.refund(SIGN_IN_PER_ADDRESS, input.clientAddress);
-      if (user.status !== 'ACTIVE') {
-        return loginRefused('This staff member is not active. Ask the account owner to reactivate them.');
-      }
 
       const now = deps.clock.now();
       const session: Session = {
@@ -178,20 +179,32 @@ export function createSignInService(deps: Deps) {
         expiresAt: new Date(now.getTime() + SESSION_IDLE_TTL_MS),
         revokedAt: null,
       };
-      const refreshToken = await deps.db.transaction().execute(async (db) => {
+      const signedIn = await deps.db.transaction().execute(async (db) => {
+        // The right password: this attempt was no guess. An office full of terminals behind one
+        // address signs in many times a day without nearing the address's limit.
+        await deps.limiter.clear(SIGN_IN_PER_EMAIL_ADDRESS, pair, db);
+        await deps.limiter.refund(SIGN_IN_PER_ADDRESS, input.clientAddress, db);
+        if (user.status !== 'ACTIVE') return null;
         await insertSession(db, session);
         await updateUser(db, user.accountId, user.id, { lastLoginAt: now }, now);
-        return issueRefreshToken(db, session.id, now);
+        const refreshToken = await issueRefreshToken(db, session.id, now);
+        return {
+          refreshToken,
+          account: await findAccount(db, user.accountId),
+          location: await findDefaultLocation(db, user.accountId),
+        };
       });
-      const account = await findAccount(deps.db, user.accountId);
+      if (!signedIn) {
+        return loginRefused('This staff member is not active. Ask the account owner to reactivate them.');
+      }
       return {
         success: true,
         message: 'Signed in.',
         accessToken: await accessTokenFor(session),
-        refreshToken,
+        refreshToken: signedIn.refreshToken,
         user: toStaffUser(deps, { ...user, lastLoginAt: now }),
-        account,
-        location: await findDefaultLocation(deps.db, user.accountId),
+        account: signedIn.account,
+        location: signedIn.location,
       };
     },
 
