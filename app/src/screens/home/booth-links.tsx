@@ -1,14 +1,16 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors, type AppIconName } from '@/components';
+import { AppIcon, type AppIconName } from '@/components';
 import type { Occupancy } from '@/entry-exit';
 import { gateAllows } from '@/navigation/gate-rule';
 import { routeFor } from '@/navigation/route-table';
 import { useAccessState } from '@/permissions/access-state';
 
 import { occupancyText } from '../parked-vehicles/occupancy-text';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface BoothLinksProps {
   /** Null until the first count has been read. */
@@ -19,6 +21,9 @@ export interface BoothLinksProps {
 
 /** How full the lot is, and the ways to the exit booth and the list of parked vehicles. */
 export function BoothLinks({ occupancy, children }: BoothLinksProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const access = useAccessState();
   const mayExit = access.ready && gateAllows(access, routeFor('/vehicle-exit').gate);
@@ -26,23 +31,23 @@ export function BoothLinks({ occupancy, children }: BoothLinksProps) {
   return (
     <View style={styles.wrap}>
       <View style={styles.occupancy}>
-        <AppIcon name="car-sport-outline" size={20} color={full ? ParkingColors.danger : ParkingColors.textMuted} />
+        <AppIcon name="car-sport-outline" size={20} color={full ? colors.danger : colors.textMuted} />
         <Text style={[styles.count, full && styles.countFull]} testID="home-occupancy">
-          {occupancy ? occupancyText(occupancy) : 'Counting parked vehicles...'}
+          {occupancy ? occupancyText(occupancy) : t('Counting parked vehicles...')}
         </Text>
       </View>
       <View style={styles.links}>
         {mayExit ? (
           <BoothLink
             icon="exit-outline"
-            label="Vehicle exit"
+            label={t('Vehicle exit')}
             testID="home-vehicle-exit"
             onPress={() => router.push('/vehicle-exit')}
           />
         ) : null}
         <BoothLink
           icon="list-outline"
-          label="Parked vehicles"
+          label={t('Parked vehicles')}
           testID="home-parked-vehicles"
           onPress={() => router.push('/parked-vehicles')}
         />
@@ -64,6 +69,8 @@ export function BoothLink({
   testID: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       testID={testID}
@@ -72,18 +79,18 @@ export function BoothLink({
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <AppIcon name={icon} size={20} color={ParkingColors.action} />
+      <AppIcon name={icon} size={20} color={colors.action} />
       <Text style={styles.linkText}>{label}</Text>
-      <AppIcon name="chevron-forward" size={16} color={ParkingColors.textLabel} />
+      <AppIcon name="chevron-forward" size={16} color={colors.textLabel} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { gap: 10, marginBottom: 18 },
   occupancy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  count: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
-  countFull: { color: ParkingColors.danger },
+  count: { fontSize: 16, fontWeight: '700', color: c.text },
+  countFull: { color: c.danger },
   links: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
   link: {
     flexGrow: 1,
@@ -95,9 +102,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.lightBlueBg,
+    borderColor: c.cardBorder,
+    backgroundColor: c.lightBlueBg,
   },
   pressed: { opacity: 0.85 },
-  linkText: { flex: 1, fontSize: 15, fontWeight: '700', color: ParkingColors.action },
-});
+  linkText: { flex: 1, fontSize: 15, fontWeight: '700', color: c.action },
+}));

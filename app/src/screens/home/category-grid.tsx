@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors } from '@/components';
+import { AppIcon } from '@/components';
 import type { VehicleCategory } from '@/data/category-types';
 
 import { gridRows } from './grid-rows';
 import { EmptyCell, VehicleCard, type CardNote } from './vehicle-card';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface CategoryGridProps {
   /** Only the active categories, in display order. */
@@ -22,12 +24,15 @@ export const CategoryGrid = memo(function CategoryGrid({
   onSelect,
   noteFor,
 }: CategoryGridProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   if (categories.length === 0) {
     return (
       <View style={styles.emptyCard}>
-        <AppIcon name="car-outline" size={32} color={ParkingColors.textMuted} />
-        <Text style={styles.emptyTitle}>No categories yet</Text>
-        <Text style={styles.emptyText}>Add vehicle categories in Settings to start.</Text>
+        <AppIcon name="car-outline" size={32} color={colors.textMuted} />
+        <Text style={styles.emptyTitle}>{t('No categories yet')}</Text>
+        <Text style={styles.emptyText}>{t('Add vehicle categories in Settings to start.')}</Text>
       </View>
     );
   }
@@ -54,19 +59,19 @@ export const CategoryGrid = memo(function CategoryGrid({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   grid: { gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   emptyCard: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.white,
     paddingVertical: 28,
     paddingHorizontal: 20,
     alignItems: 'center',
     gap: 6,
   },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
-  emptyText: { fontSize: 14, color: ParkingColors.textMuted, textAlign: 'center' },
-});
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: c.text },
+  emptyText: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
+}));

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon, Button, ParkingColors } from '@/components';
+import { AppIcon, Button } from '@/components';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface ConfirmationCardProps {
   printed: boolean;
@@ -32,13 +34,16 @@ export function ConfirmationCard({
   onDismiss,
   testIDs,
 }: ConfirmationCardProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={[styles.card, printed ? styles.done : styles.warn]} testID={testIDs.card}>
       <View style={styles.line}>
         <AppIcon
           name={printed ? 'checkmark-circle' : 'print-outline'}
           size={24}
-          color={printed ? ParkingColors.greenText : ParkingColors.goldText}
+          color={printed ? colors.greenText : colors.goldText}
         />
         <View style={styles.text}>
           <Text style={styles.title} accessibilityRole="header" testID={testIDs.title}>
@@ -57,24 +62,24 @@ export function ConfirmationCard({
         {!printed ? (
           <Button size="small" label={reprintLabel} busy={reprinting} onPress={onReprint} testID={testIDs.reprint} />
         ) : null}
-        <Button size="small" variant="secondary" label="Next vehicle" onPress={onDismiss} testID={testIDs.next} />
+        <Button size="small" variant="secondary" label={t('Next vehicle')} onPress={onDismiss} testID={testIDs.next} />
       </View>
     </View>
   );
 }
 
 /** The card's text styles, for the lines a caller puts in it. */
-export const confirmationText = StyleSheet.create({
-  detail: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
-});
+export const useConfirmationText = makeStyles((c) => ({
+  detail: { fontSize: 14, color: c.textMuted, marginTop: 2 },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { borderWidth: 1, borderRadius: 14, padding: 14, gap: 10, marginBottom: 16 },
-  done: { backgroundColor: ParkingColors.greenSoft, borderColor: ParkingColors.primary },
-  warn: { backgroundColor: ParkingColors.goldSoft, borderColor: ParkingColors.gold },
+  done: { backgroundColor: c.greenSoft, borderColor: c.primary },
+  warn: { backgroundColor: c.goldSoft, borderColor: c.gold },
   line: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   text: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '700', color: ParkingColors.text },
-  error: { fontSize: 14, color: ParkingColors.danger },
+  title: { fontSize: 17, fontWeight: '700', color: c.text },
+  error: { fontSize: 14, color: c.danger },
   actions: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ParkingColors, ParkingShell, SectionLabel, useContentColumnStyle } from '@/components';
+import { Button, ParkingShell, SectionLabel, useContentColumnStyle } from '@/components';
 import { occupancy } from '@/entry-exit';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useLocationSettings } from '@/hooks/use-location-settings';
@@ -22,12 +22,17 @@ import { useEntryBooth } from './use-entry-booth';
 import { useEntryReprint } from './use-entry-reprint';
 import { usePlatePass } from './use-plate-pass';
 import { VehicleNumberSection } from './vehicle-number-section';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 const NUMBER_FOCUS_SCROLL_DELAY_MS = 280;
 const NUMBER_SECTION_TOP_GAP = 16;
 
 /** Home of a pay-on-exit location: the vehicle goes in on a printed ticket and pays on the way out. */
 export function EntryBoothHome({ now }: { now: () => Date }) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const column = useContentColumnStyle();
   const { location } = useLocationSettings();
@@ -75,7 +80,7 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
   const name = location.locationName.trim();
 
   return (
-    <ParkingShell showFooter={false} bg={ParkingColors.white}>
+    <ParkingShell showFooter={false} bg={colors.white}>
       <ScrollView
         ref={scrollRef}
         testID="home-body"
@@ -89,9 +94,9 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
       >
         {name !== '' ? <Text style={styles.location}>{name}</Text> : null}
         <Text style={styles.title} accessibilityRole="header">
-          Park a vehicle
+          {t('Park a vehicle')}
         </Text>
-        <Text style={styles.subtitle}>Choose a type and type the plate; the driver pays on the way out.</Text>
+        <Text style={styles.subtitle}>{t('Choose a type and type the plate; the driver pays on the way out.')}</Text>
         <BoothLinks occupancy={count.data ?? null}>
           <SellPassLink plate={booth.vehicleNumber} />
         </BoothLinks>
@@ -109,7 +114,7 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
         <HomeNotices />
         <StartShiftOffer />
 
-        <SectionLabel style={styles.label}>VEHICLE TYPE</SectionLabel>
+        <SectionLabel style={styles.label}>{t('VEHICLE TYPE')}</SectionLabel>
         <CategoryGrid
           categories={booth.activeCategories}
           selectedId={booth.selectedId}
@@ -149,7 +154,7 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
       <View style={[styles.footer, column]}>
         <PassNotice
           state={pass.state}
-          otherwise="The exit is charged as usual."
+          otherwise={t('The exit is charged as usual.')}
           onRenew={passSale.allowed ? passSale.renew : undefined}
         />
         {booth.errorText !== '' ? (
@@ -159,14 +164,14 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
         ) : null}
         {validPass ? (
           <Button
-            label="Record pass entry"
+            label={t('Record pass entry')}
             busy={booth.printing}
             onPress={() => void printEntry()}
             testID="record-pass-entry"
           />
         ) : (
           <Button
-            label="Print entry ticket"
+            label={t('Print entry ticket')}
             busy={booth.printing}
             onPress={() => void printEntry()}
             testID="print-entry-ticket"
@@ -184,15 +189,15 @@ export function EntryBoothHome({ now }: { now: () => Date }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   body: { paddingHorizontal: 20 },
-  location: { fontSize: 13, fontWeight: '600', color: ParkingColors.textMuted, marginBottom: 4 },
-  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
-  subtitle: { fontSize: 15, lineHeight: 21, color: ParkingColors.textMuted, marginTop: 6, marginBottom: 16 },
+  location: { fontSize: 13, fontWeight: '600', color: c.textMuted, marginBottom: 4 },
+  title: { fontSize: 28, fontWeight: '700', color: c.text },
+  subtitle: { fontSize: 15, lineHeight: 21, color: c.textMuted, marginTop: 6, marginBottom: 16 },
   label: { marginBottom: 10 },
   numberSection: { marginTop: 26 },
   scan: { marginTop: 16 },
-  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, backgroundColor: ParkingColors.white, gap: 8 },
-  error: { color: ParkingColors.danger, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-});
+  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, backgroundColor: c.white, gap: 8 },
+  error: { color: c.danger, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { ParkingColors } from '@/components';
-import { formatTime } from '@/data/formatters';
+import { showTime } from '@/data/display-format';
 
 import { overCapacityText } from '../parked-vehicles/occupancy-text';
-import { ConfirmationCard, confirmationText } from './confirmation-card';
+import { ConfirmationCard, useConfirmationText } from './confirmation-card';
 import type { RecordedEntry } from './use-entry-booth';
+import { makeStyles } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface EntryConfirmationProps {
   recorded: RecordedEntry;
@@ -35,27 +36,34 @@ export function EntryConfirmation({
   reprintError,
   onDismiss,
 }: EntryConfirmationProps) {
+  const t = useT();
+  const styles = useStyles();
+  const confirmationText = useConfirmationText();
   const { entry, printed, printError } = recorded;
   const full = recorded.overCapacity && recorded.occupancy ? overCapacityText(recorded.occupancy) : '';
-  const at = formatTime(new Date(entry.enteredAt), timeFormat, timeZone);
+  const at = showTime(new Date(entry.enteredAt), timeFormat, timeZone);
   return (
     <ConfirmationCard
       printed={printed}
-      title={printed ? `Ticket ${entry.ticketNumber} printed` : `Ticket ${entry.ticketNumber} saved, not printed`}
+      title={
+        printed
+          ? t('Ticket {{number}} printed', { number: entry.ticketNumber })
+          : t('Ticket {{number}} saved, not printed', { number: entry.ticketNumber })
+      }
       details={
         <>
           <Text
             style={confirmationText.detail}
-          >{`${entry.vehicleNumber} · ${entry.vehicleCategoryName} · in at ${at}`}</Text>
+          >{`${entry.vehicleNumber} · ${entry.vehicleCategoryName} · ${t('in at {{time}}', { time: at })}`}</Text>
           {recorded.pass ? (
             <Text style={styles.pass} testID="entry-pass-mark">
-              {`Pass entry · Pass ${recorded.pass.passNumber} · the exit costs ₹0`}
+              {t('Pass entry · Pass {{number}} · the exit costs ₹0', { number: recorded.pass.passNumber })}
             </Text>
           ) : null}
         </>
       }
-      failure={reprintError || printError || 'The printer did not answer. Check it, then reprint the ticket.'}
-      reprintLabel="Reprint ticket"
+      failure={reprintError || printError || t('The printer did not answer. Check it, then reprint the ticket.')}
+      reprintLabel={t('Reprint ticket')}
       reprinting={reprinting}
       onReprint={onReprint}
       onDismiss={onDismiss}
@@ -71,7 +79,7 @@ export function EntryConfirmation({
   );
 }
 
-const styles = StyleSheet.create({
-  pass: { fontSize: 14, fontWeight: '700', color: ParkingColors.greenText, marginTop: 4 },
-  full: { fontSize: 15, fontWeight: '700', color: ParkingColors.danger },
-});
+const useStyles = makeStyles((c) => ({
+  pass: { fontSize: 14, fontWeight: '700', color: c.greenText, marginTop: 4 },
+  full: { fontSize: 15, fontWeight: '700', color: c.danger },
+}));

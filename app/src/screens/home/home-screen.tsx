@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ParkingColors, ParkingShell, SectionLabel, useContentColumnStyle } from '@/components';
+import { Button, ParkingShell, SectionLabel, useContentColumnStyle } from '@/components';
 import { useAppSelector } from '@/state/hooks';
 
 import { CollectPaymentSheet } from '../checkout/collect-payment-sheet';
@@ -23,6 +23,8 @@ import { usePassEntry } from './use-pass-entry';
 import { usePassEntryReprint } from './use-pass-entry-reprint';
 import { usePlatePass } from './use-plate-pass';
 import { VehicleNumberSection } from './vehicle-number-section';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 const NUMBER_FOCUS_SCROLL_DELAY_MS = 280;
 const NUMBER_SECTION_TOP_GAP = 16;
@@ -41,6 +43,9 @@ export function HomeScreen({ now = systemNow }: HomeScreenProps) {
 
 /** Where every collection starts: pick the category, note the plate, continue to the fee, or let a pass holder in. */
 function PayOnEntryHome({ now }: { now: () => Date }) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const column = useContentColumnStyle();
   const location = useAppSelector((state) => state.parking.locationSettings);
@@ -75,7 +80,7 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
     if (!validPass) return;
     const category = findActiveCategory(activeCategories, selectedId);
     if (!category) {
-      showError(SELECT_VEHICLE_TYPE_MESSAGE);
+      showError(t(SELECT_VEHICLE_TYPE_MESSAGE));
       return;
     }
     clearReprintError();
@@ -84,6 +89,7 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
     clearScan();
     completeCheckout();
   }, [
+    t,
     validPass,
     activeCategories,
     selectedId,
@@ -116,7 +122,7 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
   const name = (locationName ?? '').trim();
 
   return (
-    <ParkingShell showFooter={false} bg={ParkingColors.white}>
+    <ParkingShell showFooter={false} bg={colors.white}>
       <ScrollView
         ref={scrollRef}
         testID="home-body"
@@ -130,9 +136,9 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
       >
         {name !== '' ? <Text style={styles.location}>{name}</Text> : null}
         <Text style={styles.title} accessibilityRole="header">
-          Park a vehicle
+          {t('Park a vehicle')}
         </Text>
-        <Text style={styles.subtitle}>Choose a type, then continue to collect the fee.</Text>
+        <Text style={styles.subtitle}>{t('Choose a type, then continue to collect the fee.')}</Text>
         {passSale.allowed ? (
           <View style={styles.links}>
             <SellPassLink plate={plate} />
@@ -150,7 +156,7 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
         <HomeNotices />
         <StartShiftOffer />
 
-        <SectionLabel style={styles.label}>VEHICLE TYPE</SectionLabel>
+        <SectionLabel style={styles.label}>{t('VEHICLE TYPE')}</SectionLabel>
         <CategoryGrid
           categories={home.activeCategories}
           selectedId={home.selectedId}
@@ -189,7 +195,7 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
       <View style={[styles.footer, column]}>
         <PassNotice
           state={pass.state}
-          otherwise="Collect the fee as usual."
+          otherwise={t('Collect the fee as usual.')}
           onRenew={passSale.allowed ? passSale.renew : undefined}
         />
         {home.errorText !== '' || passEntry.error !== '' ? (
@@ -199,13 +205,13 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
         ) : null}
         {validPass ? (
           <Button
-            label="Record pass entry"
+            label={t('Record pass entry')}
             busy={passEntry.recording}
             onPress={() => void onRecordPassEntry()}
             testID="record-pass-entry"
           />
         ) : (
-          <Button label="Continue" onPress={home.onContinue} />
+          <Button label={t('Continue')} onPress={home.onContinue} />
         )}
       </View>
 
@@ -225,16 +231,16 @@ function PayOnEntryHome({ now }: { now: () => Date }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   body: { paddingHorizontal: 20 },
-  location: { fontSize: 13, fontWeight: '600', color: ParkingColors.textMuted, marginBottom: 4 },
-  title: { fontSize: 28, fontWeight: '700', color: ParkingColors.text },
-  subtitle: { fontSize: 15, lineHeight: 21, color: ParkingColors.textMuted, marginTop: 6, marginBottom: 22 },
+  location: { fontSize: 13, fontWeight: '600', color: c.textMuted, marginBottom: 4 },
+  title: { fontSize: 28, fontWeight: '700', color: c.text },
+  subtitle: { fontSize: 15, lineHeight: 21, color: c.textMuted, marginTop: 6, marginBottom: 22 },
   label: { marginBottom: 10 },
   numberSection: { marginTop: 26 },
   scan: { marginTop: 16 },
   links: { flexDirection: 'row', marginBottom: 18 },
-  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, backgroundColor: ParkingColors.white, gap: 8 },
-  error: { color: ParkingColors.danger, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-});
+  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 12, backgroundColor: c.white, gap: 8 },
+  error: { color: c.danger, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+}));

@@ -1,7 +1,9 @@
-import { formatPassDate } from '@bayward/pricing';
 import { Text } from 'react-native';
 
-import { ConfirmationCard, confirmationText } from './confirmation-card';
+import { showPassDate } from '@/data/display-format';
+import { useT } from '@/i18n';
+
+import { ConfirmationCard, useConfirmationText } from './confirmation-card';
 import type { RecordedPassEntry } from './use-pass-entry';
 
 export interface PassEntryConfirmationProps {
@@ -28,25 +30,27 @@ export function PassEntryConfirmation({
   reprintError,
   onDismiss,
 }: PassEntryConfirmationProps) {
+  const t = useT();
+  const confirmationText = useConfirmationText();
   const { printed, printError, pass } = recorded;
   return (
     <ConfirmationCard
       printed={printed}
       title={
         printed
-          ? `Pass entry ${recorded.ticketNumber} printed`
-          : `Pass entry ${recorded.ticketNumber} saved, not printed`
+          ? t('Pass entry {{number}} printed', { number: recorded.ticketNumber })
+          : t('Pass entry {{number}} saved, not printed', { number: recorded.ticketNumber })
       }
       details={
         <>
           <Text style={confirmationText.detail}>{`${recorded.plate} · ${recorded.categoryName} · ₹0`}</Text>
           <Text style={confirmationText.detail}>
-            {`Pass ${pass.passNumber} · valid until ${formatPassDate(pass.endDate)}`}
+            {t('Pass {{number}} · valid until {{date}}', { number: pass.passNumber, date: showPassDate(pass.endDate) })}
           </Text>
         </>
       }
-      failure={reprintError || printError || 'The printer did not answer. Check it, then reprint the slip.'}
-      reprintLabel="Reprint slip"
+      failure={reprintError || printError || t('The printer did not answer. Check it, then reprint the slip.')}
+      reprintLabel={t('Reprint slip')}
       reprinting={reprinting}
       onReprint={onReprint}
       onDismiss={onDismiss}

@@ -1,9 +1,12 @@
-import { formatPassDate } from '@bayward/pricing';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon, Button, ParkingColors } from '@/components';
+import { AppIcon, Button } from '@/components';
+
+import { showPassDate } from '@/data/display-format';
+import { useT } from '@/i18n';
 
 import type { PlatePassState } from './use-plate-pass';
+import { makeStyles, useColors } from '@/theme';
 
 export interface PassNoticeProps {
   state: PlatePassState;
@@ -15,6 +18,9 @@ export interface PassNoticeProps {
 
 /** What the booth knows of the vehicle's pass, above the button that acts on it. */
 export function PassNotice({ state, otherwise, onRenew }: PassNoticeProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   if (state.kind === 'none') return null;
   if (state.kind === 'refused') {
     return (
@@ -31,13 +37,16 @@ export function PassNotice({ state, otherwise, onRenew }: PassNoticeProps) {
     return (
       <View style={[styles.card, styles.valid]} testID="pass-notice">
         <View style={styles.line}>
-          <AppIcon name="ribbon-outline" size={22} color={ParkingColors.greenText} />
+          <AppIcon name="ribbon-outline" size={22} color={colors.greenText} />
           <View style={styles.text}>
             <Text style={styles.title} accessibilityRole="header" testID="pass-holder">
-              Pass holder
+              {t('Pass holder')}
             </Text>
             <Text style={styles.detail} testID="pass-number">
-              {`Pass ${pass.passNumber} · valid until ${formatPassDate(pass.endDate)}`}
+              {t('Pass {{number}} · valid until {{date}}', {
+                number: pass.passNumber,
+                date: showPassDate(pass.endDate),
+              })}
             </Text>
             <Text style={styles.detail}>
               {[pass.productName, pass.holderName].filter((part) => part && part.trim() !== '').join(' · ')}
@@ -53,14 +62,18 @@ export function PassNotice({ state, otherwise, onRenew }: PassNoticeProps) {
         {check.message}
       </Text>
       <Text style={styles.detail} testID="pass-dates">
-        {`Pass ${check.pass.passNumber} · ${formatPassDate(check.pass.startDate)} to ${formatPassDate(check.pass.endDate)}`}
+        {t('Pass {{number}} · {{start}} to {{end}}', {
+          number: check.pass.passNumber,
+          start: showPassDate(check.pass.startDate),
+          end: showPassDate(check.pass.endDate),
+        })}
       </Text>
       <Text style={styles.detail}>{otherwise}</Text>
       {check.state === 'expired' && onRenew ? (
         <Button
           size="small"
           variant="secondary"
-          label="Renew"
+          label={t('Renew')}
           onPress={() => onRenew(check.pass.passUID)}
           style={styles.renew}
           testID="pass-renew"
@@ -70,14 +83,14 @@ export function PassNotice({ state, otherwise, onRenew }: PassNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
-  valid: { backgroundColor: ParkingColors.greenSoft, borderColor: ParkingColors.primary },
-  warn: { backgroundColor: ParkingColors.goldSoft, borderColor: ParkingColors.gold },
+  valid: { backgroundColor: c.greenSoft, borderColor: c.primary },
+  warn: { backgroundColor: c.goldSoft, borderColor: c.gold },
   line: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   text: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
-  detail: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
-  message: { fontSize: 15, fontWeight: '700', color: ParkingColors.text },
+  title: { fontSize: 16, fontWeight: '700', color: c.text },
+  detail: { fontSize: 14, color: c.textMuted, marginTop: 2 },
+  message: { fontSize: 15, fontWeight: '700', color: c.text },
   renew: { alignSelf: 'flex-start', marginTop: 6 },
-});
+}));

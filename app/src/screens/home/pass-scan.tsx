@@ -1,3 +1,5 @@
+import { useT } from '@/i18n';
+
 import { QrScanPanel } from '../qr-scan/qr-scan-panel';
 
 export interface PassScanProps {
@@ -9,7 +11,14 @@ const PASS_SCAN_IDS = { start: 'home-scan-pass', again: 'home-scan-pass-again', 
 
 /** The camera for a pass's QR. */
 export function PassScan({ onScan }: PassScanProps) {
+  const t = useT();
   return (
-    <QrScanPanel onScan={onScan} label="Scan pass" variant="secondary" cameraHeight={240} testIDs={PASS_SCAN_IDS} />
+    <QrScanPanel
+      onScan={onScan}
+      label={t('Scan pass')}
+      variant="secondary"
+      cameraHeight={240}
+      testIDs={PASS_SCAN_IDS}
+    />
   );
 }

@@ -1,6 +1,6 @@
-import type { PendingSyncCount } from './use-pending-sync-count';
+import { t } from '@/i18n';
 
-const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+import type { PendingSyncCount } from './use-pending-sync-count';
 
 /**
  * "2 tickets waiting to sync", "3 vehicle entries and 1 vehicle exit waiting to sync": each
@@ -8,11 +8,11 @@ const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one 
  */
 export function pendingSyncText(count: PendingSyncCount): string {
   const parts: string[] = [];
-  if (count.tickets > 0) parts.push(counted(count.tickets, 'ticket', 'tickets'));
-  if (count.entries > 0) parts.push(counted(count.entries, 'vehicle entry', 'vehicle entries'));
-  if (count.exits > 0) parts.push(counted(count.exits, 'vehicle exit', 'vehicle exits'));
+  if (count.tickets > 0) parts.push(t('{{count}} tickets', { count: count.tickets }));
+  if (count.entries > 0) parts.push(t('{{count}} vehicle entries', { count: count.entries }));
+  if (count.exits > 0) parts.push(t('{{count}} vehicle exits', { count: count.exits }));
   if (parts.length === 0) return '';
   const last = parts.pop() ?? '';
-  const listed = parts.length > 0 ? `${parts.join(', ')} and ${last}` : last;
-  return `${listed} waiting to sync`;
+  const listed = parts.length > 0 ? t('{{items}} and {{last}}', { items: parts.join(', '), last }) : last;
+  return t('{{items}} waiting to sync', { items: listed });
 }

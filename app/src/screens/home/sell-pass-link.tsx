@@ -7,6 +7,7 @@ import { useAccessState } from '@/permissions/access-state';
 
 import { BoothLink } from './booth-links';
 import { entryPlate } from './use-entry-booth';
+import { useT } from '@/i18n';
 
 /** Whether the unlocked member may sell passes here, and the ways to the sale. */
 export function usePassSale() {
@@ -30,9 +31,10 @@ export function usePassSale() {
 
 /** "Sell pass" for a member who may sell them; nothing for one who may not. */
 export function SellPassLink({ plate }: { plate: string }) {
+  const t = useT();
   const sale = usePassSale();
   if (!sale.allowed) return null;
   return (
-    <BoothLink icon="id-card-outline" label="Sell pass" testID="home-sell-pass" onPress={() => sale.sell(plate)} />
+    <BoothLink icon="id-card-outline" label={t('Sell pass')} testID="home-sell-pass" onPress={() => sale.sell(plate)} />
   );
 }

@@ -1,18 +1,21 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
 import { findOpenShift } from '@/data/shifts';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { answerShiftOffer } from '@/state/shift-offer-slice';
 
 import { StartShiftForm } from '../shifts/start-shift-form';
+import { makeStyles } from '@/theme';
+import { useT } from '@/i18n';
 
 /**
  * After a PIN unlock, an operator without an open shift on this device is offered one here,
  * on the page they work from; "Not now" hides the offer until the next unlock.
  */
 export function StartShiftOffer() {
+  const t = useT();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const staff = useAppSelector((state) => state.auth.activeStaff);
   const locationId = useAppSelector((state) => state.parking.locationSettings.id);
@@ -39,25 +42,25 @@ export function StartShiftOffer() {
   const answer = () => dispatch(answerShiftOffer(staff.id));
   return (
     <View style={styles.card} testID="start-shift-offer">
-      <Text style={styles.title}>Start your shift?</Text>
+      <Text style={styles.title}>{t('Start your shift?')}</Text>
       <Text style={styles.detail}>
-        Count the cash in the drawer; your tickets count towards the shift until you close it.
+        {t('Count the cash in the drawer; your tickets count towards the shift until you close it.')}
       </Text>
       <StartShiftForm onStarted={answer} onNotNow={answer} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 14,
     padding: 16,
     marginTop: 12,
     marginBottom: 4,
-    backgroundColor: ParkingColors.lightBlueBg,
+    backgroundColor: c.lightBlueBg,
   },
-  title: { fontSize: 17, fontWeight: '700', color: ParkingColors.text },
-  detail: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2, marginBottom: 12 },
-});
+  title: { fontSize: 17, fontWeight: '700', color: c.text },
+  detail: { fontSize: 14, color: c.textMuted, marginTop: 2, marginBottom: 12 },
+}));

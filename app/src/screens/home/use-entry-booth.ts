@@ -14,8 +14,9 @@ import { applyStateCode, normaliseVehicleNumber, STATE_CODES } from './plate-rul
 import { SELECT_VEHICLE_TYPE_MESSAGE } from './use-home-state';
 import { useRememberedStateCode } from './use-remembered-state-code';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const ENTRY_FAILED_MESSAGE = 'The entry could not be saved. Try again.';
+export const ENTRY_FAILED_MESSAGE = msg('The entry could not be saved. Try again.');
 
 /** An entry just recorded, with the lot's count right after it (null when it could not be read). */
 export interface RecordedEntry extends RecordEntryResult {
@@ -103,7 +104,7 @@ export function useEntryBooth(onRecorded: () => void) {
       count = null;
     }
     return { ...result, occupancy: count, pass };
-  }, ENTRY_FAILED_MESSAGE);
+  }, t(ENTRY_FAILED_MESSAGE));
   const { run } = entry;
 
   // Looked up afresh at the press: the category or its tariff may have changed since the tap.
@@ -112,7 +113,7 @@ export function useEntryBooth(onRecorded: () => void) {
     async (pass: DevicePass | null = null) => {
       const category = findActiveCategory(activeCategories, selectedId);
       if (!category) {
-        setErrorText(SELECT_VEHICLE_TYPE_MESSAGE);
+        setErrorText(t(SELECT_VEHICLE_TYPE_MESSAGE));
         return false;
       }
       if (!categoryTariff(category)) {
@@ -121,7 +122,7 @@ export function useEntryBooth(onRecorded: () => void) {
       }
       const plate = entryPlate(vehicleNumber);
       if (plate === '') {
-        setErrorText(PLATE_REQUIRED_MESSAGE);
+        setErrorText(t(PLATE_REQUIRED_MESSAGE));
         return false;
       }
       setErrorText('');

@@ -7,15 +7,19 @@ import { useAppSelector } from '@/state/hooks';
 import { buildCheckoutPayload, findActiveCategory } from './checkout-payload';
 import { applyStateCode, normaliseVehicleNumber } from './plate-rules';
 import { useRememberedStateCode } from './use-remembered-state-code';
+import { msg, t } from '@/i18n';
 
-export const SELECT_VEHICLE_TYPE_MESSAGE = 'Select a vehicle type to continue.';
+export const SELECT_VEHICLE_TYPE_MESSAGE = msg('Select a vehicle type to continue.');
 
 /**
  * A time-based category is priced by the time parked, which a fee taken on arrival cannot know:
  * a lot switched back to pay on entry keeps such categories, and they must not go out at ₹0.
  */
 export const timeBasedOnEntryMessage = (name: string) =>
-  `${name} is priced by the time parked, and this location takes its fee on entry. An owner gives it a fixed price in More → Vehicle categories.`;
+  t(
+    '{{name}} is priced by the time parked, and this location takes its fee on entry. An owner gives it a fixed price in More → Vehicle categories.',
+    { name },
+  );
 
 const isTimeBased = (category: { pricingType: string }) => category.pricingType === 'TIME_BASED';
 
@@ -62,7 +66,7 @@ export function useHomeState() {
   const onContinue = useCallback(() => {
     const category = findActiveCategory(activeCategories, selectedId);
     if (!category) {
-      setErrorText(SELECT_VEHICLE_TYPE_MESSAGE);
+      setErrorText(t(SELECT_VEHICLE_TYPE_MESSAGE));
       return;
     }
     if (isTimeBased(category)) {

@@ -6,8 +6,9 @@ import type { TicketRecord } from '@/data/ticket-types';
 import { getLocalTicket } from '@/data/tickets';
 import { useAction } from '@/hooks/use-action';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-const REPRINT_FAILED = 'The receipt could not be printed. Check the printer, then try again.';
+const REPRINT_FAILED = msg('The receipt could not be printed. Check the printer, then try again.');
 
 /**
  * The stored ticket whose receipt never finished printing, found once when the home
@@ -39,7 +40,7 @@ export function useInterruptedReceipt() {
     await clearReceiptInFlight(interrupted.ticketUID).catch(
       loggedFallback('printer', 'The interrupted receipt mark could not be cleared', undefined),
     );
-  }, REPRINT_FAILED);
+  }, t(REPRINT_FAILED));
 
   const print = useCallback(() => {
     if (ticket) void printing.run(ticket);

@@ -8,8 +8,9 @@ import { innerPrinterLink } from '@/printing/printer-link';
 import { loadLocationSettings } from '@/services/location-settings';
 
 import type { RecordedPassEntry } from './use-pass-entry';
+import { msg, t } from '@/i18n';
 
-const REPRINT_FAILED = 'The slip could not be printed. Check the printer, then try again.';
+const REPRINT_FAILED = msg('The slip could not be printed. Check the printer, then try again.');
 
 /**
  * Prints the pass entry's slip again from what was recorded: it stores, numbers and sends
@@ -33,7 +34,7 @@ export function usePassEntryReprint(recorded: RecordedPassEntry | null, markPrin
       }),
     );
     markPrinted(entry.ticketUID);
-  }, REPRINT_FAILED);
+  }, t(REPRINT_FAILED));
   const { run } = action;
   const reprint = useCallback(() => {
     if (recorded) void run(recorded);

@@ -7,8 +7,9 @@ import { storedVehicleNumber } from '@/lib/vehicle-number';
 import { recordPassEntry, type DevicePass, type RecordPassEntryResult } from '@/passes';
 import { useAppStore } from '@/state/hooks';
 import { loggedFallback } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
-export const PASS_ENTRY_FAILED_MESSAGE = 'The pass entry could not be saved. Try again.';
+export const PASS_ENTRY_FAILED_MESSAGE = msg('The pass entry could not be saved. Try again.');
 
 /** A ₹0 pass entry just recorded: what its confirmation shows. */
 export interface RecordedPassEntry extends RecordPassEntryResult {
@@ -64,7 +65,7 @@ export function usePassEntry(now: () => Date) {
     };
     setRecorded(entry);
     return entry;
-  }, PASS_ENTRY_FAILED_MESSAGE);
+  }, t(PASS_ENTRY_FAILED_MESSAGE));
 
   return {
     record: action.run,

@@ -5,6 +5,7 @@ import { checkPassForPlate, checkPassQr, type DevicePass, type PassCheck } from 
 
 import { entryPlate } from './use-entry-booth';
 import { log } from '@/platform/diagnostic-log';
+import { msg, t } from '@/i18n';
 
 /** What the booth says about the vehicle's pass: nothing, the pass found, or why a scanned code is refused. */
 export type PlatePassState =
@@ -28,7 +29,7 @@ export interface ScannedPass {
 }
 
 const NONE: PlatePassState = { kind: 'none' };
-const SCAN_FAILED = 'The pass could not be checked. Try again, or type the plate.';
+const SCAN_FAILED = msg('The pass could not be checked. Try again, or type the plate.');
 
 const sameVehicle = (pass: DevicePass, categoryId: string | null, plate: string) =>
   pass.vehicleCategoryId === categoryId && plateKey(pass.vehicleNumber) === plateKey(plate);
@@ -76,14 +77,14 @@ export function usePlatePass({ categoryId, plate, locationId, timeZone, now }: P
           return null;
         }
         if (check.state === 'none') {
-          setScan({ kind: 'refused', message: SCAN_FAILED });
+          setScan({ kind: 'refused', message: t(SCAN_FAILED) });
           return null;
         }
         setScan({ kind: 'pass', check });
         return { plate: check.pass.vehicleNumber, categoryId: check.pass.vehicleCategoryId };
       } catch (error) {
         log.warn('pass', 'A scanned pass could not be checked', error);
-        setScan({ kind: 'refused', message: SCAN_FAILED });
+        setScan({ kind: 'refused', message: t(SCAN_FAILED) });
         return null;
       }
     },

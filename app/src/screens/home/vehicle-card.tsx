@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors } from '@/components';
+import { AppIcon } from '@/components';
 import { CategoryIcon } from '@/components/category-icon';
 import type { VehicleCategory } from '@/data/category-types';
 
 import { hasAmount } from './checkout-payload';
+import { makeStyles, useColors } from '@/theme';
 
 /** What a card says under the name in place of the fixed price, and whether it can be picked. */
 export interface CardNote {
@@ -22,6 +23,8 @@ export interface VehicleCardProps {
 
 /** One category of the home grid. */
 export function VehicleCard({ category, selected, onPress, note }: VehicleCardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const price = note ? note.text : hasAmount(category.amount) ? `\u20B9${category.amount}` : null;
   const unavailable = note?.unavailable === true;
   return (
@@ -50,7 +53,7 @@ export function VehicleCard({ category, selected, onPress, note }: VehicleCardPr
       ) : null}
       {selected ? (
         <View testID="vehicle-card-check" style={styles.badge}>
-          <AppIcon name="checkmark" size={12} color={ParkingColors.white} />
+          <AppIcon name="checkmark" size={12} color={colors.onAccent} />
         </View>
       ) : null}
     </Pressable>
@@ -59,10 +62,11 @@ export function VehicleCard({ category, selected, onPress, note }: VehicleCardPr
 
 /** The filler of a short last row: takes a card's width and draws nothing. */
 export function EmptyCell() {
+  const styles = useStyles();
   return <View testID="vehicle-card-empty" style={styles.empty} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     flex: 1,
     minHeight: 112,
@@ -74,13 +78,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  idle: { borderColor: ParkingColors.cardBorder, backgroundColor: ParkingColors.white },
-  selected: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
+  idle: { borderColor: c.cardBorder, backgroundColor: c.white },
+  selected: { borderColor: c.selectedBorder, backgroundColor: c.selectedBg },
   pressed: { opacity: 0.85 },
-  unavailable: { borderStyle: 'dashed', backgroundColor: ParkingColors.bg },
-  unavailableText: { color: ParkingColors.danger },
-  name: { fontSize: 14, fontWeight: '700', color: ParkingColors.text, textAlign: 'center' },
-  price: { fontSize: 13, fontWeight: '600', color: ParkingColors.textMuted, textAlign: 'center' },
+  unavailable: { borderStyle: 'dashed', backgroundColor: c.bg },
+  unavailableText: { color: c.danger },
+  name: { fontSize: 14, fontWeight: '700', color: c.text, textAlign: 'center' },
+  price: { fontSize: 13, fontWeight: '600', color: c.textMuted, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 8,
@@ -88,9 +92,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: ParkingColors.selectedBorder,
+    backgroundColor: c.selectedBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   empty: { flex: 1 },
-});
+}));

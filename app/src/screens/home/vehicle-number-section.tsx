@@ -1,7 +1,9 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { Pressable, Switch, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AppIcon, ParkingColors, SectionLabel } from '@/components';
+import { AppIcon, SectionLabel } from '@/components';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface VehicleNumberSectionProps {
   recordPlate: boolean;
@@ -32,23 +34,26 @@ export function VehicleNumberSection({
   inputRef,
   plateRequired = false,
 }: VehicleNumberSectionProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View>
-      <SectionLabel style={styles.label}>VEHICLE NUMBER</SectionLabel>
+      <SectionLabel style={styles.label}>{t('VEHICLE NUMBER')}</SectionLabel>
       {plateRequired ? (
-        <Text style={styles.switchHint}>Required: the plate finds the vehicle again if its ticket is lost.</Text>
+        <Text style={styles.switchHint}>{t('Required: the plate finds the vehicle again if its ticket is lost.')}</Text>
       ) : (
         <View style={styles.switchRow}>
           <View style={styles.switchText}>
-            <Text style={styles.switchTitle}>Record plate number</Text>
-            <Text style={styles.switchHint}>Turn off if the plate is unknown.</Text>
+            <Text style={styles.switchTitle}>{t('Record plate number')}</Text>
+            <Text style={styles.switchHint}>{t('Turn off if the plate is unknown.')}</Text>
           </View>
           <Switch
-            accessibilityLabel="Record plate number"
+            accessibilityLabel={t('Record plate number')}
             value={recordPlate}
             onValueChange={onRecordPlateChange}
-            trackColor={{ false: ParkingColors.cardBorder, true: ParkingColors.primary }}
-            thumbColor={ParkingColors.white}
+            trackColor={{ false: colors.cardBorder, true: colors.primary }}
+            thumbColor={colors.onAccent}
           />
         </View>
       )}
@@ -56,20 +61,20 @@ export function VehicleNumberSection({
         <View style={styles.entryRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`State ${stateCode}`}
-            accessibilityHint="Opens the list of state codes"
+            accessibilityLabel={t('State {{code}}', { code: stateCode })}
+            accessibilityHint={t('Opens the list of state codes')}
             onPress={onOpenStatePicker}
             style={({ pressed }) => [styles.stateButton, pressed && styles.pressed]}
           >
             <Text style={styles.stateCode}>{stateCode}</Text>
-            <AppIcon name="chevron-down" size={16} color={ParkingColors.textMuted} />
+            <AppIcon name="chevron-down" size={16} color={colors.textMuted} />
           </Pressable>
           <View style={[styles.field, focused ? styles.fieldFocused : null]}>
             <TextInput
               ref={inputRef}
-              accessibilityLabel="Vehicle number"
-              placeholder="Vehicle number"
-              placeholderTextColor={ParkingColors.textMuted}
+              accessibilityLabel={t('Vehicle number')}
+              placeholder={t('Vehicle number')}
+              placeholderTextColor={colors.textMuted}
               value={vehicleNumber}
               onChangeText={onVehicleNumberChange}
               onFocus={onFocus}
@@ -83,12 +88,12 @@ export function VehicleNumberSection({
             {vehicleNumber !== '' ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Clear vehicle number"
+                accessibilityLabel={t('Clear vehicle number')}
                 hitSlop={8}
                 onPress={() => onVehicleNumberChange('')}
                 style={styles.clear}
               >
-                <AppIcon name="close" size={14} color={ParkingColors.white} />
+                <AppIcon name="close" size={14} color={colors.onAccent} />
               </Pressable>
             ) : null}
           </View>
@@ -98,20 +103,20 @@ export function VehicleNumberSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   label: { marginBottom: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   switchText: { flex: 1 },
-  switchTitle: { fontSize: 15, fontWeight: '600', color: ParkingColors.text },
-  switchHint: { fontSize: 13, color: ParkingColors.textMuted, marginTop: 2 },
+  switchTitle: { fontSize: 15, fontWeight: '600', color: c.text },
+  switchHint: { fontSize: 13, color: c.textMuted, marginTop: 2 },
   entryRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
   stateButton: {
     minHeight: 52,
     minWidth: 76,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.lightBlueBg,
+    borderColor: c.cardBorder,
+    backgroundColor: c.lightBlueBg,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,35 +124,35 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   pressed: { opacity: 0.8 },
-  stateCode: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
+  stateCode: { fontSize: 16, fontWeight: '700', color: c.text },
   field: {
     flex: 1,
     minHeight: 52,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
     paddingRight: 10,
   },
-  fieldFocused: { borderColor: ParkingColors.action, borderWidth: 1.5, paddingLeft: 13.5, paddingRight: 9.5 },
+  fieldFocused: { borderColor: c.action, borderWidth: 1.5, paddingLeft: 13.5, paddingRight: 9.5 },
   input: {
     flex: 1,
     minWidth: 0,
     fontSize: 16,
     fontWeight: '600',
     letterSpacing: 1,
-    color: ParkingColors.text,
+    color: c.text,
     paddingVertical: 12,
   },
   clear: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: ParkingColors.textLabel,
+    backgroundColor: c.textLabel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
