@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ParkingColors, useContentColumnStyle } from '@/components';
+import { useContentColumnStyle } from '@/components';
 import { animationPlatform } from '@/platform/animation';
 
 import { sheetHeight } from './sheet-size';
+import { makeStyles } from '@/theme';
 
 const SLIDE_MS = 220;
 
@@ -19,6 +20,7 @@ export interface BottomSheetProps {
 
 /** A white sheet that slides up over a dimmed backdrop; the backdrop and the back action close it. */
 export function BottomSheet({ visible, onClose, closeLabel, testID, children }: BottomSheetProps) {
+  const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const column = useContentColumnStyle();
   const height = sheetHeight(windowHeight);
@@ -65,11 +67,11 @@ export function BottomSheet({ visible, onClose, closeLabel, testID, children }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   overlay: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   dim: { backgroundColor: 'rgba(4, 32, 30, 0.5)' },
   sheet: {
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
@@ -79,8 +81,8 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    backgroundColor: ParkingColors.cardBorder,
+    backgroundColor: c.cardBorder,
     marginTop: 8,
     marginBottom: 4,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CheckoutPayload } from '@/collection';
-import { AppIcon, Button, ParkingColors, SectionLabel } from '@/components';
+import { AppIcon, Button, SectionLabel } from '@/components';
 import type { TicketRecord } from '@/data/ticket-types';
 
 import { useKeyboardHeight } from '../keyboard/use-keyboard-height';
@@ -14,6 +14,8 @@ import type { SheetCharge } from './sheet-charge';
 import { UpiQrSection } from './upi-qr-section';
 import { useCheckoutSheet } from './use-checkout-sheet';
 import { VehicleSummary } from './vehicle-summary';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 const NOTE_FOCUS_SCROLL_DELAY_MS = 300;
 const NOTE_KEYBOARD_SCROLL_DELAY_MS = 60;
@@ -37,6 +39,9 @@ const noTicket = () => undefined;
 
 /** Takes the fee for one vehicle: how the driver pays, the UPI code to scan, and Collect & Print. */
 export function CollectPaymentSheet({ visible, payload, onClose, onCompleted, charge }: CollectPaymentSheetProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const sheet = useCheckoutSheet({ visible, payload, onCompleted: onCompleted ?? noTicket, charge });
@@ -52,21 +57,21 @@ export function CollectPaymentSheet({ visible, payload, onClose, onCompleted, ch
     <BottomSheet
       visible={visible && payload !== null}
       onClose={onClose}
-      closeLabel="Close checkout"
+      closeLabel={t('Close checkout')}
       testID="checkout-sheet"
     >
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          Collect payment
+          {t('Collect payment')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           hitSlop={8}
           onPress={onClose}
           style={styles.close}
         >
-          <AppIcon name="close" size={20} color={ParkingColors.text} />
+          <AppIcon name="close" size={20} color={colors.text} />
         </Pressable>
       </View>
 
@@ -91,7 +96,7 @@ export function CollectPaymentSheet({ visible, payload, onClose, onCompleted, ch
         />
 
         <View style={styles.section}>
-          <SectionLabel style={styles.label}>PAYMENT METHOD</SectionLabel>
+          <SectionLabel style={styles.label}>{t('PAYMENT METHOD')}</SectionLabel>
           {sheet.methodsLoaded ? (
             <PaymentMethodTiles
               methods={sheet.methods}
@@ -99,7 +104,7 @@ export function CollectPaymentSheet({ visible, payload, onClose, onCompleted, ch
               onChoose={sheet.chooseMethod}
             />
           ) : (
-            <ActivityIndicator color={ParkingColors.primary} style={styles.loading} />
+            <ActivityIndicator color={colors.primary} style={styles.loading} />
           )}
         </View>
 
@@ -109,11 +114,11 @@ export function CollectPaymentSheet({ visible, payload, onClose, onCompleted, ch
 
         {sheet.takesNote ? (
           <View testID="checkout-note-section" style={styles.section} onLayout={onSectionLayout}>
-            <SectionLabel style={styles.label}>NOTE</SectionLabel>
+            <SectionLabel style={styles.label}>{t('NOTE')}</SectionLabel>
             <TextInput
-              accessibilityLabel="Note"
-              placeholder="Add a note (optional)"
-              placeholderTextColor={ParkingColors.textMuted}
+              accessibilityLabel={t('Note')}
+              placeholder={t('Add a note (optional)')}
+              placeholderTextColor={colors.textMuted}
               value={sheet.note}
               onChangeText={sheet.setNote}
               onFocus={() => sheet.setNoteFocused(true)}
@@ -142,7 +147,7 @@ export function CollectPaymentSheet({ visible, payload, onClose, onCompleted, ch
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,13 +156,13 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 12,
   },
-  title: { fontSize: 22, fontWeight: '700', color: ParkingColors.text },
+  title: { fontSize: 22, fontWeight: '700', color: c.text },
   close: {
     width: 36,
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -170,19 +175,19 @@ const styles = StyleSheet.create({
     minHeight: 50,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 15,
-    color: ParkingColors.text,
+    color: c.text,
   },
-  noteFocused: { borderColor: ParkingColors.action },
-  error: { marginTop: 14, fontSize: 14, lineHeight: 20, fontWeight: '600', color: ParkingColors.danger },
+  noteFocused: { borderColor: c.action },
+  error: { marginTop: 14, fontSize: 14, lineHeight: 20, fontWeight: '600', color: c.danger },
   footer: {
     paddingHorizontal: 20,
     paddingTop: 12,
     borderTopWidth: 1,
-    borderTopColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderTopColor: c.cardBorder,
+    backgroundColor: c.white,
   },
-});
+}));

@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors, type AppIconName } from '@/components';
+import { AppIcon, type AppIconName } from '@/components';
 import { paymentMethodStyle, type PaymentMethod } from '@/services/payment-methods';
 
 import { gridRows } from '../home/grid-rows';
+import { makeStyles } from '@/theme';
+import { shownMethodName } from '@/data/display-names';
+import { useT } from '@/i18n';
 
 export interface PaymentMethodTilesProps {
   methods: readonly PaymentMethod[];
@@ -21,11 +24,15 @@ export const PaymentMethodTiles = memo(function PaymentMethodTiles({
   chosenId,
   onChoose,
 }: PaymentMethodTilesProps) {
+  const t = useT();
+  const styles = useStyles();
   if (methods.length === 0) {
-    return <Text style={styles.none}>No payment methods are enabled. Turn one on in More → Payment methods.</Text>;
+    return (
+      <Text style={styles.none}>{t('No payment methods are enabled. Turn one on in More → Payment methods.')}</Text>
+    );
   }
   return (
-    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={t('Payment method')}>
       {gridRows(methods, tilesPerRow(methods.length)).map((row, index) => (
         <View key={row[0]?.id ?? index} testID={`payment-method-row-${index}`} style={styles.row}>
           {row.map((method, column) =>
@@ -50,12 +57,14 @@ function MethodTile({
   chosen: boolean;
   onChoose: (id: string) => void;
 }) {
+  const styles = useStyles();
+  const name = shownMethodName(method.name);
   const look = paymentMethodStyle(method);
   return (
     <Pressable
       testID={`payment-method-${method.code}`}
       accessibilityRole="radio"
-      accessibilityLabel={method.name}
+      accessibilityLabel={name}
       accessibilityState={{ checked: chosen }}
       onPress={() => onChoose(method.id)}
       style={({ pressed }) => [styles.tile, chosen ? styles.tileChosen : styles.tileIdle, pressed && styles.pressed]}
@@ -64,14 +73,14 @@ function MethodTile({
         <AppIcon name={look.icon as AppIconName} size={20} color={look.iconColor} />
       </View>
       <Text style={[styles.name, chosen ? styles.nameChosen : styles.nameIdle]} numberOfLines={1}>
-        {method.name}
+        {name}
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  none: { fontSize: 14, lineHeight: 20, color: ParkingColors.textMuted },
+const useStyles = makeStyles((c) => ({
+  none: { fontSize: 14, lineHeight: 20, color: c.textMuted },
   grid: { gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   filler: { flex: 1 },
@@ -87,11 +96,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  tileIdle: { borderColor: ParkingColors.cardBorder, backgroundColor: ParkingColors.white },
-  tileChosen: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
+  tileIdle: { borderColor: c.cardBorder, backgroundColor: c.white },
+  tileChosen: { borderColor: c.selectedBorder, backgroundColor: c.selectedBg },
   pressed: { opacity: 0.85 },
   iconBg: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
-  nameChosen: { color: ParkingColors.text },
-  nameIdle: { color: ParkingColors.textMuted },
-});
+  nameChosen: { color: c.text },
+  nameIdle: { color: c.textMuted },
+}));

@@ -9,6 +9,7 @@ import {
 } from '@/collection';
 import { useAction } from '@/hooks/use-action';
 import type { PaymentMethod } from '@/services/payment-method-types';
+import { t } from '@/i18n';
 
 /** One line of how a fee was made up, as the sheet lists it under the amount. */
 export interface ChargeLine {
@@ -34,8 +35,8 @@ export interface SheetCharge {
 
 /** The same checks the ticket collection makes of a method, for a charge. */
 export function chargeCheckMessage(method: PaymentMethod | null): string | null {
-  if (!method) return NEEDS_METHOD_MESSAGE;
-  if (method.code === 'UPI' && (method.config.upiId ?? '').trim() === '') return NEEDS_UPI_ID_MESSAGE;
+  if (!method) return t(NEEDS_METHOD_MESSAGE);
+  if (method.code === 'UPI' && (method.config.upiId ?? '').trim() === '') return t(NEEDS_UPI_ID_MESSAGE);
   return null;
 }
 
@@ -45,7 +46,7 @@ export function useChargeCollect(charge: SheetCharge | undefined, method: Paymen
   // Once at a time, guarded in the tick of the press: a second press must not take the fee twice.
   const action = useAction(async (taken: SheetCharge, payment: ChargePayment) => {
     await taken.collect(payment);
-  }, COLLECT_FAILED_MESSAGE);
+  }, t(COLLECT_FAILED_MESSAGE));
   const { run, reset } = action;
 
   const collect = useCallback(async (): Promise<void> => {

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors, SectionLabel } from '@/components';
+import { SectionLabel } from '@/components';
 import { CategoryIcon } from '@/components/category-icon';
 
 import { rupees } from './collect-labels';
 import type { ChargeLine } from './sheet-charge';
+import { makeStyles } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface VehicleSummaryProps {
   icon: string;
@@ -26,9 +28,11 @@ export const VehicleSummary = memo(function VehicleSummary({
   lines = [],
   onChange,
 }: VehicleSummaryProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View>
-      <SectionLabel style={styles.label}>VEHICLE</SectionLabel>
+      <SectionLabel style={styles.label}>{t('VEHICLE')}</SectionLabel>
       <View style={styles.row}>
         <CategoryIcon icon={icon} size={32} plain />
         <View style={styles.text}>
@@ -36,16 +40,16 @@ export const VehicleSummary = memo(function VehicleSummary({
             {categoryName}
           </Text>
           <Text style={[styles.plate, plate === '' && styles.noPlate]}>
-            {plate === '' ? 'Plate not recorded' : plate}
+            {plate === '' ? t('Plate not recorded') : plate}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Change" hitSlop={10} onPress={onChange}>
-          <Text style={styles.change}>Change</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Change')} hitSlop={10} onPress={onChange}>
+          <Text style={styles.change}>{t('Change')}</Text>
         </Pressable>
       </View>
       {amount !== null ? (
         <View style={styles.amountSection}>
-          <SectionLabel style={styles.label}>AMOUNT</SectionLabel>
+          <SectionLabel style={styles.label}>{t('AMOUNT')}</SectionLabel>
           <Text style={styles.amount} testID="checkout-amount">
             {rupees(amount)}
           </Text>
@@ -61,17 +65,17 @@ export const VehicleSummary = memo(function VehicleSummary({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   label: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   text: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '700', color: ParkingColors.text },
-  plate: { fontSize: 15, fontWeight: '600', letterSpacing: 0.5, color: ParkingColors.text, marginTop: 2 },
-  noPlate: { fontWeight: '400', letterSpacing: 0, color: ParkingColors.textMuted },
-  change: { fontSize: 15, fontWeight: '700', color: ParkingColors.primary },
+  name: { fontSize: 17, fontWeight: '700', color: c.text },
+  plate: { fontSize: 15, fontWeight: '600', letterSpacing: 0.5, color: c.text, marginTop: 2 },
+  noPlate: { fontWeight: '400', letterSpacing: 0, color: c.textMuted },
+  change: { fontSize: 15, fontWeight: '700', color: c.primary },
   amountSection: { marginTop: 22 },
-  amount: { fontSize: 34, fontWeight: '800', color: ParkingColors.text },
+  amount: { fontSize: 34, fontWeight: '800', color: c.text },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 6 },
-  lineLabel: { flex: 1, fontSize: 14, color: ParkingColors.textMuted },
-  lineAmount: { fontSize: 14, fontWeight: '600', color: ParkingColors.text },
-});
+  lineLabel: { flex: 1, fontSize: 14, color: c.textMuted },
+  lineAmount: { fontSize: 14, fontWeight: '600', color: c.text },
+}));
