@@ -1,16 +1,26 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppHeader, Button, ParkingColors, ParkingShell, ScreenContainer } from '@/components';
+import { AppHeader, Button, ParkingShell, ScreenContainer } from '@/components';
 import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { useAppSelector } from '@/state/hooks';
 
-import { checkoutDetails, checkoutTimes, param, type CheckoutDetailsParams } from './checkout-values';
+import {
+  checkoutDetails,
+  checkoutTimes,
+  param,
+  shownOptionText,
+  shownStamp,
+  type CheckoutDetailsParams,
+} from './checkout-values';
 import { useLeave } from './use-leave';
 import { VehicleGlyph } from './vehicle-glyph';
+import { makeStyles } from '@/theme';
+import { useT } from '@/i18n';
 
 function InfoBox({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, styles.cell]}>
       <Text style={styles.boxLabel}>{label}</Text>
@@ -31,9 +41,16 @@ export function CheckoutDetailsScreen() {
   const parked = useAppSelector((state) => state.parking.parkedVehicles);
   const vehicle = parked.find((entry) => entry.id === param(params, 'id'));
   const details = checkoutDetails(vehicle, params);
+  const optionWords = {
+    label: shownOptionText(details.label),
+    pricing: shownOptionText(details.pricingLabel),
+    price: shownOptionText(details.priceLabel),
+  };
   const parkedAt = vehicle?.parkedAt || param(params, 'parkedAt');
   // Fixed when the screen is built: the exit time must not tick on while it is read.
   const times = useMemo(() => checkoutTimes(parkedAt, timeFormat, timeZone), [parkedAt, timeFormat, timeZone]);
+  const t = useT();
+  const styles = useStyles();
 
   const onComplete = () =>
     router.push({
@@ -51,33 +68,33 @@ export function CheckoutDetailsScreen() {
 
   return (
     <ParkingShell showFooter>
-      <AppHeader title="Check-Out" showBack onBack={leave} />
+      <AppHeader title={t('Check-Out')} showBack onBack={leave} />
       <ScreenContainer>
         <View style={styles.card}>
           <VehicleGlyph icon={details.icon} color={details.iconBg} />
           <View style={styles.fill}>
-            <Text style={styles.label}>{details.label}</Text>
-            <Text style={styles.muted}>{details.pricingLabel}</Text>
-            <Text style={styles.muted}>{details.priceLabel}</Text>
+            <Text style={styles.label}>{optionWords.label}</Text>
+            <Text style={styles.muted}>{optionWords.pricing}</Text>
+            <Text style={styles.muted}>{optionWords.price}</Text>
           </View>
         </View>
         <View style={styles.grid}>
-          <InfoBox label="Registration Number" value={details.registration} testID="checkout-registration" />
-          <InfoBox label="Entry Time" value={times.entryTime} testID="checkout-entry" />
-          <InfoBox label="Exit Time" value={times.exitTime} testID="checkout-exit" />
-          <InfoBox label="Parking Duration" value={times.duration} testID="checkout-duration" />
+          <InfoBox label={t('Registration Number')} value={details.registration} testID="checkout-registration" />
+          <InfoBox label={t('Entry Time')} value={shownStamp(times.entryTime)} testID="checkout-entry" />
+          <InfoBox label={t('Exit Time')} value={shownStamp(times.exitTime)} testID="checkout-exit" />
+          <InfoBox label={t('Parking Duration')} value={shownStamp(times.duration)} testID="checkout-duration" />
         </View>
         <View style={[styles.box, styles.total]}>
-          <Text style={styles.boxLabel}>Total Charge</Text>
+          <Text style={styles.boxLabel}>{t('Total Charge')}</Text>
           <Text style={styles.totalValue} testID="checkout-total">{`₹${details.price}`}</Text>
         </View>
-        <Button label="Complete Check-Out" onPress={onComplete} style={styles.action} />
+        <Button label={t('Complete Check-Out')} onPress={onComplete} style={styles.action} />
       </ScreenContainer>
     </ParkingShell>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   card: {
     flexDirection: 'row',
@@ -85,24 +102,24 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
   },
-  label: { fontSize: 18, fontWeight: '700', color: ParkingColors.text },
-  muted: { fontSize: 14, color: ParkingColors.textMuted, marginTop: 2 },
+  label: { fontSize: 18, fontWeight: '700', color: c.text },
+  muted: { fontSize: 14, color: c.textMuted, marginTop: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   cell: { flexGrow: 1, flexBasis: '45%' },
   box: {
     padding: 14,
     borderRadius: 12,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
   },
-  boxLabel: { fontSize: 13, color: ParkingColors.textMuted },
-  boxValue: { fontSize: 16, fontWeight: '600', color: ParkingColors.text, marginTop: 4 },
-  total: { marginTop: 12, backgroundColor: ParkingColors.selectedBg, borderColor: ParkingColors.selectedBorder },
-  totalValue: { fontSize: 26, fontWeight: '800', color: ParkingColors.text, marginTop: 4 },
+  boxLabel: { fontSize: 13, color: c.textMuted },
+  boxValue: { fontSize: 16, fontWeight: '600', color: c.text, marginTop: 4 },
+  total: { marginTop: 12, backgroundColor: c.selectedBg, borderColor: c.selectedBorder },
+  totalValue: { fontSize: 26, fontWeight: '800', color: c.text, marginTop: 4 },
   action: { marginTop: 24 },
-});
+}));

@@ -1,7 +1,9 @@
 import { VEHICLE_ICON_BG } from '@/components/category-icon';
-import { ParkingColors } from '@/components';
 import { formatCheckoutTime, formatDuration } from '@/data/formatters';
-import { parseTimestamp } from '@/data/dates';
+import { parseTimestamp, SHORT_MONTHS } from '@/data/dates';
+import { showMonth } from '@/data/display-format';
+import { currentLanguage, t } from '@/i18n';
+import { LightPalette } from '@/theme';
 import type { ParkedVehicle } from '@/state/parking-slice';
 
 import { getVehicleOption } from './vehicle-options';
@@ -43,7 +45,7 @@ export function checkoutDetails(vehicle: ParkedVehicle | undefined, params: Chec
     registration: vehicle?.registration || param(params, 'registration') || SAMPLE_REGISTRATION,
     label: vehicle?.label || option.label,
     icon: vehicle?.icon || option.icon,
-    iconBg: vehicle?.iconBg || VEHICLE_ICON_BG[option.id] || ParkingColors.primary,
+    iconBg: vehicle?.iconBg || VEHICLE_ICON_BG[option.id] || LightPalette.primary,
     pricingLabel: vehicle?.pricingLabel || option.pricingLabel,
     priceLabel: vehicle?.priceLabel || option.priceLabel,
     price: vehicle?.price ?? option.price,
@@ -98,3 +100,20 @@ export function receiptDateTime(exitTime: string, entryTime: string): string {
   if (comma === -1) return text;
   return `${text.slice(comma + 2)}, ${text.slice(0, comma)}`;
 }
+
+const MONTH_WORD = new RegExp(`\\b(${SHORT_MONTHS.join('|')})\\b`, 'g');
+
+/**
+ * A time or stay the check-out screens pass on in English (the printer prints them as they
+ * are), as a screen shows it in the language now shown: "3:05 PM, 17 दिस॰ 2025", "3 घंटे 1 मिनट".
+ */
+export function shownStamp(text: string): string {
+  if (currentLanguage() === 'en') return text;
+  return text
+    .replace(MONTH_WORD, (month) => showMonth(SHORT_MONTHS.indexOf(month as (typeof SHORT_MONTHS)[number])))
+    .replace(/(\d+) hours?\b/, (_, n: string) => `${n} ${t('hours-word')}`)
+    .replace(/(\d+) minutes\b/, (_, n: string) => `${n} ${t('minutes-word')}`);
+}
+
+/** A fixed option's words (its name, its pricing) in the language now shown; a vehicle's own name as it is. */
+export const shownOptionText = (text: string) => t(text);

@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppHeader, AppIcon, Button, ParkingColors, ParkingShell, ScreenContainer } from '@/components';
+import { AppHeader, AppIcon, Button, ParkingShell, ScreenContainer } from '@/components';
 import { operatorName } from '@/collection';
 import { printInnerParkingReceipt } from '@/printing/printer-link';
 import type { ParkingReceiptInput } from '@/printing/parking-receipt';
@@ -10,13 +10,15 @@ import { formatReceiptAmount } from '@/printing/receipt-format';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { removeParkedVehicle } from '@/state/parking-slice';
 
-import { param, receiptDateTime, receiptValues, type ParkingReceiptParams } from './checkout-values';
+import { param, receiptDateTime, receiptValues, shownStamp, type ParkingReceiptParams } from './checkout-values';
 import { useLeave } from './use-leave';
+import { makeStyles, useColors } from '@/theme';
+import { msg, useT } from '@/i18n';
 
 /** The same on every receipt of this screen: it stands for no ticket. */
 export const PLACEHOLDER_RECEIPT_NUMBER = '#PK7X2M9Q4R1B';
 
-const PRINT_FALLBACK = 'Unable to print receipt.';
+const PRINT_FALLBACK = msg('Unable to print receipt.');
 
 export interface ParkingReceiptScreenProps {
   /** Sends the receipt to the printer; the built-in printer when left out. */
@@ -24,6 +26,7 @@ export interface ParkingReceiptScreenProps {
 }
 
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -36,6 +39,9 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
 
 /** The payment confirmed, with a printed receipt on request. */
 export function ParkingReceiptScreen({ print = printInnerParkingReceipt }: ParkingReceiptScreenProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const leave = useLeave();
   const dispatch = useAppDispatch();
@@ -52,7 +58,7 @@ export function ParkingReceiptScreen({ print = printInnerParkingReceipt }: Parki
   const [printError, setPrintError] = useState('');
   // A ref as well as the state: two presses in one tick must print once.
   const busy = useRef(false);
-  const shown = (key: 'entryTime' | 'exitTime' | 'duration') => param(params, key) || '—';
+  const shown = (key: 'entryTime' | 'exitTime' | 'duration') => shownStamp(param(params, key)) || '—';
 
   const onDone = () => {
     if (id) dispatch(removeParkedVehicle(id));
@@ -79,7 +85,7 @@ export function ParkingReceiptScreen({ print = printInnerParkingReceipt }: Parki
         operator: operatorName(activeStaff, user),
       });
     } catch (failure) {
-      setPrintError(failure instanceof Error ? failure.message : PRINT_FALLBACK);
+      setPrintError(failure instanceof Error ? failure.message : t(PRINT_FALLBACK));
     } finally {
       busy.current = false;
       setPrinting(false);
@@ -88,26 +94,26 @@ export function ParkingReceiptScreen({ print = printInnerParkingReceipt }: Parki
 
   return (
     <ParkingShell showFooter>
-      <AppHeader title="Parking Receipt" showBack onBack={leave} />
+      <AppHeader title={t('Parking Receipt')} showBack onBack={leave} />
       <ScreenContainer>
         <View style={styles.card} testID="parking-receipt-card">
           <View style={styles.check}>
-            <AppIcon name="checkmark" size={32} color={ParkingColors.white} />
+            <AppIcon name="checkmark" size={32} color={colors.onAccent} />
           </View>
-          <Text style={styles.title}>Payment Successful</Text>
-          <Text style={styles.thanks}>Thank you for using our parking service!</Text>
+          <Text style={styles.title}>{t('Payment Successful')}</Text>
+          <Text style={styles.thanks}>{t('Thank you for using our parking service!')}</Text>
           <View style={styles.rule} />
-          <Row label="Location" value={location.locationName} />
-          <Row label="Vehicle Type" value={values.vehicleType} />
-          <Row label="Registration Number" value={values.vehicleNumber} />
-          <Row label="Entry Time" value={shown('entryTime')} />
-          <Row label="Exit Time" value={shown('exitTime')} />
-          <Row label="Duration" value={shown('duration')} />
-          <Row label="Charge" value={`₹ ${values.price}`} strong />
+          <Row label={t('Location')} value={location.locationName} />
+          <Row label={t('Vehicle Type')} value={t(values.vehicleType)} />
+          <Row label={t('Registration Number')} value={values.vehicleNumber} />
+          <Row label={t('Entry Time')} value={shown('entryTime')} />
+          <Row label={t('Exit Time')} value={shown('exitTime')} />
+          <Row label={t('Duration')} value={shown('duration')} />
+          <Row label={t('Charge')} value={`₹ ${values.price}`} strong />
           <View style={styles.rule} />
-          <Row label="Receipt No." value={PLACEHOLDER_RECEIPT_NUMBER} />
+          <Row label={t('Receipt No.')} value={PLACEHOLDER_RECEIPT_NUMBER} />
         </View>
-        <Button label="Done" onPress={onDone} style={styles.action} />
+        <Button label={t('Done')} onPress={onDone} style={styles.action} />
         {printError ? (
           <Text style={styles.error} accessibilityRole="alert" testID="receipt-print-error">
             {printError}
@@ -115,7 +121,7 @@ export function ParkingReceiptScreen({ print = printInnerParkingReceipt }: Parki
         ) : null}
         <Button
           variant="secondary"
-          label={printing ? 'Printing...' : 'Print'}
+          label={printing ? t('Printing...') : t('Print')}
           disabled={printing}
           onPress={() => void onPrint()}
           style={styles.action}
@@ -126,13 +132,13 @@ export function ParkingReceiptScreen({ print = printInnerParkingReceipt }: Parki
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     padding: 20,
     borderRadius: 16,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     alignItems: 'stretch',
   },
   check: {
@@ -140,22 +146,22 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: ParkingColors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: '700', color: ParkingColors.text, textAlign: 'center', marginTop: 12 },
-  thanks: { fontSize: 14, color: ParkingColors.textMuted, textAlign: 'center', marginTop: 4 },
+  title: { fontSize: 20, fontWeight: '700', color: c.text, textAlign: 'center', marginTop: 12 },
+  thanks: { fontSize: 14, color: c.textMuted, textAlign: 'center', marginTop: 4 },
   rule: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     marginVertical: 14,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 5 },
-  rowLabel: { fontSize: 14, color: ParkingColors.textMuted },
-  rowValue: { fontSize: 14, fontWeight: '600', color: ParkingColors.text, flexShrink: 1, textAlign: 'right' },
+  rowLabel: { fontSize: 14, color: c.textMuted },
+  rowValue: { fontSize: 14, fontWeight: '600', color: c.text, flexShrink: 1, textAlign: 'right' },
   strong: { fontSize: 20, fontWeight: '800' },
   action: { marginTop: 16 },
-  error: { fontSize: 14, color: ParkingColors.danger, textAlign: 'center', marginTop: 12 },
-});
+  error: { fontSize: 14, color: c.danger, textAlign: 'center', marginTop: 12 },
+}));

@@ -1,4 +1,6 @@
 /** One of the fixed vehicle options of the check-out screens. */
+import { msg } from '@/i18n';
+
 export interface VehicleOption {
   id: string;
   label: string;
@@ -13,26 +15,33 @@ export interface VehicleOption {
 export const VEHICLE_OPTIONS: readonly VehicleOption[] = [
   {
     id: 'bicycle',
-    label: 'Bicycle',
-    pricingLabel: 'Fixed Pricing',
-    priceLabel: '₹10 per session',
+    label: msg('Bicycle'),
+    pricingLabel: msg('Fixed Pricing'),
+    priceLabel: msg('₹10 per session'),
     price: 10,
     icon: 'bicycle',
   },
   {
     id: 'two-wheeler',
-    label: 'Two-Wheeler',
-    pricingLabel: 'Fixed Pricing',
-    priceLabel: '₹20 per session',
+    label: msg('Two-Wheeler'),
+    pricingLabel: msg('Fixed Pricing'),
+    priceLabel: msg('₹20 per session'),
     price: 20,
     icon: 'motorbike',
   },
-  { id: 'car', label: 'Car', pricingLabel: 'Fixed Pricing', priceLabel: '₹40 per session', price: 40, icon: 'car' },
+  {
+    id: 'car',
+    label: msg('Car'),
+    pricingLabel: msg('Fixed Pricing'),
+    priceLabel: msg('₹40 per session'),
+    price: 40,
+    icon: 'car',
+  },
   {
     id: 'bus-lorry',
-    label: 'Bus/Lorry',
-    pricingLabel: 'Fixed Pricing',
-    priceLabel: '₹80 per session',
+    label: msg('Bus/Lorry'),
+    pricingLabel: msg('Fixed Pricing'),
+    priceLabel: msg('₹80 per session'),
     price: 80,
     icon: 'bus-side',
   },
