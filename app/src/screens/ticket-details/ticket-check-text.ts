@@ -1,10 +1,18 @@
 import type { TicketFlag, TicketSender } from '@/data/ticket-types';
 
+import { shownMethodName } from '@/data/display-names';
+import { msg, t } from '@/i18n';
+
 import { formatMoney } from '../reports/format-money';
 
-const CODE_NAMES: Readonly<Record<string, string>> = { CASH: 'Cash', UPI: 'UPI', CARD: 'Card', OTHER: 'Other' };
+const CODE_NAMES: Readonly<Record<string, string>> = {
+  CASH: msg('Cash'),
+  UPI: msg('UPI'),
+  CARD: msg('Card'),
+  OTHER: msg('Other'),
+};
 
-/** A method the list names only by its code, called as the receipt calls it. */
+/** A method the list names only by its code, called as the receipt calls it (in English: see shownMethodName). */
 export function methodNameOfCode(code: string): string {
   return CODE_NAMES[code] ?? (code.trim() || 'Other');
 }
@@ -23,17 +31,21 @@ export interface FlaggedFigures {
 
 /** What the owner should check, one sentence per flag, in the server's order. */
 export function flagTexts({ flags, amount, paidAmount, methodName }: FlaggedFigures): string[] {
+  const method = shownMethodName(methodName);
   return flags.map((flag) =>
     flag === 'PAYMENT_AMOUNT_DIFFERS'
-      ? `Paid ${rupees(paidAmount)} for a ${rupees(amount)} ticket: check this ticket.`
-      : `Paid by ${methodName} while ${methodName} was switched off.`,
+      ? t('Paid {{paid}} for a {{amount}} ticket: check this ticket.', {
+          paid: rupees(paidAmount),
+          amount: rupees(amount),
+        })
+      : t('Paid by {{method}} while {{method}} was switched off.', { method }),
   );
 }
 
 /** "Device 3f2a9c1b, signed in by Ravi Kumar": the first 8 characters of the device id. */
 export function sentFromText(sender: TicketSender): string {
-  const who = sender.userName ?? 'a member no longer listed';
+  const who = sender.userName ?? t('a member no longer listed');
   return sender.deviceId
-    ? `Device ${sender.deviceId.slice(0, 8)}, signed in by ${who}`
-    : `Browser, signed in by ${who}`;
+    ? t('Device {{device}}, signed in by {{who}}', { device: sender.deviceId.slice(0, 8), who })
+    : t('Browser, signed in by {{who}}', { who });
 }

@@ -1,12 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ListRow, ParkingColors, Section } from '@/components';
+import { ListRow, Section } from '@/components';
 import type { TicketRecord } from '@/data/ticket-types';
 
 import { flagTexts, sentFromText } from './ticket-check-text';
+import { makeStyles } from '@/theme';
+import { useT } from '@/i18n';
 
 /** What the server said of the ticket: the owner's notice when it needs a look. */
 export function TicketFlagNotice({ ticket, methodName }: { ticket: TicketRecord; methodName: string }) {
+  const styles = useStyles();
   const texts = flagTexts({
     flags: ticket.flags ?? [],
     amount: ticket.amount,
@@ -27,22 +30,23 @@ export function TicketFlagNotice({ ticket, methodName }: { ticket: TicketRecord;
 
 /** Where the ticket reached the server from; nothing when the server did not say. */
 export function TicketSentFrom({ ticket }: { ticket: TicketRecord }) {
+  const t = useT();
   if (!ticket.sentBy) return null;
   return (
     <Section>
-      <ListRow title="Sent from" subtitle={sentFromText(ticket.sentBy)} testID="ticket-sent-from" />
+      <ListRow title={t('Sent from')} subtitle={sentFromText(ticket.sentBy)} testID="ticket-sent-from" />
     </Section>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   notice: {
-    backgroundColor: ParkingColors.goldSoft,
-    borderColor: ParkingColors.gold,
+    backgroundColor: c.goldSoft,
+    borderColor: c.gold,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
     gap: 6,
   },
-  noticeText: { color: ParkingColors.goldText, fontSize: 14, fontWeight: '600' },
-});
+  noticeText: { color: c.goldText, fontSize: 14, fontWeight: '600' },
+}));

@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { ErrorState, ParkingColors, ScreenFooter, StackPage } from '@/components';
+import { ErrorState, ScreenFooter, StackPage } from '@/components';
 import { PaperView } from '@/components/receipt-preview/paper-view';
 import { buildTicketReceipt } from '@/collection/ticket-receipt';
 import { decodeEscPos } from '@/printing/escpos-decoder';
@@ -13,6 +13,8 @@ import { TicketFlagNotice, TicketSentFrom } from './ticket-checks';
 import { TicketVoidPanel } from './ticket-void-panel';
 import { useTicketDetails, type TicketDetailsSources } from './use-ticket-details';
 import { useTicketVoid, type TicketVoidSources } from './use-ticket-void';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 /** A ticket of the list with its receipt as it was printed, and a reprint marked as a copy. */
 export function TicketDetailsScreen({
@@ -22,6 +24,9 @@ export function TicketDetailsScreen({
   sources?: TicketDetailsSources;
   voidSources?: TicketVoidSources;
 }) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
   const details = useTicketDetails(typeof id === 'string' ? id : '', sources);
@@ -38,20 +43,20 @@ export function TicketDetailsScreen({
 
   return (
     <StackPage
-      title="Ticket"
-      subtitle={ticket ? (isVoided ? 'Voided' : pending ? 'Waiting to sync' : 'Completed') : undefined}
+      title={t('Ticket')}
+      subtitle={ticket ? (isVoided ? t('Voided') : pending ? t('Waiting to sync') : t('Completed')) : undefined}
       onBack={back}
       footer={
         ticket ? (
           <ScreenFooter
-            label="Reprint receipt"
+            label={t('Reprint receipt')}
             onPress={details.reprint}
             busy={details.reprinting}
             message={
               details.reprintError ||
               (isVoided
-                ? 'Prints a copy marked DUPLICATE and VOID; the ticket stays as it is.'
-                : 'Prints a copy marked DUPLICATE; the ticket stays as it is.')
+                ? t('Prints a copy marked DUPLICATE and VOID; the ticket stays as it is.')
+                : t('Prints a copy marked DUPLICATE; the ticket stays as it is.'))
             }
             messageTone={details.reprintError ? 'danger' : 'muted'}
             testID="reprint-receipt"
@@ -61,7 +66,7 @@ export function TicketDetailsScreen({
     >
       {details.loading && !ticket ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={ParkingColors.primary} />
+          <ActivityIndicator color={colors.primary} />
         </View>
       ) : details.error && !ticket ? (
         <ErrorState message={details.error} onRetry={() => void details.retry()} />
@@ -91,9 +96,9 @@ export function TicketDetailsScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   loading: { paddingVertical: 48, alignItems: 'center' },
   body: { gap: 12, paddingVertical: 8 },
-  problem: { color: ParkingColors.danger, fontSize: 14 },
+  problem: { color: c.danger, fontSize: 14 },
   paper: { alignItems: 'center' },
-});
+}));

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ListRow, ParkingColors, Section, TextField } from '@/components';
-import { formatDateTime } from '@/data/formatters';
+import { Button, ListRow, Section, TextField } from '@/components';
+import { showDateTime } from '@/data/display-format';
 import type { TicketVoid } from '@/data/ticket-voids';
 import type { TicketRecord } from '@/data/ticket-types';
 
 import type { useTicketVoid } from './use-ticket-void';
+import { makeStyles } from '@/theme';
+import { useT } from '@/i18n';
 
 interface TicketVoidPanelProps {
   ticket: TicketRecord;
@@ -17,16 +19,20 @@ interface TicketVoidPanelProps {
 
 /** A voided ticket's reason, who and when; or, for whoever may, the way to void it. */
 export function TicketVoidPanel({ ticket, voided, control, timeZone, timeFormat }: TicketVoidPanelProps) {
+  const t = useT();
+  const styles = useStyles();
   if (ticket.status === 'CANCELLED') {
     return (
-      <Section title="VOIDED" testID="ticket-voided">
-        <ListRow title="Status" value="Voided" />
+      <Section title={t('VOIDED')} testID="ticket-voided">
+        <ListRow title={t('Status')} value={t('Voided')} />
         {voided ? (
           <>
-            <ListRow title="Reason" subtitle={voided.reason} testID="ticket-void-reason" />
-            <ListRow title="Voided by" value={voided.voidedByName ?? '-'} />
-            <ListRow title="Voided at" subtitle={formatDateTime(new Date(voided.voidedAt), timeFormat, timeZone)} />
-            {voided.syncStatus === 'pending' ? <ListRow title="Sync" subtitle="Void waiting to sync" /> : null}
+            <ListRow title={t('Reason')} subtitle={voided.reason} testID="ticket-void-reason" />
+            <ListRow title={t('Voided by')} value={voided.voidedByName ?? '-'} />
+            <ListRow title={t('Voided at')} subtitle={showDateTime(new Date(voided.voidedAt), timeFormat, timeZone)} />
+            {voided.syncStatus === 'pending' ? (
+              <ListRow title={t('Sync')} subtitle={t('Void waiting to sync')} />
+            ) : null}
           </>
         ) : null}
       </Section>
@@ -36,14 +42,14 @@ export function TicketVoidPanel({ ticket, voided, control, timeZone, timeFormat 
   if (!control.open) {
     return (
       <View style={styles.actions}>
-        <Button label="Void" variant="dangerOutline" onPress={control.start} testID="ticket-void" />
+        <Button label={t('Void')} variant="dangerOutline" onPress={control.start} testID="ticket-void" />
       </View>
     );
   }
   return (
     <View style={styles.form} testID="ticket-void-form">
       <TextField
-        label="Reason"
+        label={t('Reason')}
         required
         value={control.reason}
         onChangeText={control.setReason}
@@ -51,16 +57,16 @@ export function TicketVoidPanel({ ticket, voided, control, timeZone, timeFormat 
         testID="ticket-void-reason-input"
         textInputProps={{ maxLength: 200 }}
       />
-      <Text style={styles.note}>The ticket stays listed and leaves the totals; its money is not changed.</Text>
+      <Text style={styles.note}>{t('The ticket stays listed and leaves the totals; its money is not changed.')}</Text>
       {control.error ? (
         <Text style={styles.error} accessibilityRole="alert" testID="ticket-void-error">
           {control.error}
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <Button label="Keep ticket" variant="secondary" onPress={control.cancel} testID="ticket-void-dismiss" />
+        <Button label={t('Keep ticket')} variant="secondary" onPress={control.cancel} testID="ticket-void-dismiss" />
         <Button
-          label="Void ticket"
+          label={t('Void ticket')}
           variant="danger"
           busy={control.busy}
           onPress={control.confirm}
@@ -71,9 +77,9 @@ export function TicketVoidPanel({ ticket, voided, control, timeZone, timeFormat 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   form: { gap: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { color: ParkingColors.textMuted, fontSize: 13 },
-  error: { color: ParkingColors.danger, fontSize: 14 },
-});
+  note: { color: c.textMuted, fontSize: 13 },
+  error: { color: c.danger, fontSize: 14 },
+}));

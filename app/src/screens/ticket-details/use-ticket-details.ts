@@ -11,9 +11,10 @@ import { useLocationSettings } from '@/hooks/use-location-settings';
 import { loadPaymentMethods } from '@/services/payment-methods';
 import { loadStaffUsers } from '@/services/staff-users';
 import { useAppSelector } from '@/state/hooks';
+import { msg, t } from '@/i18n';
 
-export const TICKET_NOT_FOUND = 'This ticket is not on this device. Open it again from the ticket list.';
-const REPRINT_FAILED = 'Unable to print the receipt.';
+export const TICKET_NOT_FOUND = msg('This ticket is not on this device. Open it again from the ticket list.');
+const REPRINT_FAILED = msg('Unable to print the receipt.');
 
 interface StoredTicket {
   ticket: TicketRecord;
@@ -41,12 +42,12 @@ export function useTicketDetails(ticketUID: string, sources: TicketDetailsSource
       loadPaymentMethods(),
       loadStaffUsers(),
     ]);
-    if (!ticket) throw new Error(TICKET_NOT_FOUND);
+    if (!ticket) throw new Error(t(TICKET_NOT_FOUND));
     // Only the names: the stored staff list also holds every member's PIN.
     return { ticket, voided, methods, staff: staff.map(({ _id, name }) => ({ _id, name })) };
   }, [sources, ticketUID]);
 
-  const loaded = useFocusLoad(load, [ticketUID], TICKET_NOT_FOUND);
+  const loaded = useFocusLoad(load, [ticketUID], t(TICKET_NOT_FOUND));
   const data = loaded.data;
   const context: TicketReceiptContext | null = data
     ? { location, methods: data.methods, staff: data.staff, user: user && { id: user.id, fullName: user.fullName } }
@@ -55,7 +56,7 @@ export function useTicketDetails(ticketUID: string, sources: TicketDetailsSource
   const reprint = useAction(async () => {
     if (!data || !context) return;
     await sources.print(data.ticket, context);
-  }, REPRINT_FAILED);
+  }, t(REPRINT_FAILED));
 
   return {
     ticket: data?.ticket ?? null,

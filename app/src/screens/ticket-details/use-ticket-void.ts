@@ -10,8 +10,9 @@ import { PermissionKey } from '@/permissions/permission-keys';
 import { log } from '@/platform/diagnostic-log';
 import { randomUuid } from '@/platform/random-uuid';
 import { useAppSelector } from '@/state/hooks';
+import { msg, t } from '@/i18n';
 
-const VOID_FAILED = 'Unable to void the ticket on this device. Try again.';
+const VOID_FAILED = msg('Unable to void the ticket on this device. Try again.');
 
 export interface TicketVoidSources {
   voidTicket: (request: VoidRequest) => Promise<TicketVoid>;
@@ -50,7 +51,7 @@ export function useTicketVoid(
       return;
     }
     const by = staff ? { id: staff.id, name: staff.name } : user ? { id: user.id, name: user.fullName } : null;
-    if (!by) throw new Error('Unlock the device with your PIN to void a ticket.');
+    if (!by) throw new Error(t('Unlock the device with your PIN to void a ticket.'));
     await sources.voidTicket({
       voidUID: createId(randomUuid, 'void-'),
       ticketUID: ticket.ticketUID,
@@ -64,7 +65,7 @@ export function useTicketVoid(
     // Offline, the queue keeps the void and sends it with the next sync.
     sources.sync().catch((error: unknown) => log.warn('sync', 'Void push did not go through yet', error));
     await onVoided();
-  }, VOID_FAILED);
+  }, t(VOID_FAILED));
 
   return {
     canVoid: mayVoid && voidable,
