@@ -1,10 +1,12 @@
-import { formatStay, stayMinutes } from '@bayward/pricing';
+import { stayMinutes } from '@bayward/pricing';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors } from '@/components';
-import { formatDateTime } from '@/data/formatters';
+import { AppIcon } from '@/components';
+import { showDateTime, showStay } from '@/data/display-format';
 import type { ParkedVehicle } from '@/entry-exit';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface ParkedRowProps {
   vehicle: ParkedVehicle;
@@ -27,26 +29,33 @@ export const ParkedRow = memo(function ParkedRow({
   timeZone,
   onPress,
 }: ParkedRowProps) {
-  const parked = formatStay(stayMinutes(vehicle.enteredAt, now));
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
+  const parked = showStay(stayMinutes(vehicle.enteredAt, now));
   const content = (
     <>
       <View style={styles.main}>
         <View style={styles.titleLine}>
-          <Text style={styles.plate}>{vehicle.vehicleNumber || 'No plate'}</Text>
+          <Text style={styles.plate}>{vehicle.vehicleNumber || t('No plate')}</Text>
           {longStay ? (
             <Text style={styles.badge} testID="parked-long-stay">
-              Over 24 h
+              {t('Over 24 h')}
             </Text>
           ) : null}
         </View>
-        <Text style={styles.detail}>{`${vehicle.vehicleCategoryName} · Ticket ${vehicle.ticketNumber}`}</Text>
-        <Text style={styles.detail}>{`In ${formatDateTime(new Date(vehicle.enteredAt), timeFormat, timeZone)}`}</Text>
+        <Text
+          style={styles.detail}
+        >{`${vehicle.vehicleCategoryName} · ${t('Ticket {{number}}', { number: vehicle.ticketNumber })}`}</Text>
+        <Text style={styles.detail}>
+          {t('In {{time}}', { time: showDateTime(new Date(vehicle.enteredAt), timeFormat, timeZone) })}
+        </Text>
       </View>
       <View style={styles.side}>
         <Text style={[styles.parked, longStay && styles.longText]}>{parked}</Text>
         <Text style={styles.fee}>{fee}</Text>
       </View>
-      {onPress ? <AppIcon name="chevron-forward" size={18} color={ParkingColors.textLabel} /> : null}
+      {onPress ? <AppIcon name="chevron-forward" size={18} color={colors.textLabel} /> : null}
     </>
   );
   const style = [styles.row, longStay && styles.long];
@@ -61,7 +70,7 @@ export const ParkedRow = memo(function ParkedRow({
     <Pressable
       testID={`parked-${vehicle.ticketUID}`}
       accessibilityRole="button"
-      accessibilityLabel={`${vehicle.vehicleNumber}, ${vehicle.vehicleCategoryName}, parked ${parked}, ${fee}`}
+      accessibilityLabel={`${vehicle.vehicleNumber}, ${vehicle.vehicleCategoryName}, ${t('parked {{stay}}', { stay: parked })}, ${fee}`}
       onPress={() => onPress(vehicle)}
       style={({ pressed }) => [...style, pressed && styles.pressed]}
     >
@@ -70,7 +79,7 @@ export const ParkedRow = memo(function ParkedRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,27 +88,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.white,
   },
-  long: { borderColor: ParkingColors.danger, backgroundColor: ParkingColors.dangerSoft, borderWidth: 1.5 },
+  long: { borderColor: c.danger, backgroundColor: c.dangerSoft, borderWidth: 1.5 },
   pressed: { opacity: 0.85 },
   main: { flex: 1, minWidth: 0 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  plate: { fontSize: 17, fontWeight: '800', letterSpacing: 0.5, color: ParkingColors.text },
+  plate: { fontSize: 17, fontWeight: '800', letterSpacing: 0.5, color: c.text },
   badge: {
     fontSize: 12,
     fontWeight: '700',
-    color: ParkingColors.white,
-    backgroundColor: ParkingColors.danger,
+    color: c.onAccent,
+    backgroundColor: c.danger,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  detail: { fontSize: 13, color: ParkingColors.textMuted, marginTop: 2 },
+  detail: { fontSize: 13, color: c.textMuted, marginTop: 2 },
   side: { alignItems: 'flex-end', gap: 4 },
-  parked: { fontSize: 15, fontWeight: '700', color: ParkingColors.text },
-  longText: { color: ParkingColors.danger },
-  fee: { fontSize: 15, fontWeight: '600', color: ParkingColors.textMuted },
-});
+  parked: { fontSize: 15, fontWeight: '700', color: c.text },
+  longText: { color: c.danger },
+  fee: { fontSize: 15, fontWeight: '600', color: c.textMuted },
+}));

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, EmptyState, ListStates, ParkingColors, StackPage, TextField } from '@/components';
+import { Button, EmptyState, ListStates, StackPage, TextField } from '@/components';
 import { useParkedVehicles, type ParkedVehicle } from '@/entry-exit';
 import { useLocationSettings } from '@/hooks/use-location-settings';
 import { gateAllows } from '@/navigation/gate-rule';
@@ -17,6 +17,8 @@ import { occupancyText, overCapacityText } from './occupancy-text';
 import { feeSoFar, isLongStay } from './parked-fee';
 import { ParkedRow } from './parked-row';
 import { useTickingClock } from './use-ticking-clock';
+import { makeStyles } from '@/theme';
+import { useT } from '@/i18n';
 
 const systemNow = () => new Date();
 
@@ -26,6 +28,8 @@ export interface ParkedVehiclesScreenProps {
 
 /** Every open ticket of the lot: who is in, for how long, and what each owes so far. */
 export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenProps) {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const leave = useLeave();
   const access = useAccessState();
@@ -59,12 +63,14 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
 
   if (location.collectionMode !== 'PAY_ON_EXIT') {
     return (
-      <StackPage title="Parked vehicles" onBack={leave}>
+      <StackPage title={t('Parked vehicles')} onBack={leave}>
         <EmptyState
           icon="car-outline"
-          text="This location takes its fee on entry"
-          detail="Tickets paid on entry are listed under Vehicles."
-          action={mayListTickets ? { label: 'Open Vehicles', onPress: () => router.replace('/vehicles') } : undefined}
+          text={t('This location takes its fee on entry')}
+          detail={t('Tickets paid on entry are listed under Vehicles.')}
+          action={
+            mayListTickets ? { label: t('Open Vehicles'), onPress: () => router.replace('/vehicles') } : undefined
+          }
           testID="parked-pay-on-entry"
         />
       </StackPage>
@@ -76,13 +82,13 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
   const longStays = shown.filter((vehicle) => isLongStay(vehicle, moment)).length;
   return (
     <StackPage
-      title="Parked vehicles"
+      title={t('Parked vehicles')}
       onBack={leave}
       rightAction={
         <Button
           size="small"
           variant="secondary"
-          label="Refresh"
+          label={t('Refresh')}
           busy={parked.loading || parked.refreshing}
           onPress={() => void parked.reload()}
           testID="parked-refresh"
@@ -94,7 +100,9 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
           {over ? overCapacityText(parked.occupancy) : occupancyText(parked.occupancy)}
         </Text>
         {longStays > 0 ? (
-          <Text style={styles.longCount}>{longStays === 1 ? '1 over 24 h' : `${longStays} over 24 h`}</Text>
+          <Text style={styles.longCount}>
+            {longStays === 1 ? t('1 over 24 h') : t('{{count}} over 24 h', { count: longStays })}
+          </Text>
         ) : null}
       </View>
       {parked.refreshError !== '' ? (
@@ -104,7 +112,7 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
       ) : null}
       {parked.vehicles.length > 0 ? (
         <TextField
-          label="Find a plate"
+          label={t('Find a plate')}
           value={filter}
           onChangeText={setFilter}
           dense
@@ -119,16 +127,16 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
         loading={parked.loading}
         error={parked.error}
         onRetry={() => void parked.reload()}
-        loadingText="Loading parked vehicles..."
+        loadingText={t('Loading parked vehicles...')}
         empty={
           filter.trim() !== '' ? (
-            <Text style={styles.none}>{`No parked vehicle matches ${filter.trim()}.`}</Text>
+            <Text style={styles.none}>{t('No parked vehicle matches {{plate}}.', { plate: filter.trim() })}</Text>
           ) : (
             <EmptyState
               icon="car-outline"
-              text="No vehicles parked"
-              detail="Vehicles show here from the moment their entry ticket is printed."
-              action={{ label: 'Park a vehicle', onPress: () => router.replace('/dashboard') }}
+              text={t('No vehicles parked')}
+              detail={t('Vehicles show here from the moment their entry ticket is printed.')}
+              action={{ label: t('Park a vehicle'), onPress: () => router.replace('/dashboard') }}
               testID="parked-empty"
             />
           )
@@ -158,13 +166,13 @@ export function ParkedVehiclesScreen({ now = systemNow }: ParkedVehiclesScreenPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'baseline', gap: 12, marginBottom: 14, flexWrap: 'wrap' },
-  count: { fontSize: 24, fontWeight: '800', color: ParkingColors.text },
-  full: { color: ParkingColors.danger },
-  longCount: { fontSize: 15, fontWeight: '700', color: ParkingColors.danger },
+  count: { fontSize: 24, fontWeight: '800', color: c.text },
+  full: { color: c.danger },
+  longCount: { fontSize: 15, fontWeight: '700', color: c.danger },
   filter: { marginBottom: 12 },
-  refreshError: { fontSize: 14, lineHeight: 20, color: ParkingColors.goldText, marginBottom: 12 },
+  refreshError: { fontSize: 14, lineHeight: 20, color: c.goldText, marginBottom: 12 },
   list: { gap: 10 },
-  none: { fontSize: 15, color: ParkingColors.textMuted, paddingVertical: 16 },
-});
+  none: { fontSize: 15, color: c.textMuted, paddingVertical: 16 },
+}));

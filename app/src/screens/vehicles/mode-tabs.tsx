@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { msg, useT } from '@/i18n';
 
 import type { ListMode } from './load-error';
+import { makeStyles } from '@/theme';
+import { showNumber } from '@/data/display-format';
 
 const MODES: readonly { mode: ListMode; label: string }[] = [
-  { mode: 'completed', label: 'Completed' },
-  { mode: 'offline', label: 'Offline' },
+  { mode: 'completed', label: msg('Completed') },
+  { mode: 'offline', label: msg('Offline') },
 ];
 
 export interface ModeTabsProps {
@@ -18,12 +20,16 @@ export interface ModeTabsProps {
 }
 
 export function ModeTabs({ mode, counts, disabled, onChange }: ModeTabsProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View style={[styles.row, disabled && styles.dimmed]} accessibilityRole="tablist">
       {MODES.map((item) => {
         const chosen = item.mode === mode;
         const count = counts[item.mode];
-        const label = count === null ? `${item.label}: not known offline` : `${item.label} ${count}`;
+        const name = t(item.label);
+        const label =
+          count === null ? t('{{mode}}: not known offline', { mode: name }) : `${name} ${showNumber(count)}`;
         return (
           <Pressable
             key={item.mode}
@@ -42,10 +48,10 @@ export function ModeTabs({ mode, counts, disabled, onChange }: ModeTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
-    backgroundColor: ParkingColors.lightBlueBg,
+    backgroundColor: c.lightBlueBg,
     borderRadius: 12,
     padding: 4,
     gap: 4,
@@ -60,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: ParkingColors.white },
-  label: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted, textAlign: 'center' },
-  chosenLabel: { color: ParkingColors.action },
-});
+  chosen: { backgroundColor: c.white },
+  label: { fontSize: 14, fontWeight: '600', color: c.textMuted, textAlign: 'center' },
+  chosenLabel: { color: c.action },
+}));

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AppIcon, ParkingColors } from '@/components';
+import { AppIcon } from '@/components';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 export interface PeriodControlProps {
   label: string;
@@ -11,6 +13,9 @@ export interface PeriodControlProps {
 }
 
 export function PeriodControl({ label, custom, disabled, onOpenCalendar }: PeriodControlProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   if (!custom) {
     return (
       <Text style={styles.plain} testID="list-range">
@@ -23,20 +28,20 @@ export function PeriodControl({ label, custom, disabled, onOpenCalendar }: Perio
       onPress={onOpenCalendar}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={`Period ${label}`}
+      accessibilityLabel={t('Period {{period}}', { period: label })}
       accessibilityState={{ disabled }}
       style={[styles.button, disabled && styles.dimmed]}
       testID="list-range"
     >
-      <AppIcon name="calendar-outline" size={16} color={ParkingColors.action} />
+      <AppIcon name="calendar-outline" size={16} color={colors.action} />
       <Text style={styles.buttonText}>{label}</Text>
-      <AppIcon name="chevron-down" size={16} color={ParkingColors.action} />
+      <AppIcon name="chevron-down" size={16} color={colors.action} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  plain: { fontSize: 14, fontWeight: '600', color: ParkingColors.text, paddingVertical: 6 },
+const useStyles = makeStyles((c) => ({
+  plain: { fontSize: 14, fontWeight: '600', color: c.text, paddingVertical: 6 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
   },
-  buttonText: { fontSize: 14, fontWeight: '600', color: ParkingColors.action },
+  buttonText: { fontSize: 14, fontWeight: '600', color: c.action },
   dimmed: { opacity: 0.45 },
-});
+}));

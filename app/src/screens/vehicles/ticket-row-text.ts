@@ -1,9 +1,21 @@
 import { parseTimestamp } from '@/data/dates';
-import { formatDateTime, type TimeFormat } from '@/data/formatters';
+import type { TimeFormat } from '@/data/formatters';
 import type { TicketRecord } from '@/data/ticket-types';
 import type { PaymentMethod } from '@/services/payment-method-types';
+import { showDateTime } from '@/data/display-format';
+import { t } from '@/i18n';
 
-export const plateText = (ticket: Pick<TicketRecord, 'vehicleNumber'>) => ticket.vehicleNumber || 'No plate';
+import { isNetworkFailure } from '../period/network-failure';
+
+/** Says why a pending ticket is still here: no network, or what the server said. */
+export function pushProblemText(reason: string | undefined): string | null {
+  if (!reason) return null;
+  return isNetworkFailure(reason)
+    ? t('Not sent yet: no connection to the server.')
+    : t('Not sent: {{reason}}', { reason });
+}
+
+export const plateText = (ticket: Pick<TicketRecord, 'vehicleNumber'>) => ticket.vehicleNumber || t('No plate');
 
 /** "Car · #07": the category and, when the ticket has one, its number padded to two digits. */
 export function categoryLine(ticket: Pick<TicketRecord, 'vehicleCategoryName' | 'sequence'>): string {
@@ -19,12 +31,12 @@ export function formatWhen(
   timeZone?: string | null,
 ): string {
   const when = parseTimestamp(ticket.deviceCreatedAt ? ticket.deviceCreatedAt : ticket.createdAt);
-  return when ? formatDateTime(when, timeFormat, timeZone) : '\u2014';
+  return when ? showDateTime(when, timeFormat, timeZone) : '\u2014';
 }
 
 export function timeLine(ticket: TicketRecord, timeFormat: TimeFormat, timeZone?: string | null): string {
   const when = formatWhen(ticket, timeFormat, timeZone);
-  return ticket.syncStatus === 'pending' ? `${when} · Waiting to sync` : when;
+  return ticket.syncStatus === 'pending' ? `${when} · ${t('Waiting to sync')}` : when;
 }
 
 /** "40" for a whole amount, "12.50" otherwise; null without an amount. */

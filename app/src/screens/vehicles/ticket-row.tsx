@@ -1,12 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
 import { CategoryIcon } from '@/components/category-icon';
 import type { TimeFormat } from '@/data/formatters';
 import type { TicketRecord } from '@/data/ticket-types';
 
-import { isNetworkFailure } from '../period/network-failure';
-import { categoryLine, formatAmount, plateText, timeLine } from './ticket-row-text';
+import { shownMethodName } from '@/data/display-names';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
+
+import { categoryLine, formatAmount, plateText, pushProblemText, timeLine } from './ticket-row-text';
+
+export { pushProblemText } from './ticket-row-text';
 
 export interface TicketRowProps {
   ticket: TicketRecord;
@@ -19,13 +23,9 @@ export interface TicketRowProps {
   onPress: (ticket: TicketRecord) => void;
 }
 
-/** Says why a pending ticket is still here: no network, or what the server said. */
-export function pushProblemText(reason: string | undefined): string | null {
-  if (!reason) return null;
-  return isNetworkFailure(reason) ? 'Not sent yet: no connection to the server.' : `Not sent: ${reason}`;
-}
-
 export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress }: TicketRowProps) {
+  const t = useT();
+  const styles = useStyles();
   const amount = formatAmount(ticket.amount);
   const pending = ticket.syncStatus === 'pending';
   // Voided on this device or cancelled on the server: it counts as neither paid nor waiting.
@@ -36,7 +36,7 @@ export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress 
       onPress={() => onPress(ticket)}
       accessibilityRole="button"
       accessibilityLabel={`${plateText(ticket)}, ${categoryLine(ticket)}`}
-      accessibilityHint="Opens the ticket and its receipt"
+      accessibilityHint={t('Opens the ticket and its receipt')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`ticket-row-${ticket.ticketUID}`}
     >
@@ -57,18 +57,18 @@ export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress 
         {amount !== null ? <Text style={styles.amount}>{`₹${amount}`}</Text> : null}
         {method !== null ? (
           <Text style={styles.method} numberOfLines={1}>
-            {method}
+            {shownMethodName(method)}
           </Text>
         ) : null}
         <Text style={[styles.status, voided ? styles.voided : pending ? styles.offline : styles.completed]}>
-          {voided ? 'Voided' : pending ? 'Offline' : 'Completed'}
+          {voided ? t('Voided') : pending ? t('Offline') : t('Completed')}
         </Text>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,28 +76,28 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 14,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
   },
-  pressed: { backgroundColor: ParkingColors.selectedBg },
+  pressed: { backgroundColor: c.selectedBg },
   tile: {
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: ParkingColors.iconCircle,
+    backgroundColor: c.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
   middle: { flex: 1, minWidth: 0, gap: 2 },
-  plate: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
-  detail: { fontSize: 13, color: ParkingColors.textMuted },
-  problem: { fontSize: 13, color: ParkingColors.danger, marginTop: 2 },
+  plate: { fontSize: 16, fontWeight: '700', color: c.text },
+  detail: { fontSize: 13, color: c.textMuted },
+  problem: { fontSize: 13, color: c.danger, marginTop: 2 },
   right: { alignItems: 'flex-end', gap: 4, maxWidth: '40%' },
-  amount: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
-  method: { fontSize: 13, color: ParkingColors.textMuted },
+  amount: { fontSize: 16, fontWeight: '700', color: c.text },
+  method: { fontSize: 13, color: c.textMuted },
   status: { fontSize: 12, fontWeight: '700' },
-  offline: { color: ParkingColors.goldText },
-  completed: { color: ParkingColors.primaryDark },
-  voided: { color: ParkingColors.danger },
-});
+  offline: { color: c.goldText },
+  completed: { color: c.primaryDark },
+  voided: { color: c.danger },
+}));

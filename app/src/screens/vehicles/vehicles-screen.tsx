@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { AppIcon, EmptyState, ParkingColors, ParkingShell, TextField, useContentColumnStyle } from '@/components';
-import { formatDisplayRange } from '@/data/dates';
+import { AppIcon, EmptyState, ParkingShell, TextField, useContentColumnStyle } from '@/components';
+import { showRange } from '@/data/display-format';
 import type { TicketRecord } from '@/data/ticket-types';
 import { useLocationTimeZone, useTimeFormat } from '@/hooks/use-app-preferences';
 import { usePaymentMethods } from '@/hooks/use-payment-methods';
@@ -18,8 +18,13 @@ import { PeriodControl } from './period-control';
 import { TicketRow } from './ticket-row';
 import { methodLabel } from './ticket-row-text';
 import { useTicketList, type TicketListSources } from './use-ticket-list';
+import { makeStyles, useColors } from '@/theme';
+import { useT } from '@/i18n';
 
 export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const list = useTicketList(sources);
   const router = useRouter();
   const column = useContentColumnStyle();
@@ -27,7 +32,7 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
   const timeZone = useLocationTimeZone();
   const { categories } = useVehicleCategories();
   const { methods, loaded: methodsLoaded, refresh: refreshMethods } = usePaymentMethods();
-  const rangeLabel = formatDisplayRange(list.period.start, list.period.end);
+  const rangeLabel = showRange(list.period.start, list.period.end);
   const { loading, mode } = list;
 
   const iconOf = useCallback(
@@ -50,12 +55,14 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
   if (loading) {
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator color={ParkingColors.primary} />
+        <ActivityIndicator color={colors.primary} />
         <Text style={styles.loadingTitle}>
-          {mode === 'offline' ? 'Loading offline tickets...' : 'Loading completed tickets...'}
+          {mode === 'offline' ? t('Loading offline tickets...') : t('Loading completed tickets...')}
         </Text>
         <Text style={styles.loadingDetail}>
-          {mode === 'offline' ? 'Checking local unsynced tickets.' : `Fetching tickets for ${rangeLabel}.`}
+          {mode === 'offline'
+            ? t('Checking local unsynced tickets.')
+            : t('Fetching tickets for {{period}}.', { period: rangeLabel })}
         </Text>
       </View>
     );
@@ -64,9 +71,9 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
       <View>
         <EmptyState
           icon="cloud-offline-outline"
-          text="Could not load tickets"
+          text={t('Could not load tickets')}
           detail={list.errorText}
-          action={{ label: 'Try again', onPress: () => void list.retry() }}
+          action={{ label: t('Try again'), onPress: () => void list.retry() }}
         />
         {mode === 'completed' && list.counts.offline > 0 ? (
           <Pressable
@@ -75,7 +82,7 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
             style={styles.viewOffline}
             hitSlop={8}
           >
-            <Text style={styles.viewOfflineText}>{`View Offline (${list.counts.offline})`}</Text>
+            <Text style={styles.viewOfflineText}>{t('View Offline ({{count}})', { count: list.counts.offline })}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -100,13 +107,13 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
         ListEmptyComponent={
           <EmptyState
             icon={mode === 'offline' ? 'cloud-offline-outline' : 'car-outline'}
-            text={mode === 'offline' ? 'No offline tickets' : 'No completed tickets'}
+            text={mode === 'offline' ? t('No offline tickets') : t('No completed tickets')}
             detail={
               list.search !== ''
-                ? 'Try a different search.'
+                ? t('Try a different search.')
                 : mode === 'offline'
-                  ? 'Tickets collected without sync will appear here.'
-                  : 'No tickets in this date range.'
+                  ? t('Tickets collected without sync will appear here.')
+                  : t('No tickets in this date range.')
             }
           />
         }
@@ -115,13 +122,13 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
   }
 
   return (
-    <ParkingShell showFooter={false} bg={ParkingColors.white}>
+    <ParkingShell showFooter={false} bg={colors.white}>
       <View style={[styles.page, column]}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
-            Vehicles
+            {t('Vehicles')}
           </Text>
-          <Text style={styles.subtitle}>Search and review collected tickets.</Text>
+          <Text style={styles.subtitle}>{t('Search and review collected tickets.')}</Text>
           <PresetRow presets={LIST_PRESETS} selected={list.preset} disabled={loading} onSelect={list.choosePreset} />
           <PeriodControl
             label={rangeLabel}
@@ -131,7 +138,7 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
           />
           <View style={loading && styles.dimmed}>
             <TextField
-              label="Search plate or sequence"
+              label={t('Search plate or sequence')}
               variant="placeholder"
               icon="search-outline"
               value={list.search}
@@ -142,10 +149,10 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
                   <Pressable
                     onPress={() => list.setSearch('')}
                     accessibilityRole="button"
-                    accessibilityLabel="Clear search"
+                    accessibilityLabel={t('Clear search')}
                     hitSlop={8}
                   >
-                    <AppIcon name="close-circle" size={18} color={ParkingColors.textMuted} />
+                    <AppIcon name="close-circle" size={18} color={colors.textMuted} />
                   </Pressable>
                 ) : null
               }
@@ -168,21 +175,22 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 8 },
-  title: { fontSize: 24, fontWeight: '800', color: ParkingColors.text },
-  subtitle: { fontSize: 14, color: ParkingColors.textMuted, marginTop: -6 },
+  title: { fontSize: 24, fontWeight: '800', color: c.text },
+  subtitle: { fontSize: 14, color: c.textMuted, marginTop: -6 },
   dimmed: { opacity: 0.45 },
   body: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 32, paddingTop: 4 },
   separator: { height: 10 },
   loading: { alignItems: 'center', paddingVertical: 48, gap: 8, paddingHorizontal: 16 },
-  loadingTitle: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
-  loadingDetail: { fontSize: 14, color: ParkingColors.textMuted, textAlign: 'center' },
+  loadingTitle: { fontSize: 16, fontWeight: '600', color: c.text },
+  loadingDetail: { fontSize: 14, color: c.textMuted, textAlign: 'center' },
   viewOffline: { alignSelf: 'center', paddingVertical: 8 },
-  viewOfflineText: { fontSize: 15, fontWeight: '700', color: ParkingColors.primaryDark },
-});
+  viewOfflineText: { fontSize: 15, fontWeight: '700', color: c.primaryDark },
+}));
