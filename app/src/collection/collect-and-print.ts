@@ -13,6 +13,7 @@ import type { CollectInputs, CollectPhase } from './collect-types';
 import { buildCollectedTicket } from './collected-ticket';
 import { clearReceiptInFlight, markReceiptInFlight } from './receipt-mark';
 import { buildTicketReceipt, collectionReceiptContext } from './ticket-receipt';
+import { t } from '@/i18n';
 
 /** What a collection reaches outside itself; tests and benchmarks swap single parts. */
 export interface CollectPorts {
@@ -61,7 +62,7 @@ export interface CollectControls {
 // another realm (another global Error), and their message is still the one to show.
 function failureMessage(error: unknown): string {
   const own = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
-  return typeof own === 'string' && own.trim() !== '' ? own : COLLECT_FAILED_MESSAGE;
+  return typeof own === 'string' && own.trim() !== '' ? own : t(COLLECT_FAILED_MESSAGE);
 }
 
 /**
@@ -125,7 +126,7 @@ export async function onCollectAndPrint(
         .catch(loggedFallback('collect', 'The receipt-in-flight mark could not be stored', undefined));
       // A save that hands back no row stored nothing: reporting success would lose the fee.
       const stored = await ports.saveLocalTicket(built);
-      if (stored === null) throw new Error(COLLECT_FAILED_MESSAGE);
+      if (stored === null) throw new Error(t(COLLECT_FAILED_MESSAGE));
       ticket = stored;
     } catch (error) {
       controls.setErrorText(failureMessage(error));

@@ -13,6 +13,7 @@ import { log, loggedFallback } from '@/platform/diagnostic-log';
 import { randomUuid } from '@/platform/random-uuid';
 import { innerPrinterLink, type PrinterLink } from '@/printing/printer-link';
 import { buildShiftSlipEscPos, type ShiftSlipInput } from '@/printing/shift-slip-layout';
+import { t } from '@/i18n';
 
 /** Who acts on the device: the unlocked staff member. */
 export interface ShiftActor {
@@ -56,7 +57,7 @@ export interface StartShiftInput {
 /** Opens the operator's shift on this device (or answers the one already open) and queues its sync. */
 export async function startShift(input: StartShiftInput, ports: ShiftPorts = defaultShiftPorts): Promise<ShiftRecord> {
   if (!Number.isSafeInteger(input.openingCashPaise) || input.openingCashPaise < 0) {
-    throw new Error('Enter the cash in the drawer, 0 or more.');
+    throw new Error(t('Enter the cash in the drawer, 0 or more.'));
   }
   const now = ports.now();
   const shift = await openLocalShift({
@@ -163,13 +164,15 @@ export async function closeShift(
   ports: ShiftPorts = defaultShiftPorts,
 ): Promise<CloseShiftOutcome> {
   if (!Number.isSafeInteger(request.countedCashPaise) || request.countedCashPaise < 0) {
-    throw new Error('Enter the cash you counted, 0 or more.');
+    throw new Error(t('Enter the cash you counted, 0 or more.'));
   }
   const summary = await loadShiftSummary(request.shiftId);
-  if (!summary) throw new Error('This shift is no longer on this device.');
-  if (summary.shift.closedAt !== null) throw new Error('This shift was closed already.');
+  if (!summary) throw new Error(t('This shift is no longer on this device.'));
+  if (summary.shift.closedAt !== null) throw new Error(t('This shift was closed already.'));
   if (summary.shift.userId !== request.closer.id && !request.closerIsOwner) {
-    throw new Error(`Only ${summary.shift.userName ?? 'its operator'} or the owner can close this shift.`);
+    throw new Error(
+      t('Only {{name}} or the owner can close this shift.', { name: summary.shift.userName ?? t('its operator') }),
+    );
   }
   const { figures } = summary;
   const note = request.note.trim();
@@ -188,7 +191,7 @@ export async function closeShift(
   submitSync(ports);
   const printError = await printShiftSlip(shift, request.timeFormat, request.timeZone, ports).then(
     () => null,
-    (error: unknown) => messageOf(error, 'The shift slip could not be printed.'),
+    (error: unknown) => messageOf(error, t('The shift slip could not be printed.')),
   );
   return {
     shift,

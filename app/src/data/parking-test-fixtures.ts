@@ -44,7 +44,7 @@ export function makeParkingExit(overrides: Partial<NewParkingExit> = {}): NewPar
     lostTicket: false,
     amount: 30,
     lines: [
-      { label: 'First hour', amount: 20 },
+      { label: 'First hour', amount: 20 }, // i18n-ignore: a fixture
       { label: '1 × 30 min', amount: 10 },
     ],
     minutes: 90,

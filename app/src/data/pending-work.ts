@@ -4,6 +4,7 @@ import { countPendingExits } from './parking-exits';
 import { countPendingPassSales } from './passes';
 import { listOpenShifts, listPendingShifts } from './shifts';
 import { listPendingTickets } from './tickets';
+import { t } from '@/i18n';
 
 export interface PendingCounts {
   tickets: number;
@@ -55,8 +56,6 @@ export function blocksSignOut(counts: PendingCounts): boolean {
   );
 }
 
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-
 /** Why sign-out is refused: which shifts are open, and what waits to sync. */
 export function signOutBlockedByOfflineMessage(counts: PendingCounts): string {
   const sentences: string[] = [];
@@ -65,20 +64,25 @@ export function signOutBlockedByOfflineMessage(counts: PendingCounts): string {
     const who = [...new Set(open)].join(', ');
     sentences.push(
       open.length === 1
-        ? `A shift is still open on this device (${who}). Close it from More before signing out.`
-        : `${open.length} shifts are still open on this device (${who}). Close them from More before signing out.`,
+        ? t('A shift is still open on this device ({{who}}). Close it from More before signing out.', { who })
+        : t('{{count}} shifts are still open on this device ({{who}}). Close them from More before signing out.', {
+            count: open.length,
+            who,
+          }),
     );
   }
   const phrases: string[] = [];
-  if (counts.tickets > 0) phrases.push(plural(counts.tickets, 'offline ticket', 'offline tickets'));
-  if (counts.categories > 0) phrases.push(plural(counts.categories, 'offline category', 'offline categories'));
-  if ((counts.shifts ?? 0) > 0) phrases.push(plural(counts.shifts ?? 0, 'closed shift', 'closed shifts'));
-  if ((counts.entries ?? 0) > 0) phrases.push(plural(counts.entries ?? 0, 'vehicle entry', 'vehicle entries'));
-  if ((counts.exits ?? 0) > 0) phrases.push(plural(counts.exits ?? 0, 'vehicle exit', 'vehicle exits'));
-  if ((counts.passSales ?? 0) > 0) phrases.push(plural(counts.passSales ?? 0, 'pass sale', 'pass sales'));
+  if (counts.tickets > 0) phrases.push(t('{{count}} offline tickets', { count: counts.tickets }));
+  if (counts.categories > 0) phrases.push(t('{{count}} offline categories', { count: counts.categories }));
+  if ((counts.shifts ?? 0) > 0) phrases.push(t('{{count}} closed shifts', { count: counts.shifts ?? 0 }));
+  if ((counts.entries ?? 0) > 0) phrases.push(t('{{count}} vehicle entries', { count: counts.entries ?? 0 }));
+  if ((counts.exits ?? 0) > 0) phrases.push(t('{{count}} vehicle exits', { count: counts.exits ?? 0 }));
+  if ((counts.passSales ?? 0) > 0) phrases.push(t('{{count}} pass sales', { count: counts.passSales ?? 0 }));
   if (phrases.length > 0) {
     sentences.push(
-      `You have ${phrases.join(' and ')} waiting to sync. Connect to the internet, wait until sync finishes, then sign out.`,
+      t('You have {{items}} waiting to sync. Connect to the internet, wait until sync finishes, then sign out.', {
+        items: phrases.reduce((items, last) => t('{{items}} and {{last}}', { items, last })),
+      }),
     );
   }
   return sentences.join(' ');

@@ -6,6 +6,7 @@ import { apiVoidTicket } from '@/transport/ticket-void-api';
 
 import { getDatabase, type SqlRow } from './database';
 import { log } from '@/platform/diagnostic-log';
+import { t } from '@/i18n';
 
 export const VOID_REASON_MAX = 200;
 
@@ -33,8 +34,8 @@ export interface VoidRequest {
 /** What is wrong with a reason as typed; null when it will do. */
 export function voidReasonProblem(reason: string): string | null {
   const text = reason.trim();
-  if (text === '') return 'Enter a reason for voiding the ticket.';
-  if (text.length > VOID_REASON_MAX) return `Keep the reason to ${VOID_REASON_MAX} characters.`;
+  if (text === '') return t('Enter a reason for voiding the ticket.');
+  if (text.length > VOID_REASON_MAX) return t('Keep the reason to {{max}} characters.', { max: VOID_REASON_MAX });
   return null;
 }
 
@@ -67,7 +68,7 @@ export async function voidLocalTicket(request: VoidRequest): Promise<TicketVoid>
   if (problem) throw new Error(problem);
   const db = await getDatabase();
   const ticket = await db.getFirstAsync<SqlRow>('SELECT status FROM tickets WHERE ticketUID = ?', [request.ticketUID]);
-  if (!ticket) throw new Error('This ticket is not on this device.');
+  if (!ticket) throw new Error(t('This ticket is not on this device.'));
   await db.runAsync(
     `INSERT INTO ticket_voids (voidUID, ticketUID, reason, voidedByUserId, voidedByName, voidedAt, syncStatus)
      VALUES (?, ?, ?, ?, ?, ?, 'pending')
@@ -130,7 +131,7 @@ export async function pushTicketVoids(): Promise<boolean> {
       });
     } catch (error) {
       const message =
-        error instanceof Error && error.message.trim() !== '' ? error.message : 'Unable to send the void.';
+        error instanceof Error && error.message.trim() !== '' ? error.message : 'Unable to send the void.'; // i18n-ignore: stored with the void, shown as a sync problem
       await db.runAsync('UPDATE ticket_voids SET lastPushError = ? WHERE voidUID = ?', [message, pending.voidUID]);
       log.warn('sync', 'Void push failed; the void stays pending', error);
       return false;

@@ -89,10 +89,10 @@ function taxContent(input: CollectionReportPrintInput): KeyValue[] {
   const half = halfRate(split.ratePercent);
   return [
     { label: 'GSTIN', value: input.tax.gstin },
-    { label: 'Taxable Value', value: money(split.taxable / 100) },
+    { label: 'Taxable Value', value: money(split.taxable / 100) }, // i18n-ignore: printed in English
     { label: `CGST @ ${half}%`, value: money(split.cgst / 100) },
     { label: `SGST @ ${half}%`, value: money(split.sgst / 100) },
-    { label: 'Total', value: money(input.report.totalAmount) },
+    { label: 'Total', value: money(input.report.totalAmount) }, // i18n-ignore: printed in English
   ];
 }
 
@@ -106,7 +106,7 @@ function passesContent(report: CollectionReport): PassesContent | null {
       rows: product.lines.map((line) => [`${PASS_LINE_INDENT}${line.label}`, count(line.count), money(line.amount)]),
     })),
     total: ['Net total', count(passes.saleCount), money(passes.amount)],
-    entries: { label: 'Pass entries', value: count(passes.entryCount) },
+    entries: { label: 'Pass entries', value: count(passes.entryCount) }, // i18n-ignore: printed in English
   };
 }
 
@@ -119,36 +119,36 @@ function reportContent(input: CollectionReportPrintInput): ReportContent {
   const tables: Table[] = [];
   if (report.byCategory?.length) {
     tables.push({
-      title: 'By Vehicle Category',
+      title: 'By Vehicle Category', // i18n-ignore: printed in English
       heading: ['Category', 'Cnt', 'Amount'],
       rows: report.byCategory.map((e) => [nameOr(e.name), count(e.ticketCount), money(e.amount)]),
     });
   }
   if (report.byPayment?.length) {
     tables.push({
-      title: 'By Payment',
+      title: 'By Payment', // i18n-ignore: printed in English
       heading: ['Method', 'Cnt', 'Amount'],
       rows: report.byPayment.map((e) => [nameOr(e.name, e.code), count(e.ticketCount), money(e.amount)]),
     });
   }
   if (report.byUser?.length) {
     tables.push({
-      title: 'By Operator',
+      title: 'By Operator', // i18n-ignore: printed in English
       heading: ['Operator', 'Cnt', 'Amount'],
       rows: report.byUser.map((e) => [nameOr(e.name), count(e.ticketCount), money(e.amount)]),
     });
   }
   return {
     details: [
-      { label: 'Location', value: input.locationName },
-      { label: 'Report Date', value: input.reportDate },
-      { label: 'Printed On', value: input.printedOn },
-      { label: 'Printed By', value: input.printedBy },
+      { label: 'Location', value: input.locationName }, // i18n-ignore: printed in English
+      { label: 'Report Date', value: input.reportDate }, // i18n-ignore: printed in English
+      { label: 'Printed On', value: input.printedOn }, // i18n-ignore: printed in English
+      { label: 'Printed By', value: input.printedBy }, // i18n-ignore: printed in English
     ],
     summary: [
-      { label: 'Transactions', value: count(report.ticketCount) },
-      { label: 'Collection', value: money(report.totalAmount) },
-      { label: 'Voided', value: count(report.cancelledCount) },
+      { label: 'Transactions', value: count(report.ticketCount) }, // i18n-ignore: printed in English
+      { label: 'Collection', value: money(report.totalAmount) }, // i18n-ignore: printed in English
+      { label: 'Voided', value: count(report.cancelledCount) }, // i18n-ignore: printed in English
     ],
     vehicles: showsVehicleCounts(report, input.payOnExit === true)
       ? reportVehicleCounts(report).map((entry) => ({ label: entry.label, value: count(entry.count) }))

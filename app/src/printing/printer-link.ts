@@ -24,11 +24,12 @@ import {
   type QrCodeMode,
 } from './printer-device';
 import { buildPrinterTestSlip } from './test-slip';
+import { msg, t } from '@/i18n';
 
-export const BLUETOOTH_REFUSED_MESSAGE = 'Allow Bluetooth Connect and Nearby devices to set up the printer.';
-export const CONNECT_FAILED_MESSAGE = 'Unable to connect to the inner printer.';
-export const TEST_NEEDS_CONNECTION_MESSAGE = 'Connect the printer before printing a test.';
-export const NO_PRINTER_SAVED_MESSAGE = 'Connect the printer before changing its settings.';
+export const BLUETOOTH_REFUSED_MESSAGE = msg('Allow Bluetooth Connect and Nearby devices to set up the printer.');
+export const CONNECT_FAILED_MESSAGE = msg('Unable to connect to the inner printer.');
+export const TEST_NEEDS_CONNECTION_MESSAGE = msg('Connect the printer before printing a test.');
+export const NO_PRINTER_SAVED_MESSAGE = msg('Connect the printer before changing its settings.');
 
 /** The mark a reprinted document carries on the paper, as every reprint in the app does. */
 export const COPY_MARK = 'DUPLICATE';
@@ -117,7 +118,7 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
     const level = bluetooth.androidApiLevel();
     if (level === null || level < FIRST_API_LEVEL_WITH_BLUETOOTH_PERMISSIONS) return;
     const answers = await bluetooth.requestConnectAndScan();
-    if (answers.connect !== 'granted' || answers.scan !== 'granted') throw new Error(BLUETOOTH_REFUSED_MESSAGE);
+    if (answers.connect !== 'granted' || answers.scan !== 'granted') throw new Error(t(BLUETOOTH_REFUSED_MESSAGE));
   }
 
   async function printerIsConnected(): Promise<boolean> {
@@ -138,9 +139,9 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
     await allowBluetooth();
     const found = toPrinterDevice(await printer.findInnerPrinter());
     // A printer without an address cannot be connected to, nor remembered.
-    if (found === null) throw new Error(CONNECT_FAILED_MESSAGE);
+    if (found === null) throw new Error(t(CONNECT_FAILED_MESSAGE));
     // Only a true answer counts: anything else would report a failed connection as made.
-    if ((await printer.connect(found.address)) !== true) throw new Error(CONNECT_FAILED_MESSAGE);
+    if ((await printer.connect(found.address)) !== true) throw new Error(t(CONNECT_FAILED_MESSAGE));
     // The QR setting belongs to the printer it was chosen for; another printer starts afresh.
     const before = await loadSavedPrinter();
     const device = { ...found, qrCodes: before?.address === found.address ? before.qrCodes : DEFAULT_QR_CODES };
@@ -192,11 +193,11 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
     }
     const own = failure instanceof Error ? failure.message : String(failure);
     if (code === PRINT_CUT_OFF_CODE) {
-      const message = problem ? `Part of this printout did not print. ${problem}` : CUT_OFF_MESSAGE;
-      return new PrinterProblemError(answered ? message : `${message} ${NO_ANSWER_MESSAGE}.`, code);
+      const message = problem ? t('Part of this printout did not print. {{problem}}', { problem }) : t(CUT_OFF_MESSAGE);
+      return new PrinterProblemError(answered ? message : `${message} ${t(NO_ANSWER_MESSAGE)}.`, code);
     }
     if (problem) return new PrinterProblemError(problem, code);
-    if (!answered) return new PrinterProblemError(`${own.replace(/\.?\s*$/, '.')} ${NO_ANSWER_MESSAGE}.`, code);
+    if (!answered) return new PrinterProblemError(`${own.replace(/\.?\s*$/, '.')} ${t(NO_ANSWER_MESSAGE)}.`, code);
     return failure;
   }
 
@@ -257,7 +258,7 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
       } catch (failure) {
         // A copy cut off again is kept by send() under a new id; any other failure stays on this one.
         if (kept?.bytes === waiting.bytes) {
-          const message = failure instanceof Error ? failure.message : CUT_OFF_MESSAGE;
+          const message = failure instanceof Error ? failure.message : t(CUT_OFF_MESSAGE);
           keep({ ...waiting, job: { ...waiting.job, message, printing: false } });
         }
       }
@@ -278,14 +279,14 @@ export function createPrinterLink({ printer, bluetooth }: PrinterLinkParts): Pri
     readPrinterState: async () => ({ status: await askStatus() }),
     async setQrCodes(mode) {
       const saved = await loadSavedPrinter();
-      if (!saved) throw new Error(NO_PRINTER_SAVED_MESSAGE);
+      if (!saved) throw new Error(t(NO_PRINTER_SAVED_MESSAGE));
       const device = { ...saved, qrCodes: mode };
       await savePrinter(device);
       if (linked?.address === device.address) linked = device;
       return device;
     },
     async printPrinterTest() {
-      if (!(await printerIsConnected())) throw new Error(TEST_NEEDS_CONNECTION_MESSAGE);
+      if (!(await printerIsConnected())) throw new Error(t(TEST_NEEDS_CONNECTION_MESSAGE));
       await send(buildPrinterTestSlip());
     },
     printInnerParkingReceipt: (input) => printDocument(() => buildParkingReceiptEscPos(input)),

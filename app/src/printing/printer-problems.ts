@@ -1,15 +1,17 @@
 import type { PrinterStatus } from '@/platform/printer';
+import { msg, t } from '@/i18n';
 
 /** The codes the printer module puts on its rejections (Expo passes them to `error.code`). */
 export const PRINT_CUT_OFF_CODE = 'ERR_PRINT_CUT_OFF';
 export const PRINTER_NO_ANSWER_CODE = 'ERR_PRINTER_NO_ANSWER';
 
-export const PAPER_OUT_MESSAGE = 'Out of paper. Load paper, then Print again.';
-export const COVER_OPEN_MESSAGE = 'The printer cover is open. Close it, then Print again.';
-export const PRINTER_ERROR_MESSAGE = 'The printer reports an error. Turn it off and on, then Print again.';
-export const NO_ANSWER_MESSAGE = 'Printer did not answer';
-export const CUT_OFF_MESSAGE = 'Part of this printout did not print. Press Print again to print it as a copy.';
-export const PAPER_LOW_MESSAGE = 'Paper is running low';
+// The texts are English keys: `t` gives them in the language shown when a message is made.
+export const PAPER_OUT_MESSAGE = msg('Out of paper. Load paper, then Print again.');
+export const COVER_OPEN_MESSAGE = msg('The printer cover is open. Close it, then Print again.');
+export const PRINTER_ERROR_MESSAGE = msg('The printer reports an error. Turn it off and on, then Print again.');
+export const NO_ANSWER_MESSAGE = msg('Printer did not answer');
+export const CUT_OFF_MESSAGE = msg('Part of this printout did not print. Press Print again to print it as a copy.');
+export const PAPER_LOW_MESSAGE = msg('Paper is running low');
 
 /** The `code` of a rejection from the printer module, when it has one. */
 export function errorCode(error: unknown): string | null {
@@ -23,9 +25,9 @@ export function errorCode(error: unknown): string | null {
  * a fault. Paper near its end and an offline flag with no cause print anyway.
  */
 export function statusProblem(status: PrinterStatus): string | null {
-  if (status.paperOut) return PAPER_OUT_MESSAGE;
-  if (status.coverOpen) return COVER_OPEN_MESSAGE;
-  if (status.error) return PRINTER_ERROR_MESSAGE;
+  if (status.paperOut) return t(PAPER_OUT_MESSAGE);
+  if (status.coverOpen) return t(COVER_OPEN_MESSAGE);
+  if (status.error) return t(PRINTER_ERROR_MESSAGE);
   return null;
 }
 

@@ -55,19 +55,19 @@ export function slipDifference(differencePaise: number): string {
 export function buildShiftSlipEscPos(input: ShiftSlipInput, width: number = PAPER_WIDTH): EscPosBytes {
   const brand = input.brandName?.trim() || DEFAULT_BRAND;
   const details: KeyValue[] = [
-    { label: 'Location', value: input.locationName },
-    { label: 'Operator', value: input.operatorName },
-    { label: 'Closed By', value: input.closedByName },
-    { label: 'Start', value: input.startedAt },
-    { label: 'End', value: input.endedAt },
+    { label: 'Location', value: input.locationName }, // i18n-ignore: printed in English
+    { label: 'Operator', value: input.operatorName }, // i18n-ignore: printed in English
+    { label: 'Closed By', value: input.closedByName }, // i18n-ignore: printed in English
+    { label: 'Start', value: input.startedAt }, // i18n-ignore: printed in English
+    { label: 'End', value: input.endedAt }, // i18n-ignore: printed in English
   ];
   const difference = input.countedCashPaise - input.expectedCashPaise;
   const cash: KeyValue[] = [
-    { label: 'Opening', value: paiseText(input.openingCashPaise) },
-    { label: 'Cash Tickets', value: paiseText(input.cashTicketsPaise) },
-    { label: 'Expected', value: paiseText(input.expectedCashPaise) },
-    { label: 'Counted', value: paiseText(input.countedCashPaise) },
-    { label: 'Difference', value: slipDifference(difference) },
+    { label: 'Opening', value: paiseText(input.openingCashPaise) }, // i18n-ignore: printed in English
+    { label: 'Cash Tickets', value: paiseText(input.cashTicketsPaise) }, // i18n-ignore: printed in English
+    { label: 'Expected', value: paiseText(input.expectedCashPaise) }, // i18n-ignore: printed in English
+    { label: 'Counted', value: paiseText(input.countedCashPaise) }, // i18n-ignore: printed in English
+    { label: 'Difference', value: slipDifference(difference) }, // i18n-ignore: printed in English
   ];
   const total: Row3 = ['Total', count(input.ticketCount), paiseText(input.totalPaise)];
 
@@ -87,7 +87,7 @@ export function buildShiftSlipEscPos(input: ShiftSlipInput, width: number = PAPE
   sectionTitle(out, 'Cash Drawer', width);
   for (const line of cash) kv(out, line, width);
   const note = input.note?.trim();
-  if (note) kv(out, { label: 'Note', value: note }, width);
+  if (note) kv(out, { label: 'Note', value: note }, width); // i18n-ignore: printed in English
   append(out, addLine(width), textBoldOn(), center('End of shift', width), textBoldOff(), feedAndCut(6));
   return out;
 }
