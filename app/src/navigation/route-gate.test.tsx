@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import ReportsRoute from '@/app/(tabs)/reports';
 import VehiclesRoute from '@/app/(tabs)/vehicles';
+import ActivityLogRoute from '@/app/activity-log';
 import AddParkingRoleRoute from '@/app/add-parking-role';
 import AddParkingUserRoute from '@/app/add-parking-user';
 import AddVehicleCategoryRoute from '@/app/add-vehicle-category';
@@ -66,6 +67,7 @@ const ROUTE_MODULES: Record<string, ComponentType> = {
   'sell-pass': SellPassRoute,
   'pass-products': PassProductsRoute,
   'edit-pass-product': EditPassProductRoute,
+  'activity-log': ActivityLogRoute,
 };
 
 const OWNER = makeStaff({ role: 'OWNER', permissionKeys: [] });
@@ -98,6 +100,7 @@ const GATED: GateCase[] = [
   { path: '/add-parking-role', query: '?id=', opens: ['ROLES_CREATE'], refused: ['ROLES_UPDATE'] },
   { path: '/add-parking-role', query: '?id=r1', opens: ['ROLES_UPDATE'], refused: ['ROLES_CREATE'] },
   { path: '/app-preferences', opens: null, refused: ['ACCOUNT_FULL_ACCESS'] },
+  { path: '/activity-log', opens: null, refused: ['ACCOUNT_FULL_ACCESS', 'REPORTS_EXPORT'] },
   { path: '/payment-methods', opens: ['PAYMENT_METHODS_VIEW'], refused: ['CATEGORIES_VIEW'] },
   { path: '/edit-payment-method', opens: ['PAYMENT_METHODS_UPDATE'], refused: ['PAYMENT_METHODS_VIEW'] },
   { path: '/vehicle-exit', opens: ['EXIT_COLLECT'], refused: ['LOST_TICKET'] },

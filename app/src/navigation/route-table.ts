@@ -168,6 +168,13 @@ const TABLE = [
   },
   // A new product, or the one named by `id`.
   { path: '/edit-pass-product', footer: 'more', gate: { permission: PermissionKey.PASSES_MANAGE } },
+  // Who cancelled or voided a ticket, changed a price, a tariff, a role or a PIN: the owner's to read.
+  {
+    path: '/activity-log',
+    footer: 'more',
+    more: { order: 12, title: msg('Activity log'), icon: 'time-outline' },
+    gate: { ownerOnly: true },
+  },
   // Reached from More; any unlocked member may open their own shift (Home offers one after an unlock).
   { path: '/start-shift', footer: 'more' },
   // A shift of this device by its shiftId in `id` (the member's own without one).

@@ -19,7 +19,7 @@ import { mutateGraphql, queryGraphql } from './graphql-client';
 import { clientEndpoint } from './graphql-endpoint';
 import { resolveAccessToken } from './token-refresh';
 
-export type { AuditAction, ExportKind };
+export type { AuditAction, AuditFilter, ExportKind };
 
 export const REPORT_SERIES: TypedDocumentNode<ReportSeriesQuery, ReportSeriesQueryVariables> = gql`
   query ReportSeries($date: String!, $endDate: String, $locationId: ID) {
