@@ -64,6 +64,28 @@ describe('a repeated CreateTicket', () => {
     expect((await createTicket(t, owner.as, base())).serverSeq).toBe(2);
   });
 
+  // The first answer is made from what was sent and what the statement decided; the repeat's
+  // is read back from the stored row. They must not differ in any field.
+  const paidShort = (input: Record<string, unknown>) => {
+    (input.payments as Array<Record<string, unknown>>)[0]!.amount = 40;
+  };
+  test.each([
+    ['a plain ticket', {}, null],
+    [
+      'money with paise, a plate and notes, paid short',
+      { amount: 40.5, vehicleNumber: 'KA01AB1234', notes: 'late' },
+      paidShort,
+    ],
+    ['no price at all', { amount: null }, null],
+    ['paid by UPI', { paymentMethod: 'UPI' }, null],
+  ] as const)('answers the first store exactly as the repeat reads it back: %s', async (_, options, change) => {
+    const input = makeTicketInput({ ...base(), ...options, ticketUID: `same-${randomUUID()}` });
+    change?.(input);
+    const first = (await t.data<{ createTicket: ServerTicket }>(CREATE_TICKET, { input }, owner.as)).createTicket;
+    const again = (await t.data<{ createTicket: ServerTicket }>(CREATE_TICKET, { input }, owner.as)).createTicket;
+    expect(again).toEqual(first);
+  });
+
   const databaseUrl = process.env.DATABASE_URL;
   // The embedded engine has one session: a second transaction there cannot hold the row meanwhile.
   test.skipIf(!databaseUrl)(

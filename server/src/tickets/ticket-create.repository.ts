@@ -116,7 +116,8 @@ const INSERT = preparedStatement(
      do update set ticket_count = ticket_day_totals.ticket_count + 1, amount = ticket_day_totals.amount + excluded.amount,
        last_collected_at = greatest(ticket_day_totals.last_collected_at, excluded.last_collected_at)
    )
-   select ${ticketColumnsOf('ticket')} from ticket`,
+   -- Only what the statement decided: the rest of the stored ticket is what was sent.
+   select ticket.ticket_number as "ticketNumber", ticket.server_seq as "serverSeq" from ticket`,
 );
 
 const asMoneyText = (value: number | null): string | null => (value === null ? null : value.toFixed(2));
@@ -132,7 +133,7 @@ export async function createNumberedTicket(
   now: Date,
 ): Promise<TicketView | null> {
   try {
-    const { rows } = await db.withoutPlugins().executeQuery<Omit<ListedTicket, 'userName'>>({
+    const { rows } = await db.withoutPlugins().executeQuery<{ ticketNumber: string; serverSeq: number }>({
       ...INSERT,
       parameters: [
         ticket.locationId,
@@ -164,7 +165,37 @@ export async function createNumberedTicket(
         ticket.flags,
       ],
     });
-    return toTicket({ ...rows[0]!, userName });
+    const { ticketNumber, serverSeq } = rows[0]!;
+    // As a read of the stored row answers it (a repeat is compared with this): money was
+    // stored to the paisa it was checked to, times to the millisecond they carry.
+    return {
+      id: ticket.id,
+      accountId: ticket.accountId,
+      locationId: ticket.locationId,
+      ticketUID: ticket.ticketUID,
+      ticketNumber,
+      businessDate: ticket.businessDate,
+      serverSeq,
+      sequence: ticket.sequence,
+      vehicleCategoryId: ticket.vehicleCategoryId,
+      vehicleCategoryName: ticket.vehicleCategoryName,
+      vehicleNumber: ticket.vehicleNumber,
+      amount: ticket.amount,
+      status: ticket.status,
+      userId: ticket.userId,
+      notes: ticket.notes,
+      deviceCreatedAt: ticket.deviceCreatedAt,
+      collectedAt: ticket.collectedAt,
+      payment: { ...ticket.payment },
+      createdAt: now,
+      updatedAt: now,
+      cancelledAt: null,
+      cancelledBy: null,
+      cancelReason: null,
+      passUID: ticket.passUID,
+      flags: ticket.flags,
+      userName,
+    };
   } catch (error) {
     if (uniqueViolation(error) === 'tickets_account_uid_key') return null;
     throw error;
