@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
-import { StatusBar, View } from 'react-native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppAlertProvider } from '@/components';
@@ -11,7 +11,7 @@ import { useLanguagePreference } from '@/hooks/use-language-preference';
 import { STACK_SCREENS } from '@/navigation/route-table';
 import { GestureRootView } from '@/platform/gesture-root';
 import { appUpdates } from '@/platform/web-updates';
-import { AuthBootstrap, BootstrapModal, LocationBootstrap, NetworkStatusBar } from '@/screens/shell';
+import { AuthBootstrap, BootstrapModal, LocationBootstrap, NetworkStatusBar, ThemedStatusBar } from '@/screens/shell';
 import { store } from '@/state/store';
 import { log } from '@/platform/diagnostic-log';
 import { AppThemeProvider, makeStyles } from '@/theme';
@@ -44,7 +44,7 @@ function RootColumn() {
   const styles = useStyles();
   return (
     <View style={styles.column}>
-      <StatusBar barStyle="light-content" />
+      <ThemedStatusBar />
       <NetworkStatusBar />
       <LocationBootstrap />
       <AuthBootstrap />

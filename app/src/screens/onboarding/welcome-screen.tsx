@@ -1,5 +1,6 @@
-import { useRouter } from 'expo-router';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { Image, StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, useNarrowColumnStyle } from '@/components';
@@ -15,6 +16,13 @@ export function WelcomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const column = useNarrowColumnStyle();
+  // Drawn over the dark video in either theme: light status bar icons while it shows.
+  useFocusEffect(
+    useCallback(() => {
+      const entry = StatusBar.pushStackEntry({ barStyle: 'light-content' });
+      return () => StatusBar.popStackEntry(entry);
+    }, []),
+  );
 
   return (
     <View style={styles.page}>

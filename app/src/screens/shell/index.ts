@@ -4,3 +4,4 @@ export * from './location-bootstrap';
 export * from './mobile-tab-bar';
 export * from './network-status-bar';
 export * from './route-guard';
+export * from './themed-status-bar';
