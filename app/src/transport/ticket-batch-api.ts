@@ -5,6 +5,7 @@ import type { TypedDocumentNode } from './gql';
 import { mutateGraphql } from './graphql-client';
 import { GraphqlErrors, HttpFailure } from './graphql-errors';
 import { CREATE_TICKET_MUTATION, type CreateTicketInput, type WireTicket } from './ticket-api';
+import { msg } from '@/i18n';
 
 /**
  * Tickets sent in one request. Each is one `createTicket` field of its own under an alias,
@@ -87,7 +88,7 @@ export function createTicketBatchDocument(count: number): TypedDocumentNode<Batc
  */
 export class TicketBatchRefused extends Error {
   constructor(readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : 'The server refused the tickets.', { cause });
+    super(cause instanceof Error ? cause.message : msg('The server refused the tickets.'), { cause });
     this.name = 'TicketBatchRefused';
   }
 }

@@ -256,4 +256,5 @@ export const shell: Catalogue = {
   'Unable to load tickets.': 'टिकट लोड नहीं हो पाए।',
   'Unable to create the ticket.': 'टिकट नहीं बन पाया।',
   'Unable to send the void.': 'टिकट रद्द करने की जानकारी नहीं भेज पाए।',
+  'The server refused the tickets.': 'सर्वर ने टिकट नहीं लिए।',
 };
