@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { sql } from 'kysely';
 import { loadTickets, CATEGORIES, METHODS } from './collection-report.bench.ts';
 import { newAccount, startBenchServer, type Engine } from './bench-server.ts';
+import { atMost, type Summary } from './summary.ts';
 
 const CREATE_EXPORT_LINK = `mutation CreateExportLink($input: ExportLinkInput!) {
   createExportLink(input: $input) { url fileName expiresAt }
@@ -39,7 +40,7 @@ const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
  * measured in the same run: time should grow about tenfold, the memory the server takes for
  * it not at all, as rows stream from the database page by page to the socket.
  */
-export async function benchExports(engine: Engine, total: number): Promise<void> {
+export async function benchExports(engine: Engine, total: number, summary?: Summary): Promise<void> {
   const bench = await startBenchServer(engine);
   const collect = collector();
   try {
@@ -106,8 +107,10 @@ export async function benchExports(engine: Engine, total: number): Promise<void>
       return { tickets: rows[0]!.count, ms, bytes, rssGrowth: peakRss - before.rss, heapHeld: Math.max(held, 0) };
     }
 
-    // One run first, so that no measured run pays for the code's first compilation.
+    // A run of each first, so that no measured run pays for compiling the code it runs (the
+    // first long run held 2.5 MB more heap than the later ones, the optimised code of its hot paths).
     await exportOnce(TENTH, null);
+    await exportOnce(YEAR, null);
     const small = await exportOnce(TENTH, null);
     const large = await exportOnce(YEAR, null);
     // Memory from runs of their own, collected as they go: the timed runs' peaks are mostly
@@ -132,6 +135,33 @@ export async function benchExports(engine: Engine, total: number): Promise<void>
         `peak RSS growth ${memoryRatio(largeMemory.rssGrowth, smallMemory.rssGrowth)}x, ` +
         `heap held ${memoryRatio(largeMemory.heapHeld, smallMemory.heapHeld)}x ` +
         `(flat memory: near 1)`,
+    );
+    const rows = total.toLocaleString('en');
+    summary?.add(
+      `Tickets CSV export of ${rows} tickets (a few seconds)`,
+      atMost(5000, ' ms'),
+      engine.name,
+      large.ms,
+      ' ms',
+    );
+    summary?.add(
+      `Tickets CSV export, time per ticket, ${rows} vs a tenth`,
+      atMost(1.5),
+      engine.name,
+      large.ms / large.tickets / (small.ms / small.tickets),
+    );
+    const memory = `Tickets CSV export, memory growth, ${rows} vs a tenth (from a 1 MB floor)`;
+    summary?.add(
+      memory,
+      atMost(2),
+      `${engine.name} RSS`,
+      Math.max(largeMemory.rssGrowth, MB) / Math.max(smallMemory.rssGrowth, MB),
+    );
+    summary?.add(
+      memory,
+      atMost(2),
+      `${engine.name} heap`,
+      Math.max(largeMemory.heapHeld, MB) / Math.max(smallMemory.heapHeld, MB),
     );
   } finally {
     await bench.close();

@@ -9,6 +9,7 @@ import { engines } from './bench-server.ts';
 import { benchCollectionReport } from './collection-report.bench.ts';
 import { benchConnectionAccept } from './connection-accept.bench.ts';
 import { benchCreateTicket } from './create-ticket.bench.ts';
+import { benchExports } from './exports.bench.ts';
 import { benchInstances } from './instances.bench.ts';
 import { describeLoad, runLoad, type LoadEngine } from './load.ts';
 import { benchParkingReport } from './parking-report.bench.ts';
@@ -17,6 +18,7 @@ import { atLeast, atMost, Summary } from './summary.ts';
 const TICKETS_PER_DEVICE = Number(process.env.BENCH_TICKETS_PER_DEVICE ?? 40);
 const REPORT_TICKETS = Number(process.env.BENCH_REPORT_TICKETS ?? 1_000_000);
 const PARKING_STAYS = Number(process.env.BENCH_PARKING_STAYS ?? 100_000);
+const EXPORT_TICKETS = Number(process.env.BENCH_EXPORT_TICKETS ?? 100_000);
 const LOAD_CLIENTS = Number(process.env.BENCH_LOAD_CLIENTS ?? 200);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 60);
 const ACCEPT_CLIENTS = Number(process.env.BENCH_ACCEPT_CLIENTS ?? 200);
@@ -30,6 +32,7 @@ for (const engine of engines()) {
   await benchCreateTicket(engine, TICKETS_PER_DEVICE, summary);
   await benchCollectionReport(engine, REPORT_TICKETS, summary);
   await benchParkingReport(engine, PARKING_STAYS);
+  await benchExports(engine, EXPORT_TICKETS, summary);
 }
 
 if (process.env.DATABASE_URL) {
