@@ -85,7 +85,7 @@ test('the Void panel in Hindi: a reason asked for in Hindi, then who and when wi
   expect(screen.getByTestId('ticket-receipt')).toHaveTextContent(/VOID/);
 });
 
-test('in the dark theme the page's text is drawn light and the receipt stays on its paper', async () => {
+test('in the dark theme the page text is drawn light and the receipt stays on its paper', async () => {
   await saveLocalTicket(makeTicket({ ticketUID: 'T2', vehicleNumber: 'KA01AB1234', userId: OWNER.id }));
   await openInHindiDark('T2');
   expect(await screen.findByText('टिकट')).toHaveStyle({ color: DarkPalette.text });
