@@ -20,6 +20,18 @@ export const shell: Catalogue = {
   'Version {{version}}': 'वर्शन {{version}}',
   'Last synced {{time}}': 'आखिरी सिंक {{time}}',
   'Settings not synced yet on this device': 'इस डिवाइस पर सेटिंग्स अभी सिंक नहीं हुईं',
+  'This device is offline. Tickets stay safe on it and are sent as soon as it is back online.':
+    'यह डिवाइस ऑफ़लाइन है। टिकट इसमें सुरक्षित हैं और इंटरनेट आते ही भेज दिए जाएंगे।',
+  'The server cannot be reached. Check the connection and try Sync again.':
+    'सर्वर से संपर्क नहीं हो पा रहा। कनेक्शन देखें और फिर से सिंक करें।',
+  'Synced. Account data is up to date and every ticket on this device is on the server.':
+    'सिंक हो गया। खाते की जानकारी ताज़ा है और इस डिवाइस का हर टिकट सर्वर पर है।',
+  'Account data is up to date, but 1 ticket could not be sent yet. They stay on this device and go automatically once the server takes them.':
+    'खाते की जानकारी ताज़ा है, पर 1 टिकट अभी नहीं भेजा जा सका। वह इसी डिवाइस पर रहेगा और सर्वर के लेते ही अपने-आप चला जाएगा।',
+  'Account data is up to date, but {{count}} tickets could not be sent yet. They stay on this device and go automatically once the server takes them.':
+    'खाते की जानकारी ताज़ा है, पर {{count}} टिकट अभी नहीं भेजे जा सके। वे इसी डिवाइस पर रहेंगे और सर्वर के लेते ही अपने-आप चले जाएंगे।',
+  'The diagnostics could not be shared. Try again; if it keeps failing, tell support.':
+    'जाँच की जानकारी नहीं भेजी जा सकी। फिर से कोशिश करें; बार-बार न हो तो सहायता टीम को बताएं।',
 
   // Tabs and the More rows
   'Vehicle exit': 'गाड़ी बाहर',

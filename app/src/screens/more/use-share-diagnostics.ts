@@ -1,13 +1,16 @@
 import { useAppAlert } from '@/components';
 import { getPendingOfflineCounts, type PendingCounts } from '@/data/pending-work';
 import { useAction } from '@/hooks/use-action';
+import { msg, t } from '@/i18n';
 import { log } from '@/platform/diagnostic-log';
 import { describePlatform, shareDiagnostics } from '@/platform/share-diagnostics';
 
 import { appVersion } from './app-version';
 import { DIAGNOSTICS_TITLE, diagnosticsFileName, diagnosticsText } from './diagnostics-text';
 
-export const DIAGNOSTICS_FAILED = 'The diagnostics could not be shared. Try again; if it keeps failing, tell support.';
+export const DIAGNOSTICS_FAILED = msg(
+  'The diagnostics could not be shared. Try again; if it keeps failing, tell support.',
+);
 
 async function readPending(): Promise<PendingCounts | null> {
   try {
@@ -34,7 +37,7 @@ export function useShareDiagnostics(now: () => Date = () => new Date()) {
       });
     } catch (error) {
       log.error('diagnostics', 'Share diagnostics failed', error);
-      alert.showError('Share diagnostics', DIAGNOSTICS_FAILED);
+      alert.showError(t('Share diagnostics'), t(DIAGNOSTICS_FAILED));
     }
   });
   return { run: share.run, busy: share.busy };
