@@ -1,6 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from '@/lib/base64';
 
 import { DEFAULT_CATEGORY_ICON, findCategoryIconOption, type VehicleGlyph } from './icon-catalogue';
+import { msg } from '@/i18n';
 
 // The icon field travels unchanged through the local table, the backend and every
 // device, so these forms are a stored format: the prefixes and the hex layout must not move.
@@ -10,8 +11,8 @@ const COLOR_PREFIX = 'color:';
 /** Longest Base64 text of a picked image that is accepted (about 60 000 bytes). */
 export const MAX_UPLOADED_ICON_BASE64_LENGTH = 80000;
 
-export const IMAGE_TOO_LARGE_MESSAGE = 'That image is too large. Choose a smaller one.';
-export const IMAGE_UNREADABLE_MESSAGE = 'That image could not be read. Choose another one.';
+export const IMAGE_TOO_LARGE_MESSAGE = msg('That image is too large. Choose a smaller one.');
+export const IMAGE_UNREADABLE_MESSAGE = msg('That image could not be read. Choose another one.');
 
 export function isUploadedIcon(icon: string | null | undefined): boolean {
   return typeof icon === 'string' && icon.startsWith(UPLOADED_PREFIX);

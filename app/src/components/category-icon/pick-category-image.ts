@@ -1,8 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { encodeUploadedIcon } from './icon-encoding';
+import { msg } from '@/i18n';
 
-export const PHOTO_ACCESS_NEEDED_MESSAGE = 'Photo access is needed to upload an icon.';
+export const PHOTO_ACCESS_NEEDED_MESSAGE = msg('Photo access is needed to upload an icon.');
 
 /**
  * Lets the user pick a photo for a category and returns its icon text, or null when the

@@ -205,6 +205,9 @@ export const shell: Catalogue = {
   Scooter: 'स्कूटर',
   Van: 'वैन',
   Auto: 'ऑटो',
+  'That image is too large. Choose a smaller one.': 'यह तस्वीर बहुत बड़ी है। छोटी तस्वीर चुनें।',
+  'That image could not be read. Choose another one.': 'यह तस्वीर खुल नहीं पाई। कोई दूसरी चुनें।',
+  'Photo access is needed to upload an icon.': 'आइकन डालने के लिए फ़ोटो देखने की अनुमति चाहिए।',
 
   // The browser's virtual printer beside the page
   Printed: 'प्रिंट हुआ',
