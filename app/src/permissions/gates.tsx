@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components/parking-colors';
+import { msg, useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
 
 import { useAccessState, type AccessState } from './access-state';
 import type { AppFeature } from './permission-keys';
 
-export const NO_ACCESS_TEXT = 'You do not have access to this screen.';
+export const NO_ACCESS_TEXT = msg('You do not have access to this screen.');
 
 export interface AccessRule {
   /** Only the owner role; when given, nothing else is checked. */
@@ -31,6 +32,9 @@ export type RequireAccessProps = AccessRule & { children?: ReactNode };
 
 /** Stands in front of a screen's content; a refused staff member is sent to the home screen. */
 export function RequireAccess({ children, ...rule }: RequireAccessProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const access = useAccessState();
   const router = useRouter();
   const allowed = access.ready && isAllowed(access, rule);
@@ -43,14 +47,14 @@ export function RequireAccess({ children, ...rule }: RequireAccessProps) {
   if (!access.ready) {
     return (
       <View style={styles.centre} testID="access-loading">
-        <ActivityIndicator size="large" color={ParkingColors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   if (refused) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.denied}>{NO_ACCESS_TEXT}</Text>
+        <Text style={styles.denied}>{t(NO_ACCESS_TEXT)}</Text>
       </View>
     );
   }
@@ -76,13 +80,13 @@ export function Can({ permission, anyOf, allOf, fallback = null, children }: Can
   return <>{allowed ? children : fallback}</>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
     padding: 24,
   },
-  denied: { fontSize: 15, color: ParkingColors.textMuted, textAlign: 'center' },
-});
+  denied: { fontSize: 15, color: c.textMuted, textAlign: 'center' },
+}));

@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { SEQUENCE_KEY_PREFIX } from '@/data/business-day';
 import { HOME_STATE_CODE_KEY } from '@/data/home-state-code';
 import { deleteLocalRecords } from '@/data/local-records';
@@ -54,11 +55,11 @@ export interface VerifyEmailAnswer extends SuccessAnswer {
   accountStatus: string | null;
 }
 
-const LOGIN_FAILED = 'Unable to login. Please try again.';
-const SIGNUP_FAILED = 'Unable to create account. Please try again.';
-const RESEND_FAILED = 'Unable to resend the verification email.';
-const VERIFY_FAILED = 'Unable to verify your email.';
-const RESET_REQUEST_FAILED = 'Unable to send the reset link. Please try again.';
+const LOGIN_FAILED = msg('Unable to login. Please try again.');
+const SIGNUP_FAILED = msg('Unable to create account. Please try again.');
+const RESEND_FAILED = msg('Unable to resend the verification email.');
+const VERIFY_FAILED = msg('Unable to verify your email.');
+const RESET_REQUEST_FAILED = msg('Unable to send the reset link. Please try again.');
 
 /**
  * What the forgot-password screen says after the backend took the request. The link opens

@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { SyncBootstrapDataQuery, SyncBootstrapDataQueryVariables } from '@/transport/generated/graphql';
@@ -63,7 +64,7 @@ export const SYNC_BOOTSTRAP_DATA: TypedDocumentNode<SyncBootstrapDataQuery, Sync
 /** A vehicle category as the backend sends it. */
 export type ServerVehicleCategory = ServerCategory;
 
-const FAILED = 'Unable to load account data.';
+const FAILED = msg('Unable to load account data.');
 
 // The bootstrap reads categories exactly as the category operations do.
 export { toCategory };

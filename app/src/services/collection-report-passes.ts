@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import type { CollectionReport } from './collection-report';
 
 /** One payment method's pass sales of a product, or the money handed back for it (a negative amount). */
@@ -26,7 +27,12 @@ export interface ReportPasses {
   entryCount: number;
 }
 
-const METHOD_NAMES: Readonly<Record<string, string>> = { CASH: 'Cash', UPI: 'UPI', CARD: 'Card', OTHER: 'Other' };
+const METHOD_NAMES: Readonly<Record<string, string>> = {
+  CASH: msg('Cash'),
+  UPI: msg('UPI'),
+  CARD: msg('Card'),
+  OTHER: msg('Other'),
+};
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function methodName(code: string): string {

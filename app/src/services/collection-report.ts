@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { CollectionReportQuery, CollectionReportQueryVariables } from '@/transport/generated/graphql';
@@ -87,7 +88,7 @@ export const COLLECTION_REPORT: TypedDocumentNode<CollectionReportQuery, Collect
   }
 `;
 
-const FAILED = 'Unable to load the report.';
+const FAILED = msg('Unable to load the report.');
 
 /** The report for the local days from `firstDay` to `lastDay`; both are always sent. */
 export function apiCollectionReport(

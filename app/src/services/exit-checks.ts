@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { ExitChecksQuery, ExitChecksQueryVariables } from '@/transport/generated/graphql';
@@ -30,7 +31,7 @@ export const EXIT_CHECKS: TypedDocumentNode<ExitChecksQuery, ExitChecksQueryVari
   }
 `;
 
-const FAILED = 'Unable to load the exits.';
+const FAILED = msg('Unable to load the exits.');
 
 /** The exits collected on the location's business days from `firstDay` to `lastDay`, newest first. */
 export function apiRecordedExits(firstDay: Date, lastDay: Date, locationId?: string | null): Promise<RecordedExit[]> {

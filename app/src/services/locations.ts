@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { Filled } from '@/lib/wire-shapes';
@@ -68,7 +69,7 @@ export const UPDATE_PARKING_LOCATION: TypedDocumentNode<
 `;
 
 export function apiListParkingLocations(): Promise<ServerParkingLocation[]> {
-  return withErrorMessage('Unable to load locations.', async () => {
+  return withErrorMessage(msg('Unable to load locations.'), async () => {
     const data = await queryGraphql(PARKING_LOCATIONS, undefined);
     return data?.parkingLocations ?? [];
   });
@@ -101,7 +102,7 @@ function toLocationInput(input: ParkingLocationChanges): ParkingLocationChanges 
 
 /** Members left out of `input` keep their value on the server. */
 export function apiUpdateParkingLocation(id: string, input: ParkingLocationChanges): Promise<ServerParkingLocation> {
-  const fallback = 'Unable to update location.';
+  const fallback = msg('Unable to update location.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(UPDATE_PARKING_LOCATION, { id, input: toLocationInput(input) });
     const location = data?.updateParkingLocation;

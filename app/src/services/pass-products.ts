@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type {
@@ -96,14 +97,14 @@ const toInput = (changes: PassProductChanges): PassProductInput => ({ ...changes
 
 /** The location's products, active or not, by name. */
 export function apiListPassProducts(locationId: string): Promise<PassProduct[]> {
-  return withErrorMessage('Unable to load pass products.', async () => {
+  return withErrorMessage(msg('Unable to load pass products.'), async () => {
     const data = await queryGraphql(PASS_PRODUCTS, { locationId, activeOnly: false });
     return (data?.passProducts ?? []).map(toPassProduct).sort((a, b) => a.name.localeCompare(b.name));
   });
 }
 
 export function apiCreatePassProduct(changes: PassProductChanges): Promise<PassProduct> {
-  const fallback = 'Unable to add the pass product.';
+  const fallback = msg('Unable to add the pass product.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(CREATE_PASS_PRODUCT, { input: toInput(changes) });
     const product = data?.createPassProduct;
@@ -113,7 +114,7 @@ export function apiCreatePassProduct(changes: PassProductChanges): Promise<PassP
 }
 
 export function apiUpdatePassProduct(id: string, changes: PassProductChanges): Promise<PassProduct> {
-  const fallback = 'Unable to update the pass product.';
+  const fallback = msg('Unable to update the pass product.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(UPDATE_PASS_PRODUCT, { id, input: toInput(changes) });
     const product = data?.updatePassProduct;

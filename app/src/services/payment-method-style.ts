@@ -1,3 +1,5 @@
+import { msg, t } from '@/i18n';
+
 import type { PaymentMethod } from './payment-method-types';
 
 export interface PaymentMethodStyle {
@@ -5,6 +7,7 @@ export interface PaymentMethodStyle {
   icon: string;
   iconColor: string;
   iconBackground: string;
+  /** In the language shown. */
   description: string;
 }
 
@@ -13,25 +16,25 @@ const STYLES: Readonly<Record<string, PaymentMethodStyle>> = {
     icon: 'cash-outline',
     iconColor: '#1B8A4A',
     iconBackground: '#E5F7EC',
-    description: 'Cash collected by parking staff',
+    description: msg('Cash collected by parking staff'),
   },
   UPI: {
     icon: 'qr-code-outline',
     iconColor: '#D97706',
     iconBackground: '#FFF4E5',
-    description: 'Google Pay, PhonePe, Paytm, etc.',
+    description: msg('Google Pay, PhonePe, Paytm, etc.'),
   },
   CARD: {
     icon: 'card-outline',
     iconColor: '#2563EB',
     iconBackground: '#E8F0FE',
-    description: 'Debit and credit card collection',
+    description: msg('Debit and credit card collection'),
   },
   OTHER: {
     icon: 'wallet-outline',
     iconColor: '#7C3AED',
     iconBackground: '#F3E8FF',
-    description: 'Custom payment method',
+    description: msg('Custom payment method'),
   },
 };
 
@@ -39,7 +42,7 @@ const FALLBACK_STYLE: PaymentMethodStyle = {
   icon: 'wallet-outline',
   iconColor: '#0E7C78',
   iconBackground: '#D7F0EE',
-  description: 'Payment method',
+  description: msg('Payment method'),
 };
 
 export function paymentMethodStyle(
@@ -48,6 +51,6 @@ export function paymentMethodStyle(
   const code = String(method.code ?? '').toUpperCase();
   const style = STYLES[code] ?? FALLBACK_STYLE;
   const upiId = method.config?.upiId;
-  if (code === 'UPI' && upiId) return { ...style, description: `UPI ID: ${upiId}` };
-  return style;
+  if (code === 'UPI' && upiId) return { ...style, description: t('UPI ID: {{upiId}}', { upiId }) };
+  return { ...style, description: t(style.description) };
 }

@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type {
@@ -88,14 +89,14 @@ export function toPaymentMethod(server: ServerPaymentMethod): PaymentMethod {
 }
 
 export function apiListPaymentMethods(activeOnly = false): Promise<PaymentMethod[]> {
-  return withErrorMessage('Unable to load payment methods.', async () => {
+  return withErrorMessage(msg('Unable to load payment methods.'), async () => {
     const data = await queryGraphql(PAYMENT_METHODS, { activeOnly });
     return (data?.paymentMethods ?? []).map(toPaymentMethod);
   });
 }
 
 export function apiUpdatePaymentMethod(id: string, input: UpdatePaymentMethodInput): Promise<PaymentMethod> {
-  const fallback = 'Unable to update payment method.';
+  const fallback = msg('Unable to update payment method.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(UPDATE_PARKING_PAYMENT_METHOD, { id, input });
     const method = data?.updateParkingPaymentMethod;
@@ -105,7 +106,7 @@ export function apiUpdatePaymentMethod(id: string, input: UpdatePaymentMethodInp
 }
 
 export function apiReorderPaymentMethods(orderedIds: readonly string[]): Promise<PaymentMethod[]> {
-  const fallback = 'Unable to reorder payment methods.';
+  const fallback = msg('Unable to reorder payment methods.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(REORDER_PARKING_PAYMENT_METHODS, { orderedIds: [...orderedIds] });
     const list = data?.reorderParkingPaymentMethods;

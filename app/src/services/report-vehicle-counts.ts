@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import type { CollectionReport } from './collection-report';
 
 /** The report's vehicle movements, in the order the screen and the slip show them. */
@@ -11,10 +12,10 @@ const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinit
 
 export function reportVehicleCounts(report: CollectionReport): ReportVehicleCount[] {
   return [
-    { key: 'entries', label: 'Entries', count: countOf(report.entryCount) },
-    { key: 'exits', label: 'Exits', count: countOf(report.exitCount) },
-    { key: 'stillParked', label: 'Still parked', count: countOf(report.stillParkedCount) },
-    { key: 'lostTickets', label: 'Lost tickets', count: countOf(report.lostTicketCount) },
+    { key: 'entries', label: msg('Entries'), count: countOf(report.entryCount) },
+    { key: 'exits', label: msg('Exits'), count: countOf(report.exitCount) },
+    { key: 'stillParked', label: msg('Still parked'), count: countOf(report.stillParkedCount) },
+    { key: 'lostTickets', label: msg('Lost tickets'), count: countOf(report.lostTicketCount) },
   ];
 }
 

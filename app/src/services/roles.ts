@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type {
@@ -100,28 +101,28 @@ function requireRole(role: ParkingRole | null | undefined, missing: string): Par
 }
 
 export function apiListParkingRoles(): Promise<ParkingRole[]> {
-  return withErrorMessage('Unable to load roles.', async () => {
+  return withErrorMessage(msg('Unable to load roles.'), async () => {
     const data = await queryGraphql(PARKING_ROLES, undefined);
     return data?.parkingRoles ?? [];
   });
 }
 
 export function apiGetParkingRole(id: string): Promise<ParkingRole> {
-  return withErrorMessage('Unable to load this role.', async () => {
+  return withErrorMessage(msg('Unable to load this role.'), async () => {
     const data = await queryGraphql(PARKING_ROLE, { id });
-    return requireRole(data?.parkingRole, 'Role not found.');
+    return requireRole(data?.parkingRole, msg('Role not found.'));
   });
 }
 
 export function apiParkingPermissionCatalog(): Promise<PermissionCatalogGroup[]> {
-  return withErrorMessage('Unable to load permissions.', async () => {
+  return withErrorMessage(msg('Unable to load permissions.'), async () => {
     const data = await queryGraphql(PARKING_PERMISSION_CATALOG, undefined);
     return data?.parkingPermissionCatalog ?? [];
   });
 }
 
 export function apiCreateParkingRole(input: ParkingRoleInput): Promise<ParkingRole> {
-  const fallback = 'Unable to create role.';
+  const fallback = msg('Unable to create role.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(CREATE_PARKING_ROLE, {
       input: { name: input.name, permissions: [...input.permissions] },
@@ -131,7 +132,7 @@ export function apiCreateParkingRole(input: ParkingRoleInput): Promise<ParkingRo
 }
 
 export function apiUpdateParkingRole(id: string, input: ParkingRoleInput): Promise<ParkingRole> {
-  const fallback = 'Unable to update role.';
+  const fallback = msg('Unable to update role.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(UPDATE_PARKING_ROLE, {
       id,
@@ -142,7 +143,7 @@ export function apiUpdateParkingRole(id: string, input: ParkingRoleInput): Promi
 }
 
 export function apiDeleteParkingRole(id: string): Promise<SuccessAnswer> {
-  const fallback = 'Unable to delete role.';
+  const fallback = msg('Unable to delete role.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(DELETE_PARKING_ROLE, { id });
     const result = data?.deleteParkingRole;

@@ -1,3 +1,4 @@
+import { msg, t } from '@/i18n';
 import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { Filled } from '@/lib/wire-shapes';
@@ -86,13 +87,14 @@ export const DELETE_PARKING_USER: TypedDocumentNode<DeleteParkingUserMutation, D
 `;
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
-  ACTIVE: 'Active',
-  INVITED: 'Invited',
-  SUSPENDED: 'Suspended',
+  ACTIVE: msg('Active'),
+  INVITED: msg('Invited'),
+  SUSPENDED: msg('Suspended'),
 };
 
 export function staffStatusLabel(status: string): string {
-  return STATUS_LABELS[status] ?? status;
+  const label = STATUS_LABELS[status];
+  return label ? t(label) : status;
 }
 
 function requireUser(user: StaffUser | null | undefined, missing: string): StaffUser {
@@ -101,21 +103,21 @@ function requireUser(user: StaffUser | null | undefined, missing: string): Staff
 }
 
 export function apiListParkingUsers(status?: StaffStatus | null): Promise<StaffUser[]> {
-  return withErrorMessage('Unable to load staff.', async () => {
+  return withErrorMessage(msg('Unable to load staff.'), async () => {
     const data = await queryGraphql(PARKING_USERS, { status: status ?? null });
     return data?.parkingUsers ?? [];
   });
 }
 
 export function apiGetParkingUser(id: string): Promise<StaffUser> {
-  return withErrorMessage('Unable to load this staff member.', async () => {
+  return withErrorMessage(msg('Unable to load this staff member.'), async () => {
     const data = await queryGraphql(PARKING_USER, { id });
-    return requireUser(data?.parkingUser, 'Staff member not found.');
+    return requireUser(data?.parkingUser, msg('Staff member not found.'));
   });
 }
 
 export function apiCreateParkingUser(input: ParkingUserInput): Promise<StaffUser> {
-  const fallback = 'Unable to create staff.';
+  const fallback = msg('Unable to create staff.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(CREATE_PARKING_USER, { input });
     return requireUser(data?.createParkingUser, fallback);
@@ -123,7 +125,7 @@ export function apiCreateParkingUser(input: ParkingUserInput): Promise<StaffUser
 }
 
 export function apiUpdateParkingUser(id: string, input: ParkingUserInput): Promise<StaffUser> {
-  const fallback = 'Unable to update staff.';
+  const fallback = msg('Unable to update staff.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(UPDATE_PARKING_USER, { id, input });
     return requireUser(data?.updateParkingUser, fallback);
@@ -131,7 +133,7 @@ export function apiUpdateParkingUser(id: string, input: ParkingUserInput): Promi
 }
 
 export function apiDeleteParkingUser(id: string): Promise<SuccessAnswer> {
-  const fallback = 'Unable to remove staff.';
+  const fallback = msg('Unable to remove staff.');
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(DELETE_PARKING_USER, { id });
     const result = data?.deleteParkingUser;

@@ -1,9 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon, ParkingColors, ScreenFooter, SectionLabel, StackPage, SwitchRow, TextField } from '@/components';
+import { AppIcon, ScreenFooter, SectionLabel, StackPage, SwitchRow, TextField } from '@/components';
+import { useT } from '@/i18n';
 import { TariffPanel } from '@/screens/tariff-editor';
+import { makeStyles, useColors } from '@/theme';
 
 import { FIXED_ON_EXIT, pricingLabel } from './category-form';
 import { IconPicker } from './icon-picker';
@@ -15,6 +17,9 @@ const WIDE_FROM = 768;
 
 /** Creates a vehicle category, or edits the one named by `id`. */
 export function AddVehicleCategoryScreen() {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const editor = useCategoryEditor(typeof id === 'string' ? id : undefined);
@@ -31,7 +36,7 @@ export function AddVehicleCategoryScreen() {
       name={form.name}
       icon={form.icon}
       amountText={form.amountText}
-      priceCaption={editor.showsTariff ? 'By the time parked' : undefined}
+      priceCaption={editor.showsTariff ? t('By the time parked') : undefined}
       wide={wide}
       onPress={() => setPicker('icon')}
     />
@@ -40,7 +45,7 @@ export function AddVehicleCategoryScreen() {
   const fields = (
     <View style={wide ? styles.fieldsWide : undefined}>
       <TextField
-        label="Name"
+        label={t('Name')}
         required
         value={form.name}
         onChangeText={editor.setName}
@@ -48,7 +53,7 @@ export function AddVehicleCategoryScreen() {
         testID="category-name"
       />
       <TextField
-        label="Price"
+        label={t('Price')}
         value={fixed ? form.amountText : ''}
         onChangeText={editor.setAmountText}
         onBlur={editor.leavePrice}
@@ -58,26 +63,28 @@ export function AddVehicleCategoryScreen() {
         suffix={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Pricing type: ${pricingLabel(form.pricingType)}`}
+            accessibilityLabel={t('Pricing type: {{type}}', { type: t(pricingLabel(form.pricingType)) })}
             onPress={() => setPicker('pricing')}
             style={styles.pricingButton}
           >
-            <Text style={styles.pricingText}>{pricingLabel(form.pricingType)}</Text>
-            <AppIcon name="chevron-down" size={14} color={ParkingColors.action} />
+            <Text style={styles.pricingText}>{t(pricingLabel(form.pricingType))}</Text>
+            <AppIcon name="chevron-down" size={14} color={colors.action} />
           </Pressable>
         }
         textInputProps={{ keyboardType: 'decimal-pad', selectTextOnFocus: true, editable: fixed }}
       />
       {fixed && editor.collectionMode === 'PAY_ON_EXIT' ? (
         <Text style={styles.note} testID="fixed-on-exit">
-          {FIXED_ON_EXIT}
+          {t(FIXED_ON_EXIT)}
         </Text>
       ) : null}
-      {editor.showsTariff ? <Text style={styles.hint}>Priced by the tariff below, by the time parked.</Text> : null}
+      {editor.showsTariff ? (
+        <Text style={styles.hint}>{t('Priced by the tariff below, by the time parked.')}</Text>
+      ) : null}
       <View style={styles.switchCard}>
         <SwitchRow
-          title="Active"
-          subtitle="Show this type on Home."
+          title={t('Active')}
+          subtitle={t('Show this type on Home.')}
           value={form.isActive}
           onValueChange={editor.setActive}
         />
@@ -87,17 +94,17 @@ export function AddVehicleCategoryScreen() {
 
   return (
     <StackPage
-      title={editor.stored ? 'Edit category' : 'Add category'}
-      subtitle="Name the type, set the fee, and tap the card to choose an icon."
+      title={editor.stored ? t('Edit category') : t('Add category')}
+      subtitle={t('Name the type, set the fee, and tap the card to choose an icon.')}
       onBack={() => (router.canGoBack() ? router.back() : router.replace('/vehicle-categories'))}
       showTabFooter
       footer={
         <ScreenFooter
-          label={editor.saving ? 'Saving...' : 'Save category'}
+          label={editor.saving ? t('Saving...') : t('Save category')}
           onPress={() => void editor.save()}
           busy={editor.saving}
           disabled={!editor.allowed || tariffBlocksSave}
-          message={errors.form || (tariffBlocksSave ? 'Fix the tariff to save this category.' : undefined)}
+          message={errors.form || (tariffBlocksSave ? t('Fix the tariff to save this category.') : undefined)}
           testID="save-category"
         />
       }
@@ -115,10 +122,10 @@ export function AddVehicleCategoryScreen() {
       )}
       {editor.showsTariff ? (
         <View style={styles.tariff}>
-          <SectionLabel style={styles.tariffLabel}>TARIFF</SectionLabel>
+          <SectionLabel style={styles.tariffLabel}>{t('TARIFF')}</SectionLabel>
           {editor.canManageTariffs ? null : (
             <Text style={styles.hint}>
-              You can see this tariff; changing it needs the permission to manage tariffs.
+              {t('You can see this tariff; changing it needs the permission to manage tariffs.')}
             </Text>
           )}
           <TariffPanel
@@ -153,11 +160,11 @@ export function AddVehicleCategoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wideRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 20 },
   fieldsWide: { flex: 1 },
-  rupee: { fontSize: 17, fontWeight: '700', color: ParkingColors.text, marginRight: 6 },
-  muted: { color: ParkingColors.textMuted },
+  rupee: { fontSize: 17, fontWeight: '700', color: c.text, marginRight: 6 },
+  muted: { color: c.textMuted },
   pricingButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,18 +172,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: ParkingColors.selectedBg,
+    backgroundColor: c.selectedBg,
   },
-  pricingText: { fontSize: 13, fontWeight: '700', color: ParkingColors.action },
-  note: { fontSize: 13, lineHeight: 18, color: ParkingColors.goldText, marginTop: -4, marginBottom: 10 },
-  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: -4, marginBottom: 10 },
+  pricingText: { fontSize: 13, fontWeight: '700', color: c.action },
+  note: { fontSize: 13, lineHeight: 18, color: c.goldText, marginTop: -4, marginBottom: 10 },
+  hint: { fontSize: 13, lineHeight: 18, color: c.textMuted, marginTop: -4, marginBottom: 10 },
   tariff: { marginTop: 8 },
   tariffLabel: { marginTop: 16, marginBottom: 10 },
   switchCard: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 14,
     overflow: 'hidden',
   },
-});
+}));

@@ -3,15 +3,17 @@ import type { CategoryInput, PricingType, VehicleCategory } from '@/data/categor
 import type { CollectionMode } from '@/services/location-settings';
 import type { TariffFormCheck } from '@/screens/tariff-editor';
 
+import { msg } from '@/i18n';
+
 import { readPrice } from './price-text';
 
 export const PRICING_TYPES: readonly { value: PricingType; label: string }[] = [
-  { value: 'FIXED_FEE', label: 'Fixed' },
-  { value: 'TIME_BASED', label: 'Time based' },
+  { value: 'FIXED_FEE', label: msg('Fixed') },
+  { value: 'TIME_BASED', label: msg('Time based') },
 ];
 
 export function pricingLabel(value: string): string {
-  return PRICING_TYPES.find((type) => type.value === value)?.label ?? 'Fixed';
+  return PRICING_TYPES.find((type) => type.value === value)?.label ?? msg('Fixed');
 }
 
 export interface CategoryForm {
@@ -22,13 +24,14 @@ export interface CategoryForm {
   isActive: boolean;
 }
 
-export const NAME_TOO_SHORT = 'Name must be at least 2 characters';
-export const NO_VALID_PRICE = 'Enter a valid price';
-export const TIME_BASED_CREATE = 'Choose Fixed price to create this category.';
-export const TARIFF_INVALID = 'Fix the tariff above to save this category.';
-export const TARIFF_NOT_ALLOWED = 'Only someone who may manage tariffs can give this category one.';
-export const FIXED_ON_EXIT =
-  'This location takes fees on exit: a fixed-price category has no tariff, so it cannot take entries. Choose Time based to give it one.';
+export const NAME_TOO_SHORT = msg('Name must be at least 2 characters');
+export const NO_VALID_PRICE = msg('Enter a valid price');
+export const TIME_BASED_CREATE = msg('Choose Fixed price to create this category.');
+export const TARIFF_INVALID = msg('Fix the tariff above to save this category.');
+export const TARIFF_NOT_ALLOWED = msg('Only someone who may manage tariffs can give this category one.');
+export const FIXED_ON_EXIT = msg(
+  'This location takes fees on exit: a fixed-price category has no tariff, so it cannot take entries. Choose Time based to give it one.',
+);
 
 /** What decides how a time-based category is saved. */
 export interface PricingContext {

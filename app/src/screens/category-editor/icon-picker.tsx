@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
 import { CATEGORY_ICON_OPTIONS, CategoryIcon } from '@/components/category-icon';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { CheckMark, PickerCard } from './picker-card';
 
@@ -13,9 +14,11 @@ export interface IconPickerProps {
 }
 
 export function IconPicker({ visible, selected, onPick, onClose }: IconPickerProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
-    <PickerCard visible={visible} title="Icon" maxWidth={440} closeButton onClose={onClose} testID="icon-picker">
-      <Text style={styles.heading}>Icon</Text>
+    <PickerCard visible={visible} title={t('Icon')} maxWidth={440} closeButton onClose={onClose} testID="icon-picker">
+      <Text style={styles.heading}>{t('Icon')}</Text>
       <View style={styles.grid}>
         {CATEGORY_ICON_OPTIONS.map((option) => {
           const isSelected = option.id === selected;
@@ -23,7 +26,7 @@ export function IconPicker({ visible, selected, onPick, onClose }: IconPickerPro
             <Pressable
               key={option.id}
               accessibilityRole="button"
-              accessibilityLabel={option.label}
+              accessibilityLabel={t(option.label)}
               accessibilityState={{ selected: isSelected }}
               onPress={() => onPick(option.id)}
               style={[styles.tile, isSelected && styles.selected]}
@@ -42,18 +45,18 @@ export function IconPicker({ visible, selected, onPick, onClose }: IconPickerPro
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: ParkingColors.textMuted, marginBottom: 10 },
+const useStyles = makeStyles((c) => ({
+  heading: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: c.textMuted, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     width: 64,
     height: 64,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: ParkingColors.selectedBg, borderWidth: 2, borderColor: ParkingColors.action },
+  selected: { backgroundColor: c.selectedBg, borderWidth: 2, borderColor: c.action },
   check: { position: 'absolute', top: 3, right: 3 },
-});
+}));

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors } from '@/components';
+import { AppIcon } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
 
 export interface PickerCardProps {
   visible: boolean;
@@ -25,13 +27,15 @@ export function PickerCard({
   testID,
   children,
 }: PickerCardProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.overlay}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
           accessibilityRole="button"
-          accessibilityLabel={`Close ${title}`}
+          accessibilityLabel={t('Close {{title}}', { title })}
           onPress={onClose}
         />
         <View testID={testID} accessibilityViewIsModal style={[styles.card, { maxWidth }]}>
@@ -40,7 +44,12 @@ export function PickerCard({
               {title}
             </Text>
             {closeButton ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('Close')}
+                onPress={onClose}
+                style={styles.close}
+              >
                 <Text style={styles.closeText}>✕</Text>
               </Pressable>
             ) : null}
@@ -53,22 +62,23 @@ export function PickerCard({
 }
 
 export function CheckMark({ size = 18 }: { size?: number }) {
-  return <AppIcon name="checkmark-circle" size={size} color={ParkingColors.action} />;
+  const colors = useColors();
+  return <AppIcon name="checkmark-circle" size={size} color={colors.action} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  card: { width: '92%', backgroundColor: ParkingColors.white, borderRadius: 18, padding: 18 },
+  card: { width: '92%', backgroundColor: c.white, borderRadius: 18, padding: 18 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: ParkingColors.text },
+  title: { fontSize: 18, fontWeight: '700', color: c.text },
   close: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: ParkingColors.iconCircle,
+    backgroundColor: c.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 16, color: ParkingColors.text },
-});
+  closeText: { fontSize: 16, color: c.text },
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { ParkingColors } from '@/components';
 import { CategoryIcon } from '@/components/category-icon';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 export interface PreviewCardProps {
   name: string;
@@ -15,37 +16,39 @@ export interface PreviewCardProps {
 
 /** How the category will look on Home; tapping it opens the icon picker. */
 export function PreviewCard({ name, icon, amountText, priceCaption, wide, onPress }: PreviewCardProps) {
+  const t = useT();
+  const styles = useStyles();
   const shown = name.trim();
   return (
     <Pressable
       testID="category-preview"
       accessibilityRole="button"
-      accessibilityLabel="Choose icon"
+      accessibilityLabel={t('Choose icon')}
       onPress={onPress}
       style={[styles.card, wide ? styles.wide : styles.narrow]}
     >
       <CategoryIcon icon={icon} size={wide ? 40 : 36} plain />
       <Text style={[styles.name, !shown && styles.placeholder]} numberOfLines={2}>
-        {shown || 'Category name'}
+        {shown || t('Category name')}
       </Text>
       <Text style={styles.price}>{priceCaption ?? `₹ ${amountText || '0.00'}`}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     alignItems: 'center',
     gap: 6,
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.white,
   },
   narrow: { alignSelf: 'stretch', marginBottom: 18 },
   wide: { width: 180 },
-  name: { fontSize: 16, fontWeight: '700', color: ParkingColors.text, textAlign: 'center' },
-  placeholder: { color: ParkingColors.textMuted },
-  price: { fontSize: 15, fontWeight: '600', color: ParkingColors.action },
-});
+  name: { fontSize: 16, fontWeight: '700', color: c.text, textAlign: 'center' },
+  placeholder: { color: c.textMuted },
+  price: { fontSize: 15, fontWeight: '600', color: c.action },
+}));

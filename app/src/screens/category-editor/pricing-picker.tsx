@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { ParkingColors } from '@/components';
 import type { PricingType } from '@/data/categories';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { PRICING_TYPES } from './category-form';
 import { CheckMark, PickerCard } from './picker-card';
@@ -14,20 +15,22 @@ export interface PricingPickerProps {
 }
 
 export function PricingPicker({ visible, selected, onPick, onClose }: PricingPickerProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
-    <PickerCard visible={visible} title="Pricing type" maxWidth={360} onClose={onClose} testID="pricing-picker">
+    <PickerCard visible={visible} title={t('Pricing type')} maxWidth={360} onClose={onClose} testID="pricing-picker">
       {PRICING_TYPES.map((type) => {
         const isSelected = type.value === selected;
         return (
           <Pressable
             key={type.value}
             accessibilityRole="button"
-            accessibilityLabel={type.label}
+            accessibilityLabel={t(type.label)}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onPick(type.value)}
             style={[styles.row, isSelected && styles.selected]}
           >
-            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{type.label}</Text>
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{t(type.label)}</Text>
             {isSelected ? <CheckMark /> : null}
           </Pressable>
         );
@@ -36,7 +39,7 @@ export function PricingPicker({ visible, selected, onPick, onClose }: PricingPic
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
   },
-  selected: { backgroundColor: ParkingColors.selectedBg },
-  label: { fontSize: 16, color: ParkingColors.text },
-  selectedLabel: { fontWeight: '700', color: ParkingColors.action },
-});
+  selected: { backgroundColor: c.selectedBg },
+  label: { fontSize: 16, color: c.text },
+  selectedLabel: { fontWeight: '700', color: c.action },
+}));

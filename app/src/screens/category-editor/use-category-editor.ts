@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PricingType } from '@/data/categories';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useLocationSettings } from '@/hooks/use-location-settings';
+import { msg, t } from '@/i18n';
 import { filledOrNull } from '@/lib/values';
 import { useCategoryPermissions } from '@/permissions/access-state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -12,6 +13,9 @@ import { checkTariffForm, formFromTariffText, useCanManageTariffs, type TariffFo
 
 import { checkCategoryForm, editsTariff, initialCategoryForm, nameError, type CategoryForm } from './category-form';
 import { cleanPrice, priceText } from './price-text';
+
+/** A check's text in the language shown; no text stays none. */
+const shownError = (text: string) => (text ? t(text) : '');
 
 /** The editor's form for the category named by `id`, or for a new one. */
 export function useCategoryEditor(id: string | undefined) {
@@ -51,7 +55,7 @@ export function useCategoryEditor(id: string | undefined) {
 
   const setName = useCallback((name: string) => {
     setForm((current) => ({ ...current, name }));
-    setErrors((current) => (current.name ? { ...current, name: nameError(name) } : current));
+    setErrors((current) => (current.name ? { ...current, name: shownError(nameError(name)) } : current));
   }, []);
 
   const setAmountText = useCallback((text: string) => {
@@ -89,7 +93,7 @@ export function useCategoryEditor(id: string | undefined) {
       tariff: tariffCheck,
     });
     if (!check.ok) {
-      setErrors((current) => ({ ...current, [check.field]: check.message }));
+      setErrors((current) => ({ ...current, [check.field]: t(check.message) }));
       return;
     }
     savingRef.current = true;
@@ -100,7 +104,7 @@ export function useCategoryEditor(id: string | undefined) {
       if (router.canGoBack()) router.back();
       else router.replace('/vehicle-categories');
     } catch (error) {
-      setErrors((current) => ({ ...current, form: readableFailure(error, 'Could not save vehicle category.') }));
+      setErrors((current) => ({ ...current, form: readableFailure(error, msg('Could not save vehicle category.')) }));
     } finally {
       savingRef.current = false;
       setSaving(false);

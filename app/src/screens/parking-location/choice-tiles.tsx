@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
+/** A tile's title and hint are English keys, shown in the language shown. */
 export interface ChoiceTile<T extends string> {
   value: T;
   title: string;
@@ -18,6 +20,8 @@ export function ChoiceTiles<T extends string>({
   value: T;
   onChange: (value: T) => void;
 }) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
       {tiles.map((tile) => {
@@ -26,13 +30,13 @@ export function ChoiceTiles<T extends string>({
           <Pressable
             key={tile.value}
             accessibilityRole="radio"
-            accessibilityLabel={tile.title}
+            accessibilityLabel={t(tile.title)}
             accessibilityState={{ selected, checked: selected }}
             onPress={() => onChange(tile.value)}
             style={[styles.tile, selected && styles.selected]}
           >
-            <Text style={styles.title}>{tile.title}</Text>
-            <Text style={styles.hint}>{tile.hint}</Text>
+            <Text style={styles.title}>{t(tile.title)}</Text>
+            <Text style={styles.hint}>{t(tile.hint)}</Text>
           </Pressable>
         );
       })}
@@ -40,18 +44,18 @@ export function ChoiceTiles<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
   },
-  selected: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg, borderWidth: 1.5 },
-  title: { fontSize: 16, fontWeight: '700', color: ParkingColors.text },
-  hint: { fontSize: 13, color: ParkingColors.textMuted, marginTop: 2 },
-});
+  selected: { borderColor: c.selectedBorder, backgroundColor: c.selectedBg, borderWidth: 1.5 },
+  title: { fontSize: 16, fontWeight: '700', color: c.text },
+  hint: { fontSize: 13, color: c.textMuted, marginTop: 2 },
+}));

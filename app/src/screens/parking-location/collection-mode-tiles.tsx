@@ -1,13 +1,18 @@
+import { msg } from '@/i18n';
 import type { CollectionMode } from '@/services/location-settings';
 
 import { ChoiceTiles, type ChoiceTile } from './choice-tiles';
 
 const TILES: readonly ChoiceTile<CollectionMode>[] = [
-  { value: 'PAY_ON_ENTRY', title: 'Pay on entry', hint: "Drivers pay the category's fixed fee when they arrive." },
+  {
+    value: 'PAY_ON_ENTRY',
+    title: msg('Pay on entry'),
+    hint: msg("Drivers pay the category's fixed fee when they arrive."),
+  },
   {
     value: 'PAY_ON_EXIT',
-    title: 'Pay on exit',
-    hint: 'Drivers take a ticket at entry and pay for the time parked on the way out.',
+    title: msg('Pay on exit'),
+    hint: msg('Drivers take a ticket at entry and pay for the time parked on the way out.'),
   },
 ];
 

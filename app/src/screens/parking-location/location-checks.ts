@@ -1,4 +1,7 @@
+// Each check gives its text in the language shown.
 import { checkGstin, isGstRate } from '@bayward/pricing';
+
+import { msg, t } from '@/i18n';
 
 const NAME_MIN = 2;
 const NAME_MAX = 80;
@@ -6,25 +9,25 @@ const NAME_MAX = 80;
 /** The problem with a location name, or "" when it will do. */
 export function validateLocationName(value: string): string {
   const name = value.trim();
-  if (name === '') return 'Location name is required';
-  if (name.length < NAME_MIN) return 'Enter at least 2 characters';
-  if (name.length > NAME_MAX) return 'Maximum 80 characters allowed';
+  if (name === '') return t('Location name is required');
+  if (name.length < NAME_MIN) return t('Enter at least 2 characters');
+  if (name.length > NAME_MAX) return t('Maximum {{max}} characters allowed', { max: NAME_MAX });
   return '';
 }
 
 /** The problem with a country code, or "" when it will do. */
 export function validateCountry(value: string): string {
   const country = value.trim().toUpperCase();
-  if (country === '') return 'Country is required';
-  return /^[A-Z]{2}$/.test(country) ? '' : 'Use a 2-letter country code, like IN';
+  if (country === '') return t('Country is required');
+  return /^[A-Z]{2}$/.test(country) ? '' : t('Use a 2-letter country code, like IN');
 }
 
-const TIME_ZONE_HINT = 'Choose a time zone such as Asia/Kolkata.';
+const TIME_ZONE_HINT = msg('Choose a time zone such as Asia/Kolkata.');
 
 /** The problem with a time zone name, or "" when this device's clock library knows it. */
 export function validateTimeZone(value: string): string {
   const zone = value.trim();
-  if (zone === '') return TIME_ZONE_HINT;
+  if (zone === '') return t(TIME_ZONE_HINT);
   // A runtime without Intl cannot tell; the backend checks the name anyway.
   if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') return '';
   try {
@@ -32,7 +35,7 @@ export function validateTimeZone(value: string): string {
     return '';
   } catch {
     // Expected: a RangeError is how the engine says it does not know the zone.
-    return TIME_ZONE_HINT;
+    return t(TIME_ZONE_HINT);
   }
 }
 
@@ -45,10 +48,11 @@ export function readCapacity(value: string): CapacityReading {
   const text = value.trim();
   if (text === '') return { ok: true, capacity: null };
   if (!/^\d+$/.test(text)) {
-    return { ok: false, error: 'Capacity must be a whole number of spaces, like 120; leave it empty for none.' };
+    return { ok: false, error: t('Capacity must be a whole number of spaces, like 120; leave it empty for none.') };
   }
   const capacity = Number(text);
-  if (capacity > CAPACITY_MAX) return { ok: false, error: `Capacity can be at most ${CAPACITY_MAX} spaces.` };
+  if (capacity > CAPACITY_MAX)
+    return { ok: false, error: t('Capacity can be at most {{max}} spaces.', { max: CAPACITY_MAX }) };
   return { ok: true, capacity };
 }
 
@@ -57,11 +61,20 @@ export function validateCapacity(value: string): string {
   return reading.ok ? '' : reading.error;
 }
 
+/** The GSTIN library's other texts, for the catalogue: shown through `t` below. */
+export const GSTIN_TEXTS = [
+  msg('GSTIN must be a 2-digit state code, the 10-character PAN, a digit or letter, "Z" and a check character.'),
+  msg('GSTIN does not add up: its last character is wrong. Copy it again from the GST certificate.'),
+] as const;
+
 /** The problem with a GSTIN, or "" when it will do; an empty one means the location has none. */
 export function validateGstin(value: string): string {
   if (value.trim() === '') return '';
   const check = checkGstin(value);
-  return check.ok ? '' : check.message;
+  if (check.ok) return '';
+  const length = value.trim().length;
+  // The tariff library words its own checks; the length one carries the count.
+  return length === 15 ? t(check.message) : t('GSTIN must be 15 characters; this one has {{length}}.', { length });
 }
 
 export type GstRateReading = { ok: true; rate: number | null } | { ok: false; error: string };
@@ -74,7 +87,7 @@ export function readGstRate(value: string): GstRateReading {
   if (!isGstRate(rate)) {
     return {
       ok: false,
-      error: 'GST rate must be a percent from 0 to 28 with at most 2 decimals, like 18; leave it empty for none.',
+      error: t('GST rate must be a percent from 0 to 28 with at most 2 decimals, like 18; leave it empty for none.'),
     };
   }
   return { ok: true, rate };
@@ -84,5 +97,7 @@ export function readGstRate(value: string): GstRateReading {
 export function untariffedWarnings(categories: readonly { name: string; isActive: boolean; tariff: string | null }[]) {
   return categories
     .filter((category) => category.isActive && !category.tariff)
-    .map((category) => `${category.name} has no tariff yet: it cannot take entries until you give it one.`);
+    .map((category) =>
+      t('{{name}} has no tariff yet: it cannot take entries until you give it one.', { name: category.name }),
+    );
 }

@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ParkingColors, SectionLabel, StackPage, TextField, type TextFieldProps } from '@/components';
+import { Button, SectionLabel, StackPage, TextField, type TextFieldProps } from '@/components';
+import { useT } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
+import { makeStyles } from '@/theme';
 
 import { CollectionModeTiles } from './collection-mode-tiles';
 import { untariffedWarnings } from './location-checks';
@@ -18,6 +20,8 @@ type FieldProps = Pick<TextFieldProps, 'label' | 'required' | 'textInputProps'> 
 
 /** The owner's page for the location's name and address, and this device's phone and clock. */
 export function ParkingLocationScreen() {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const location = useLocationDraft();
   const { draft, errors } = location;
@@ -38,49 +42,49 @@ export function ParkingLocationScreen() {
 
   return (
     <StackPage
-      title="Parking location"
-      subtitle="This name and address show on Home and receipts."
+      title={t('Parking location')}
+      subtitle={t('This name and address show on Home and receipts.')}
       onBack={() => router.back()}
       showTabFooter
       rightAction={
         <Button
           variant="secondary"
           size="small"
-          label={location.saving ? 'Saving...' : 'Save'}
+          label={location.saving ? t('Saving...') : t('Save')}
           disabled={location.saving}
           onPress={location.onSave}
           testID="location-save"
         />
       }
     >
-      <SectionLabel style={styles.label}>DETAILS</SectionLabel>
-      {field({ field: 'locationName', label: 'Location name', required: true, half: false })}
+      <SectionLabel style={styles.label}>{t('DETAILS')}</SectionLabel>
+      {field({ field: 'locationName', label: t('Location name'), required: true, half: false })}
 
-      <SectionLabel style={styles.label}>ADDRESS</SectionLabel>
+      <SectionLabel style={styles.label}>{t('ADDRESS')}</SectionLabel>
       <View style={styles.pair}>
-        {field({ field: 'addressLine1', label: 'Address line 1' })}
-        {field({ field: 'addressLine2', label: 'Address line 2' })}
+        {field({ field: 'addressLine1', label: t('Address line 1') })}
+        {field({ field: 'addressLine2', label: t('Address line 2') })}
       </View>
       <View style={styles.pair}>
-        {field({ field: 'city', label: 'City' })}
-        {field({ field: 'state', label: 'State', textInputProps: { autoCapitalize: 'characters' } })}
+        {field({ field: 'city', label: t('City') })}
+        {field({ field: 'state', label: t('State'), textInputProps: { autoCapitalize: 'characters' } })}
       </View>
       <View style={styles.pair}>
-        {field({ field: 'postalCode', label: 'Postal code', textInputProps: { keyboardType: 'number-pad' } })}
+        {field({ field: 'postalCode', label: t('Postal code'), textInputProps: { keyboardType: 'number-pad' } })}
         {field({
           field: 'country',
-          label: 'Country',
+          label: t('Country'),
           required: true,
           textInputProps: { autoCapitalize: 'characters' },
         })}
       </View>
       {field({
         field: 'timezone',
-        label: 'Time zone',
+        label: t('Time zone'),
         half: false,
         textInputProps: { autoCapitalize: 'none', autoCorrect: false },
       })}
-      {field({ field: 'phone', label: 'Phone', half: false, textInputProps: { keyboardType: 'phone-pad' } })}
+      {field({ field: 'phone', label: t('Phone'), half: false, textInputProps: { keyboardType: 'phone-pad' } })}
 
       <TaxFields
         gstin={draft.gstin}
@@ -97,7 +101,7 @@ export function ParkingLocationScreen() {
 
       {location.canManageTariffs ? (
         <>
-          <SectionLabel style={styles.label}>FEES</SectionLabel>
+          <SectionLabel style={styles.label}>{t('FEES')}</SectionLabel>
           <CollectionModeTiles value={draft.collectionMode} onChange={location.setCollectionMode} />
           {warnings.length > 0 ? (
             <View style={styles.warnings} testID="location-untariffed">
@@ -109,7 +113,7 @@ export function ParkingLocationScreen() {
             </View>
           ) : null}
           <TextField
-            label="Capacity"
+            label={t('Capacity')}
             testID="location-capacity"
             value={location.capacityText}
             error={errors.capacity}
@@ -118,23 +122,25 @@ export function ParkingLocationScreen() {
             shellStyle={styles.capacity}
             textInputProps={{ keyboardType: 'number-pad' }}
           />
-          <Text style={styles.hint}>Spaces in the lot, for the parked count (42 of 120). Leave empty for none.</Text>
+          <Text style={styles.hint}>
+            {t('Spaces in the lot, for the parked count (42 of 120). Leave empty for none.')}
+          </Text>
         </>
       ) : null}
 
-      <SectionLabel style={styles.label}>TIME FORMAT</SectionLabel>
+      <SectionLabel style={styles.label}>{t('TIME FORMAT')}</SectionLabel>
       <TimeFormatTiles value={draft.timeFormat} onChange={location.setTimeFormat} />
     </StackPage>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   label: { marginTop: 18, marginBottom: 10 },
   pair: { flexDirection: 'row', gap: 12, marginBottom: 12, alignItems: 'flex-start' },
   fill: { flex: 1 },
   single: { marginBottom: 12 },
-  warnings: { marginTop: 12, padding: 12, gap: 4, borderRadius: 12, backgroundColor: ParkingColors.goldSoft },
-  warning: { fontSize: 14, lineHeight: 20, color: ParkingColors.goldText },
+  warnings: { marginTop: 12, padding: 12, gap: 4, borderRadius: 12, backgroundColor: c.goldSoft },
+  warning: { fontSize: 14, lineHeight: 20, color: c.goldText },
   capacity: { marginTop: 12 },
-  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: 6 },
-});
+  hint: { fontSize: 13, lineHeight: 18, color: c.textMuted, marginTop: 6 },
+}));

@@ -1,6 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { ParkingColors, SectionLabel, SwitchRow, TextField } from '@/components';
+import { SectionLabel, SwitchRow, TextField } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 export interface TaxFieldsProps {
   gstin: string;
@@ -17,11 +19,13 @@ export interface TaxFieldsProps {
 
 /** The location's GST details: printed on receipts and the report once the GSTIN and the rate are set. */
 export function TaxFields(props: TaxFieldsProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <>
-      <SectionLabel style={styles.label}>Tax (GST)</SectionLabel>
+      <SectionLabel style={styles.label}>{t('Tax (GST)')}</SectionLabel>
       <TextField
-        label="GSTIN"
+        label={t('GSTIN')}
         testID="location-gstin"
         value={props.gstin}
         error={props.gstinError}
@@ -31,7 +35,7 @@ export function TaxFields(props: TaxFieldsProps) {
         textInputProps={{ autoCapitalize: 'characters', autoCorrect: false, maxLength: 20 }}
       />
       <TextField
-        label="GST rate (%)"
+        label={t('GST rate (%)')}
         testID="location-gst-rate"
         value={props.rateText}
         error={props.rateError}
@@ -41,23 +45,23 @@ export function TaxFields(props: TaxFieldsProps) {
         textInputProps={{ keyboardType: 'decimal-pad' }}
       />
       <SwitchRow
-        title="Prices include GST"
+        title={t('Prices include GST')}
         subtitle={
           props.pricesIncludeGst
-            ? 'Receipts show the taxable value, CGST and SGST inside the amount collected.'
-            : 'Receipts show the GSTIN only: the amount collected is the category price as it stands.'
+            ? t('Receipts show the taxable value, CGST and SGST inside the amount collected.')
+            : t('Receipts show the GSTIN only: the amount collected is the category price as it stands.')
         }
         value={props.pricesIncludeGst}
         onValueChange={props.onPricesIncludeGstChange}
         testID="location-prices-include-gst"
       />
-      <Text style={styles.hint}>Leave the GSTIN and the rate empty when the location does not charge GST.</Text>
+      <Text style={styles.hint}>{t('Leave the GSTIN and the rate empty when the location does not charge GST.')}</Text>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   label: { marginTop: 18, marginBottom: 10 },
   single: { marginBottom: 12 },
-  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted, marginTop: 6 },
-});
+  hint: { fontSize: 13, lineHeight: 18, color: c.textMuted, marginTop: 6 },
+}));

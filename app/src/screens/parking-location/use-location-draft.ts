@@ -5,6 +5,7 @@ import { useAppAlert } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useAction } from '@/hooks/use-action';
 import { useLocationSettings } from '@/hooks/use-location-settings';
+import { msg, t } from '@/i18n';
 import { useCanManageTariffs } from '@/screens/tariff-editor';
 import {
   asCapacity,
@@ -54,7 +55,7 @@ const CHECKS: Record<CheckedField, (value: string, stored: LocationSettings) => 
 
 const isChecked = (field: DraftTextField): field is CheckedField => field in CHECKS;
 
-const SAVE_FAILED = 'Could not save location details. Please try again.';
+const SAVE_FAILED = msg('Could not save location details. Please try again.');
 
 /** The location this device works for, out of the backend's list. */
 export function pickLocation(list: readonly ServerParkingLocation[], id: string): ServerParkingLocation | undefined {
@@ -201,9 +202,9 @@ export function useLocationDraft() {
       });
       // The phone and the time format were not sent: they belong to this device.
       await save(settingsAfterSave(record, answer));
-      alert.showSuccess('Saved', 'Parking location details saved successfully.', () => router.back());
+      alert.showSuccess(t('Saved'), t('Parking location details saved successfully.'), () => router.back());
     } catch (failure) {
-      alert.showError('Could not save', readableFailure(failure, SAVE_FAILED));
+      alert.showError(t('Could not save'), readableFailure(failure, SAVE_FAILED));
     }
   });
 
@@ -221,7 +222,7 @@ export function useLocationDraft() {
     setErrors(next);
     if (Object.values(next).some((error) => error !== '') || saving.isRunning()) return;
     if (draft.id.trim() === '') {
-      alert.showError('Sign in required', 'Log in again before updating this location.');
+      alert.showError(t('Sign in required'), t('Log in again before updating this location.'));
       return;
     }
     const record = gstRate.ok ? { ...draft, gstRate: gstRate.rate } : draft;

@@ -1,17 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import {
-  Button,
-  ParkingColors,
-  ScreenFooter,
-  Section,
-  SectionLabel,
-  StackPage,
-  SwitchRow,
-  TextField,
-} from '@/components';
+import { Button, ScreenFooter, Section, SectionLabel, StackPage, SwitchRow, TextField } from '@/components';
+import { useT } from '@/i18n';
 import type { PassProductUnit } from '@/services/pass-products';
+import { makeStyles } from '@/theme';
 
 import { UNIT_LABELS } from './product-form';
 import { useProductEditor } from './use-product-editor';
@@ -20,6 +13,8 @@ const UNITS: readonly PassProductUnit[] = ['DAYS', 'MONTHS'];
 
 /** A pass product's name, category, validity, price and whether it is on sale. */
 export function EditPassProductScreen() {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const editor = useProductEditor(typeof id === 'string' && id !== '' ? id : undefined);
@@ -28,13 +23,13 @@ export function EditPassProductScreen() {
 
   return (
     <StackPage
-      title={editor.editing ? 'Edit pass product' : 'Add pass product'}
-      subtitle="What the booth sells: a pass for one vehicle category, for days or calendar months."
+      title={editor.editing ? t('Edit pass product') : t('Add pass product')}
+      subtitle={t('What the booth sells: a pass for one vehicle category, for days or calendar months.')}
       onBack={() => (router.canGoBack() ? router.back() : router.replace('/pass-products'))}
       showTabFooter
       footer={
         <ScreenFooter
-          label={editor.saving ? 'Saving...' : 'Save'}
+          label={editor.saving ? t('Saving...') : t('Save')}
           onPress={() => void editor.save()}
           busy={editor.saving}
           disabled={editor.saving || blocked}
@@ -44,12 +39,12 @@ export function EditPassProductScreen() {
       }
     >
       {editor.loading ? (
-        <Text style={styles.muted}>Loading...</Text>
+        <Text style={styles.muted}>{t('Loading...')}</Text>
       ) : (
         <View>
-          <SectionLabel style={styles.caption}>DETAILS</SectionLabel>
+          <SectionLabel style={styles.caption}>{t('DETAILS')}</SectionLabel>
           <TextField
-            label="Name"
+            label={t('Name')}
             required
             value={fields.name}
             onChangeText={(text) => editor.change('name', text)}
@@ -58,9 +53,9 @@ export function EditPassProductScreen() {
             textInputProps={{ autoCapitalize: 'words', maxLength: 80 }}
           />
 
-          <SectionLabel style={styles.caption}>VEHICLE CATEGORY</SectionLabel>
+          <SectionLabel style={styles.caption}>{t('VEHICLE CATEGORY')}</SectionLabel>
           {editor.categories.length === 0 ? (
-            <Text style={styles.muted}>This location has no vehicle categories yet. Add one first.</Text>
+            <Text style={styles.muted}>{t('This location has no vehicle categories yet. Add one first.')}</Text>
           ) : (
             <View style={styles.choices} accessibilityRole="radiogroup">
               {editor.categories.map((category) => (
@@ -77,11 +72,11 @@ export function EditPassProductScreen() {
           )}
           {errors.vehicleCategoryId ? <Text style={styles.error}>{errors.vehicleCategoryId}</Text> : null}
 
-          <SectionLabel style={styles.caption}>VALIDITY</SectionLabel>
+          <SectionLabel style={styles.caption}>{t('VALIDITY')}</SectionLabel>
           <View style={styles.validity}>
             <View style={styles.count}>
               <TextField
-                label="Number"
+                label={t('Number')}
                 required
                 value={fields.validityCount}
                 onChangeText={(text) => editor.change('validityCount', text.replace(/[^\d]/g, ''))}
@@ -94,7 +89,7 @@ export function EditPassProductScreen() {
               {UNITS.map((unit) => (
                 <Button
                   key={unit}
-                  label={UNIT_LABELS[unit]}
+                  label={t(UNIT_LABELS[unit])}
                   size="small"
                   variant={fields.validityUnit === unit ? 'primary' : 'secondary'}
                   onPress={() => editor.change('validityUnit', unit)}
@@ -105,13 +100,13 @@ export function EditPassProductScreen() {
           </View>
           <Text style={styles.note}>
             {fields.validityUnit === 'MONTHS'
-              ? 'A month ends on the day before the same date, e.g. 05 Mar to 04 Apr.'
-              : 'The day of sale counts as the first day.'}
+              ? t('A month ends on the day before the same date, e.g. 05 Mar to 04 Apr.')
+              : t('The day of sale counts as the first day.')}
           </Text>
 
-          <SectionLabel style={styles.caption}>PRICE</SectionLabel>
+          <SectionLabel style={styles.caption}>{t('PRICE')}</SectionLabel>
           <TextField
-            label="Price"
+            label={t('Price')}
             required
             prefix={<Text style={styles.prefix}>₹</Text>}
             value={fields.price}
@@ -123,8 +118,8 @@ export function EditPassProductScreen() {
 
           <Section style={styles.section}>
             <SwitchRow
-              title="Active"
-              subtitle="Only active products are offered when selling a pass."
+              title={t('Active')}
+              subtitle={t('Only active products are offered when selling a pass.')}
               value={fields.isActive}
               onValueChange={(value) => editor.change('isActive', value)}
               testID="pass-product-active"
@@ -136,15 +131,15 @@ export function EditPassProductScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   caption: { marginTop: 6, marginBottom: 10 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   validity: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   count: { flex: 1, maxWidth: 160 },
   units: { flexDirection: 'row', gap: 8, paddingTop: 16 },
-  note: { fontSize: 13, color: ParkingColors.textMuted, marginBottom: 14 },
-  prefix: { fontSize: 16, color: ParkingColors.text, marginRight: 4 },
+  note: { fontSize: 13, color: c.textMuted, marginBottom: 14 },
+  prefix: { fontSize: 16, color: c.text, marginRight: 4 },
   section: { marginTop: 8 },
-  error: { color: ParkingColors.danger, fontSize: 13, marginBottom: 8 },
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
-});
+  error: { color: c.danger, fontSize: 13, marginBottom: 8 },
+  muted: { color: c.textMuted, fontSize: 15, paddingVertical: 16 },
+}));

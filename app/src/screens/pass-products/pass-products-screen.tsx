@@ -1,22 +1,28 @@
 import { formatRupees } from '@bayward/pricing';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { EmptyState, ListRow, ListStates, ParkingColors, ScreenFooter, Section, StackPage } from '@/components';
+import { EmptyState, ListRow, ListStates, ScreenFooter, Section, StackPage } from '@/components';
+import { msg, t as translate, useT } from '@/i18n';
 import type { PassProduct } from '@/services/pass-products';
 import { selectVehicleCategories } from '@/state/selectors';
 import { useAppSelector } from '@/state/hooks';
+import { makeStyles } from '@/theme';
 
 import { PRODUCTS_OFFLINE_NOTE, useProductList } from './use-product-list';
 import { validityText } from './product-form';
 
-/** "Car · 1 month · ₹1,500", and whether it is on sale. */
+/** "Car · 1 month · ₹1,500" in the language shown. */
 export function productSubtitle(product: PassProduct, categoryName: string | undefined): string {
-  return [categoryName ?? 'Unknown category', validityText(product), formatRupees(product.price)].join(' · ');
+  return [categoryName ?? translate(msg('Unknown category')), validityText(product), formatRupees(product.price)].join(
+    ' · ',
+  );
 }
 
 /** The passes this location sells; each opens its editor. */
 export function PassProductsScreen() {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const list = useProductList();
   const categories = useAppSelector(selectVehicleCategories);
@@ -25,13 +31,13 @@ export function PassProductsScreen() {
 
   return (
     <StackPage
-      title="Pass products"
-      subtitle="The passes this location sells. Tap one to edit it."
+      title={t('Pass products')}
+      subtitle={t('The passes this location sells. Tap one to edit it.')}
       onBack={() => (router.canGoBack() ? router.back() : router.replace('/more'))}
       showTabFooter
       footer={
         <ScreenFooter
-          label="Add pass product"
+          label={t('Add pass product')}
           onPress={() => router.push('/edit-pass-product')}
           disabled={list.data?.fromDevice === true}
           testID="add-pass-product"
@@ -40,7 +46,7 @@ export function PassProductsScreen() {
     >
       {list.data?.fromDevice ? (
         <Text style={styles.note} testID="pass-products-offline">
-          {PRODUCTS_OFFLINE_NOTE}
+          {t(PRODUCTS_OFFLINE_NOTE)}
         </Text>
       ) : null}
       <ListStates
@@ -48,22 +54,22 @@ export function PassProductsScreen() {
         loading={list.loading}
         error={list.error}
         onRetry={() => void list.reload()}
-        loadingText="Loading pass products..."
+        loadingText={t('Loading pass products...')}
         empty={
           <EmptyState
             icon="pricetags-outline"
-            text="No pass products yet"
-            detail="Add one, e.g. Car monthly for 1 month, to sell passes at the booth."
+            text={t('No pass products yet')}
+            detail={t('Add one, e.g. Car monthly for 1 month, to sell passes at the booth.')}
           />
         }
       >
-        <Section title="PRODUCTS" testID="pass-product-list">
+        <Section title={t('PRODUCTS')} testID="pass-product-list">
           {products.map((product) => (
             <ListRow
               key={product.id}
               title={product.name}
               subtitle={productSubtitle(product, categoryName(product.vehicleCategoryId))}
-              value={product.isActive ? undefined : 'Inactive'}
+              value={product.isActive ? undefined : t('Inactive')}
               icon="pricetags-outline"
               onPress={
                 list.data?.fromDevice
@@ -79,6 +85,6 @@ export function PassProductsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { color: ParkingColors.textMuted, fontSize: 14, marginBottom: 12 },
-});
+const useStyles = makeStyles((c) => ({
+  note: { color: c.textMuted, fontSize: 14, marginBottom: 12 },
+}));

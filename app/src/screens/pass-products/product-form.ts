@@ -1,3 +1,5 @@
+// The checks and the validity give their texts in the language shown.
+import { msg, t } from '@/i18n';
 import type { PassProduct, PassProductChanges, PassProductUnit } from '@/services/pass-products';
 
 /** The editor's fields as typed. */
@@ -17,7 +19,7 @@ export const NAME_MAX_LENGTH = 60;
 /** As long as the server lets a product last: longer is likelier a typing slip than a pass. */
 export const MAX_VALIDITY: Readonly<Record<PassProductUnit, number>> = { DAYS: 366, MONTHS: 12 };
 
-export const UNIT_LABELS: Readonly<Record<PassProductUnit, string>> = { DAYS: 'Days', MONTHS: 'Months' };
+export const UNIT_LABELS: Readonly<Record<PassProductUnit, string>> = { DAYS: msg('Days'), MONTHS: msg('Months') };
 
 export function emptyProductFields(vehicleCategoryId = ''): ProductFields {
   return { name: '', vehicleCategoryId, validityCount: '1', validityUnit: 'MONTHS', price: '', isActive: true };
@@ -36,28 +38,29 @@ export function productFields(product: PassProduct): ProductFields {
 
 export function productNameError(name: string): string {
   const trimmed = name.trim();
-  if (trimmed === '') return 'Give the pass product a name, e.g. Car monthly.';
-  if (trimmed.length > NAME_MAX_LENGTH) return `Keep the name to ${NAME_MAX_LENGTH} characters.`;
+  if (trimmed === '') return t('Give the pass product a name, e.g. Car monthly.');
+  if (trimmed.length > NAME_MAX_LENGTH) return t('Keep the name to {{max}} characters.', { max: NAME_MAX_LENGTH });
   return '';
 }
 
 export function categoryError(vehicleCategoryId: string, categoryIds: readonly string[]): string {
-  if (vehicleCategoryId === '') return 'Choose the vehicle category the pass is for.';
-  return categoryIds.includes(vehicleCategoryId) ? '' : "Choose one of this location's vehicle categories.";
+  if (vehicleCategoryId === '') return t('Choose the vehicle category the pass is for.');
+  return categoryIds.includes(vehicleCategoryId) ? '' : t("Choose one of this location's vehicle categories.");
 }
 
 export function validityCountError(text: string, unit: PassProductUnit): string {
   const trimmed = text.trim();
-  const unitName = unit === 'DAYS' ? 'days' : 'months';
   const max = MAX_VALIDITY[unit];
   if (/^\d+$/.test(trimmed) && Number(trimmed) >= 1 && Number(trimmed) <= max) return '';
-  return `The validity must be a whole number of ${unitName} from 1 to ${max}.`;
+  return unit === 'DAYS'
+    ? t('The validity must be a whole number of days from 1 to {{max}}.', { max })
+    : t('The validity must be a whole number of months from 1 to {{max}}.', { max });
 }
 
 export function priceError(text: string): string {
   const trimmed = text.trim();
-  if (trimmed === '') return 'Enter the price in rupees (0 for a free pass).';
-  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return 'Enter the price as a number of rupees, e.g. 1500 or 1499.50.';
+  if (trimmed === '') return t('Enter the price in rupees (0 for a free pass).');
+  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return t('Enter the price as a number of rupees, e.g. 1500 or 1499.50.');
   return '';
 }
 
@@ -89,6 +92,5 @@ export function checkProductForm(fields: ProductFields, categoryIds: readonly st
 /** "1 month", "30 days": how long a product's passes last. */
 export function validityText(validity: { validityUnit: PassProductUnit; validityCount: number }): string {
   const count = validity.validityCount;
-  const unit = validity.validityUnit === 'MONTHS' ? 'month' : 'day';
-  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+  return validity.validityUnit === 'MONTHS' ? t('{{count}} months', { count }) : t('{{count}} days', { count });
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useFocusLoad } from '@/hooks/use-focus-load';
+import { msg, t } from '@/i18n';
 import { messageOf } from '@/lib/error-text';
 import { apiCreatePassProduct, apiUpdatePassProduct, type PassProduct } from '@/services/pass-products';
 import { refreshDevicePassProducts } from '@/services/pass-products-cache';
@@ -18,7 +19,7 @@ import {
 import { loadProductList } from './use-product-list';
 import { loggedFallback } from '@/platform/diagnostic-log';
 
-export const PRODUCT_NOT_FOUND = 'Pass product not found.';
+export const PRODUCT_NOT_FOUND = msg('Pass product not found.');
 
 /** A new pass product (no id) or the one named by `id`: load, edit, check, save online. */
 export function useProductEditor(id: string | undefined) {
@@ -39,7 +40,7 @@ export function useProductEditor(id: string | undefined) {
       return products.find((product) => product.id === id) ?? null;
     },
     [id, locationId],
-    'Unable to load this pass product.',
+    msg('Unable to load this pass product.'),
   );
   const product = load.data ?? null;
   // The fields start from the product once it has loaded, and again if another one is opened.
@@ -81,7 +82,7 @@ export function useProductEditor(id: string | undefined) {
       if (router.canGoBack()) router.back();
       else router.replace('/pass-products');
     } catch (failure) {
-      setFormError(messageOf(failure, 'Could not save the pass product.'));
+      setFormError(messageOf(failure, msg('Could not save the pass product.')));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -95,7 +96,7 @@ export function useProductEditor(id: string | undefined) {
     loading: load.loading && Boolean(id),
     fields,
     errors,
-    formError: formError || load.error || (notFound ? PRODUCT_NOT_FOUND : ''),
+    formError: formError || load.error || (notFound ? t(PRODUCT_NOT_FOUND) : ''),
     saving,
     change,
     save,

@@ -1,11 +1,13 @@
 import { useFocusLoad } from '@/hooks/use-focus-load';
+import { msg } from '@/i18n';
 import { listPassProducts } from '@/passes';
 import { apiListPassProducts, type PassProduct } from '@/services/pass-products';
 import { useAppSelector } from '@/state/hooks';
 import { loggedFallback } from '@/platform/diagnostic-log';
 
-export const PRODUCTS_OFFLINE_NOTE =
-  'Showing the products this device knows. Adding or editing one needs a connection.';
+export const PRODUCTS_OFFLINE_NOTE = msg(
+  'Showing the products this device knows. Adding or editing one needs a connection.',
+);
 
 export interface ProductList {
   products: PassProduct[];
@@ -29,6 +31,6 @@ export async function loadProductList(locationId: string): Promise<ProductList> 
 
 export function useProductList() {
   const locationId = useAppSelector((state) => state.parking.locationSettings.id);
-  const load = useFocusLoad(() => loadProductList(locationId), [locationId], 'Unable to load pass products.');
+  const load = useFocusLoad(() => loadProductList(locationId), [locationId], msg('Unable to load pass products.'));
   return { locationId, ...load };
 }

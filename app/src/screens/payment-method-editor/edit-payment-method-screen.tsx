@@ -1,13 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ParkingColors, ScreenFooter, SectionLabel, StackPage, TextField } from '@/components';
+import { ScreenFooter, SectionLabel, StackPage, TextField } from '@/components';
+import { shownMethodName } from '@/data/display-names';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { isCustom, isUpi } from './method-form';
 import { useMethodEditor } from './use-method-editor';
 
 /** A payment method's name (custom methods) and UPI details (the UPI method). */
 export function EditPaymentMethodScreen() {
+  const t = useT();
+  const styles = useStyles();
   const router = useRouter();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const editor = useMethodEditor(typeof id === 'string' && id !== '' ? id : undefined);
@@ -15,16 +20,16 @@ export function EditPaymentMethodScreen() {
 
   let body;
   if (editor.loading && !method) {
-    body = <Text style={styles.muted}>Loading...</Text>;
+    body = <Text style={styles.muted}>{t('Loading...')}</Text>;
   } else if (!method) {
-    body = <Text style={styles.muted}>Payment method not found.</Text>;
+    body = <Text style={styles.muted}>{t('Payment method not found.')}</Text>;
   } else {
     const custom = isCustom(method);
     body = (
       <>
-        <SectionLabel style={styles.caption}>DETAILS</SectionLabel>
+        <SectionLabel style={styles.caption}>{t('DETAILS')}</SectionLabel>
         <TextField
-          label="Name"
+          label={t('Name')}
           required={custom}
           value={fields.name}
           onChangeText={editor.setName}
@@ -32,12 +37,12 @@ export function EditPaymentMethodScreen() {
           testID="method-name"
           textInputProps={{ editable: custom }}
         />
-        {custom ? null : <Text style={styles.note}>System method name cannot be changed.</Text>}
+        {custom ? null : <Text style={styles.note}>{t('System method name cannot be changed.')}</Text>}
         {isUpi(method) ? (
           <>
-            <SectionLabel style={styles.caption}>UPI CONFIG</SectionLabel>
+            <SectionLabel style={styles.caption}>{t('UPI CONFIG')}</SectionLabel>
             <TextField
-              label="UPI ID"
+              label={t('UPI ID')}
               required
               preset="email"
               value={fields.upiId}
@@ -47,7 +52,7 @@ export function EditPaymentMethodScreen() {
               textInputProps={{ autoComplete: 'off' }}
             />
             <TextField
-              label="Account holder name"
+              label={t('Account holder name')}
               value={fields.accountHolderName}
               onChangeText={editor.setAccountHolderName}
               testID="method-account-holder"
@@ -61,17 +66,17 @@ export function EditPaymentMethodScreen() {
 
   return (
     <StackPage
-      title={method ? `Edit ${method.name}` : 'Edit payment method'}
+      title={method ? t('Edit {{name}}', { name: shownMethodName(method.name) }) : t('Edit payment method')}
       subtitle={
         method && isUpi(method)
-          ? 'Set the UPI ID and account holder shown at collection.'
-          : 'Update this payment method.'
+          ? t('Set the UPI ID and account holder shown at collection.')
+          : t('Update this payment method.')
       }
       onBack={() => (router.canGoBack() ? router.back() : router.replace('/payment-methods'))}
       showTabFooter
       footer={
         <ScreenFooter
-          label={editor.saving ? 'Saving...' : 'Save'}
+          label={editor.saving ? t('Saving...') : t('Save')}
           onPress={() => void editor.save()}
           busy={editor.saving}
           disabled={editor.saving || editor.loading || !method}
@@ -85,8 +90,8 @@ export function EditPaymentMethodScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   caption: { marginTop: 6, marginBottom: 10 },
-  note: { fontSize: 13, color: ParkingColors.textMuted, marginTop: 4, marginBottom: 14 },
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
-});
+  note: { fontSize: 13, color: c.textMuted, marginTop: 4, marginBottom: 14 },
+  muted: { color: c.textMuted, fontSize: 15, paddingVertical: 16 },
+}));

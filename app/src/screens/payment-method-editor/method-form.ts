@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import type { PaymentMethod, UpdatePaymentMethodInput } from '@/services/payment-methods';
 
 export interface MethodFields {
@@ -6,8 +7,8 @@ export interface MethodFields {
   accountHolderName: string;
 }
 
-export const NAME_TOO_SHORT = 'Name must be at least 2 characters';
-export const UPI_ID_MISSING = 'Enter a UPI ID';
+export const NAME_TOO_SHORT = msg('Name must be at least 2 characters');
+export const UPI_ID_MISSING = msg('Enter a UPI ID');
 
 export const isUpi = (method: Pick<PaymentMethod, 'code'>) => method.code === 'UPI';
 export const isCustom = (method: Pick<PaymentMethod, 'type'>) => method.type === 'CUSTOM';

@@ -3,13 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { usePaymentMethods } from '@/hooks/use-payment-methods';
+import { msg, t } from '@/i18n';
 import { messageOf } from '@/lib/error-text';
 import { usePaymentMethodPermissions } from '@/permissions/access-state';
 import { getPaymentMethodById, updatePaymentMethodDetails } from '@/services/payment-methods';
 
 import { checkMethodForm, methodFields, methodNameError, type MethodFields } from './method-form';
 
-const NOT_FOUND = 'Payment method not found.';
+const NOT_FOUND = msg('Payment method not found.');
+
+/** A check's text in the language shown; no text stays none. */
+const shownError = (text: string) => (text ? t(text) : '');
 
 export function useMethodEditor(id: string | undefined) {
   const router = useRouter();
@@ -27,7 +31,7 @@ export function useMethodEditor(id: string | undefined) {
   const load = useFocusLoad(
     () => (id ? getPaymentMethodById(id) : Promise.resolve(null)),
     [id],
-    'Unable to load this payment method.',
+    msg('Unable to load this payment method.'),
   );
   const method = load.data ?? null;
   const loadedId = method?.id;
@@ -38,11 +42,11 @@ export function useMethodEditor(id: string | undefined) {
   }, [loadedId]);
 
   const loadDone = !load.loading && load.data !== undefined;
-  const formError = errors.form || load.error || (loadDone && !method ? NOT_FOUND : '') || (!id ? NOT_FOUND : '');
+  const formError = errors.form || load.error || (loadDone && !method ? t(NOT_FOUND) : '') || (!id ? t(NOT_FOUND) : '');
 
   const setName = useCallback((name: string) => {
     setFields((current) => ({ ...current, name }));
-    setErrors((current) => (current.name ? { ...current, name: methodNameError(name) } : current));
+    setErrors((current) => (current.name ? { ...current, name: shownError(methodNameError(name)) } : current));
   }, []);
   const setUpiId = useCallback((upiId: string) => {
     setFields((current) => ({ ...current, upiId }));
@@ -57,7 +61,7 @@ export function useMethodEditor(id: string | undefined) {
     if (!method || savingRef.current) return;
     const check = checkMethodForm(method, fields);
     if (!check.ok) {
-      setErrors((current) => ({ ...current, [check.field]: check.message }));
+      setErrors((current) => ({ ...current, [check.field]: t(check.message) }));
       return;
     }
     savingRef.current = true;
@@ -68,7 +72,7 @@ export function useMethodEditor(id: string | undefined) {
       if (router.canGoBack()) router.back();
       else router.replace('/payment-methods');
     } catch (error) {
-      setErrors((current) => ({ ...current, form: messageOf(error, 'Could not save payment method.') }));
+      setErrors((current) => ({ ...current, form: messageOf(error, msg('Could not save payment method.')) }));
     } finally {
       savingRef.current = false;
       setSaving(false);

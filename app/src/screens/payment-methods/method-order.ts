@@ -1,3 +1,4 @@
+import { msg } from '@/i18n';
 import { moveItem } from '@/lib/move-item';
 import type { PaymentMethod } from '@/services/payment-methods';
 
@@ -13,6 +14,7 @@ export function reorderMethods(methods: readonly PaymentMethod[], from: number, 
   }));
 }
 
+/** English keys: translate them where they are shown. */
 export interface ToggleRefusal {
   title: string;
   message: string;
@@ -23,13 +25,13 @@ export interface ToggleRefusal {
 /** Why a switch change is refused, or null when it may go ahead. */
 export function toggleRefusal(method: PaymentMethod, isActive: boolean): ToggleRefusal | null {
   if (method.isDefault && !isActive) {
-    return { title: 'Default method', message: 'Drag another method to the top before turning this off.' };
+    return { title: msg('Default method'), message: msg('Drag another method to the top before turning this off.') };
   }
   // UPI on without a UPI ID would show drivers a QR code that pays no one; the server refuses it.
   if (isActive && !method.isActive && method.code === 'UPI' && !method.config.upiId?.trim()) {
     return {
-      title: 'Add the UPI ID first',
-      message: 'Drivers pay to the UPI ID shown at collection. Add it on the UPI page, then switch UPI on.',
+      title: msg('Add the UPI ID first'),
+      message: msg('Drivers pay to the UPI ID shown at collection. Add it on the UPI page, then switch UPI on.'),
       opensEditor: true,
     };
   }

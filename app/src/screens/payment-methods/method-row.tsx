@@ -1,8 +1,11 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { AppIcon, DragRow, ParkingColors, type AppIconName } from '@/components';
+import { AppIcon, DragRow, type AppIconName } from '@/components';
 import type { ReorderRowParams } from '@/components/reorderable-list';
+import { shownMethodName } from '@/data/display-names';
+import { useT } from '@/i18n';
 import { paymentMethodStyle, type PaymentMethod } from '@/services/payment-methods';
+import { makeStyles, useColors } from '@/theme';
 
 export interface MethodRowProps {
   method: PaymentMethod;
@@ -15,14 +18,18 @@ export interface MethodRowProps {
 }
 
 export function MethodRow({ method, row, canUpdate, locked, onOpen, onToggle }: MethodRowProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
+  const name = shownMethodName(method.name);
   const look = paymentMethodStyle(method);
   const switchInert = !canUpdate || locked;
   return (
     <DragRow
       testID={`method-row-${method.id}`}
-      title={method.name}
+      title={name}
       subtitle={look.description}
-      badge={method.isDefault ? 'Default' : undefined}
+      badge={method.isDefault ? t('Default') : undefined}
       leading={
         <View style={[styles.icon, { backgroundColor: look.iconBackground }]}>
           <AppIcon name={look.icon as AppIconName} size={20} color={look.iconColor} />
@@ -38,13 +45,13 @@ export function MethodRow({ method, row, canUpdate, locked, onOpen, onToggle }: 
       canMoveDown={row.index < row.count - 1}
       trailing={
         <Switch
-          accessibilityLabel={`${method.name} enabled`}
+          accessibilityLabel={t('{{name}} enabled', { name })}
           accessibilityState={{ checked: method.isActive, disabled: switchInert }}
           value={method.isActive}
           disabled={switchInert}
           onValueChange={switchInert ? undefined : (value) => onToggle(method, value)}
-          trackColor={{ false: ParkingColors.cardBorder, true: ParkingColors.primary }}
-          thumbColor={ParkingColors.white}
+          trackColor={{ false: colors.cardBorder, true: colors.primary }}
+          thumbColor={colors.onAccent}
           style={!canUpdate && styles.viewOnly}
         />
       }
@@ -52,7 +59,7 @@ export function MethodRow({ method, row, canUpdate, locked, onOpen, onToggle }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   viewOnly: { opacity: 0.45 },
-});
+}));

@@ -1,29 +1,32 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { ParkingColors } from '@/components';
 import { ReorderPage } from '@/components/reorder-page';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { MethodRow } from './method-row';
 import { useMethodList } from './use-method-list';
 
 /** The account's payment methods: switch on and off, drag to order; the first is the default. */
 export function PaymentMethodsScreen() {
+  const t = useT();
+  const styles = useStyles();
   const list = useMethodList();
   const { canUpdate } = list.permissions;
 
   return (
     <ReorderPage
-      title="Payment methods"
+      title={t('Payment methods')}
       subtitle={
         canUpdate
-          ? 'Hold the handle to drag. First method is the default.'
-          : 'View enabled payment methods for this location.'
+          ? t('Hold the handle to drag. First method is the default.')
+          : t('View enabled payment methods for this location.')
       }
-      caption="METHODS"
+      caption={t('METHODS')}
       states={{
         loading: list.loading,
-        loadingText: 'Loading payment methods...',
-        empty: <Text style={styles.muted}>No payment methods yet.</Text>,
+        loadingText: t('Loading payment methods...'),
+        empty: <Text style={styles.muted}>{t('No payment methods yet.')}</Text>,
       }}
       testID="method-list"
       data={list.methods}
@@ -44,6 +47,6 @@ export function PaymentMethodsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  muted: { color: c.textMuted, fontSize: 15, paddingVertical: 16 },
+}));

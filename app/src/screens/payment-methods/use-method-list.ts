@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppAlert } from '@/components';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { usePaymentMethods } from '@/hooks/use-payment-methods';
+import { msg, t } from '@/i18n';
 import { messageOf } from '@/lib/error-text';
 import { usePaymentMethodPermissions } from '@/permissions/access-state';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
@@ -34,7 +35,7 @@ export function useMethodList() {
     } catch (error) {
       log.warn('payments', 'Payment methods not refreshed from the server; the device list is shown', error);
       const cached = await refresh();
-      if (cached.length === 0) showError('Unable to load', 'Could not load payment methods.');
+      if (cached.length === 0) showError(t('Unable to load'), t('Could not load payment methods.'));
       return cached;
     }
   }, []);
@@ -57,23 +58,23 @@ export function useMethodList() {
       if (refusal?.opensEditor) {
         showAlert({
           type: 'info',
-          title: refusal.title,
-          message: refusal.message,
-          confirmLabel: 'Add UPI ID',
-          cancelLabel: 'Not now',
+          title: t(refusal.title),
+          message: t(refusal.message),
+          confirmLabel: t('Add UPI ID'),
+          cancelLabel: t('Not now'),
           onConfirm: () => router.push({ pathname: '/edit-payment-method', params: { id: method.id } }),
         });
         return;
       }
       if (refusal) {
-        showError(refusal.title, refusal.message);
+        showError(t(refusal.title), t(refusal.message));
         return;
       }
       await run(async () => {
         try {
           await change(() => setPaymentMethodActive(method.id, isActive));
         } catch (error) {
-          showError('Update failed', messageOf(error, 'Could not update this payment method.'));
+          showError(t('Update failed'), messageOf(error, msg('Could not update this payment method.')));
         }
       });
     },
@@ -89,7 +90,7 @@ export function useMethodList() {
         try {
           await change(() => reorderPaymentMethods(next.map((method) => method.id)));
         } catch (error) {
-          showError('Reorder failed', messageOf(error, 'Could not save payment method order.'));
+          showError(t('Reorder failed'), messageOf(error, msg('Could not save payment method order.')));
           await refresh().catch(
             loggedFallback('payments', 'The device list could not be read again after a failed reorder', undefined),
           );
@@ -104,7 +105,7 @@ export function useMethodList() {
   const open = useCallback(
     (method: PaymentMethod) => {
       if (!permissions.canUpdate) {
-        showError('Not allowed', 'You only have permission to view payment methods.');
+        showError(t('Not allowed'), t('You only have permission to view payment methods.'));
         return;
       }
       router.push({ pathname: '/edit-payment-method', params: { id: method.id } });

@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon, Button, ParkingColors, rowStyles, Section, StackPage } from '@/components';
+import { AppIcon, Button, rowStyles, Section, StackPage } from '@/components';
+import { msg, useT } from '@/i18n';
 import { DEFAULT_PRINTER_NAME, type QrCodeMode } from '@/printing/printer-device';
-import { PAPER_LOW_MESSAGE } from '@/printing/printer-problems';
+import { PAPER_LOW_MESSAGE, type PrinterStateLabel } from '@/printing/printer-problems';
+import { makeStyles, useColors } from '@/theme';
 
 import { usePrinterSetup, type PrinterSetupLink } from './use-printer-setup';
 
@@ -14,13 +16,16 @@ export interface PrinterSetupScreenProps {
 
 /** Connect the built-in printer, check it, print a test slip, disconnect it. */
 export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const printer = usePrinterSetup(link);
   const { available, saved, connected, state, running, error, notice } = printer;
   const idle = running === null;
 
-  const address = saved?.address ?? (available ? 'Not found yet' : 'Android device only');
-  const primaryLabel = running === 'connect' ? 'Connecting...' : connected ? 'Reconnect' : 'Find and connect';
+  const address = saved?.address ?? (available ? t('Not found yet') : t('Android device only'));
+  const primaryLabel = running === 'connect' ? t('Connecting...') : connected ? t('Reconnect') : t('Find and connect');
 
   const footer = (
     <View style={styles.footer}>
@@ -42,7 +47,7 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
       />
       <Button
         variant="secondary"
-        label={running === 'test' ? 'Printing...' : 'Print test slip'}
+        label={running === 'test' ? t('Printing...') : t('Print test slip')}
         onPress={() => void printer.onTest()}
         disabled={!available || !connected || !idle}
         testID="printer-test"
@@ -52,19 +57,19 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
 
   return (
     <StackPage
-      title="Printer setup"
+      title={t('Printer setup')}
       subtitle={
         available
-          ? 'Pair the receipt printer in Bluetooth, then connect it here.'
-          : 'Open this screen on the parking Android device to connect the built-in printer.'
+          ? t('Pair the receipt printer in Bluetooth, then connect it here.')
+          : t('Open this screen on the parking Android device to connect the built-in printer.')
       }
       onBack={() => router.back()}
       footer={footer}
     >
-      <Section title="PRINTER">
+      <Section title={t('PRINTER')}>
         <View style={rowStyles.row}>
           <View style={rowStyles.icon}>
-            <AppIcon name="print-outline" size={20} color={ParkingColors.action} />
+            <AppIcon name="print-outline" size={20} color={colors.action} />
           </View>
           <View style={rowStyles.text}>
             <Text style={rowStyles.title} testID="printer-name">
@@ -76,21 +81,21 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
           </View>
         </View>
         <View style={rowStyles.row}>
-          <Text style={[rowStyles.title, styles.fill]}>Status</Text>
+          <Text style={[rowStyles.title, styles.fill]}>{t('Status')}</Text>
           <Text style={connected ? styles.connected : styles.off} testID="printer-status">
-            {connected ? 'Connected' : 'Off'}
+            {connected ? t('Connected') : t('Off')}
           </Text>
         </View>
         {connected && state ? (
           <View style={rowStyles.row}>
-            <Text style={[rowStyles.title, styles.fill]}>Printer</Text>
+            <Text style={[rowStyles.title, styles.fill]}>{t('Printer')}</Text>
             <View style={styles.stateText}>
               <Text style={state.label === 'Ready' ? styles.connected : styles.problem} testID="printer-state">
-                {state.label}
+                {t(STATE_TEXTS[state.label])}
               </Text>
               {state.paperLow ? (
                 <Text style={styles.paperLow} testID="printer-paper-low">
-                  {PAPER_LOW_MESSAGE}
+                  {t(PAPER_LOW_MESSAGE)}
                 </Text>
               ) : null}
             </View>
@@ -98,35 +103,37 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
         ) : null}
       </Section>
       {saved ? (
-        <Section title="QR CODES">
+        <Section title={t('QR CODES')}>
           <View style={styles.qrBlock}>
-            <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="QR codes">
+            <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={t('QR codes')}>
               {QR_CHOICES.map(([mode, label]) => {
                 const chosen = saved.qrCodes === mode;
                 return (
                   <Pressable
                     key={mode}
                     accessibilityRole="radio"
-                    accessibilityLabel={label}
+                    accessibilityLabel={t(label)}
                     accessibilityState={{ checked: chosen, disabled: !idle }}
                     disabled={!idle || chosen}
                     onPress={() => void printer.onQrCodes(mode)}
                     style={[styles.choice, chosen && styles.choiceChosen]}
                     testID={`printer-qr-${mode}`}
                   >
-                    <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>{label}</Text>
+                    <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>{t(label)}</Text>
                   </Pressable>
                 );
               })}
             </View>
-            <Text style={styles.hint}>Print as image when the printer leaves the QR code out of its tickets.</Text>
+            <Text style={styles.hint}>
+              {t('Print as image when the printer leaves the QR code out of its tickets.')}
+            </Text>
           </View>
         </Section>
       ) : null}
       {connected ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={running === 'disconnect' ? 'Disconnecting...' : 'Disconnect printer'}
+          accessibilityLabel={running === 'disconnect' ? t('Disconnecting...') : t('Disconnect printer')}
           accessibilityState={{ disabled: !idle }}
           disabled={!idle}
           onPress={() => void printer.onDisconnect()}
@@ -135,7 +142,7 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
           hitSlop={8}
         >
           <Text style={styles.disconnectText}>
-            {running === 'disconnect' ? 'Disconnecting...' : 'Disconnect printer'}
+            {running === 'disconnect' ? t('Disconnecting...') : t('Disconnect printer')}
           </Text>
         </Pressable>
       ) : null}
@@ -144,36 +151,46 @@ export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
 }
 
 const QR_CHOICES: readonly (readonly [QrCodeMode, string])[] = [
-  ['printer', 'Printer draws them'],
-  ['image', 'Print as image'],
+  ['printer', msg('Printer draws them')],
+  ['image', msg('Print as image')],
 ];
 
-const styles = StyleSheet.create({
+/** The printer's own report in the words of the status row. */
+const STATE_TEXTS: Readonly<Record<PrinterStateLabel, string>> = {
+  Ready: msg('Ready'),
+  'Out of paper': msg('Out of paper'),
+  'Cover open': msg('Cover open'),
+  'Printer error': msg('Printer error'),
+  Offline: msg('Offline'),
+  'Printer did not answer': msg('Printer did not answer'),
+};
+
+const useStyles = makeStyles((c) => ({
   footer: { gap: 10 },
   fill: { flex: 1 },
-  connected: { fontSize: 15, fontWeight: '700', color: ParkingColors.primaryDark },
-  off: { fontSize: 15, color: ParkingColors.textMuted },
-  problem: { fontSize: 15, fontWeight: '700', color: ParkingColors.danger },
+  connected: { fontSize: 15, fontWeight: '700', color: c.primaryDark },
+  off: { fontSize: 15, color: c.textMuted },
+  problem: { fontSize: 15, fontWeight: '700', color: c.danger },
   stateText: { alignItems: 'flex-end' },
-  paperLow: { fontSize: 13, color: ParkingColors.goldText },
+  paperLow: { fontSize: 13, color: c.goldText },
   qrBlock: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   choices: { flexDirection: 'row', gap: 8 },
   choice: {
     flex: 1,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 8,
     alignItems: 'center',
   },
-  choiceChosen: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
-  choiceText: { fontSize: 14, color: ParkingColors.text },
+  choiceChosen: { borderColor: c.selectedBorder, backgroundColor: c.selectedBg },
+  choiceText: { fontSize: 14, color: c.text },
   choiceTextChosen: { fontWeight: '700' },
-  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted },
+  hint: { fontSize: 13, lineHeight: 18, color: c.textMuted },
   disconnect: { alignSelf: 'flex-start', marginTop: 16, paddingVertical: 4 },
-  disconnectText: { fontSize: 15, fontWeight: '600', color: ParkingColors.danger },
+  disconnectText: { fontSize: 15, fontWeight: '600', color: c.danger },
   dimmed: { opacity: 0.5 },
-  error: { fontSize: 14, lineHeight: 20, color: ParkingColors.danger, textAlign: 'center' },
-  notice: { fontSize: 14, lineHeight: 20, color: ParkingColors.primaryDark, textAlign: 'center' },
-});
+  error: { fontSize: 14, lineHeight: 20, color: c.danger, textAlign: 'center' },
+  notice: { fontSize: 14, lineHeight: 20, color: c.primaryDark, textAlign: 'center' },
+}));

@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { msg, t } from '@/i18n';
 import { innerPrinterLink, type PrinterLink } from '@/printing/printer-link';
 import type { PrinterDevice, QrCodeMode } from '@/printing/printer-device';
 import { statusLabel, type PrinterStateLabel } from '@/printing/printer-problems';
@@ -13,7 +14,7 @@ export interface PrinterStateLine {
   paperLow: boolean;
 }
 
-export const PRINTER_FALLBACK_MESSAGE = 'Unable to update the printer.';
+export const PRINTER_FALLBACK_MESSAGE = msg('Unable to update the printer.');
 
 export type PrinterSetupLink = Pick<
   PrinterLink,
@@ -92,7 +93,7 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
     try {
       await work();
     } catch (failure) {
-      if (mounted.current) setError(failure instanceof Error ? failure.message : PRINTER_FALLBACK_MESSAGE);
+      if (mounted.current) setError(failure instanceof Error ? failure.message : t(PRINTER_FALLBACK_MESSAGE));
     } finally {
       busy.current = false;
       if (mounted.current) setRunning(null);
@@ -105,7 +106,7 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
       if (!mounted.current) return;
       setSaved(device);
       setConnected(true);
-      setNotice('Printer connected.');
+      setNotice(t('Printer connected.'));
       await readState();
     });
 
@@ -113,7 +114,7 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
     run('test', async () => {
       await readState();
       await link.printPrinterTest();
-      if (mounted.current) setNotice('Test slip sent.');
+      if (mounted.current) setNotice(t('Test slip sent.'));
     });
 
   const onDisconnect = () =>
@@ -122,7 +123,7 @@ export function usePrinterSetup(link: PrinterSetupLink = innerPrinterLink) {
       if (!mounted.current) return;
       setConnected(false);
       setState(null);
-      setNotice('Printer disconnected.');
+      setNotice(t('Printer disconnected.'));
     });
 
   const onQrCodes = (mode: QrCodeMode) =>

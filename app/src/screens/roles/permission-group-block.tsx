@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, ParkingColors, RowIcon, type AppIconName } from '@/components';
+import { AppIcon, RowIcon, type AppIconName } from '@/components';
+import { useT } from '@/i18n';
 import { permissionGroupMeta, permissionLabel, type PermissionCatalogGroup } from '@/permissions';
+
+import { makeStyles, useColors } from '@/theme';
 
 import { groupSelection } from './permission-selection';
 
@@ -31,10 +34,13 @@ export function PermissionGroupBlock({
   onToggleGroup,
   onToggleKey,
 }: PermissionGroupBlockProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const meta = permissionGroupMeta(group.key);
   const state = groupSelection(selection, group.permissions);
   const chosen = group.permissions.filter((key) => selection.includes(key)).length;
-  const groupAction = state === 'all' ? 'Deselect group' : 'Select group';
+  const groupAction = state === 'all' ? t('Deselect group') : t('Select group');
 
   return (
     <View style={styles.block} testID={`permission-group-${group.key}`}>
@@ -51,7 +57,7 @@ export function PermissionGroupBlock({
           <Text style={styles.subtitle}>{meta.subtitle}</Text>
         </View>
         <Text style={styles.count}>{`${chosen} / ${group.permissions.length}`}</Text>
-        <AppIcon name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={ParkingColors.textLabel} />
+        <AppIcon name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textLabel} />
       </Pressable>
       {expanded ? (
         <View style={styles.body}>
@@ -63,7 +69,7 @@ export function PermissionGroupBlock({
               style={styles.groupControl}
               hitSlop={4}
             >
-              <AppIcon name={GROUP_ICONS[state]} size={20} color={ParkingColors.action} />
+              <AppIcon name={GROUP_ICONS[state]} size={20} color={colors.action} />
               <Text style={styles.groupLabel}>{groupAction}</Text>
             </Pressable>
           ) : null}
@@ -82,7 +88,7 @@ export function PermissionGroupBlock({
                 <AppIcon
                   name={checked ? 'checkbox' : 'square-outline'}
                   size={22}
-                  color={checked ? ParkingColors.action : ParkingColors.textLabel}
+                  color={checked ? colors.action : colors.textLabel}
                 />
                 <Text style={styles.keyLabel}>{permissionLabel(key)}</Text>
               </Pressable>
@@ -94,22 +100,22 @@ export function PermissionGroupBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { borderWidth: 1, borderColor: ParkingColors.cardBorder, borderRadius: 16, overflow: 'hidden' },
+const useStyles = makeStyles((c) => ({
+  block: { borderWidth: 1, borderColor: c.cardBorder, borderRadius: 16, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
-  pressed: { backgroundColor: ParkingColors.bg },
+  pressed: { backgroundColor: c.bg },
   headerText: { flex: 1, gap: 2 },
-  title: { fontSize: 16, fontWeight: '600', color: ParkingColors.text },
-  subtitle: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted },
-  count: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
+  title: { fontSize: 16, fontWeight: '600', color: c.text },
+  subtitle: { fontSize: 13, lineHeight: 18, color: c.textMuted },
+  count: { fontSize: 14, fontWeight: '600', color: c.textMuted },
   body: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ParkingColors.cardBorder,
+    borderTopColor: c.cardBorder,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
   groupControl: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, alignSelf: 'flex-start' },
-  groupLabel: { fontSize: 14, fontWeight: '700', color: ParkingColors.action },
+  groupLabel: { fontSize: 14, fontWeight: '700', color: c.action },
   key: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingVertical: 6 },
-  keyLabel: { fontSize: 15, color: ParkingColors.text, flex: 1 },
-});
+  keyLabel: { fontSize: 15, color: c.text, flex: 1 },
+}));

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Button, EditorPage, ParkingColors, TextField } from '@/components';
+import { Button, EditorPage, TextField } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { allShownSelected } from './permission-selection';
 import { PermissionGroupBlock } from './permission-group-block';
@@ -8,30 +10,38 @@ import { useRoleEditor } from './use-role-editor';
 
 /** Names a role and chooses its permissions; the owner's and fixed roles are shown read-only. */
 export function AddParkingRoleScreen() {
+  const t = useT();
+  const styles = useStyles();
   const editor = useRoleEditor();
   const { locked, saving } = editor;
   const everySelected = allShownSelected(editor.selection, editor.shown);
 
   // A role offered for deletion is always one being edited.
-  const saveLabel = editor.editing ? (saving ? 'Saving...' : 'Save') : saving ? 'Creating...' : 'Create role';
+  const saveLabel = editor.editing
+    ? saving
+      ? t('Saving...')
+      : t('Save')
+    : saving
+      ? t('Creating...')
+      : t('Create role');
 
   return (
     <EditorPage
       editor={editor}
-      title={editor.editing ? 'Edit role' : 'Create role'}
-      subtitle="Create a role and assign the required permissions."
-      loadingText="Loading role..."
+      title={editor.editing ? t('Edit role') : t('Create role')}
+      subtitle={t('Create a role and assign the required permissions.')}
+      loadingText={t('Loading role...')}
       saveLabel={saveLabel}
-      footer={locked ? <Button label="Done" onPress={editor.back} /> : undefined}
+      footer={locked ? <Button label={t('Done')} onPress={editor.back} /> : undefined}
     >
       <Text style={styles.heading} accessibilityRole="header">
-        Role details
+        {t('Role details')}
       </Text>
       <Text style={styles.hint}>
-        {locked ? 'This role cannot be edited.' : 'Name the role and choose what it can access.'}
+        {locked ? t('This role cannot be edited.') : t('Name the role and choose what it can access.')}
       </Text>
       <TextField
-        label="Role name"
+        label={t('Role name')}
         required
         value={editor.name}
         onChangeText={editor.changeName}
@@ -42,25 +52,25 @@ export function AddParkingRoleScreen() {
       <View style={styles.permissionsHead}>
         <View style={styles.permissionsText}>
           <Text style={styles.heading} accessibilityRole="header">
-            Permissions
+            {t('Permissions')}
           </Text>
-          <Text style={styles.hint}>Select the permissions this role can access.</Text>
+          <Text style={styles.hint}>{t('Select the permissions this role can access.')}</Text>
         </View>
         {!locked ? (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityLabel="Select All"
+            accessibilityLabel={t('Select All')}
             accessibilityState={{ checked: everySelected }}
             onPress={editor.selectAll}
             style={[styles.chip, everySelected && styles.chipSelected]}
           >
-            <Text style={[styles.chipLabel, everySelected && styles.chipLabelSelected]}>Select All</Text>
+            <Text style={[styles.chipLabel, everySelected && styles.chipLabelSelected]}>{t('Select All')}</Text>
           </Pressable>
         ) : null}
       </View>
 
       {editor.groups.length === 0 ? (
-        <Text style={styles.muted}>No permissions available.</Text>
+        <Text style={styles.muted}>{t('No permissions available.')}</Text>
       ) : (
         <View style={styles.groups}>
           {editor.groups.map((group) => (
@@ -81,22 +91,22 @@ export function AddParkingRoleScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  muted: { color: ParkingColors.textMuted, fontSize: 15, paddingVertical: 16 },
-  heading: { fontSize: 18, fontWeight: '700', color: ParkingColors.text, marginTop: 8 },
-  hint: { fontSize: 14, lineHeight: 20, color: ParkingColors.textMuted, marginTop: 4, marginBottom: 12 },
+const useStyles = makeStyles((c) => ({
+  muted: { color: c.textMuted, fontSize: 15, paddingVertical: 16 },
+  heading: { fontSize: 18, fontWeight: '700', color: c.text, marginTop: 8 },
+  hint: { fontSize: 14, lineHeight: 20, color: c.textMuted, marginTop: 4, marginBottom: 12 },
   permissionsHead: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 20 },
   permissionsText: { flex: 1 },
   chip: {
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
   },
-  chipSelected: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
-  chipLabel: { fontSize: 14, fontWeight: '600', color: ParkingColors.textMuted },
-  chipLabelSelected: { color: ParkingColors.action },
+  chipSelected: { borderColor: c.selectedBorder, backgroundColor: c.selectedBg },
+  chipLabel: { fontSize: 14, fontWeight: '600', color: c.textMuted },
+  chipLabelSelected: { color: c.action },
   groups: { gap: 12 },
-});
+}));

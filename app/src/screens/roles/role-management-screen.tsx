@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { EmptyState, ListStates, ScreenFooter, Section, StackPage, useAppAlert, useConfirm } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
+import { msg, useT } from '@/i18n';
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useParkingRoles } from '@/hooks/use-parking-roles';
@@ -13,11 +14,12 @@ import { apiDeleteParkingRole, refreshParkingRolesCache } from '@/services/roles
 import { RoleRow } from './role-row';
 import { isDeletableRole } from './role-rules';
 
-const LOAD_FAILED = 'Unable to load roles.';
-const DELETE_FAILED = 'Unable to delete role.';
+const LOAD_FAILED = msg('Unable to load roles.');
+const DELETE_FAILED = msg('Unable to delete role.');
 
 /** The account's roles; each opens the editor, the deletable ones can be removed here. */
 export function RoleManagementScreen() {
+  const t = useT();
   const router = useRouter();
   const access = useAccessState();
   const { showError } = useAppAlert();
@@ -41,7 +43,7 @@ export function RoleManagementScreen() {
         return rest;
       });
     } catch (failure) {
-      showError('Could not delete', readableFailure(failure, DELETE_FAILED));
+      showError(t('Could not delete'), readableFailure(failure, DELETE_FAILED));
     } finally {
       setRemovingId(null);
     }
@@ -49,13 +51,13 @@ export function RoleManagementScreen() {
 
   const onDelete = async (role: ParkingRole) => {
     if (!isDeletableRole(role)) {
-      showError('Not allowed', 'This role cannot be deleted.');
+      showError(t('Not allowed'), t('This role cannot be deleted.'));
       return;
     }
     const confirmed = await confirm({
-      title: 'Delete role?',
-      message: `${role.name} will be removed from this account.`,
-      confirmLabel: 'Delete',
+      title: t('Delete role?'),
+      message: t('{{name}} will be removed from this account.', { name: role.name }),
+      confirmLabel: t('Delete'),
     });
     if (confirmed) void removal.run(role);
   };
@@ -64,26 +66,28 @@ export function RoleManagementScreen() {
 
   return (
     <StackPage
-      title="Role management"
-      subtitle="Create roles and assign permissions for staff."
+      title={t('Role management')}
+      subtitle={t('Create roles and assign permissions for staff.')}
       onBack={back}
       showTabFooter
       footer={
-        canCreate ? <ScreenFooter label="Create role" onPress={() => router.push('/add-parking-role')} /> : undefined
+        canCreate ? (
+          <ScreenFooter label={t('Create role')} onPress={() => router.push('/add-parking-role')} />
+        ) : undefined
       }
     >
-      <Section title="ROLES" card={false}>
+      <Section title={t('ROLES')} card={false}>
         <ListStates
           count={roles.length}
           loading={load.loading}
           error={load.error}
           onRetry={() => void load.reload()}
-          loadingText="Loading roles..."
+          loadingText={t('Loading roles...')}
           empty={
             <EmptyState
               icon="shield-outline"
-              text="No roles yet"
-              detail="Create a role to control what staff can access."
+              text={t('No roles yet')}
+              detail={t('Create a role to control what staff can access.')}
             />
           }
         >

@@ -1,4 +1,5 @@
 import { DeletableRow, RowIcon } from '@/components';
+import { useT } from '@/i18n';
 import type { ParkingRole } from '@/permissions';
 
 import { roleSummary } from './role-rules';
@@ -14,6 +15,7 @@ export interface RoleRowProps {
 }
 
 export function RoleRow({ role, onOpen, onDelete, removing = false }: RoleRowProps) {
+  const t = useT();
   return (
     <DeletableRow
       title={role.name}
@@ -22,7 +24,7 @@ export function RoleRow({ role, onOpen, onDelete, removing = false }: RoleRowPro
       chevron
       onOpen={onOpen}
       onDelete={onDelete}
-      deleteLabel={`Delete ${role.name}`}
+      deleteLabel={t('Delete {{name}}', { name: role.name })}
       removing={removing}
     />
   );

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { isOwnerRoleCode, type ParkingRole } from '@/permissions';
 
 /** System roles, roles that may not change and the owner's role stay. */
@@ -10,13 +11,13 @@ export function isLockedRole(role: Pick<ParkingRole, 'isEditable' | 'code'>): bo
   return !role.isEditable || isOwnerRoleCode(role.code);
 }
 
-/** "OPERATOR · 3 permissions · System" */
+/** "OPERATOR · 3 permissions · System", in the language shown (the code as stored). */
 export function roleSummary(role: Pick<ParkingRole, 'code' | 'permissions' | 'isSystem'>): string {
   const count = Array.isArray(role.permissions) ? role.permissions.length : 0;
-  const keys = `${count} permission${count === 1 ? '' : 's'}`;
-  return [role.code, keys, ...(role.isSystem ? ['System'] : [])].join(' · ');
+  const keys = t('{{count}} permissions', { count });
+  return [role.code, keys, ...(role.isSystem ? [t('System')] : [])].join(' · ');
 }
 
 export function validateRoleName(name: string): string {
-  return name.trim().length < 2 ? 'Role name must be at least 2 characters' : '';
+  return name.trim().length < 2 ? t('Role name must be at least 2 characters') : '';
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppAlert, useConfirm } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
+import { msg, t } from '@/i18n';
 import { useAction } from '@/hooks/use-action';
 import { useEditedId } from '@/hooks/use-edited-id';
 import { useFocusLoad } from '@/hooks/use-focus-load';
@@ -58,7 +59,7 @@ export function useRoleEditor() {
       return { groups: visiblePermissionGroups(catalogue), role };
     },
     [id],
-    'Unable to load role details.',
+    msg('Unable to load role details.'),
   );
 
   const [name, setName] = useState('');
@@ -81,7 +82,7 @@ export function useRoleEditor() {
   }
 
   useEffect(() => {
-    if (load.error) showError('Could not load', load.error);
+    if (load.error) showError(t('Could not load'), load.error);
   }, [load.error, showError]);
 
   const groups = load.data?.groups ?? [];
@@ -100,11 +101,14 @@ export function useRoleEditor() {
       if (id) await apiUpdateParkingRole(id, input);
       else await apiCreateParkingRole(input);
     } catch (failure) {
-      showError(editing ? 'Could not update' : 'Could not create role', readableFailure(failure, 'Please try again.'));
+      showError(
+        editing ? t('Could not update') : t('Could not create role'),
+        readableFailure(failure, msg('Please try again.')),
+      );
       return;
     }
     await change(refreshParkingRolesCache).catch(rolesNotRefreshed);
-    showSuccess(editing ? 'Role updated' : 'Role created', trimmed, back);
+    showSuccess(editing ? t('Role updated') : t('Role created'), trimmed, back);
   });
 
   const deleting = useAction(async () => {
@@ -113,11 +117,11 @@ export function useRoleEditor() {
     try {
       await apiDeleteParkingRole(id);
     } catch (failure) {
-      showError('Could not delete', readableFailure(failure, 'Unable to delete this role.'));
+      showError(t('Could not delete'), readableFailure(failure, msg('Unable to delete this role.')));
       return;
     }
     await change(refreshParkingRolesCache).catch(rolesNotRefreshed);
-    showSuccess('Role deleted', trimmed || 'Role removed.', back);
+    showSuccess(t('Role deleted'), trimmed || t('Role removed.'), back);
   });
 
   const busy = () => saving.isRunning() || deleting.isRunning();
@@ -133,7 +137,7 @@ export function useRoleEditor() {
     setNameError(error);
     if (error) return;
     if (selection.length === 0) {
-      showError('Permissions required', 'Select at least one permission for this role.');
+      showError(t('Permissions required'), t('Select at least one permission for this role.'));
       return;
     }
     void saving.run();
@@ -142,9 +146,9 @@ export function useRoleEditor() {
   const remove = async () => {
     if (!id || busy() || locked || !canDelete) return;
     const confirmed = await confirm({
-      title: 'Delete role?',
-      message: `${name.trim() || 'This role'} will be removed.`,
-      confirmLabel: 'Delete',
+      title: t('Delete role?'),
+      message: name.trim() ? t('{{name}} will be removed.', { name: name.trim() }) : t('This role will be removed.'),
+      confirmLabel: t('Delete'),
     });
     if (confirmed) void deleting.run();
   };

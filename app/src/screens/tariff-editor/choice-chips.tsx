@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 export interface Choice<T extends string> {
   value: T;
+  /** An English key, shown in the language shown. */
   label: string;
 }
 
@@ -22,6 +24,8 @@ export function ChoiceChips<T extends string>({
   /** What the group chooses, for screen readers. */
   label: string;
 }) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {choices.map((choice) => {
@@ -30,13 +34,13 @@ export function ChoiceChips<T extends string>({
           <Pressable
             key={choice.value}
             accessibilityRole="radio"
-            accessibilityLabel={`${label}: ${choice.label}`}
+            accessibilityLabel={`${label}: ${t(choice.label)}`}
             accessibilityState={{ selected, checked: selected, disabled }}
             disabled={disabled}
             onPress={() => onChange(choice.value)}
             style={[styles.chip, selected && styles.selected]}
           >
-            <Text style={[styles.text, selected && styles.selectedText]}>{choice.label}</Text>
+            <Text style={[styles.text, selected && styles.selectedText]}>{t(choice.label)}</Text>
           </Pressable>
         );
       })}
@@ -44,17 +48,17 @@ export function ChoiceChips<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', gap: 8 },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.white,
   },
-  selected: { borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
-  text: { fontSize: 14, color: ParkingColors.text },
+  selected: { borderColor: c.selectedBorder, backgroundColor: c.selectedBg },
+  text: { fontSize: 14, color: c.text },
   selectedText: { fontWeight: '700' },
-});
+}));

@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ParkingColors, TextField } from '@/components';
+import { Button, TextField } from '@/components';
+import { msg, useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { ChoiceChips } from './choice-chips';
 import { RupeePrefix } from './rupee-prefix';
 import { emptyLine, type LineForm, type LineKind } from './tariff-form';
 
 const KINDS = [
-  { value: 'flat', label: 'Flat' },
-  { value: 'every', label: 'Every' },
+  { value: 'flat', label: msg('Flat') },
+  { value: 'every', label: msg('Every') },
 ] as const;
 
 export interface RateLineFieldsProps {
@@ -24,7 +26,9 @@ export interface RateLineFieldsProps {
 
 /** One rate line: a flat price once, or a price for every started block, up to a minute or open-ended. */
 export function RateLineFields({ line, index, last, startText, editable, onChange, onRemove }: RateLineFieldsProps) {
-  const name = `Line ${index + 1}`;
+  const t = useT();
+  const styles = useStyles();
+  const name = t('Line {{number}}', { number: index + 1 });
   const setKind = (kind: LineKind) =>
     onChange({
       ...line,
@@ -47,20 +51,26 @@ export function RateLineFields({ line, index, last, startText, editable, onChang
     <View style={styles.card} testID={`tariff-line-${index}`}>
       <View style={styles.head}>
         <Text style={styles.title}>
-          {name} · from minute {startText || '0'}
+          {t('{{line}} · from minute {{minute}}', { line: name, minute: startText || '0' })}
         </Text>
-        <ChoiceChips label={`${name} kind`} choices={KINDS} value={line.kind} onChange={setKind} disabled={!editable} />
+        <ChoiceChips
+          label={t('{{line}} kind', { line: name })}
+          choices={KINDS}
+          value={line.kind}
+          onChange={setKind}
+          disabled={!editable}
+        />
       </View>
       <View style={styles.fields}>
-        {line.kind === 'every' ? field('Every (min)', 'everyText') : null}
-        {field(line.kind === 'every' ? 'Price per block' : 'Price', 'priceText', true)}
-        {field(last ? 'Up to minute (empty: no end)' : 'Up to minute', 'untilText')}
+        {line.kind === 'every' ? field(t('Every (min)'), 'everyText') : null}
+        {field(line.kind === 'every' ? t('Price per block') : t('Price'), 'priceText', true)}
+        {field(last ? t('Up to minute (empty: no end)') : t('Up to minute'), 'untilText')}
       </View>
       {onRemove && editable ? (
         <Button
           variant="dangerText"
           size="small"
-          label={`Remove line ${index + 1}`}
+          label={t('Remove line {{number}}', { number: index + 1 })}
           onPress={onRemove}
           style={styles.remove}
         />
@@ -69,18 +79,18 @@ export function RateLineFields({ line, index, last, startText, editable, onChang
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 14,
     padding: 12,
     gap: 10,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
   },
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { fontSize: 15, fontWeight: '700', color: ParkingColors.text },
+  title: { fontSize: 15, fontWeight: '700', color: c.text },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   field: { flexGrow: 1, flexBasis: 140 },
   remove: { alignSelf: 'flex-start' },
-});
+}));

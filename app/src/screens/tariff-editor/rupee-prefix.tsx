@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { makeStyles } from '@/theme';
 
 /** The "₹" in front of an amount field. */
 export function RupeePrefix() {
+  const styles = useStyles();
   return <Text style={styles.rupee}>₹</Text>;
 }
 
-const styles = StyleSheet.create({
-  rupee: { fontWeight: '700', color: ParkingColors.text, marginRight: 4 },
-});
+const useStyles = makeStyles((c) => ({
+  rupee: { fontWeight: '700', color: c.text, marginRight: 4 },
+}));

@@ -1,5 +1,7 @@
-import { formatRupees, formatStay, quoteLostTicket, quoteStay, type Quote, type Tariff } from '@bayward/pricing';
+import { formatRupees, quoteLostTicket, quoteStay, type Quote, type Tariff } from '@bayward/pricing';
 
+import { showStay } from '@/data/display-format';
+import { t } from '@/i18n';
 import { wallClock } from '@/lib/zoned-time';
 
 /** The stays an owner checks a tariff against, in minutes. */
@@ -46,11 +48,11 @@ export function quoteFor(tariff: Tariff, minutes: number, entry: Date, timeZone:
   return quoteStay(tariff, { entry, exit: new Date(entry.getTime() + minutes * 60_000), timeZone });
 }
 
-/** "2 h 15 min: ₹50" and its lines. */
+/** "2 h 15 min: ₹50" and its lines, in the language shown. */
 export function previewRow(tariff: Tariff, minutes: number, entry: Date, timeZone: string): SampleRow {
   const quote = quoteFor(tariff, minutes, entry, timeZone);
   return {
-    label: `${formatStay(minutes)}: ${formatRupees(quote.amount)}`,
+    label: `${showStay(minutes)}: ${formatRupees(quote.amount)}`,
     amount: formatRupees(quote.amount),
     detail: detail(quote),
   };
@@ -60,10 +62,10 @@ export function previewRow(tariff: Tariff, minutes: number, entry: Date, timeZon
 export function sampleRows(tariff: Tariff, entry: Date, timeZone: string): SampleRow[] {
   const rows = SAMPLE_STAYS.map((minutes) => {
     const quote = quoteFor(tariff, minutes, entry, timeZone);
-    return { label: formatStay(minutes), amount: formatRupees(quote.amount), detail: detail(quote) };
+    return { label: showStay(minutes), amount: formatRupees(quote.amount), detail: detail(quote) };
   });
   const lost = quoteLostTicket(tariff);
-  rows.push({ label: 'Lost ticket', amount: formatRupees(lost.amount), detail: detail(lost) });
+  rows.push({ label: t('Lost ticket'), amount: formatRupees(lost.amount), detail: detail(lost) });
   return rows;
 }
 

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ParkingColors, SectionLabel, TextField } from '@/components';
+import { Button, SectionLabel, TextField } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { RateLineFields } from './rate-line-fields';
 import { RupeePrefix } from './rupee-prefix';
@@ -19,6 +21,8 @@ const removed = <T,>(list: readonly T[], index: number): T[] => list.filter((_, 
 
 /** The tariff's fields: grace, rate lines, the 24-hour cap, windows and the lost-ticket fee. */
 export function TariffFields({ form, onChange, editable }: TariffFieldsProps) {
+  const t = useT();
+  const styles = useStyles();
   const set = (changes: Partial<TariffForm>) => onChange({ ...form, ...changes });
   const setLine = (index: number, line: LineForm) => set({ lines: replaced(form.lines, index, line) });
   const setWindow = (index: number, window: WindowForm) => set({ windows: replaced(form.windows, index, window) });
@@ -39,15 +43,15 @@ export function TariffFields({ form, onChange, editable }: TariffFieldsProps) {
     <View style={styles.column}>
       <TextField
         dense
-        label="Free minutes (grace)"
+        label={t('Free minutes (grace)')}
         value={form.graceText}
         onChangeText={(graceText) => set({ graceText })}
         testID="tariff-graceText"
         textInputProps={{ keyboardType: 'number-pad', editable }}
       />
-      <Text style={styles.hint}>A stay up to this long is free; a longer one pays from minute 0.</Text>
+      <Text style={styles.hint}>{t('A stay up to this long is free; a longer one pays from minute 0.')}</Text>
 
-      <SectionLabel style={styles.label}>RATE LINES</SectionLabel>
+      <SectionLabel style={styles.label}>{t('RATE LINES')}</SectionLabel>
       {form.lines.map((line, index) => (
         <RateLineFields
           key={index}
@@ -65,21 +69,23 @@ export function TariffFields({ form, onChange, editable }: TariffFieldsProps) {
           variant="secondary"
           size="small"
           icon="add"
-          label="Add line"
+          label={t('Add line')}
           onPress={() => set({ lines: [...form.lines, emptyLine()] })}
           style={styles.add}
         />
       ) : null}
 
-      <SectionLabel style={styles.label}>LIMITS</SectionLabel>
+      <SectionLabel style={styles.label}>{t('LIMITS')}</SectionLabel>
       <View style={styles.pair}>
-        {money('Most per 24 h', 'maxText')}
-        {money('Lost ticket fee', 'lostText')}
+        {money(t('Most per 24 h'), 'maxText')}
+        {money(t('Lost ticket fee'), 'lostText')}
       </View>
 
-      <SectionLabel style={styles.label}>TIME WINDOWS</SectionLabel>
+      <SectionLabel style={styles.label}>{t('TIME WINDOWS')}</SectionLabel>
       <Text style={styles.hint}>
-        A flat price for entries between two times that leave by a third (overnight, early bird), when it is cheaper.
+        {t(
+          'A flat price for entries between two times that leave by a third (overnight, early bird), when it is cheaper.',
+        )}
       </Text>
       {form.windows.map((window, index) => (
         <WindowFields
@@ -96,7 +102,7 @@ export function TariffFields({ form, onChange, editable }: TariffFieldsProps) {
           variant="secondary"
           size="small"
           icon="add"
-          label="Add window"
+          label={t('Add window')}
           onPress={() => set({ windows: [...form.windows, emptyWindow()] })}
           style={styles.add}
         />
@@ -105,11 +111,11 @@ export function TariffFields({ form, onChange, editable }: TariffFieldsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { gap: 10 },
   label: { marginTop: 14 },
-  hint: { fontSize: 13, lineHeight: 18, color: ParkingColors.textMuted },
+  hint: { fontSize: 13, lineHeight: 18, color: c.textMuted },
   pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   field: { flexGrow: 1, flexBasis: 140 },
   add: { alignSelf: 'flex-start' },
-});
+}));

@@ -1,5 +1,7 @@
 import { parseTariff, type RateLine, type Tariff, type TariffWindow } from '@bayward/pricing';
 
+import { t } from '@/i18n';
+
 // The editor holds what the owner types, as text: a half-typed "1" or an emptied field
 // must stay on screen as it is. Only a check turns the texts into a tariff.
 
@@ -109,14 +111,14 @@ function read(text: string, kind: 'minutes' | 'rupees', what: string, errors: st
   if ((kind === 'minutes' ? WHOLE : AMOUNT).test(trimmed)) return Number(trimmed);
   errors.push(
     kind === 'minutes'
-      ? `${what}: enter a whole number of minutes, like 60 (got "${trimmed}").`
-      : `${what}: enter an amount in rupees, like 20 or 12.50 (got "${trimmed}").`,
+      ? t('{{what}}: enter a whole number of minutes, like 60 (got "{{text}}").', { what, text: trimmed })
+      : t('{{what}}: enter an amount in rupees, like 20 or 12.50 (got "{{text}}").', { what, text: trimmed }),
   );
   return NaN;
 }
 
 function required(value: number | undefined, what: string, errors: string[]): number {
-  if (value === undefined) errors.push(`${what}: enter a value.`);
+  if (value === undefined) errors.push(t('{{what}}: enter a value.', { what }));
   return value ?? NaN;
 }
 
@@ -131,28 +133,31 @@ export function readableTariffError(message: string): string {
 
 /**
  * The tariff the form describes, checked by the tariff engine, and the JSON text that the
- * category stores; or every problem, each naming the field and what to type.
+ * category stores; or every problem, each naming the field and what to type. The form's own
+ * problems are in the language shown; the engine's come in its English words.
  */
 export function checkTariffForm(form: TariffForm): TariffFormCheck {
   const errors: string[] = [];
   const raw: Record<string, unknown> = {};
-  const grace = read(form.graceText, 'minutes', 'Free minutes', errors);
+  const grace = read(form.graceText, 'minutes', t('Free minutes'), errors);
   if (grace !== undefined) raw.graceMinutes = grace;
   raw.lines = form.lines.map((line, index) => {
-    const name = `Line ${index + 1}`;
-    const until = read(line.untilText, 'minutes', `${name} up to minute`, errors);
-    const price = required(read(line.priceText, 'rupees', `${name} price`, errors), `${name} price`, errors);
+    const number = index + 1;
+    const until = read(line.untilText, 'minutes', t('Line {{number}} up to minute', { number }), errors);
+    const priceName = t('Line {{number}} price', { number });
+    const price = required(read(line.priceText, 'rupees', priceName, errors), priceName, errors);
     const out: Record<string, number> = until === undefined ? {} : { untilMinute: until };
     if (line.kind === 'flat') return { ...out, flat: price };
-    const every = required(read(line.everyText, 'minutes', `${name} block`, errors), `${name} block`, errors);
+    const blockName = t('Line {{number}} block', { number });
+    const every = required(read(line.everyText, 'minutes', blockName, errors), blockName, errors);
     return { ...out, every, price };
   });
-  const max = read(form.maxText, 'rupees', 'Most per 24 h', errors);
+  const max = read(form.maxText, 'rupees', t('Most per 24 h'), errors);
   if (max !== undefined) raw.maxPer24h = max;
   if (form.windows.length > 0) {
     raw.windows = form.windows.map((window, index) => {
-      const name = `Window ${index + 1}`;
-      const price = required(read(window.priceText, 'rupees', `${name} price`, errors), `${name} price`, errors);
+      const priceName = t('Window {{number}} price', { number: index + 1 });
+      const price = required(read(window.priceText, 'rupees', priceName, errors), priceName, errors);
       const out: Record<string, unknown> = {
         entryFrom: window.entryFrom.trim(),
         entryUntil: window.entryUntil.trim(),
@@ -163,7 +168,7 @@ export function checkTariffForm(form: TariffForm): TariffFormCheck {
       return out;
     });
   }
-  const lost = read(form.lostText, 'rupees', 'Lost ticket fee', errors);
+  const lost = read(form.lostText, 'rupees', t('Lost ticket fee'), errors);
   if (lost !== undefined) raw.lostTicket = lost;
   // Typing problems first: the engine would only repeat them in its own words.
   if (errors.length > 0) return { ok: false, errors };

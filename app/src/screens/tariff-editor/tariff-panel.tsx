@@ -1,6 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { makeStyles } from '@/theme';
 
 import { TariffFields } from './tariff-fields';
 import type { TariffForm, TariffFormCheck } from './tariff-form';
@@ -20,6 +20,7 @@ export interface TariffPanelProps {
 
 /** The tariff editor: its fields, what is wrong with them, and what the tariff charges. */
 export function TariffPanel({ form, check, onChange, editable, timeZone, now }: TariffPanelProps) {
+  const styles = useStyles();
   const wide = useWindowDimensions().width >= WIDE_FROM;
   const problems = check.ok ? null : (
     <View style={styles.errors} accessibilityRole="alert" testID="tariff-errors">
@@ -49,7 +50,7 @@ export function TariffPanel({ form, check, onChange, editable, timeZone, now }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wideRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 20 },
   fieldsWide: { flex: 3 },
   previewWide: { flex: 2 },
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
     borderRadius: 12,
-    backgroundColor: ParkingColors.dangerSoft,
+    backgroundColor: c.dangerSoft,
   },
-  error: { fontSize: 14, lineHeight: 20, color: ParkingColors.danger },
-});
+  error: { fontSize: 14, lineHeight: 20, color: c.danger },
+}));

@@ -2,7 +2,9 @@ import type { Tariff } from '@bayward/pricing';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, ParkingColors, SectionLabel, TextField } from '@/components';
+import { Button, SectionLabel, TextField } from '@/components';
+import { msg, useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { entryAt, FIRST_PREVIEW_STAY, previewRow, previewZone, sampleRows, stepStay } from './stay-preview';
 
@@ -16,14 +18,16 @@ export interface TariffPreviewProps {
 }
 
 const STEPS: readonly { label: string; minutes: number }[] = [
-  { label: '−1 h', minutes: -60 },
-  { label: '−15 min', minutes: -15 },
-  { label: '+15 min', minutes: 15 },
-  { label: '+1 h', minutes: 60 },
+  { label: msg('−1 h'), minutes: -60 },
+  { label: msg('−15 min'), minutes: -15 },
+  { label: msg('+15 min'), minutes: 15 },
+  { label: msg('+1 h'), minutes: 60 },
 ];
 
 /** What the tariff charges: a stay the owner adjusts, and a table of usual stays. */
 export function TariffPreview({ tariff, timeZone, now }: TariffPreviewProps) {
+  const t = useT();
+  const styles = useStyles();
   const [minutes, setMinutes] = useState(FIRST_PREVIEW_STAY);
   const [clock, setClock] = useState('09:00');
   const zone = previewZone(timeZone);
@@ -33,9 +37,9 @@ export function TariffPreview({ tariff, timeZone, now }: TariffPreviewProps) {
 
   return (
     <View style={styles.card} testID="tariff-preview">
-      <SectionLabel>PREVIEW</SectionLabel>
+      <SectionLabel>{t('PREVIEW')}</SectionLabel>
       <Text style={styles.live} accessibilityLiveRegion="polite" testID="tariff-preview-line">
-        {live ? live.label : 'Fix the tariff to see its fees.'}
+        {live ? live.label : t('Fix the tariff to see its fees.')}
       </Text>
       {live?.detail ? <Text style={styles.detail}>{live.detail}</Text> : null}
       <View style={styles.steps}>
@@ -44,7 +48,7 @@ export function TariffPreview({ tariff, timeZone, now }: TariffPreviewProps) {
             key={step.label}
             variant="secondary"
             size="small"
-            label={step.label}
+            label={t(step.label)}
             style={styles.step}
             onPress={() => setMinutes((current) => stepStay(current, step.minutes))}
           />
@@ -52,10 +56,10 @@ export function TariffPreview({ tariff, timeZone, now }: TariffPreviewProps) {
       </View>
       <TextField
         dense
-        label="Entry time (HH:MM)"
+        label={t('Entry time (HH:MM)')}
         value={clock}
         onChangeText={setClock}
-        error={entry ? undefined : 'Enter the entry time as HH:MM, like 09:00.'}
+        error={entry ? undefined : t('Enter the entry time as HH:MM, like 09:00.')}
         testID="tariff-preview-entry"
         textInputProps={{ keyboardType: 'numbers-and-punctuation' }}
       />
@@ -74,17 +78,17 @@ export function TariffPreview({ tariff, timeZone, now }: TariffPreviewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 16,
     padding: 14,
     gap: 10,
-    backgroundColor: ParkingColors.lightBlueBg,
+    backgroundColor: c.lightBlueBg,
   },
-  live: { fontSize: 22, fontWeight: '800', color: ParkingColors.text },
-  detail: { fontSize: 13, color: ParkingColors.textMuted },
+  live: { fontSize: 22, fontWeight: '800', color: c.text },
+  detail: { fontSize: 13, color: c.textMuted },
   steps: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // Two or four to a row, never three and one.
   step: { flexGrow: 1, flexBasis: '40%' },
@@ -95,9 +99,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ParkingColors.cardBorder,
+    borderBottomColor: c.cardBorder,
   },
-  stay: { width: 84, fontSize: 14, fontWeight: '700', color: ParkingColors.text },
-  rowDetail: { flex: 1, fontSize: 12, color: ParkingColors.textMuted },
-  amount: { fontSize: 15, fontWeight: '700', color: ParkingColors.text },
-});
+  stay: { width: 84, fontSize: 14, fontWeight: '700', color: c.text },
+  rowDetail: { flex: 1, fontSize: 12, color: c.textMuted },
+  amount: { fontSize: 15, fontWeight: '700', color: c.text },
+}));

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ParkingColors, TextField } from '@/components';
+import { Button, TextField } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { RupeePrefix } from './rupee-prefix';
 import type { WindowForm } from './tariff-form';
@@ -17,6 +19,8 @@ type Key = keyof WindowForm;
 
 /** A time window: entries between two local times that leave by a third pay its price when that is cheaper. */
 export function WindowFields({ window, index, editable, onChange, onRemove }: WindowFieldsProps) {
+  const t = useT();
+  const styles = useStyles();
   const field = (label: string, key: Key, keyboard: 'default' | 'decimal-pad' | 'numbers-and-punctuation') => (
     <TextField
       dense
@@ -31,19 +35,19 @@ export function WindowFields({ window, index, editable, onChange, onRemove }: Wi
   );
   return (
     <View style={styles.card} testID={`tariff-window-${index}`}>
-      <Text style={styles.title}>Window {index + 1}</Text>
+      <Text style={styles.title}>{t('Window {{number}}', { number: index + 1 })}</Text>
       <View style={styles.fields}>
-        {field('Entry from (HH:MM)', 'entryFrom', 'numbers-and-punctuation')}
-        {field('Entry until', 'entryUntil', 'numbers-and-punctuation')}
-        {field('Exit by', 'exitBy', 'numbers-and-punctuation')}
-        {field('Price', 'priceText', 'decimal-pad')}
-        {field('Name on receipt (optional)', 'label', 'default')}
+        {field(t('Entry from (HH:MM)'), 'entryFrom', 'numbers-and-punctuation')}
+        {field(t('Entry until'), 'entryUntil', 'numbers-and-punctuation')}
+        {field(t('Exit by'), 'exitBy', 'numbers-and-punctuation')}
+        {field(t('Price'), 'priceText', 'decimal-pad')}
+        {field(t('Name on receipt (optional)'), 'label', 'default')}
       </View>
       {editable ? (
         <Button
           variant="dangerText"
           size="small"
-          label={`Remove window ${index + 1}`}
+          label={t('Remove window {{number}}', { number: index + 1 })}
           onPress={onRemove}
           style={styles.remove}
         />
@@ -52,17 +56,17 @@ export function WindowFields({ window, index, editable, onChange, onRemove }: Wi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
+    borderColor: c.cardBorder,
     borderRadius: 14,
     padding: 12,
     gap: 10,
-    backgroundColor: ParkingColors.white,
+    backgroundColor: c.white,
   },
-  title: { fontSize: 15, fontWeight: '700', color: ParkingColors.text },
+  title: { fontSize: 15, fontWeight: '700', color: c.text },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   field: { flexGrow: 1, flexBasis: 140 },
   remove: { alignSelf: 'flex-start' },
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ParkingColors } from '@/components';
+import { useT } from '@/i18n';
 import type { ParkingRole } from '@/permissions';
+import { makeStyles } from '@/theme';
 
 export interface RoleTilesProps {
   /** The roles that may be given: the owner's is not among them. */
@@ -13,12 +14,14 @@ export interface RoleTilesProps {
 
 /** One tile per role; choosing one is choosing the member's role. */
 export function RoleTiles({ roles, chosen, onChoose, error }: RoleTilesProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <View>
       {roles.length === 0 ? (
-        <Text style={styles.none}>No roles available. Create a role first, or sign in again to sync.</Text>
+        <Text style={styles.none}>{t('No roles available. Create a role first, or sign in again to sync.')}</Text>
       ) : (
-        <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Role">
+        <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel={t('Role')}>
           {roles.map((role) => {
             const selected = role.code === chosen;
             return (
@@ -43,7 +46,7 @@ export function RoleTiles({ roles, chosen, onChoose, error }: RoleTilesProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     minWidth: 120,
@@ -52,17 +55,17 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: ParkingColors.cardBorder,
-    backgroundColor: ParkingColors.white,
+    borderColor: c.cardBorder,
+    backgroundColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  selected: { borderWidth: 2, borderColor: ParkingColors.selectedBorder, backgroundColor: ParkingColors.selectedBg },
+  selected: { borderWidth: 2, borderColor: c.selectedBorder, backgroundColor: c.selectedBg },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 15, fontWeight: '600', color: ParkingColors.textMuted, textAlign: 'center' },
-  selectedLabel: { color: ParkingColors.action },
-  none: { fontSize: 14, lineHeight: 20, color: ParkingColors.textMuted },
-  error: { color: ParkingColors.danger, fontSize: 12, marginTop: 6, marginLeft: 4 },
-});
+  label: { fontSize: 15, fontWeight: '600', color: c.textMuted, textAlign: 'center' },
+  selectedLabel: { color: c.action },
+  none: { fontSize: 14, lineHeight: 20, color: c.textMuted },
+  error: { color: c.danger, fontSize: 12, marginTop: 6, marginLeft: 4 },
+}));

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppAlert, useConfirm, useFormFields } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
+import { msg, t } from '@/i18n';
 import { useAction } from '@/hooks/use-action';
 import { useEditedId } from '@/hooks/use-edited-id';
 import { useFocusLoad } from '@/hooks/use-focus-load';
@@ -60,7 +61,7 @@ export function useUserEditor() {
       return { roles, user };
     },
     [id],
-    'Unable to load user details.',
+    msg('Unable to load user details.'),
   );
 
   const form = useFormFields<UserField>(EMPTY_USER_FORM, FIELD_CHECKS);
@@ -85,7 +86,7 @@ export function useUserEditor() {
   }
 
   useEffect(() => {
-    if (load.error) showError('Could not load', load.error);
+    if (load.error) showError(t('Could not load'), load.error);
   }, [load.error, showError]);
 
   const roles = load.data?.roles ?? [];
@@ -110,22 +111,25 @@ export function useUserEditor() {
     try {
       saved = id ? await apiUpdateParkingUser(id, input) : await apiCreateParkingUser(input);
     } catch (failure) {
-      showError(editing ? 'Could not update' : 'Could not add user', readableFailure(failure, 'Please try again.'));
+      showError(
+        editing ? t('Could not update') : t('Could not add user'),
+        readableFailure(failure, msg('Please try again.')),
+      );
       return;
     }
     await followChange({ saved });
-    showSuccess(editing ? 'User updated' : 'User added', input.name, back);
+    showSuccess(editing ? t('User updated') : t('User added'), input.name, back);
   });
 
   const deleting = useAction(async (removedId: string, name: string) => {
     try {
       await apiDeleteParkingUser(removedId);
     } catch (failure) {
-      showError('Could not delete', readableFailure(failure, 'Unable to remove this user.'));
+      showError(t('Could not delete'), readableFailure(failure, msg('Unable to remove this user.')));
       return;
     }
     await followChange({ removedId });
-    showSuccess('User deleted', name || 'User removed.', back);
+    showSuccess(t('User deleted'), name || t('User removed.'), back);
   });
 
   const busy = () => saving.isRunning() || deleting.isRunning();
@@ -139,14 +143,14 @@ export function useUserEditor() {
   const remove = async () => {
     if (busy() || !id || !canDelete) return;
     if (id === signedInId) {
-      showError('Not allowed', SELF_REMOVAL_TEXT);
+      showError(t('Not allowed'), t(SELF_REMOVAL_TEXT));
       return;
     }
     const name = values.name.trim();
     const confirmed = await confirm({
-      title: 'Delete user?',
-      message: `${name || 'This user'} will lose access.`,
-      confirmLabel: 'Delete',
+      title: t('Delete user?'),
+      message: name ? t('{{name}} will lose access.', { name }) : t('This user will lose access.'),
+      confirmLabel: t('Delete'),
     });
     if (confirmed) void deleting.run(id, name);
   };

@@ -1,44 +1,46 @@
 import { StyleSheet, View } from 'react-native';
 
 import { EditorPage, Section, TextField } from '@/components';
+import { useT } from '@/i18n';
 
 import { RoleTiles } from './role-tiles';
 import { useUserEditor } from './use-user-editor';
 
 /** Adds a staff member, or changes one: name and PIN, optional sign-in details, and a role. */
 export function AddParkingUserScreen() {
+  const t = useT();
   const editor = useUserEditor();
   const { values, errors, saving } = editor;
-  const saveLabel = saving ? 'Saving...' : editor.editing ? 'Save' : 'Add user';
+  const saveLabel = saving ? t('Saving...') : editor.editing ? t('Save') : t('Add user');
 
   return (
     <EditorPage
       editor={editor}
-      title={editor.editing ? 'Edit user' : 'Add user'}
-      subtitle="Name and PIN are required. Email, phone, and password are optional."
-      loadingText="Loading user..."
+      title={editor.editing ? t('Edit user') : t('Add user')}
+      subtitle={t('Name and PIN are required. Email, phone, and password are optional.')}
+      loadingText={t('Loading user...')}
       saveLabel={saveLabel}
     >
-      <Section title="REQUIRED" card={false} style={styles.first}>
+      <Section title={t('REQUIRED')} card={false} style={styles.first}>
         <View style={styles.row}>
           <TextField
             dense
             required
-            label="Full name"
+            label={t('Full name')}
             {...editor.field('name')}
             shellStyle={styles.wide}
             textInputProps={{ autoCapitalize: 'words' }}
           />
-          <TextField dense required preset="pin" label="PIN" {...editor.field('pin')} shellStyle={styles.narrow} />
+          <TextField dense required preset="pin" label={t('PIN')} {...editor.field('pin')} shellStyle={styles.narrow} />
         </View>
       </Section>
-      <Section title="OPTIONAL" card={false}>
+      <Section title={t('OPTIONAL')} card={false}>
         <View style={styles.column}>
-          <TextField dense preset="email" label="Email" {...editor.field('email')} />
+          <TextField dense preset="email" label={t('Email')} {...editor.field('email')} />
           <View style={styles.row}>
             <TextField
               dense
-              label="Phone"
+              label={t('Phone')}
               {...editor.field('phone')}
               shellStyle={styles.half}
               textInputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel' }}
@@ -46,7 +48,7 @@ export function AddParkingUserScreen() {
             <TextField
               dense
               preset="password"
-              label="Password"
+              label={t('Password')}
               {...editor.field('password')}
               shellStyle={styles.half}
               textInputProps={{ autoComplete: 'new-password' }}
@@ -54,7 +56,7 @@ export function AddParkingUserScreen() {
           </View>
         </View>
       </Section>
-      <Section title="ROLE" card={false}>
+      <Section title={t('ROLE')} card={false}>
         <RoleTiles roles={editor.grantable} chosen={values.role} onChoose={editor.chooseRole} error={errors.role} />
       </Section>
     </EditorPage>

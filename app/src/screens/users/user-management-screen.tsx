@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { EmptyState, ListStates, ScreenFooter, Section, StackPage, useAppAlert, useConfirm } from '@/components';
 import { readableFailure } from '@/hooks/readable-failure';
+import { msg, useT } from '@/i18n';
 import { useAction } from '@/hooks/use-action';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useParkingRoles } from '@/hooks/use-parking-roles';
@@ -19,6 +20,7 @@ import { SELF_REMOVAL_TEXT } from './user-rules';
 
 /** The account's staff; every load also becomes the list PIN unlock matches against. */
 export function UserManagementScreen() {
+  const t = useT();
   const router = useRouter();
   const access = useAccessState();
   const { showError } = useAppAlert();
@@ -29,7 +31,7 @@ export function UserManagementScreen() {
   const load = useFocusLoad(
     () => Promise.all([change(refreshStaffCache), refreshRoles()]),
     [],
-    'Unable to load staff.',
+    msg('Unable to load staff.'),
   );
   const [removingId, setRemovingId] = useState<string | null>(null);
 
@@ -47,7 +49,7 @@ export function UserManagementScreen() {
         return rest;
       });
     } catch (failure) {
-      showError('Could not remove', readableFailure(failure, 'Unable to remove staff.'));
+      showError(t('Could not remove'), readableFailure(failure, msg('Unable to remove staff.')));
     } finally {
       setRemovingId(null);
     }
@@ -55,13 +57,13 @@ export function UserManagementScreen() {
 
   const onDelete = async (user: StaffUser) => {
     if (user._id === signedInId) {
-      showError('Not allowed', SELF_REMOVAL_TEXT);
+      showError(t('Not allowed'), t(SELF_REMOVAL_TEXT));
       return;
     }
     const confirmed = await confirm({
-      title: 'Remove user?',
-      message: `${user.name} will lose access to this account.`,
-      confirmLabel: 'Remove',
+      title: t('Remove user?'),
+      message: t('{{name}} will lose access to this account.', { name: user.name }),
+      confirmLabel: t('Remove'),
     });
     if (confirmed) void removal.run(user);
   };
@@ -70,22 +72,24 @@ export function UserManagementScreen() {
 
   return (
     <StackPage
-      title="User management"
-      subtitle="Add operators and admins who can collect payments."
+      title={t('User management')}
+      subtitle={t('Add operators and admins who can collect payments.')}
       onBack={back}
       showTabFooter
       footer={
-        canCreate ? <ScreenFooter label="Add user" onPress={() => router.push('/add-parking-user')} /> : undefined
+        canCreate ? <ScreenFooter label={t('Add user')} onPress={() => router.push('/add-parking-user')} /> : undefined
       }
     >
-      <Section title="USERS" card={false}>
+      <Section title={t('USERS')} card={false}>
         <ListStates
           count={staff.length}
           loading={load.loading}
           error={load.error}
           onRetry={() => void load.reload()}
-          loadingText="Loading users..."
-          empty={<EmptyState icon="people-outline" text="No users yet" detail="Add a user to start collecting." />}
+          loadingText={t('Loading users...')}
+          empty={
+            <EmptyState icon="people-outline" text={t('No users yet')} detail={t('Add a user to start collecting.')} />
+          }
         >
           <Section>
             {staff.map((user) => (

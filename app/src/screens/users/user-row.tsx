@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { DeletableRow, ParkingColors } from '@/components';
+import { DeletableRow } from '@/components';
+import { useT } from '@/i18n';
+import { makeStyles } from '@/theme';
 
 import { initials } from './user-rules';
 
@@ -14,6 +16,8 @@ export interface UserRowProps {
 }
 
 export function UserRow({ name, detail, onOpen, onDelete, removing = false }: UserRowProps) {
+  const t = useT();
+  const styles = useStyles();
   return (
     <DeletableRow
       title={name}
@@ -25,20 +29,20 @@ export function UserRow({ name, detail, onOpen, onDelete, removing = false }: Us
       }
       onOpen={onOpen}
       onDelete={onDelete}
-      deleteLabel={`Remove ${name}`}
+      deleteLabel={t('Remove {{name}}', { name })}
       removing={removing}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: ParkingColors.iconCircle,
+    backgroundColor: c.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 15, fontWeight: '700', color: ParkingColors.action },
-});
+  badgeText: { fontSize: 15, fontWeight: '700', color: c.action },
+}));

@@ -1,7 +1,8 @@
+import { msg } from '@/i18n';
 import type { ParkingUserInput } from '@/services/users';
 import { toE164Phone } from '@/services/phone';
 
-export const SELF_REMOVAL_TEXT = 'You cannot remove the account you are signed in with.';
+export const SELF_REMOVAL_TEXT = msg('You cannot remove the account you are signed in with.');
 
 /** "Ravi Kumar Singh" gives "RK"; a name with no words gives "U". */
 export function initials(name: string | null | undefined): string {

@@ -1,6 +1,7 @@
 import { describeTariff, parseTariff } from '@bayward/pricing';
 
 import type { VehicleCategory } from '@/data/categories';
+import { t } from '@/i18n';
 
 type PricedCategory = Pick<VehicleCategory, 'amount' | 'pricingType' | 'tariff'>;
 
@@ -15,12 +16,12 @@ export function categoryPrice(category: PricedCategory): string {
     const check = category.tariff ? parseTariff(category.tariff) : null;
     const [first] = check?.ok ? describeTariff(check.tariff) : [];
     if (first) return first;
-    if (!category.amount) return 'Time based';
+    if (!category.amount) return t('Time based');
   }
-  return category.amount === null ? 'No price' : `₹${category.amount}`;
+  return category.amount === null ? t('No price') : `₹${category.amount}`;
 }
 
 /** "₹20.5 · Active", "No price · Off", "First hour ₹20 · Active": the price, then the status. */
 export function categoryLine(category: PricedCategory & Pick<VehicleCategory, 'isActive'>): string {
-  return `${categoryPrice(category)} · ${category.isActive ? 'Active' : 'Off'}`;
+  return `${categoryPrice(category)} · ${category.isActive ? t('Active') : t('Off')}`;
 }

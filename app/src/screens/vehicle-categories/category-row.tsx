@@ -1,9 +1,11 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { DragRow, ParkingColors } from '@/components';
+import { DragRow } from '@/components';
 import { CategoryIcon } from '@/components/category-icon';
 import type { ReorderRowParams } from '@/components/reorderable-list';
 import type { VehicleCategory } from '@/data/categories';
+import { useT } from '@/i18n';
+import { makeStyles, useColors } from '@/theme';
 
 import { categoryLine } from './category-line';
 
@@ -20,6 +22,9 @@ export interface CategoryRowProps {
 }
 
 export function CategoryRow({ category, row, canUpdate, saving, reordering, onOpen, onToggle }: CategoryRowProps) {
+  const t = useT();
+  const styles = useStyles();
+  const colors = useColors();
   const switchInert = !canUpdate || saving || reordering;
   return (
     <DragRow
@@ -41,13 +46,13 @@ export function CategoryRow({ category, row, canUpdate, saving, reordering, onOp
       canMoveDown={row.index < row.count - 1}
       trailing={
         <Switch
-          accessibilityLabel={`${category.name} active`}
+          accessibilityLabel={t('{{name}} active', { name: category.name })}
           accessibilityState={{ checked: category.isActive, disabled: switchInert, busy: saving }}
           value={category.isActive}
           disabled={switchInert}
           onValueChange={switchInert ? undefined : (value) => onToggle(category, value)}
-          trackColor={{ false: ParkingColors.cardBorder, true: ParkingColors.primary }}
-          thumbColor={ParkingColors.white}
+          trackColor={{ false: colors.cardBorder, true: colors.primary }}
+          thumbColor={colors.onAccent}
           style={!canUpdate && styles.viewOnly}
         />
       }
@@ -55,14 +60,14 @@ export function CategoryRow({ category, row, canUpdate, saving, reordering, onOp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   iconTile: {
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: ParkingColors.iconCircle,
+    backgroundColor: c.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
   viewOnly: { opacity: 0.45 },
-});
+}));

@@ -7,6 +7,7 @@ import { syncCategoriesOnFocus } from '@/data/ticket-sync';
 import { readableFailure } from '@/hooks/readable-failure';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useVehicleCategories } from '@/hooks/use-vehicle-categories';
+import { msg, t } from '@/i18n';
 import { moveItem } from '@/lib/move-item';
 import { filledOrNull } from '@/lib/values';
 import { useCategoryPermissions } from '@/permissions/access-state';
@@ -14,7 +15,7 @@ import { log } from '@/platform/diagnostic-log';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { refreshVehicleCategories, saveCategoryOrder, saveVehicleCategory } from '@/state/resource-loads';
 
-const NOT_ALLOWED = 'You only have permission to view categories.';
+const NOT_ALLOWED = msg('You only have permission to view categories.');
 
 /** The category list's data and its three changes: switch, reorder, open. */
 export function useCategoryList() {
@@ -42,13 +43,13 @@ export function useCategoryList() {
       return dispatch(refreshVehicleCategories());
     },
     [locationId],
-    'Unable to load vehicle categories.',
+    msg('Unable to load vehicle categories.'),
   );
 
   const toggle = useCallback(
     async (category: VehicleCategory, isActive: boolean) => {
       if (!permissions.canUpdate) {
-        showError('Not allowed', NOT_ALLOWED);
+        showError(t('Not allowed'), t(NOT_ALLOWED));
         return;
       }
       if (busy.current) return;
@@ -69,7 +70,7 @@ export function useCategoryList() {
           }),
         );
       } catch (error) {
-        setChangeError(readableFailure(error, 'Unable to update category status.'));
+        setChangeError(readableFailure(error, msg('Unable to update category status.')));
       } finally {
         busy.current = null;
         setSavingId(null);
@@ -88,7 +89,7 @@ export function useCategoryList() {
       try {
         await dispatch(saveCategoryOrder(moveItem(categories, from, to), locationId));
       } catch (error) {
-        setChangeError(readableFailure(error, 'Unable to save category order.'));
+        setChangeError(readableFailure(error, msg('Unable to save category order.')));
       } finally {
         busy.current = null;
         setReordering(false);
@@ -100,7 +101,7 @@ export function useCategoryList() {
   const open = useCallback(
     (category: VehicleCategory) => {
       if (!permissions.canUpdate) {
-        showError('Not allowed', NOT_ALLOWED);
+        showError(t('Not allowed'), t(NOT_ALLOWED));
         return;
       }
       router.push({ pathname: '/add-vehicle-category', params: { id: category.id } });

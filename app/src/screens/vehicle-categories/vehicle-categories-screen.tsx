@@ -2,39 +2,41 @@ import { useRouter } from 'expo-router';
 
 import { EmptyState, ScreenFooter } from '@/components';
 import { ReorderPage } from '@/components/reorder-page';
+import { useT } from '@/i18n';
 
 import { CategoryRow } from './category-row';
 import { useCategoryList } from './use-category-list';
 
 /** The location's vehicle categories: reorder by dragging, switch on and off, open to edit. */
 export function VehicleCategoriesScreen() {
+  const t = useT();
   const router = useRouter();
   const list = useCategoryList();
   const { canCreate, canUpdate } = list.permissions;
 
   return (
     <ReorderPage
-      title="Vehicle categories"
+      title={t('Vehicle categories')}
       subtitle={
         canCreate || canUpdate
-          ? 'Hold the handle to drag and reorder. Tap a row to edit.'
-          : 'View vehicle types and prices for this location.'
+          ? t('Hold the handle to drag and reorder. Tap a row to edit.')
+          : t('View vehicle types and prices for this location.')
       }
       footer={
         canCreate ? (
-          <ScreenFooter label="Add category" onPress={() => router.push('/add-vehicle-category')} />
+          <ScreenFooter label={t('Add category')} onPress={() => router.push('/add-vehicle-category')} />
         ) : undefined
       }
-      caption="CATEGORIES"
+      caption={t('CATEGORIES')}
       states={{
         loading: list.loading,
         error: list.error,
-        loadingText: 'Loading categories...',
+        loadingText: t('Loading categories...'),
         empty: (
           <EmptyState
             icon="car-outline"
-            text="No categories yet"
-            detail={canCreate ? 'Add a vehicle type to start collecting.' : 'Ask an admin to add vehicle types.'}
+            text={t('No categories yet')}
+            detail={canCreate ? t('Add a vehicle type to start collecting.') : t('Ask an admin to add vehicle types.')}
           />
         ),
       }}
