@@ -5,17 +5,13 @@
 // are spread over the instances in turn. Each instance runs in its own process (bench/serve.ts).
 //
 //   DATABASE_URL=postgres://… node bench/instances.bench.ts [devices=200] [seconds=10]
-import { randomBytes, randomUUID } from 'node:crypto';
-import { Agent } from 'node:http';
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import pg from 'pg';
-import { newOwner, post, startServe, type BenchOwner } from './load.ts';
+import { runTicketDevices } from './http-devices.ts';
+import { newOwner, startServe, type BenchOwner } from './load.ts';
 
 const ACCOUNTS = 10;
-
-const CREATE_TICKET = `mutation CreateTicket($input: CreateTicketInput!) {
-  createTicket(input: $input) { _id ticketUID ticketNumber serverSeq status }
-}`;
 
 async function admin(databaseUrl: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: databaseUrl });
@@ -24,52 +20,27 @@ async function admin(databaseUrl: string, statement: string): Promise<void> {
   await client.end();
 }
 
+// Devices post from threads of their own (http-devices.ts): one thread of clients sending
+// thousands of requests a second was itself the limit of the three instances' run.
+const DRIVER_THREADS = 4;
+
 /** Tickets stored per second by `devices` devices spread over `urls`, for `seconds`. */
-async function drive(urls: string[], accounts: BenchOwner[], devices: number, seconds: number): Promise<number> {
-  const deadline = performance.now() + seconds * 1000;
-  let stored = 0;
-  let errors = 0;
-  const device = async (index: number) => {
-    const url = urls[index % urls.length]!;
-    const account = accounts[index % accounts.length]!;
-    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
-    const categoryId = randomUUID();
-    for (let sequence = 1; performance.now() < deadline; sequence += 1) {
-      const ticketUID = randomUUID();
-      const deviceCreatedAt = new Date().toISOString();
-      const body = JSON.stringify({
-        query: CREATE_TICKET,
-        variables: {
-          input: {
-            locationId: account.locationId,
-            vehicleCategoryId: categoryId,
-            userId: account.userId,
-            vehicleNumber: `KA01AB${String(index * 10000 + sequence).slice(-4)}`,
-            ticketUID,
-            deviceCreatedAt,
-            amount: 40,
-            businessDate: '2025-03-05',
-            sequence,
-            payments: [{ paymentUID: ticketUID, paymentMethod: 'CASH', amount: 40, deviceCreatedAt }],
-          },
-        },
-      });
-      try {
-        const { status, text } = await post(agent, `${url}/graphql`, body, {
-          authorization: `Bearer ${account.token}`,
-        });
-        if (status === 200 && text.includes('"serverSeq"')) stored += 1;
-        else errors += 1;
-      } catch {
-        errors += 1;
-      }
-    }
-    agent.destroy();
-  };
-  const started = performance.now();
-  await Promise.all(Array.from({ length: devices }, (_, index) => device(index)));
-  if (errors > 0) throw new Error(`${errors} CreateTicket failed under load`);
-  return stored / ((performance.now() - started) / 1000);
+function drive(urls: string[], accounts: BenchOwner[], devices: number, seconds: number): Promise<number> {
+  return runTicketDevices(
+    {
+      devices: Array.from({ length: devices }, (_, index) => {
+        const account = accounts[index % accounts.length]!;
+        return {
+          url: urls[index % urls.length]!,
+          token: account.token,
+          locationId: account.locationId,
+          userId: account.userId,
+        };
+      }),
+      seconds,
+    },
+    DRIVER_THREADS,
+  );
 }
 
 async function run(databaseUrl: string, instances: number, devices: number, seconds: number): Promise<number> {
