@@ -71,6 +71,14 @@ describe('the kit in Hindi', () => {
     expect(screen.getByRole('button', { name: hindi['Try again'] })).toBeTruthy();
   });
 
+  test('a caption keeps its Devanagari letters joined; English captions stay spaced out', async () => {
+    await render(<Section title={hindi.TOOLS} />);
+    expect(screen.getByText(hindi.TOOLS)).toHaveStyle({ letterSpacing: 0 });
+    await applyLanguagePreference('English');
+    await render(<Section title="TOOLS" />);
+    expect(screen.getByText('TOOLS')).toHaveStyle({ letterSpacing: 1.4 });
+  });
+
   test('a password field names its show button in Hindi', async () => {
     await render(<TextField label="पासवर्ड" preset="password" value="" onChangeText={() => undefined} />);
     expect(screen.getByRole('button', { name: hindi['Show password'] })).toBeTruthy();
