@@ -2,8 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DarkPalette, PaletteContextForTests } from '@/theme';
+
 import { CategoryIcon, type CategoryIconProps } from './category-icon';
-import type { VehicleGlyph } from './icon-catalogue';
+import { VEHICLE_ICON_COLORS_DARK, type VehicleGlyph } from './icon-catalogue';
 
 const glyphMap = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
 const glyphByChar = new Map(Object.entries(glyphMap).map(([name, code]) => [String.fromCodePoint(code), name]));
@@ -42,6 +44,42 @@ describe('catalogue icons and unknown text', () => {
     expect(style.backgroundColor).toBeUndefined();
     expect(drawnGlyph(root)).toEqual({ name: 'truck', color: '#006D77', size: 40 });
   });
+});
+
+describe('in the dark palette', () => {
+  // WCAG relative luminance and contrast, enough to tell a glyph that vanishes on its card.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const v = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  test('a plain glyph takes its lifted colour', async () => {
+    await render(
+      <PaletteContextForTests value={DarkPalette}>
+        <CategoryIcon testID="icon" icon="heavy_vehicle" size={40} plain />
+      </PaletteContextForTests>,
+    );
+    expect(drawnGlyph(screen.getByTestId('icon'))).toEqual({
+      name: 'truck',
+      color: VEHICLE_ICON_COLORS_DARK.truck.color,
+      size: 40,
+    });
+  });
+
+  test.each(Object.entries(VEHICLE_ICON_COLORS_DARK))(
+    '%s reads on the dark card and on its own tile',
+    (_, { color, background }) => {
+      expect(contrast(color, DarkPalette.white)).toBeGreaterThanOrEqual(3);
+      expect(contrast(color, background)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });
 
 describe('colour tiles', () => {

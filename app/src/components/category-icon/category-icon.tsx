@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, View } from 'react-native';
 
-import { LightPalette, makeStyles, useColors } from '@/theme';
+import { LightPalette, makeStyles, useColors, useThemeMode } from '@/theme';
 
 import { getVehicleIconColors } from './icon-catalogue';
 import { colorFromCategoryIcon, glyphForCategoryIcon, isColorIcon, uploadedIconUri } from './icon-encoding';
@@ -21,6 +21,7 @@ export interface CategoryIconProps {
 export function CategoryIcon({ icon, size = 28, plain = false, testID }: CategoryIconProps) {
   const styles = useStyles();
   const palette = useColors();
+  const mode = useThemeMode();
   const box = plain ? size : size + 20;
   // Decoding an uploaded image is linear in its size; lists re-render often.
   const imageUri = useMemo(() => uploadedIconUri(icon), [icon]);
@@ -38,7 +39,7 @@ export function CategoryIcon({ icon, size = 28, plain = false, testID }: Categor
 
   if (!isColorIcon(icon)) {
     const glyph = glyphForCategoryIcon(icon);
-    const colors = getVehicleIconColors(glyph);
+    const colors = getVehicleIconColors(glyph, mode);
     if (plain) {
       return <VehicleGlyphIcon testID={testID} name={glyph} size={size} color={colors.color} />;
     }

@@ -42,16 +42,31 @@ export const VEHICLE_ICON_COLORS: Readonly<Record<string, VehicleIconColors>> = 
   truck: { color: '#006D77', background: '#D4EEED' },
 };
 
+/** The same glyphs on the dark theme's cards: each colour lifted so that it still reads. */
+export const VEHICLE_ICON_COLORS_DARK: Readonly<Record<string, VehicleIconColors>> = {
+  bicycle: { color: '#2BC4BB', background: '#15302E' },
+  motorbike: { color: '#6ED6CF', background: '#1B3A38' },
+  car: { color: '#45C2B3', background: '#17332F' },
+  'bus-side': { color: '#E9C46A', background: '#2E2714' },
+  'car-estate': { color: '#3FBFB4', background: '#16322F' },
+  truck: { color: '#5CC3CC', background: '#14302F' },
+};
+
 const FALLBACK_ICON_COLORS: VehicleIconColors = {
   color: LightPalette.primaryDark,
   background: LightPalette.iconCircle,
 };
 
-export function getVehicleIconColors(glyph: string): VehicleIconColors {
+const FALLBACK_ICON_COLORS_DARK: VehicleIconColors = { color: '#6ED6CF', background: '#1B3A38' };
+
+export function getVehicleIconColors(glyph: string, mode: 'light' | 'dark' = 'light'): VehicleIconColors {
+  const table = mode === 'dark' ? VEHICLE_ICON_COLORS_DARK : VEHICLE_ICON_COLORS;
   // An own-property test: a name such as "constructor" must not find Object's prototype.
-  return Object.prototype.hasOwnProperty.call(VEHICLE_ICON_COLORS, glyph)
-    ? VEHICLE_ICON_COLORS[glyph]
-    : FALLBACK_ICON_COLORS;
+  return Object.prototype.hasOwnProperty.call(table, glyph)
+    ? table[glyph]
+    : mode === 'dark'
+      ? FALLBACK_ICON_COLORS_DARK
+      : FALLBACK_ICON_COLORS;
 }
 
 /** Colour tile choices, in the order they are offered. */
