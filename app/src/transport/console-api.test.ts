@@ -25,6 +25,7 @@ test.each([
   ['/exports/abc', 'https://api.example.in/graphql', 'https://api.example.in/exports/abc'],
   ['/exports/abc', 'http://127.0.0.1:4000/graphql', 'http://127.0.0.1:4000/exports/abc'],
   ['https://files.example.in/x', 'https://api.example.in/graphql', 'https://files.example.in/x'],
+  ['/exports/abc', '/graphql', 'http://127.0.0.1:5173/exports/abc'],
 ])('the link %s from %s is fetched at %s', (url, endpoint, address) => {
-  expect(exportAddress(url, endpoint)).toBe(address);
+  expect(exportAddress(url, endpoint, 'http://127.0.0.1:5173/reports')).toBe(address);
 });

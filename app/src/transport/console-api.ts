@@ -140,13 +140,24 @@ export async function fetchAuditEntries(filter: AuditFilter, before: string | nu
   return data?.auditEntries ?? { items: [], nextBefore: null };
 }
 
-/** A link the server answered ("/exports/…") as an address on the GraphQL server's origin. */
-export function exportAddress(url: string, endpoint: string = clientEndpoint()): string {
-  return new URL(url, endpoint).toString();
+/**
+ * A link the server answered ("/exports/…") as an address on the GraphQL server's origin.
+ * A browser build may name its endpoint by path alone ("/graphql"): then the page's own
+ * address is the origin.
+ */
+export function exportAddress(
+  url: string,
+  endpoint: string = clientEndpoint(),
+  page: string | undefined = globalThis.location?.href,
+): string {
+  const base = /^[a-z][a-z\d+.-]*:/i.test(endpoint) || !page ? endpoint : new URL(endpoint, page).toString();
+  return new URL(url, base).toString();
 }
 
 /** What the live stream tells its listener. */
 export interface TicketStreamSink {
+  /** The server answered: the stream is open. */
+  opened(): void;
   ticket(ticket: LiveTicket): void;
   /** The server refused the stream (no right, unknown location): trying again will not help. */
   refused(message: string): void;
@@ -186,6 +197,11 @@ export const openTicketStream: TicketStreamSource = (locationId, sink) => {
         return token ? { authorization: `Bearer ${token}` } : {};
       },
       fetchFn: streamingFetch,
+      on: {
+        connected: () => {
+          if (!closed) sink.opened();
+        },
+      },
     });
     dispose = client.subscribe(
       { operationName: 'TicketChanged', query: TICKET_CHANGED_TEXT, variables: { locationId } },

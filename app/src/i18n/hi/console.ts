@@ -70,6 +70,7 @@ export const ownerConsole: Catalogue = {
 
   // Live tickets
   'Live: new tickets appear as they are collected.': 'लाइव: नए टिकट वसूली होते ही दिखते हैं।',
+  'Connecting to live updates…': 'लाइव अपडेट से जुड़ रहे हैं…',
   'Live updates paused. Reconnecting…': 'लाइव अपडेट रुके हैं। फिर से जुड़ रहे हैं…',
   'Live updates are off: {{reason}}': 'लाइव अपडेट बंद हैं: {{reason}}',
   'Ticket {{number}} collected: ₹{{amount}}': 'टिकट {{number}} की वसूली: ₹{{amount}}',

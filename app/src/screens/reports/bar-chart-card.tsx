@@ -17,6 +17,15 @@ export function axisMoney(value: number): string {
   return String(Math.round(value));
 }
 
+/** A top for the axis that splits into four round steps (1, 2, 2.5 or 5 times a power of ten). */
+export function axisTop(max: number, sections = 4): number {
+  if (!(max > 0)) return sections;
+  const raw = max / sections;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const step = [1, 2, 2.5, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= raw) ?? raw;
+  return Math.max(sections, step * sections);
+}
+
 const trim = (value: number) => (value >= 10 ? String(Math.round(value)) : value.toFixed(1).replace(/\.0$/, ''));
 
 export interface BarChartCardProps {
@@ -46,7 +55,11 @@ export function BarChartCard({ title, bars, money, emptyText, testID, wide = fal
   const plotWidth = Math.max(0, width - Y_AXIS_WIDTH - 24);
   const slot = bars.length > 0 ? plotWidth / bars.length : plotWidth;
   const barWidth = Math.max(4, Math.min(36, Math.floor(slot * 0.65)));
-  const spacing = Math.max(2, Math.floor(slot - barWidth));
+  // A few bars sit side by side from the left rather than spread across the card.
+  const spacing = Math.max(2, Math.min(28, Math.floor(slot - barWidth)));
+  const highest = axisTop(Math.max(0, ...bars.map((bar) => bar.value)));
+  // Vehicles come whole: their steps too.
+  const top = money ? highest : Math.ceil(highest / 4) * 4;
   const data = bars.map((bar) => ({
     value: bar.value,
     label: bar.label,
@@ -71,7 +84,8 @@ export function BarChartCard({ title, bars, money, emptyText, testID, wide = fal
             height={CHART_HEIGHT}
             barWidth={barWidth}
             spacing={spacing}
-            initialSpacing={Math.max(2, Math.floor(spacing / 2))}
+            initialSpacing={8}
+            maxValue={top}
             endSpacing={0}
             noOfSections={4}
             disableScroll

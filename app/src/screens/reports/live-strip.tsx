@@ -16,14 +16,16 @@ export function LiveStrip({ live }: { live: LiveState }) {
   if (live.status === 'off') return null;
   const status =
     live.status === 'live'
-      ? t('Live: new tickets appear as they are collected.')
+      ? live.connected
+        ? t('Live: new tickets appear as they are collected.')
+        : t('Connecting to live updates…')
       : live.status === 'retrying'
         ? t('Live updates paused. Reconnecting…')
         : t('Live updates are off: {{reason}}', { reason: live.refusal });
   return (
     <View style={styles.strip} testID="live-strip">
       <View style={styles.statusRow}>
-        <View style={[styles.dot, live.status === 'live' ? styles.dotLive : styles.dotOff]} />
+        <View style={[styles.dot, live.connected ? styles.dotLive : styles.dotOff]} />
         <Text style={styles.status} testID="live-status">
           {status}
         </Text>

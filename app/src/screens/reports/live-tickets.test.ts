@@ -15,7 +15,17 @@ const ticket = (id: string, overrides: Partial<LiveTicket> = {}): LiveTicket => 
 const run = (events: LiveEvent[], from: LiveState = LIVE_OFF) => events.reduce(liveReducer, from);
 
 test.each<[string, LiveEvent[], Partial<LiveState>]>([
-  ['turned on, it is live with its first stream', [{ type: 'start' }], { status: 'live', attempt: 1, failures: 0 }],
+  [
+    'turned on, it is live with its first stream, connected once the server answers',
+    [{ type: 'start' }],
+    { status: 'live', attempt: 1, failures: 0, connected: false },
+  ],
+  ['the server answers', [{ type: 'start' }, { type: 'opened' }], { status: 'live', connected: true }],
+  [
+    'an end is no longer connected, nor is the next stream until it answers',
+    [{ type: 'start' }, { type: 'opened' }, { type: 'ended' }, { type: 'retry' }],
+    { status: 'live', connected: false, attempt: 2 },
+  ],
   [
     'an end waits; the retry opens a new stream',
     [{ type: 'start' }, { type: 'ended' }, { type: 'retry' }],

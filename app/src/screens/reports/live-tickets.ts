@@ -9,6 +9,8 @@ export interface LiveState {
   failures: number;
   /** Counts the streams opened since the stream was turned on: each value is one stream. */
   attempt: number;
+  /** The server has answered the stream now open: tickets from here on are told. */
+  connected: boolean;
   /** The server's words when it refused the stream. */
   refusal: string;
   /** Tickets told since the stream was turned on, newest first, one entry per ticket id. */
@@ -22,9 +24,17 @@ export type LiveEvent =
   | { type: 'ended' }
   | { type: 'retry' }
   | { type: 'steady' }
+  | { type: 'opened' }
   | { type: 'refused'; message: string };
 
-export const LIVE_OFF: LiveState = { status: 'off', failures: 0, attempt: 0, refusal: '', recent: [] };
+export const LIVE_OFF: LiveState = {
+  status: 'off',
+  failures: 0,
+  attempt: 0,
+  connected: false,
+  refusal: '',
+  recent: [],
+};
 
 /** How many tickets the console keeps in its "just collected" list. */
 export const RECENT_LIMIT = 5;
@@ -46,18 +56,26 @@ export function liveReducer(state: LiveState, event: LiveEvent): LiveState {
     case 'ticket': {
       if (state.status === 'off' || state.status === 'refused') return state;
       const others = state.recent.filter((ticket) => ticket._id !== event.ticket._id);
-      return { ...state, status: 'live', failures: 0, recent: [event.ticket, ...others].slice(0, RECENT_LIMIT) };
+      return {
+        ...state,
+        status: 'live',
+        failures: 0,
+        connected: true,
+        recent: [event.ticket, ...others].slice(0, RECENT_LIMIT),
+      };
     }
     case 'ended':
       if (state.status === 'off' || state.status === 'refused') return state;
-      return { ...state, status: 'retrying', failures: state.failures + 1 };
+      return { ...state, status: 'retrying', connected: false, failures: state.failures + 1 };
     case 'retry':
       return state.status === 'retrying' ? { ...state, status: 'live', attempt: state.attempt + 1 } : state;
+    case 'opened':
+      return state.status === 'live' ? { ...state, connected: true } : state;
     case 'steady':
       return state.status === 'live' ? { ...state, failures: 0 } : state;
     case 'refused':
       if (state.status === 'off') return state;
-      return { ...state, status: 'refused', refusal: event.message };
+      return { ...state, status: 'refused', connected: false, refusal: event.message };
   }
 }
 

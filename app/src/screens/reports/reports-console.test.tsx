@@ -15,6 +15,7 @@ import type { LiveTicket, ReportSeries, TicketStreamSink, TicketStreamSource } f
 
 import { resetReachability, setConnected } from '../period/test-reachability';
 import { renderApp } from '../test-harness';
+import { axisMoney, axisTop } from './bar-chart-card';
 import { ExportBar, type ExportDeps } from './export-bar';
 import ReportCharts from './report-charts';
 import { ReportsScreen } from './reports-screen';
@@ -241,6 +242,17 @@ describe('the export buttons', () => {
   });
 });
 
+test.each([
+  [40, 40, '10'],
+  [0, 4, '1'],
+  [1234, 2000, '500'],
+  [37_500, 40_000, '10k'],
+  [260_000, 400_000, '1L'],
+])('a tallest bar of %d tops the axis at %d in round steps of %s', (max, top, step) => {
+  expect(axisTop(max)).toBe(top);
+  expect(axisMoney(top / 4)).toBe(step);
+});
+
 describe('charts', () => {
   const REPORT = makeReport({
     byCategory: [{ vehicleCategoryId: 'c1', name: 'Car', icon: 'car', amount: 560, ticketCount: 12 }],
@@ -308,6 +320,8 @@ test('in Hindi and dark, Reports shows Hindi texts, a Hindi date and dark fills'
   expect(screen.getByText('1 टिकट · 2 रद्द')).toBeTruthy();
   expect(screen.getByText('श्रेणी के अनुसार')).toBeTruthy();
   expect(screen.getByText('टिकट (CSV)')).toBeTruthy();
+  expect(screen.getByTestId('live-status')).toHaveTextContent('लाइव अपडेट से जुड़ रहे हैं…');
+  await act(async () => streams[0]?.sink.opened());
   expect(screen.getByTestId('live-status')).toHaveTextContent('लाइव: नए टिकट वसूली होते ही दिखते हैं।');
   expect(streams).toHaveLength(1);
   const section = screen.getByTestId('breakdown-BY CATEGORY');

@@ -94,6 +94,7 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
         </Text>
       </View>
       <ScrollView contentContainerStyle={[styles.body, column]}>
+        {showShifts ? null : <LiveStrip live={screen.live} />}
         {showShifts ? (
           <ShiftReportView period={screen.period} />
         ) : screen.body === 'loading' ? (
@@ -117,7 +118,6 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
           />
         ) : (
           <View style={styles.content}>
-            <LiveStrip live={screen.live} />
             <View style={styles.collectedRow}>
               <Text style={styles.collectedLabel}>{t('COLLECTED')}</Text>
               <Button

@@ -68,6 +68,9 @@ export function useLiveTickets({
         dispatch({ type: 'ticket', ticket });
         callbacks.current.onTicket(ticket);
       },
+      opened: () => {
+        if (open) dispatch({ type: 'opened' });
+      },
       refused: (message) => {
         if (open) dispatch({ type: 'refused', message });
       },
