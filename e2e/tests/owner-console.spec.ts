@@ -120,7 +120,7 @@ test('the owner downloads the day’s tickets as CSV: a header row and the ticke
   expect(file.suggestedFilename()).toMatch(/\.csv$/);
   const path = await file.path();
   const text = readFileSync(path, 'utf8').replace(/^\uFEFF/, '');
-  const rows = parse(text, { columns: true, skip_empty_lines: true }) as Record<string, string>[];
+  const rows = parse<Record<string, string>>(text, { columns: true, skip_empty_lines: true });
   const header = text.split(/\r?\n/, 1)[0]?.split(',') ?? [];
   expect(header.slice(0, 4)).toEqual(['Ticket number', 'Business date', 'Collected at (Asia/Kolkata)', 'Location']);
   expect(header).toContain('Ticket UID');
