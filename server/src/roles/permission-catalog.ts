@@ -28,6 +28,8 @@ export const PERMISSION_CATALOG: readonly PermissionGroup[] = [
   { key: 'SHIFTS', permissions: ['SHIFTS_VIEW_ALL', 'SHIFTS_VIEW_OWN'] },
   { key: 'EMPLOYEES', permissions: ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE', 'EMPLOYEES_UPDATE', 'EMPLOYEES_DELETE'] },
   { key: 'ROLES', permissions: ['ROLES_VIEW', 'ROLES_CREATE', 'ROLES_UPDATE', 'ROLES_DELETE'] },
+  // Several lots in one account: working at every location instead of the assigned ones, and adding or changing them.
+  { key: 'LOCATIONS', permissions: ['LOCATIONS_ALL', 'LOCATIONS_MANAGE'] },
   { key: 'ACCOUNT', permissions: [FULL_ACCESS] },
 ];
 

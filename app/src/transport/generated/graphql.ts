@@ -45,6 +45,8 @@ export type CreateParkingUserInput = {
   email?: string | null | undefined;
   phone?: string | null | undefined;
   password?: string | null | undefined;
+  /** At least one active location of the account for a role without LOCATIONS_ALL; the default location when left out. */
+  locationIds?: Array<string> | null | undefined;
 };
 
 /** Fields left out keep their value. */
@@ -55,6 +57,8 @@ export type UpdateParkingUserInput = {
   email?: string | null | undefined;
   phone?: string | null | undefined;
   password?: string | null | undefined;
+  /** Replaces the member's locations; at least one for a role without LOCATIONS_ALL. */
+  locationIds?: Array<string> | null | undefined;
 };
 
 export const PaymentMethodType = {
@@ -96,6 +100,8 @@ export type ParkingLocationInput = {
   /** 0 to 28 with at most 2 decimals; null clears it. */
   gstRate?: number | null | undefined;
   pricesIncludeGst?: boolean | null | undefined;
+  /** Up to 3 lines of at most 32 characters; an empty text clears it. */
+  receiptHeader?: string | null | undefined;
 };
 
 export type CreateVehicleCategoryInput = {
@@ -362,6 +368,8 @@ export type CancelParkingPassInput = {
 
 /** Stored as sent (a device's ticket is never refused), and marked for the owner to check. */
 export const TicketFlag = {
+  /** Collected by a member who no longer works at the ticket's location when it reached the server. */
+  OutsideAssignedLocation: 'OUTSIDE_ASSIGNED_LOCATION',
   /** The payment's amount is not the ticket's amount. */
   PaymentAmountDiffers: 'PAYMENT_AMOUNT_DIFFERS',
   /** Paid by a payment method that was switched off when the ticket reached the server. */

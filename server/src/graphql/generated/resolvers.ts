@@ -34,6 +34,7 @@ export type Query = {
   parkingPermissionCatalog: Array<ParkingPermissionGroup>;
   parkingUsers: Array<ParkingUser>;
   parkingUser: ParkingUser;
+  /** With locationId, each method as it is at that location: its own isActive and config over the account's. */
   paymentMethods: Array<PaymentMethod>;
   parkingLocations: Array<ParkingLocation>;
   /** The location's categories; without a location, the account's default location. */
@@ -92,6 +93,7 @@ export type QueryParkingUserArgs = {
 
 export type QueryPaymentMethodsArgs = {
   activeOnly?: InputMaybe<Scalars['Boolean']['input']>;
+  locationId?: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -113,6 +115,7 @@ export type QueryTicketsArgs = {
   endDate?: InputMaybe<Scalars['String']['input']>;
   lastSyncTime?: InputMaybe<Scalars['String']['input']>;
   limit?: InputMaybe<Scalars['Int']['input']>;
+  allLocations?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 
@@ -227,6 +230,10 @@ export type Mutation = {
   voidTicket: ParkingTicket;
   /** Needs REPORTS_EXPORT for the location (owners have it). */
   createExportLink: ExportLink;
+  /** Owner or LOCATIONS_MANAGE. Starts active, not the default. */
+  createParkingLocation: ParkingLocation;
+  /** Needs PAYMENT_METHODS_UPDATE (as updateParkingPaymentMethod) and access to the location. */
+  setPaymentMethodLocationSetting: PaymentMethod;
 };
 
 
@@ -403,6 +410,18 @@ export type MutationCreateExportLinkArgs = {
   input: ExportLinkInput;
 };
 
+
+export type MutationCreateParkingLocationArgs = {
+  input: CreateParkingLocationInput;
+};
+
+
+export type MutationSetPaymentMethodLocationSettingArgs = {
+  paymentMethodId: Scalars['ID']['input'];
+  locationId: Scalars['ID']['input'];
+  input: PaymentMethodLocationSettingInput;
+};
+
 export type MutationResult = {
   __typename?: 'MutationResult';
   success: Scalars['Boolean']['output'];
@@ -568,6 +587,11 @@ export type ParkingUser = {
   lastLoginAt?: Maybe<Scalars['DateTime']['output']>;
   createdAt: Scalars['DateTime']['output'];
   updatedAt: Scalars['DateTime']['output'];
+  /**
+   * The locations the member works at; a member sees, collects and reports only there. Empty for the owner and
+   * for a role with LOCATIONS_ALL, who work at every location of the account.
+   */
+  locationIds: Array<Scalars['ID']['output']>;
 };
 
 export type CreateParkingUserInput = {
@@ -577,6 +601,8 @@ export type CreateParkingUserInput = {
   email?: InputMaybe<Scalars['String']['input']>;
   phone?: InputMaybe<Scalars['String']['input']>;
   password?: InputMaybe<Scalars['String']['input']>;
+  /** At least one active location of the account for a role without LOCATIONS_ALL; the default location when left out. */
+  locationIds?: InputMaybe<Array<Scalars['ID']['input']>>;
 };
 
 /** Fields left out keep their value. */
@@ -587,6 +613,8 @@ export type UpdateParkingUserInput = {
   email?: InputMaybe<Scalars['String']['input']>;
   phone?: InputMaybe<Scalars['String']['input']>;
   password?: InputMaybe<Scalars['String']['input']>;
+  /** Replaces the member's locations; at least one for a role without LOCATIONS_ALL. */
+  locationIds?: InputMaybe<Array<Scalars['ID']['input']>>;
 };
 
 export type PaymentMethod = {
@@ -603,6 +631,8 @@ export type PaymentMethod = {
   config: PaymentMethodConfig;
   createdAt: Scalars['DateTime']['output'];
   updatedAt: Scalars['DateTime']['output'];
+  /** The locations with settings of their own; the account's settings apply everywhere else. */
+  locationSettings: Array<PaymentMethodLocationSetting>;
 };
 
 export const PaymentMethodType = {
@@ -652,6 +682,8 @@ export type ParkingLocation = {
   gstRate?: Maybe<Scalars['Float']['output']>;
   /** Whether prices already include GST. Receipts show the tax only for prices that include it. */
   pricesIncludeGst: Scalars['Boolean']['output'];
+  /** Printed under the location's name at the top of its receipts: up to 3 lines; empty when it has none. */
+  receiptHeader: Scalars['String']['output'];
 };
 
 /** Fields left out keep their value. */
@@ -674,6 +706,8 @@ export type ParkingLocationInput = {
   /** 0 to 28 with at most 2 decimals; null clears it. */
   gstRate?: InputMaybe<Scalars['Float']['input']>;
   pricesIncludeGst?: InputMaybe<Scalars['Boolean']['input']>;
+  /** Up to 3 lines of at most 32 characters; an empty text clears it. */
+  receiptHeader?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type CreateVehicleCategoryInput = {
@@ -852,6 +886,8 @@ export type CollectionReport = {
   byDay: Array<CollectionReportDay>;
   /** For a one-day period, money per hour of the location's clock, hours 0 to 23 all listed; empty for a longer period. */
   byHour: Array<CollectionReportHour>;
+  /** A line per location, by name, when the report covers all locations (no locationId); empty for one location. */
+  byLocation: Array<CollectionReportLocation>;
 };
 
 export type CollectionReportCategory = {
@@ -1250,6 +1286,8 @@ export type RecordSender = {
 
 /** Stored as sent (a device's ticket is never refused), and marked for the owner to check. */
 export const TicketFlag = {
+  /** Collected by a member who no longer works at the ticket's location when it reached the server. */
+  OutsideAssignedLocation: 'OUTSIDE_ASSIGNED_LOCATION',
   /** The payment's amount is not the ticket's amount. */
   PaymentAmountDiffers: 'PAYMENT_AMOUNT_DIFFERS',
   /** Paid by a payment method that was switched off when the ticket reached the server. */
@@ -1402,6 +1440,53 @@ export type Subscription = {
 
 export type SubscriptionTicketChangedArgs = {
   locationId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+export type CreateParkingLocationInput = {
+  name: Scalars['String']['input'];
+  addressLine1?: InputMaybe<Scalars['String']['input']>;
+  addressLine2?: InputMaybe<Scalars['String']['input']>;
+  city?: InputMaybe<Scalars['String']['input']>;
+  state?: InputMaybe<Scalars['String']['input']>;
+  postalCode?: InputMaybe<Scalars['String']['input']>;
+  country?: InputMaybe<Scalars['String']['input']>;
+  /** An IANA zone name, e.g. Asia/Kolkata. */
+  timezone: Scalars['String']['input'];
+  receiptHeader?: InputMaybe<Scalars['String']['input']>;
+  collectionMode?: InputMaybe<CollectionMode>;
+  capacity?: InputMaybe<Scalars['Int']['input']>;
+  /**
+   * The location whose vehicle categories (names, icons, order, prices and tariffs), pass products and payment
+   * method settings the new location starts with; without it the new location starts empty. Tickets, passes,
+   * shifts and day counters are never copied.
+   */
+  copyFromLocationId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+/** A payment method's settings at one location, where they differ from the account's (a UPI ID per lot). */
+export type PaymentMethodLocationSetting = {
+  __typename?: 'PaymentMethodLocationSetting';
+  locationId: Scalars['ID']['output'];
+  isActive: Scalars['Boolean']['output'];
+  config: PaymentMethodConfig;
+};
+
+export type PaymentMethodLocationSettingInput = {
+  isActive?: InputMaybe<Scalars['Boolean']['input']>;
+  /** UPI only. */
+  config?: InputMaybe<PaymentMethodConfigInput>;
+  /** True drops the location's own settings: the account's apply there again. */
+  useAccountSettings?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+/** One location's figures in a report over all the locations a member may see. */
+export type CollectionReportLocation = {
+  __typename?: 'CollectionReportLocation';
+  locationId: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  totalAmount: Scalars['Float']['output'];
+  ticketCount: Scalars['Int']['output'];
+  cancelledCount: Scalars['Int']['output'];
 };
 
 
@@ -1564,6 +1649,10 @@ export type ResolversTypes = {
   AuditEntryPage: ResolverTypeWrapper<Omit<AuditEntryPage, 'items'> & { items: Array<ResolversTypes['AuditEntry']> }>;
   AuditFilter: AuditFilter;
   Subscription: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  CreateParkingLocationInput: CreateParkingLocationInput;
+  PaymentMethodLocationSetting: ResolverTypeWrapper<PaymentMethodLocationSetting>;
+  PaymentMethodLocationSettingInput: PaymentMethodLocationSettingInput;
+  CollectionReportLocation: ResolverTypeWrapper<CollectionReportLocation>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1641,6 +1730,10 @@ export type ResolversParentTypes = {
   AuditEntryPage: Omit<AuditEntryPage, 'items'> & { items: Array<ResolversParentTypes['AuditEntry']> };
   AuditFilter: AuditFilter;
   Subscription: Record<PropertyKey, never>;
+  CreateParkingLocationInput: CreateParkingLocationInput;
+  PaymentMethodLocationSetting: PaymentMethodLocationSetting;
+  PaymentMethodLocationSettingInput: PaymentMethodLocationSettingInput;
+  CollectionReportLocation: CollectionReportLocation;
 };
 
 export interface DateTimeScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['DateTime'], any> {
@@ -1702,6 +1795,8 @@ export type MutationResolvers<ContextType = GraphQLContext, ParentType extends R
   cancelParkingPass?: Resolver<ResolversTypes['ParkingPass'], ParentType, ContextType, RequireFields<MutationCancelParkingPassArgs, 'input'>>;
   voidTicket?: Resolver<ResolversTypes['ParkingTicket'], ParentType, ContextType, RequireFields<MutationVoidTicketArgs, 'input'>>;
   createExportLink?: Resolver<ResolversTypes['ExportLink'], ParentType, ContextType, RequireFields<MutationCreateExportLinkArgs, 'input'>>;
+  createParkingLocation?: Resolver<ResolversTypes['ParkingLocation'], ParentType, ContextType, RequireFields<MutationCreateParkingLocationArgs, 'input'>>;
+  setPaymentMethodLocationSetting?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationSetPaymentMethodLocationSettingArgs, 'paymentMethodId' | 'locationId' | 'input'>>;
 };
 
 export type MutationResultResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['MutationResult'] = ResolversParentTypes['MutationResult']> = {
@@ -1809,6 +1904,7 @@ export type ParkingUserResolvers<ContextType = GraphQLContext, ParentType extend
   lastLoginAt?: Resolver<Maybe<ResolversTypes['DateTime']>, ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  locationIds?: Resolver<Array<ResolversTypes['ID']>, ParentType, ContextType>;
 };
 
 export type PaymentMethodResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['PaymentMethod'] = ResolversParentTypes['PaymentMethod']> = {
@@ -1823,6 +1919,7 @@ export type PaymentMethodResolvers<ContextType = GraphQLContext, ParentType exte
   config?: Resolver<ResolversTypes['PaymentMethodConfig'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
   updatedAt?: Resolver<ResolversTypes['DateTime'], ParentType, ContextType>;
+  locationSettings?: Resolver<Array<ResolversTypes['PaymentMethodLocationSetting']>, ParentType, ContextType>;
 };
 
 export type PaymentMethodConfigResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['PaymentMethodConfig'] = ResolversParentTypes['PaymentMethodConfig']> = {
@@ -1847,6 +1944,7 @@ export type ParkingLocationResolvers<ContextType = GraphQLContext, ParentType ex
   gstin?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   gstRate?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   pricesIncludeGst?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  receiptHeader?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type ParkingTicketListResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['ParkingTicketList'] = ResolversParentTypes['ParkingTicketList']> = {
@@ -1911,6 +2009,7 @@ export type CollectionReportResolvers<ContextType = GraphQLContext, ParentType e
   flaggedTickets?: Resolver<Array<ResolversTypes['CollectionReportFlaggedTicket']>, ParentType, ContextType>;
   byDay?: Resolver<Array<ResolversTypes['CollectionReportDay']>, ParentType, ContextType>;
   byHour?: Resolver<Array<ResolversTypes['CollectionReportHour']>, ParentType, ContextType>;
+  byLocation?: Resolver<Array<ResolversTypes['CollectionReportLocation']>, ParentType, ContextType>;
 };
 
 export type CollectionReportCategoryResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportCategory'] = ResolversParentTypes['CollectionReportCategory']> = {
@@ -2138,6 +2237,20 @@ export type SubscriptionResolvers<ContextType = GraphQLContext, ParentType exten
   ticketChanged?: SubscriptionResolver<ResolversTypes['ParkingTicket'], "ticketChanged", ParentType, ContextType, Partial<SubscriptionTicketChangedArgs>>;
 };
 
+export type PaymentMethodLocationSettingResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['PaymentMethodLocationSetting'] = ResolversParentTypes['PaymentMethodLocationSetting']> = {
+  locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isActive?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  config?: Resolver<ResolversTypes['PaymentMethodConfig'], ParentType, ContextType>;
+};
+
+export type CollectionReportLocationResolvers<ContextType = GraphQLContext, ParentType extends ResolversParentTypes['CollectionReportLocation'] = ResolversParentTypes['CollectionReportLocation']> = {
+  locationId?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  totalAmount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  ticketCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  cancelledCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
 export type Resolvers<ContextType = GraphQLContext> = {
   DateTime?: GraphQLScalarType;
   Query?: QueryResolvers<ContextType>;
@@ -2183,5 +2296,7 @@ export type Resolvers<ContextType = GraphQLContext> = {
   AuditEntry?: AuditEntryResolvers<ContextType>;
   AuditEntryPage?: AuditEntryPageResolvers<ContextType>;
   Subscription?: SubscriptionResolvers<ContextType>;
+  PaymentMethodLocationSetting?: PaymentMethodLocationSettingResolvers<ContextType>;
+  CollectionReportLocation?: CollectionReportLocationResolvers<ContextType>;
 };
 
