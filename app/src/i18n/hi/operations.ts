@@ -346,4 +346,13 @@ export const operations: Catalogue = {
   'Could not read the shifts on this device.': 'इस डिवाइस पर शिफ़्ट नहीं पढ़ी जा सकीं।',
   'Unable to load shifts.': 'शिफ़्ट लोड नहीं हो सकीं।',
   'Grace period {{time}}': 'छूट का समय {{time}}',
+  Parking: 'पार्किंग',
+  'First hour': 'पहला घंटा',
+  'First {{time}}': 'पहले {{time}}',
+  'After {{time}}': '{{time}} के बाद',
+  '{{from}} to {{to}}': '{{from}} से {{to}}',
+  'Overnight {{hours}}': 'रात भर {{hours}}',
+  'Day rate {{hours}}': 'दिन का रेट {{hours}}',
+  '24 h maximum': '24 घंटे की ऊपरी सीमा',
+  '{{days}} × 24 h maximum': '{{days}} × 24 घंटे की ऊपरी सीमा',
 };

@@ -2,8 +2,10 @@ import { formatRupees, type Quote } from '@bayward/pricing';
 import { Text, View } from 'react-native';
 
 import { showStay } from '@/data/display-format';
-import { useT } from '@/i18n';
+import { useLanguage, useT } from '@/i18n';
 import { makeStyles } from '@/theme';
+
+import { feeLineLabel } from './fee-line-label';
 
 /** A label and its value on one line, as the exit's card and receipt list them. */
 export function FeeRow({
@@ -28,22 +30,10 @@ export function FeeRow({
   );
 }
 
-/**
- * A fee line's label in the language shown. The tariff's own labels ("0–1 h", "2 × 30 min")
- * are figures and stay as they are; the words the fee adds are translated.
- */
-export function lineLabel(label: string, t: (key: string, params?: Record<string, string>) => string): string {
-  if (label === 'Lost ticket' || label === 'Pass') return t(label);
-  const pass = /^Pass (.+)$/.exec(label);
-  if (pass) return t('Pass {{number}}', { number: pass[1] });
-  const grace = /^Grace period (.+)$/.exec(label);
-  if (grace) return t('Grace period {{time}}', { time: grace[1] });
-  return label;
-}
-
 /** Time parked, the lines of the fee and its total. */
 export function QuoteRows({ quote, withStay = true }: { quote: Quote; withStay?: boolean }) {
   const t = useT();
+  const language = useLanguage();
   const styles = useStyles();
   return (
     <>
@@ -52,7 +42,7 @@ export function QuoteRows({ quote, withStay = true }: { quote: Quote; withStay?:
       {quote.lines.map((line, index) => (
         <FeeRow
           key={`${index}-${line.label}`}
-          label={lineLabel(line.label, t)}
+          label={feeLineLabel(line.label, language)}
           value={formatRupees(line.amount)}
           testID="exit-fee-line"
         />

@@ -95,6 +95,9 @@ test('in Hindi the booth speaks Hindi with Hindi months, while the exit receipt 
   expect(screen.getByTestId('exit-entry-time')).toHaveTextContent('एंट्री02 जन॰ 2027, 9:30 AM');
   expect(screen.getByTestId('exit-time-parked')).toHaveTextContent('कितनी देर खड़ी रही2 घंटे 15 मिनट');
   expect(screen.getByTestId('exit-total')).toHaveTextContent('कुल₹50');
+  const [first, blocks] = screen.getAllByTestId('exit-fee-line');
+  expect(first).toHaveTextContent('पहला घंटा₹20');
+  expect(blocks).toHaveTextContent('3 × 30 मिनट₹30');
 
   await fireEvent.press(screen.getByTestId('exit-collect'));
   await waitFor(() => expect(screen.getByTestId('collect-and-print')).toBeTruthy(), WAIT);
