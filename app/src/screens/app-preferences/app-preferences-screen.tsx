@@ -36,9 +36,17 @@ const LISTS: Record<ListField, readonly string[]> = {
   theme: THEME_OPTIONS,
 };
 
+/** Each language's name in its own script, under its stored name, the same in every language shown. */
+const OWN_NAMES: Readonly<Record<string, string>> = {
+  Hindi: 'हिंदी', // i18n-ignore: a language's own name
+  Kannada: 'ಕನ್ನಡ', // i18n-ignore: a language's own name
+  Tamil: 'தமிழ்', // i18n-ignore: a language's own name
+};
+
 // A language or a theme is named as it is stored, whatever the language shown: a person who
 // cannot read the screens still finds their own language's name.
-const asChoices = (values: readonly string[]): Choice<string>[] => values.map((value) => ({ value, label: value }));
+const asChoices = (values: readonly string[]): Choice<string>[] =>
+  values.map((value) => ({ value, label: value, subtitle: OWN_NAMES[value] }));
 
 /** The owner's device preferences: the clock, the time zone, notifications, language and theme. */
 export function AppPreferencesScreen() {

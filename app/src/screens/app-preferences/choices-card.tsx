@@ -7,6 +7,8 @@ export interface Choice<V extends string> {
   value: V;
   /** Shown as it is: the caller translates what is a text. */
   label: string;
+  /** A smaller line under the label. */
+  subtitle?: string;
 }
 
 export interface ChoicesCardProps<V extends string> {
@@ -40,6 +42,7 @@ export function ChoicesCard<V extends string>({ choices, onChoose, onClose }: Ch
               style={({ pressed }) => [styles.option, index > 0 && styles.divided, pressed && styles.pressed]}
             >
               <Text style={styles.label}>{choice.label}</Text>
+              {choice.subtitle ? <Text style={styles.subtitle}>{choice.subtitle}</Text> : null}
             </Pressable>
           ))}
         </Pressable>
@@ -68,4 +71,5 @@ const useStyles = makeStyles((c) => ({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.cardBorder },
   pressed: { backgroundColor: c.bg },
   label: { fontSize: 16, color: c.text },
+  subtitle: { fontSize: 14, color: c.textMuted, marginTop: 2 },
 }));

@@ -62,6 +62,8 @@ test('choosing Hindi shows the screen in Hindi at once; the languages keep their
   for (const name of ['English', 'Hindi', 'Kannada', 'Tamil']) {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
+  // Each under its own name too, in its own script.
+  for (const own of ['हिंदी', 'ಕನ್ನಡ', 'தமிழ்']) expect(screen.getByText(own)).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'English' }));
   await waitFor(() => expect(screen.getByText('App Preferences')).toBeTruthy(), { timeout: 2000 });
 });
