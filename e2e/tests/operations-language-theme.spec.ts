@@ -286,13 +286,21 @@ for (const mode of MODES) {
       await shoot(page, info, mode, '12-calendar');
       await calendar.getByRole('button', { name: words('Done') }).click();
       await expect(calendar).toBeHidden();
+      await page.getByRole('tab', { name: shown(mode, 'Shifts') }).click();
+      const shiftCard = page.getByTestId('shift-card').first();
+      await expect(shiftCard, 'the closed shift reaches the server and its report').toBeVisible({
+        timeout: SYNC_TIMEOUT_MS,
+      });
+      await expect(shiftCard).toContainText(mode.language === 'Hindi' ? '₹20 कम' : 'short by ₹20');
+      await shoot(page, info, mode, '13-shift-report');
+      await page.getByRole('tab', { name: shown(mode, 'Collection') }).click();
       await button(page, 'Exit checks').click();
       await expectPath(page, '/exit-checks');
       await expect(
         page.getByText(shown(mode, 'Exit checks'), { exact: true }).filter({ visible: true }).first(),
       ).toBeVisible();
       await expect(page.getByTestId('exit-checks-range')).toBeVisible();
-      await shoot(page, info, mode, '13-exit-checks');
+      await shoot(page, info, mode, '14-exit-checks');
     } finally {
       await page.context().close();
     }
