@@ -25,7 +25,8 @@ async function openMore() {
   const store = createAppStore();
   store.dispatch(setAuthUser(makeUser()));
   store.dispatch(setActiveStaff(makeStaff({ role: 'OWNER', permissionKeys: [] })));
-  store.dispatch(setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc-1' }));
+  // The lot's zone, not the machine's: the last sync shows on the lot's clock.
+  store.dispatch(setLocationSettings({ ...DEFAULT_LOCATION_SETTINGS, id: 'loc-1', timezone: 'Asia/Kolkata' }));
   await renderApp({ store, initialUrl: '/more', routes: { more: MoreScreen } });
 }
 
