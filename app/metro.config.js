@@ -18,9 +18,22 @@ const SHIMS = {
 const SINGLE_COPY = ['@react-native/normalize-colors'];
 // The vehicle icon font's glyph map, where the icon family reads it, on the web only.
 const VEHICLE_GLYPH_MAP = /glyphmaps[\\/]MaterialCommunityIcons\.json$/;
+// react-native-web's StatusBar lacks React Native's stack calls (see the file).
+const WEB_STATUS_BAR = /^react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/]StatusBar(?:[\\/]index(?:\.js)?)?$/;
+const STATUS_BAR_SHIM = path.join(__dirname, 'bundler', 'status-bar-web.js');
+// The web pages are rendered ahead (static output) in Metro's node environment: there the app's
+// modules get React with a server snapshot for every external store (see the file).
+const SERVER_REACT = path.join(__dirname, 'bundler', 'react-server-render.js');
+const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
+  if (platform === 'web' && WEB_STATUS_BAR.test(moduleName) && from !== STATUS_BAR_SHIM) {
+    return { type: 'sourceFile', filePath: STATUS_BAR_SHIM };
+  }
+  if (moduleName === 'react' && context.customResolverOptions?.environment === 'node' && from.startsWith(APP_SOURCES)) {
+    return { type: 'sourceFile', filePath: SERVER_REACT };
+  }
   if (
     // On the web, Babel has already rewritten the import to react-native-web's index.
     /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&

@@ -58,6 +58,7 @@ function build(appWebRoot: string) {
   // The app's own build steps (export, service worker, compressed copies) into a folder of this run; the
   // blank app's export and the same compression, so that both go over the wire alike.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appWebRoot], APP);
+  run(process.execPath, [join(APP, 'scripts', 'first-screen-html.mjs'), appWebRoot], APP);
   run(process.execPath, [join(APP, 'scripts', 'build-service-worker.mjs'), appWebRoot], APP);
   run(process.execPath, [join(APP, 'scripts', 'precompress-web.mjs'), appWebRoot], APP);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], BLANK);

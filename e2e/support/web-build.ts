@@ -1,7 +1,7 @@
 // A private copy of the web build, served by a server of its own, that a test can replace with a
 // "new build" without disturbing the tests that share the main server.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -24,13 +24,19 @@ export async function serveBuildCopy(): Promise<BuildCopy> {
   return {
     server,
     publish(marker) {
-      const index = join(root, 'index.html');
-      const page = readFileSync(index, 'utf8').replace(
-        '<head>',
-        `<head><meta name="bayward-build" content="${marker}" />`,
+      // Every page of the build (the build renders one per route) and the worker change.
+      const pages = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter(
+        (name) => name.endsWith('.html') && !name.startsWith('_expo'),
       );
-      writeFileSync(index, page);
-      for (const name of ['index.html', 'sw.js']) {
+      for (const name of pages) {
+        const file = join(root, name);
+        const page = readFileSync(file, 'utf8').replace(
+          '<head>',
+          `<head><meta name="bayward-build" content="${marker}" />`,
+        );
+        writeFileSync(file, page);
+      }
+      for (const name of [...pages, 'sw.js']) {
         rmSync(join(root, `${name}.br`), { force: true });
         rmSync(join(root, `${name}.gz`), { force: true });
       }
