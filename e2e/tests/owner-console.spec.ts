@@ -9,7 +9,9 @@ import { join } from 'node:path';
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 
-import { button, expectPath, field, serverUrl, tab, typePin } from '../support/app';
+import { ownerConsole } from '../../app/src/i18n/hi/console';
+import { button, expectPath, field, openInApp, serverUrl, tab, typePin } from '../support/app';
+import { signIn } from '../support/backend';
 import { collectOnHome } from '../support/collection';
 import { staffAccount, type StaffAccount } from '../support/staff-backend';
 
@@ -179,4 +181,56 @@ test('the charts in light and dark, a bar’s figures on a tap', async ({}, info
     })
     .toBe('rgb(11, 23, 22)');
   await shoot(ownerPage, info, 'owner-console-charts-dark');
+});
+
+test('the owner reads who changed a PIN in the activity log, in Hindi', async ({}, info) => {
+  const [member] = account.members;
+  if (!member || !account.owner.email || !account.owner.password) throw new Error('The account has no member.');
+  // The owner sets the member a new PIN from another device: the server writes it down.
+  const token = await signIn(account.owner.email, account.owner.password);
+  const call = async <T>(query: string, variables: Record<string, unknown>): Promise<T> => {
+    const response = await fetch(`${serverUrl()}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    const answer = (await response.json()) as { data?: T; errors?: { message: string }[] };
+    if (!answer.data || answer.errors?.length) throw new Error(answer.errors?.map((e) => e.message).join('; '));
+    return answer.data;
+  };
+  const { parkingUsers } = await call<{ parkingUsers: { _id: string; name: string }[] }>(
+    'query { parkingUsers { _id name } }',
+    {},
+  );
+  const memberId = parkingUsers.find((user) => user.name === member.name)?._id;
+  if (!memberId) throw new Error(`The server lists no ${member.name}.`);
+  await call(
+    'mutation UpdateParkingUser($id: ID!, $input: UpdateParkingUserInput!) { updateParkingUser(id: $id, input: $input) { _id } }',
+    {
+      id: memberId,
+      input: { pin: '6262' },
+    },
+  );
+
+  await ownerPage.evaluate(([key, record]) => window.localStorage.setItem(key, record), [
+    PREFERENCES_KEY,
+    JSON.stringify({
+      timeZone: 'IST (Indian Standard Time)',
+      notificationsEnabled: true,
+      language: 'Hindi',
+      theme: 'Dark',
+    }),
+  ] as const);
+  await ownerPage.reload();
+  await expectPath(ownerPage, '/employee-pin');
+  await typePin(ownerPage, account.owner.pin);
+  await expectPath(ownerPage, '/dashboard');
+  await openInApp(ownerPage, '/activity-log');
+  await expectPath(ownerPage, '/activity-log');
+  await expect(ownerPage.getByText(ownerConsole['Activity log'] ?? '', { exact: true })).toBeVisible();
+  const pinLine = (ownerConsole['Changed the PIN of {{subject}}'] ?? '').replace('{{subject}}', member.name);
+  await expect(ownerPage.getByText(pinLine, { exact: true }), 'the PIN change should be listed').toBeVisible({
+    timeout: 15_000,
+  });
+  await shoot(ownerPage, info, 'owner-console-activity-hindi-dark');
 });
