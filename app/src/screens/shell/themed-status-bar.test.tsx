@@ -24,5 +24,5 @@ test.each([
       <ThemedStatusBar />
     </PaletteContextForTests>,
   );
-  expect(mockShown.at(-1)).toMatchObject({ barStyle, backgroundColor: palette.bg });
+  expect(mockShown.at(-1)).toMatchObject({ barStyle });
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { useColors, useThemeMode } from '@/theme';
+import { useThemeMode } from '@/theme';
 
 /**
  * The status bar in the theme: light icons over the dark theme's pages, dark ones over the
@@ -9,6 +9,6 @@ import { useColors, useThemeMode } from '@/theme';
  */
 export function ThemedStatusBar() {
   const mode = useThemeMode();
-  const colors = useColors();
-  return <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} backgroundColor={colors.bg} />;
+  // The app is drawn edge to edge: the page itself fills the area behind the bar.
+  return <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />;
 }
