@@ -104,8 +104,8 @@ export const shell: Catalogue = {
   'Unable to verify your email.': 'आपका ईमेल पक्का नहीं हो पाया।',
 
   // Account created
-  'Account Created': 'खाता बन गया',
-  'Successfully!': 'सफलता से!',
+  'Account Created': 'खाता सफलता से',
+  'Successfully!': 'बन गया!',
   'Welcome to Bayward. You can now start managing your parking business.':
     'Bayward में आपका स्वागत है। अब आप अपनी पार्किंग का काम संभाल सकते हैं।',
   'Go to Dashboard': 'डैशबोर्ड पर जाएं',
@@ -165,7 +165,7 @@ export const shell: Catalogue = {
   // First download and the offline band
   'Setting up': 'तैयारी हो रही है',
   'Syncing locations and staff...': 'जगहें और स्टाफ़ सिंक हो रहे हैं...',
-  'Preparing your workspace...': 'आपका काम तैयार हो रहा है...',
+  'Preparing your workspace...': 'काम की जगह तैयार हो रही है...',
   'Setup failed': 'तैयारी नहीं हो पाई',
   'Unable to load account data.': 'खाते की जानकारी लोड नहीं हो पाई।',
   'No internet connection.': 'इंटरनेट नहीं है।',
@@ -177,7 +177,7 @@ export const shell: Catalogue = {
 
   // Settings
   'App Preferences': 'ऐप की सेटिंग्स',
-  'Time Format': 'समय का तरीका',
+  'Time Format': 'समय दिखाने का तरीका',
   '12-hour (AM/PM)': '12 घंटे (AM/PM)',
   '24-hour (Railway Time)': '24 घंटे (रेलवे टाइम)',
   'Time Zone': 'टाइम ज़ोन',
