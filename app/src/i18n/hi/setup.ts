@@ -248,6 +248,12 @@ export const setup: Catalogue = {
   'Line {{number}} block': 'लाइन {{number}} का हिस्सा',
   'Window {{number}} price': 'स्लॉट {{number}} का दाम',
 
+  // A tariff's rates as the category list says them
+  hour: 'घंटा',
+  '{{price}} per {{per}}': '{{price}} प्रति {{per}}',
+  '{{rate}} to {{stay}}': '{{rate}}, {{stay}} तक',
+  'then {{rate}}': 'फिर {{rate}}',
+
   // Roles
   'Create roles and assign permissions for staff.': 'रोल बनाएं और स्टाफ़ को इजाज़तें दें।',
   'Create role': 'रोल बनाएं',

@@ -4,6 +4,8 @@ import { showStay } from '@/data/display-format';
 import { t } from '@/i18n';
 import { wallClock } from '@/lib/zoned-time';
 
+import { shownQuoteLabel } from './tariff-words';
+
 /** The stays an owner checks a tariff against, in minutes. */
 export const SAMPLE_STAYS: readonly number[] = [30, 60, 120, 180, 300, 720, 1500];
 
@@ -42,7 +44,8 @@ export function entryAt(now: Date, clock: string, timeZone: string): Date | null
   return new Date(guess);
 }
 
-const detail = (quote: Quote) => quote.lines.map((line) => `${line.label} ${formatRupees(line.amount)}`).join(' · ');
+const detail = (quote: Quote) =>
+  quote.lines.map((line) => `${shownQuoteLabel(line.label)} ${formatRupees(line.amount)}`).join(' · ');
 
 export function quoteFor(tariff: Tariff, minutes: number, entry: Date, timeZone: string): Quote {
   return quoteStay(tariff, { entry, exit: new Date(entry.getTime() + minutes * 60_000), timeZone });
