@@ -106,7 +106,7 @@ export const operations: Catalogue = {
   'Back to Reports': 'रिपोर्ट पर वापस',
   'Ticket {{number}}': 'टिकट {{number}}',
   '{{category}} · Left {{time}}': '{{category}} · बाहर गई {{time}}',
-  Collected: 'लिए गए',
+  Collected: 'लिए गए पैसे',
   "Server's fee": 'सर्वर की फ़ीस',
   Difference: 'अंतर',
   'Closed twice: both payments are kept': 'दो बार बंद हुआ: दोनों भुगतान रखे गए हैं',

@@ -45,7 +45,7 @@ test('in Hindi the card labels its figures in Hindi', async () => {
   const card = screen.getByTestId(`exit-check-${item.key}`);
   expect(within(card).getByText('टिकट 251217-0007')).toBeTruthy();
   expect(within(card).getByText('Car · बाहर गई 17 दिस॰ 2025, 3:05 PM')).toBeTruthy();
-  for (const label of ['लिए गए', 'सर्वर की फ़ीस', 'अंतर']) expect(within(card).getByText(label)).toBeTruthy();
+  for (const label of ['लिए गए पैसे', 'सर्वर की फ़ीस', 'अंतर']) expect(within(card).getByText(label)).toBeTruthy();
 });
 
 test.each([
