@@ -406,7 +406,7 @@ export const setup: Catalogue = {
     'बूथ पर क्या बिकेगा: गाड़ी की एक श्रेणी का पास, कुछ दिनों या महीनों के लिए।',
   'VEHICLE CATEGORY': 'गाड़ी की श्रेणी',
   'This location has no vehicle categories yet. Add one first.': 'इस पार्किंग में अभी गाड़ी की कोई श्रेणी नहीं है। पहले एक जोड़ें।',
-  VALIDITY: 'कितने दिन चलेगा',
+  VALIDITY: 'कितने समय चलेगा',
   Days: 'दिन',
   Months: 'महीने',
   'A month ends on the day before the same date, e.g. 05 Mar to 04 Apr.':

@@ -67,9 +67,8 @@ export function TariffPreview({ tariff, timeZone, now }: TariffPreviewProps) {
         {rows.map((row) => (
           <View key={row.label} style={styles.row} accessibilityLabel={`${row.label}: ${row.amount}`}>
             <Text style={styles.stay}>{row.label}</Text>
-            <Text style={styles.rowDetail} numberOfLines={2}>
-              {row.detail}
-            </Text>
+            {/* Wraps rather than cuts: a long stay's lines, and Hindi, need the room. */}
+            <Text style={styles.rowDetail}>{row.detail}</Text>
             <Text style={styles.amount}>{row.amount}</Text>
           </View>
         ))}
