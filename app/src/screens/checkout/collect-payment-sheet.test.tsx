@@ -5,7 +5,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { makeMethod, makePayload, upiMethod } from '@/collection/test-fixtures';
 import type { CheckoutPayload } from '@/collection';
 import { serverId } from '@/data/test-fixtures';
-import { listPendingTickets, saveLocalTicket } from '@/data/tickets';
+import { saveCollectedTicket } from '@/data/collected-tickets';
+import { listPendingTickets } from '@/data/tickets';
 import { innerPrinterLink } from '@/printing/printer-link';
 import { refreshPaymentMethodsCache, type PaymentMethod } from '@/services/payment-methods';
 import { savePaymentMethodList } from '@/state/resource-loads';
@@ -27,9 +28,9 @@ jest.mock('@/printing/printer-link', () => {
     innerPrinterLink: { ...actual.innerPrinterLink, printInnerParkingReceipt: jest.fn(async () => undefined) },
   };
 });
-jest.mock('@/data/tickets', () => {
-  const actual = jest.requireActual('@/data/tickets');
-  return { ...actual, saveLocalTicket: jest.fn(actual.saveLocalTicket) };
+jest.mock('@/data/collected-tickets', () => {
+  const actual = jest.requireActual('@/data/collected-tickets');
+  return { ...actual, saveCollectedTicket: jest.fn(actual.saveCollectedTicket) };
 });
 jest.mock('@/services/payment-methods', () => {
   const actual = jest.requireActual('@/services/payment-methods');
@@ -38,7 +39,7 @@ jest.mock('@/services/payment-methods', () => {
 
 const printReceipt = innerPrinterLink.printInnerParkingReceipt as jest.Mock;
 const refreshMethods = refreshPaymentMethodsCache as jest.Mock;
-const saveTicket = saveLocalTicket as jest.Mock;
+const saveTicket = saveCollectedTicket as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -255,7 +256,7 @@ describe('a collection', () => {
   }
 
   test('shows its phases on the disabled button and ignores presses until it ends', async () => {
-    const actualSave = jest.requireActual('@/data/tickets').saveLocalTicket;
+    const actualSave = jest.requireActual('@/data/collected-tickets').saveCollectedTicket;
     const saving = hold<void>();
     saveTicket.mockImplementationOnce(async (ticket) => {
       await saving.promise;
