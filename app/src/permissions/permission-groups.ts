@@ -114,6 +114,9 @@ const KEY_LABELS: Readonly<Record<string, string>> = {
   [PermissionKey.ROLES_DELETE]: msg('Roles Delete'),
   [PermissionKey.SHIFTS_VIEW_ALL]: msg('Shifts View All'),
   [PermissionKey.SHIFTS_VIEW_OWN]: msg('Shifts View Own'),
+  // Keys of the several-locations contract, ahead of their PermissionKey names.
+  LOCATIONS_ALL: msg('Locations All'),
+  LOCATIONS_MANAGE: msg('Locations Manage'),
   [PermissionKey.TICKETS_VIEW]: msg('View Ticket List'),
   [PermissionKey.TICKETS_VOID]: msg('Void Tickets'),
   [PermissionKey.EXIT_COLLECT]: msg('Collect at Exit'),

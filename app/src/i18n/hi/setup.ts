@@ -339,6 +339,8 @@ export const setup: Catalogue = {
   'Roles Delete': 'रोल हटाएं',
   'Shifts View All': 'सबकी शिफ़्ट देखें',
   'Shifts View Own': 'अपनी शिफ़्ट देखें',
+  'Locations All': 'सभी पार्किंग की जगहें',
+  'Locations Manage': 'पार्किंग की जगहें संभालें',
   'View Ticket List': 'टिकटों की सूची देखें',
   'Void Tickets': 'टिकट रद्द करें',
   'Collect at Exit': 'बाहर जाते समय फ़ीस लें',
