@@ -77,6 +77,7 @@ test('the catalogue holds the groups of the app, with full access in the hidden 
     { key: 'SHIFTS', permissions: ['SHIFTS_VIEW_ALL', 'SHIFTS_VIEW_OWN'] },
     { key: 'EMPLOYEES', permissions: ['EMPLOYEES_VIEW', 'EMPLOYEES_CREATE', 'EMPLOYEES_UPDATE', 'EMPLOYEES_DELETE'] },
     { key: 'ROLES', permissions: ['ROLES_VIEW', 'ROLES_CREATE', 'ROLES_UPDATE', 'ROLES_DELETE'] },
+    { key: 'LOCATIONS', permissions: ['LOCATIONS_ALL', 'LOCATIONS_MANAGE'] },
     { key: 'ACCOUNT', permissions: ['ACCOUNT_FULL_ACCESS'] },
   ]);
   expect(await t.errors(PERMISSION_CATALOG, {})).toEqual(['Sign in to continue.']);

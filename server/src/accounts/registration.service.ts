@@ -105,6 +105,7 @@ export function createRegistrationService(deps: Deps) {
         gstin: null,
         gstRateHundredths: null,
         pricesIncludeGst: true,
+        receiptHeader: '',
       };
 
       try {

@@ -5,7 +5,7 @@ import type { Deps } from '../deps.ts';
 import { newId } from '../lib/ids.ts';
 import { DAY, MINUTE } from '../lib/time.ts';
 import { normalizeEmail } from '../lib/validate.ts';
-import { findDefaultLocation } from '../locations/locations.repository.ts';
+import { startingLocation } from '../locations/location-scope.ts';
 import { findSessionUser, findSignInUser, updateUser } from '../staff/staff.repository.ts';
 import { toStaffUser, type StaffUser } from '../staff/staff.service.ts';
 import type { Actor } from './actor.ts';
@@ -191,7 +191,7 @@ export function createSignInService(deps: Deps) {
         return {
           refreshToken,
           account: await findAccount(db, user.accountId),
-          location: await findDefaultLocation(db, user.accountId),
+          location: await startingLocation(db, user),
         };
       });
       if (!signedIn) {

@@ -8,6 +8,10 @@ import { listPassProducts } from '../passes/pass-products.repository.ts';
 import type { PassesService } from '../passes/passes.service.ts';
 import { listLocations } from '../locations/locations.repository.ts';
 import { listPaymentMethods } from '../payment-methods/payment-methods.repository.ts';
+import { paymentMethodsAt } from '../payment-methods/payment-methods.service.ts';
+import { locationMeant, mayActAt, requireAt, roleWorksEverywhere } from '../locations/location-access.ts';
+import { workplacesOf } from '../locations/location-scope.ts';
+import { listMemberLocationIds } from '../locations/user-locations.repository.ts';
 import { listRoles } from '../roles/roles.repository.ts';
 import { visibleRoles } from '../roles/roles.service.ts';
 import { listUsers } from '../staff/staff.repository.ts';
@@ -38,26 +42,45 @@ export function createBootstrapService(deps: Deps, ticketKeys: TicketKeysService
      */
     async load(actor: Actor, input: { locationId: string | null; activeOnly: boolean }): Promise<BootstrapData> {
       const { accountId } = actor;
-      const [users, locations, roles, paymentMethods, keys] = await Promise.all([
+      const [users, allLocations, roles, keys, places] = await Promise.all([
         listUsers(deps.db, accountId, input.activeOnly ? 'ACTIVE' : null),
         listLocations(deps.db, accountId, false),
         listRoles(deps.db, accountId),
-        listPaymentMethods(deps.db, accountId, input.activeOnly),
         ticketKeys.validKeys(accountId),
+        workplacesOf(deps.db, actor),
       ]);
       const asked = isServerId(input.locationId)
-        ? locations.find((location) => location.id === input.locationId)
+        ? allLocations.find((location) => location.id === input.locationId)
         : undefined;
-      const location = asked ?? locations.find((candidate) => candidate.isDefault) ?? locations[0];
-      const [vehicleCategories, passProducts, locationPasses] = location
+      // A location of the account where the member does not work is refused, not swapped for another.
+      if (asked) requireAt(actor, places, asked.id);
+      const locations = allLocations.filter((candidate) => mayActAt(actor, places, candidate.id));
+      const fallback = allLocations.find((candidate) => candidate.isDefault) ?? allLocations[0];
+      const meant = fallback ? locationMeant(actor, places, fallback.id) : null;
+      const location = asked ?? allLocations.find((candidate) => candidate.id === meant);
+      const [vehicleCategories, passProducts, locationPasses, paymentMethods, memberPlaces] = location
         ? await Promise.all([
             listCategories(deps.db, accountId, location.id, input.activeOnly),
             listPassProducts(deps.db, accountId, location.id, input.activeOnly),
             passes.forDevice(accountId, location),
+            paymentMethodsAt(deps.db, accountId, location.id, input.activeOnly),
+            listMemberLocationIds(
+              deps.db,
+              accountId,
+              users.map((user) => user.id),
+            ),
           ])
-        : [[], [], []];
+        : [[], [], [], await listPaymentMethods(deps.db, accountId, input.activeOnly), new Map<string, string[]>()];
+      // A device unlocks only for those who work at its location.
+      const keysOf = new Map(roles.map((role) => [role.code, role.permissions]));
+      const atLocation = users.filter(
+        (user) =>
+          !location ||
+          roleWorksEverywhere({ code: user.roleCode, keys: keysOf.get(user.roleCode) ?? [] }) ||
+          (memberPlaces.get(user.id) ?? []).includes(location.id),
+      );
       return {
-        users: visibleStaff(deps, actor, users, roles),
+        users: visibleStaff(deps, actor, atLocation, roles),
         locations: input.activeOnly ? locations.filter((candidate) => candidate.isActive) : locations,
         vehicleCategories,
         roles: visibleRoles(actor, roles),

@@ -8,7 +8,7 @@ import type { Deps } from '../deps.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { requireText } from '../lib/validate.ts';
-import { findDefaultLocation, findLocation } from '../locations/locations.repository.ts';
+import { accessibleLocation, requireLocationAccess } from '../locations/location-scope.ts';
 import {
   findCategory,
   insertCategories,
@@ -42,7 +42,6 @@ export const TIME_BASED_NEEDS_TARIFF =
 const TARIFFS_MANAGE = 'TARIFFS_MANAGE';
 // A tariff is a few lines and windows; anything near this is not one.
 const MAX_TARIFF_LENGTH = 20_000;
-const LOCATION_NOT_FOUND = 'Location not found.';
 // Fits amount numeric(12, 2).
 export const MAX_AMOUNT = 9_999_999_999.99;
 // A photo icon travels as "img:" and its JPEG bytes in hex; the editor keeps photos small.
@@ -119,21 +118,15 @@ function rateFrom(rate: RateInput): Pick<VehicleCategory, 'amount' | 'pricingTyp
 }
 
 export function createCategoriesService(deps: Deps) {
-  /** The asked location when it is the account's, else the default one; another account's reads as missing. */
-  async function resolveLocation(actor: Actor, locationId: string | null | undefined): Promise<Location> {
-    if (locationId) {
-      const location = isServerId(locationId) ? await findLocation(deps.db, actor.accountId, locationId) : null;
-      if (!location) throw notFound(LOCATION_NOT_FOUND);
-      return location;
-    }
-    const location = await findDefaultLocation(deps.db, actor.accountId);
-    if (!location) throw notFound(LOCATION_NOT_FOUND);
-    return location;
+  /** The asked location when it is the account's and the actor works there, else the default (or the actor's own). */
+  function resolveLocation(actor: Actor, locationId: string | null | undefined): Promise<Location> {
+    return accessibleLocation(deps.db, actor, locationId);
   }
 
   async function loadCategory(actor: Actor, id: string): Promise<VehicleCategory> {
     const category = isServerId(id) ? await findCategory(deps.db, actor.accountId, id) : null;
     if (!category) throw notFound(NOT_FOUND);
+    await requireLocationAccess(deps.db, actor, category.locationId);
     return category;
   }
 

@@ -20,7 +20,7 @@ export type PaymentStatus = TicketStatus;
 /** The methods a device can record a ticket's payment under. */
 export type PaymentMethodCode = 'CASH' | 'UPI' | 'CARD' | 'OTHER';
 /** What the owner should check on a ticket, decided when it was first stored. */
-export type TicketFlag = 'PAYMENT_AMOUNT_DIFFERS' | 'PAYMENT_METHOD_OFF';
+export type TicketFlag = 'PAYMENT_AMOUNT_DIFFERS' | 'PAYMENT_METHOD_OFF' | 'OUTSIDE_ASSIGNED_LOCATION';
 export type CollectionMode = 'PAY_ON_ENTRY' | 'PAY_ON_EXIT';
 /** CLOSED: closed its stay; UNMATCHED: its entry not received yet; CONFLICT: a later exit of a closed stay; LOST: a lost ticket without entry. */
 export type ParkingExitStatus = 'CLOSED' | 'UNMATCHED' | 'CONFLICT' | 'LOST';
@@ -113,6 +113,28 @@ export interface LocationsTable {
   /** GST rate in hundredths of a percent (1800 is 18 %); null when none is charged. */
   gstRateHundredths: number | null;
   pricesIncludeGst: Generated<boolean>;
+  /** Up to 3 lines printed under the name on the location's receipts; empty for none. */
+  receiptHeader: Generated<string>;
+}
+
+/** A member's place of work; a row taken away keeps its place with removedAt set. */
+export interface UserLocationsTable {
+  userId: Fixed<string>;
+  locationId: Fixed<string>;
+  accountId: Fixed<string>;
+  assignedAt: Date;
+  removedAt: Date | null;
+}
+
+/** A payment method's own settings at one location, over the account's. */
+export interface PaymentMethodLocationSettingsTable {
+  paymentMethodId: Fixed<string>;
+  locationId: Fixed<string>;
+  accountId: Fixed<string>;
+  isActive: boolean;
+  upiId: string | null;
+  accountHolderName: string | null;
+  updatedAt: Date;
 }
 
 export interface VehicleCategoriesTable {
@@ -502,6 +524,8 @@ export interface Database {
   passCounters: PassCountersTable;
   auditEntries: AuditEntriesTable;
   exportLinks: ExportLinksTable;
+  userLocations: UserLocationsTable;
+  paymentMethodLocationSettings: PaymentMethodLocationSettingsTable;
 }
 
 // Rows as read, as written new, and as patched.

@@ -8,6 +8,8 @@ import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { sessionActor } from '../live/session-actor.ts';
 import { findLocation } from '../locations/locations.repository.ts';
+import { mayActAt } from '../locations/location-access.ts';
+import { requireLocationAccess, workplacesOf } from '../locations/location-scope.ts';
 import type { CollectionReportService } from '../reports/collection-report.service.ts';
 import { checkDayRange } from '../tickets/tickets.service.ts';
 import { claimExportLink, insertExportLink, type ExportLink } from './export-links.repository.ts';
@@ -126,6 +128,7 @@ export function createExportsService(deps: Deps, reports: CollectionReportServic
         ? await findLocation(deps.db, actor.accountId, input.locationId)
         : null;
       if (!location) throw notFound('Location not found.');
+      await requireLocationAccess(deps.db, actor, location.id);
       const now = deps.clock.now();
       const token = randomBytes(32).toString('base64url');
       const period = from === to ? from! : `${from!}_${to!}`;
@@ -160,6 +163,8 @@ export function createExportsService(deps: Deps, reports: CollectionReportServic
       if (link === 'gone') return LINK_REFUSALS.gone;
       const actor = await sessionActor(deps.db, link.sessionId, link.accountId, now);
       if (!actor || !can(actor, REPORTS_EXPORT)) return LINK_REFUSALS.denied;
+      // Taken off the location in that minute: the file is no longer theirs to read either.
+      if (!mayActAt(actor, await workplacesOf(deps.db, actor), link.locationId)) return LINK_REFUSALS.denied;
       return download(link, actor);
     },
   };

@@ -18,6 +18,9 @@ const TAKEN_AS_TYPED = new Set(['password']);
  */
 const JSON_TEXT = new Set(['tariff']);
 const CONTROL_BUT_JSON_SPACE = /(?![\t\n\r])\p{Cc}/u;
+/** Text of a few lines (a receipt's header): its line breaks are the lines; no other control character. */
+const LINES_TEXT = new Set(['receiptHeader']);
+const CONTROL_BUT_LINE_BREAK = /(?![\n\r])\p{Cc}/u;
 
 const LABELS: Record<string, string> = { upiId: 'UPI ID', deviceId: 'Device id', pin: 'PIN' };
 
@@ -47,6 +50,10 @@ export function fieldWithControlCharacter(value: unknown, name: string): string 
       if (TAKEN_AS_TYPED.has(key)) continue;
       if (JSON_TEXT.has(key) && typeof inner === 'string') {
         if (CONTROL_BUT_JSON_SPACE.test(inner)) return key;
+        continue;
+      }
+      if (LINES_TEXT.has(key) && typeof inner === 'string') {
+        if (CONTROL_BUT_LINE_BREAK.test(inner)) return key;
         continue;
       }
       const found = fieldWithControlCharacter(inner, key);

@@ -2,7 +2,9 @@ import { Repeater } from 'graphql-yoga';
 import { can, requirePermission, type Actor } from '../auth/actor.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
-import { notFound } from '../lib/user-error.ts';
+import { notFound, userError } from '../lib/user-error.ts';
+import { NOT_AT_LOCATION } from '../locations/location-access.ts';
+import { requireLocationAccess, visibleLocationIds } from '../locations/location-scope.ts';
 import { findLocation } from '../locations/locations.repository.ts';
 import type { TicketView } from '../tickets/ticket.ts';
 import { findTicket } from '../tickets/tickets.repository.ts';
@@ -18,6 +20,8 @@ interface Watcher {
   /** When the session was last found signed in and allowed to watch. */
   checkedAt: number;
   locationId: string | null;
+  /** The locations the member may see, read again at each recheck; null: every location of the account. */
+  locationIds: readonly string[] | null;
   push(ticket: TicketView): void;
   stop(): void;
 }
@@ -41,6 +45,15 @@ export function createLiveService(deps: Pick<Deps, 'db' | 'logger' | 'clock' | '
     if (now.getTime() - watcher.checkedAt < SESSION_RECHECK_MS) return true;
     const actor = await sessionActor(deps.db, watcher.sessionId, watcher.accountId, now);
     if (!actor || !can(actor, 'REPORTS_VIEW')) return false;
+    watcher.locationIds = await visibleLocationIds(deps.db, actor);
+    // Taken off the one location watched: the stream ends as it would for any other refusal.
+    if (
+      watcher.locationId !== null &&
+      watcher.locationIds !== null &&
+      !watcher.locationIds.includes(watcher.locationId)
+    ) {
+      return false;
+    }
     watcher.checkedAt = now.getTime();
     return true;
   }
@@ -59,8 +72,9 @@ export function createLiveService(deps: Pick<Deps, 'db' | 'logger' | 'clock' | '
         if (!ticket || ticket.locationId !== change.locationId) return;
         for (const watcher of watching) {
           if (!watchers.has(watcher)) continue;
-          if (await stillAllowed(watcher)) watcher.push(ticket);
-          else watcher.stop();
+          if (!(await stillAllowed(watcher))) watcher.stop();
+          else if (watcher.locationIds === null || watcher.locationIds.includes(ticket.locationId))
+            watcher.push(ticket);
         }
       })
       .catch((error: unknown) => deps.logger.error({ err: error }, 'live ticket updates: could not read a ticket'));
@@ -79,6 +93,9 @@ export function createLiveService(deps: Pick<Deps, 'db' | 'logger' | 'clock' | '
       ) {
         throw notFound('Location not found.');
       }
+      if (locationId !== null) await requireLocationAccess(deps.db, actor, locationId);
+      const locationIds = await visibleLocationIds(deps.db, actor);
+      if (locationIds !== null && locationIds.length === 0) throw userError(NOT_AT_LOCATION, 'FORBIDDEN');
       unsubscribe ??= deps.ticketEvents.subscribe(deliver);
       return new Repeater<TicketView>(async (push, stop) => {
         const watcher: Watcher = {
@@ -86,6 +103,7 @@ export function createLiveService(deps: Pick<Deps, 'db' | 'logger' | 'clock' | '
           sessionId: actor.sessionId,
           checkedAt: deps.clock.now().getTime(),
           locationId,
+          locationIds,
           push: (ticket) => void push(ticket).catch(() => undefined),
           stop: () => stop(),
         };

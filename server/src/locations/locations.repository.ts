@@ -21,6 +21,7 @@ export type LocationPatch = Pick<
   | 'gstin'
   | 'gstRateHundredths'
   | 'pricesIncludeGst'
+  | 'receiptHeader'
 >;
 
 export async function insertLocation(db: Executor, location: NewLocation): Promise<void> {

@@ -6,6 +6,7 @@ export const locationsResolvers: Resolvers = {
     parkingLocations: async (_, _args, { services, actor }) => services.locations.list(await actor()),
   },
   Mutation: {
+    createParkingLocation: async (_, { input }, { services, actor }) => services.locations.create(await actor(), input),
     updateParkingLocation: async (_, { id, input }, { services, actor }) =>
       services.locations.update(await actor(), id, input),
   },

@@ -207,6 +207,8 @@ export interface ExitQuery {
   accountId: string;
   /** null: every location of the account. */
   locationId: string | null;
+  /** Only these locations (a member's own); null for no such limit. */
+  locationIds?: readonly string[] | null;
   fromDate: string;
   toDate: string;
 }
@@ -218,6 +220,10 @@ export async function listExits(db: Executor, query: ExitQuery): Promise<Parking
     .where('parkingExits.businessDate', '>=', query.fromDate)
     .where('parkingExits.businessDate', '<=', query.toDate);
   if (query.locationId !== null) select = select.where('parkingExits.locationId', '=', query.locationId);
+  if (query.locationIds) {
+    if (query.locationIds.length === 0) return [];
+    select = select.where('parkingExits.locationId', 'in', [...query.locationIds]);
+  }
   const rows = await select
     .orderBy('parkingExits.businessDate', 'desc')
     .orderBy('parkingExits.exitedAt', 'desc')

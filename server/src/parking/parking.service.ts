@@ -8,6 +8,7 @@ import { businessDayIn } from '../lib/business-day.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { findLocation } from '../locations/locations.repository.ts';
+import { deviceRecordVerdict, requireLocationAccess, visibleLocationIds } from '../locations/location-scope.ts';
 import { ticketNumber } from '../tickets/ticket.ts';
 import { checkDayRange, TICKETS_VIEW, UNKNOWN_CATEGORY_NAME } from '../tickets/tickets.service.ts';
 import {
@@ -63,6 +64,8 @@ export function createParkingService(deps: Deps) {
       const stored = await findEntryByUid(deps.db, actor.accountId, checked.ticketUID);
       if (stored) return stored;
       const location = await accountLocation(actor, checked.locationId);
+      // After the repeat above, as for tickets: recorded offline before the member was taken off the location, it counts.
+      await deviceRecordVerdict(deps.db, actor, location.id);
       const name = await categoryName(actor, checked.vehicleCategoryId, checked.vehicleCategoryName);
       const businessDate = checked.businessDate ?? businessDayIn(location.timezone, checked.enteredAt);
       const now = deps.clock.now();
@@ -117,6 +120,7 @@ export function createParkingService(deps: Deps) {
       const stored = await findExitByUid(deps.db, actor.accountId, checked.exitUID);
       if (stored) return stored;
       const location = await accountLocation(actor, checked.locationId);
+      await deviceRecordVerdict(deps.db, actor, location.id);
       const name = await categoryName(actor, checked.vehicleCategoryId, checked.vehicleCategoryName);
       const businessDate = checked.businessDate ?? businessDayIn(location.timezone, checked.exitedAt);
       const now = deps.clock.now();
@@ -166,6 +170,7 @@ export function createParkingService(deps: Deps) {
     /** The location's vehicles still parked, oldest entry first. */
     async parked(actor: Actor, locationId: string): Promise<ParkingStay[]> {
       const location = await accountLocation(actor, locationId);
+      await requireLocationAccess(deps.db, actor, location.id);
       return listParked(deps.db, actor.accountId, location.id);
     },
 
@@ -179,8 +184,16 @@ export function createParkingService(deps: Deps) {
       if (!input.date?.trim()) throw userError('Give the first day as date, written YYYY-MM-DD.');
       const { from, to } = checkDayRange(input.date, input.endDate);
       const locationId = input.locationId || null;
-      if (locationId !== null) await accountLocation(actor, locationId);
-      return listExits(deps.db, { accountId: actor.accountId, locationId, fromDate: from ?? '', toDate: to ?? '' });
+      if (locationId !== null)
+        await requireLocationAccess(deps.db, actor, (await accountLocation(actor, locationId)).id);
+      const locationIds = locationId === null ? await visibleLocationIds(deps.db, actor) : null;
+      return listExits(deps.db, {
+        accountId: actor.accountId,
+        locationId,
+        locationIds,
+        fromDate: from ?? '',
+        toDate: to ?? '',
+      });
     },
   };
 }

@@ -4,7 +4,7 @@ import type { Location } from '../db/tables.ts';
 import type { Deps } from '../deps.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
-import { findDefaultLocation, findLocation } from '../locations/locations.repository.ts';
+import { accessibleLocation, requireLocationAccess } from '../locations/location-scope.ts';
 import type { PassProduct } from './parking-pass.ts';
 import {
   CATEGORY_NOT_AT_LOCATION,
@@ -19,20 +19,13 @@ import { findPassProduct, insertPassProduct, listPassProducts, writePassProduct 
 
 const PASSES_MANAGE = 'PASSES_MANAGE';
 const NOT_FOUND = 'Pass product not found.';
-const LOCATION_NOT_FOUND = 'Location not found.';
 export const PRICE_REQUIRED = 'Enter the price in rupees, 0 or more.';
 export const VALIDITY_REQUIRED = 'Give the validity: a number of days or of months.';
 
 export function createPassProductsService(deps: Deps) {
-  /** The asked location when it is the account's, else the default one; another account's reads as missing. */
-  async function resolveLocation(actor: Actor, locationId: string | null | undefined): Promise<Location> {
-    const location = locationId
-      ? isServerId(locationId)
-        ? await findLocation(deps.db, actor.accountId, locationId)
-        : null
-      : await findDefaultLocation(deps.db, actor.accountId);
-    if (!location) throw notFound(LOCATION_NOT_FOUND);
-    return location;
+  /** The asked location when it is the account's and the actor works there, else the default (or the actor's own). */
+  function resolveLocation(actor: Actor, locationId: string | null | undefined): Promise<Location> {
+    return accessibleLocation(deps.db, actor, locationId);
   }
 
   async function requireCategoryAt(actor: Actor, locationId: string, categoryId: string): Promise<void> {
@@ -43,6 +36,7 @@ export function createPassProductsService(deps: Deps) {
   async function load(actor: Actor, id: string): Promise<PassProduct> {
     const product = isServerId(id) ? await findPassProduct(deps.db, actor.accountId, id) : null;
     if (!product) throw notFound(NOT_FOUND);
+    await requireLocationAccess(deps.db, actor, product.locationId);
     return product;
   }
 

@@ -8,6 +8,7 @@ import { businessDayIn } from '../lib/business-day.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { findLocation } from '../locations/locations.repository.ts';
+import { deviceRecordVerdict, requireLocationAccess } from '../locations/location-scope.ts';
 import { ticketNumber } from '../tickets/ticket.ts';
 import { inIsoYears, parseIsoDateTime } from '../tickets/record-checks.ts';
 import { plateKey, type ParkingPass } from './parking-pass.ts';
@@ -70,6 +71,8 @@ export function createPassesService(deps: Deps) {
       const stored = await findPassByUid(deps.db, actor.accountId, checked.passUID);
       if (stored) return stored;
       const location = await accountLocation(actor, checked.locationId);
+      // After the repeat above, as for tickets: sold offline before the member was taken off the location, it counts.
+      await deviceRecordVerdict(deps.db, actor, location.id);
       const name = await productName(actor, checked.productId, checked.productName);
       const businessDate = checked.businessDate ?? businessDayIn(location.timezone, checked.soldAt);
       const now = deps.clock.now();
@@ -130,6 +133,7 @@ export function createPassesService(deps: Deps) {
       const checked = checkCancelInput(input, now);
       const pass = await findPassByUid(deps.db, actor.accountId, checked.passUID);
       if (!pass) throw notFound(PASS_NOT_FOUND);
+      await deviceRecordVerdict(deps.db, actor, pass.locationId);
       if (pass.status === 'CANCELLED') return pass;
       if (checked.refund && checked.refund.amountPaise > pass.amountPaise) {
         throw userError(
@@ -161,6 +165,7 @@ export function createPassesService(deps: Deps) {
     /** Any signed-in member: the owner's list, and the booths learning of passes sold elsewhere. */
     async list(actor: Actor, input: PassListInput): Promise<ParkingPass[]> {
       const location = await accountLocation(actor, input.locationId);
+      await requireLocationAccess(deps.db, actor, location.id);
       const limit = input.limit ?? DEFAULT_PASSES_PER_PAGE;
       if (!Number.isInteger(limit) || limit < 1) throw userError('limit must be a whole number, 1 or more.');
       let changedAfter: Date | null = null;

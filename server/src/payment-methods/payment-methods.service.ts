@@ -4,6 +4,15 @@ import type { Deps } from '../deps.ts';
 import { isServerId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { optionalText, requireText } from '../lib/validate.ts';
+import type { Executor } from '../db/executor.ts';
+import { accessibleLocation, visibleLocationIds } from '../locations/location-scope.ts';
+import {
+  deleteMethodLocationSetting,
+  listMethodLocationSettings,
+  methodsAtLocation,
+  writeMethodLocationSetting,
+  type MethodLocationSetting,
+} from './method-location-settings.repository.ts';
 import {
   findPaymentMethod,
   listPaymentMethods,
@@ -23,10 +32,110 @@ const NOT_FOUND = 'Payment method not found.';
 // A UPI ID is a handle, "@", and the bank or app's name: ravi.kumar@okaxis.
 const UPI_ID = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.-]{1,63}$/;
 
+export interface LocationSettingInput {
+  isActive?: boolean | null;
+  config?: { upiId?: string | null; accountHolderName?: string | null } | null;
+  useAccountSettings?: boolean | null;
+}
+
+function requireUpiId(value: string): string {
+  const upiId = value.trim();
+  if (!upiId) throw userError('Enter a UPI ID.');
+  if (!UPI_ID.test(upiId)) throw userError('Enter the UPI ID in the form name@bank, like ravi.kumar@okaxis.');
+  return upiId;
+}
+
+/** The account's methods as they are at the location (its own settings over the account's). */
+export async function paymentMethodsAt(
+  db: Executor,
+  accountId: string,
+  locationId: string,
+  activeOnly: boolean,
+): Promise<PaymentMethod[]> {
+  const [methods, settings] = await Promise.all([
+    listPaymentMethods(db, accountId, false),
+    listMethodLocationSettings(db, accountId, { locationId }),
+  ]);
+  const atLocation = methodsAtLocation(methods, settings);
+  return activeOnly ? atLocation.filter((method) => method.isActive) : atLocation;
+}
+
 export function createPaymentMethodsService(deps: Deps) {
   return {
-    list(actor: Actor, activeOnly: boolean): Promise<PaymentMethod[]> {
-      return listPaymentMethods(deps.db, actor.accountId, activeOnly);
+    /** The account's settings; with a location, each method as it is there. */
+    async list(actor: Actor, activeOnly: boolean, locationId: string | null = null): Promise<PaymentMethod[]> {
+      if (locationId === null) return listPaymentMethods(deps.db, actor.accountId, activeOnly);
+      const location = await accessibleLocation(deps.db, actor, locationId);
+      return paymentMethodsAt(deps.db, actor.accountId, location.id, activeOnly);
+    },
+
+    /** The locations with settings of their own that the actor may see. */
+    async locationSettings(actor: Actor, method: PaymentMethod): Promise<MethodLocationSetting[]> {
+      const [settings, visible] = await Promise.all([
+        listMethodLocationSettings(deps.db, actor.accountId, { paymentMethodId: method.id }),
+        visibleLocationIds(deps.db, actor),
+      ]);
+      return visible === null ? settings : settings.filter((setting) => visible.includes(setting.locationId));
+    },
+
+    /**
+     * A method's own settings at one location (a UPI ID per lot), or back to the account's.
+     * The same rules as the account's settings hold there: UPI only with its ID, and the
+     * default method stays on.
+     */
+    async setLocationSetting(
+      actor: Actor,
+      id: string,
+      locationId: string,
+      input: LocationSettingInput,
+    ): Promise<PaymentMethod> {
+      requirePermission(actor, 'PAYMENT_METHODS_UPDATE');
+      if (!isServerId(id)) throw notFound(NOT_FOUND);
+      const location = await accessibleLocation(deps.db, actor, locationId);
+      return deps.db
+        .transaction()
+        .setIsolationLevel('read committed')
+        .execute(async (db) => {
+          await lockAccount(db, actor.accountId);
+          const method = await findPaymentMethod(db, actor.accountId, id);
+          if (!method) throw notFound(NOT_FOUND);
+          if (input.useAccountSettings) {
+            await deleteMethodLocationSetting(db, actor.accountId, method.id, location.id);
+            return method;
+          }
+          const [current] = methodsAtLocation(
+            [method],
+            await listMethodLocationSettings(db, actor.accountId, { locationId: location.id }),
+          );
+          const setting: MethodLocationSetting = {
+            paymentMethodId: method.id,
+            locationId: location.id,
+            isActive: current!.isActive,
+            upiId: current!.upiId,
+            accountHolderName: current!.accountHolderName,
+          };
+          if (input.config) {
+            if (method.code !== 'UPI') throw userError('Only a UPI method has a UPI ID and account holder.');
+            if (input.config.upiId !== undefined && input.config.upiId !== null) {
+              setting.upiId = requireUpiId(input.config.upiId);
+            }
+            if (input.config.accountHolderName !== undefined) {
+              setting.accountHolderName =
+                optionalText(input.config.accountHolderName, 'Account holder name', 100) || null;
+            }
+          }
+          if (input.isActive !== undefined && input.isActive !== null) {
+            if (!input.isActive && method.isDefault) {
+              throw userError('The default method cannot be turned off. Drag another method to the top first.');
+            }
+            setting.isActive = input.isActive;
+          }
+          if (method.code === 'UPI' && setting.isActive && !setting.upiId) {
+            throw userError('Set the UPI ID before turning UPI on.');
+          }
+          await writeMethodLocationSetting(db, actor.accountId, setting, deps.clock.now());
+          return method;
+        });
     },
 
     async update(actor: Actor, id: string, input: PaymentMethodInput): Promise<PaymentMethod> {

@@ -21,6 +21,8 @@ export interface ReportRange {
   accountId: string;
   /** null: every location of the account. */
   locationId: string | null;
+  /** With locationId null: only these locations (a member's own); null for no such limit. */
+  locationIds?: readonly string[] | null;
   fromDate: string;
   toDate: string;
 }
@@ -150,11 +152,20 @@ export interface PassGroup {
 // One statement for the whole report: a report is opened and refreshed often, and every
 // further round trip would cost as much as the sums themselves. The ticket groups are the
 // source's and, beside them, the exits'; the labels are only those the completed groups name.
-const reportStatement = (source: GroupSource, forLocation: boolean) => {
+type ReportScope = 'account' | 'location' | 'locations';
+const SCOPE_FILTERS: Record<ReportScope, (column: string) => string> = {
+  account: () => '',
+  location: (column) => `and ${column} = $4`,
+  locations: (column) => `and ${column} = any($4::text[])`,
+};
+
+const reportStatement = (source: GroupSource, scope: ReportScope) => {
+  const inScope = SCOPE_FILTERS[scope];
+  const forLocation = scope === 'location';
   const where = `account_id = $1 and business_date >= $2::date and business_date <= $3::date
-         ${forLocation ? 'and location_id = $4' : ''}`;
+         ${inScope('location_id')}`;
   const refundWhere = `account_id = $1 and refund_business_date >= $2::date and refund_business_date <= $3::date
-         ${forLocation ? 'and location_id = $4' : ''}`;
+         ${inScope('location_id')}`;
   return CompiledQuery.raw(
     `with groups as (
        ${groupsOf(GROUP_COLUMNS[source], where)}
@@ -179,11 +190,11 @@ const reportStatement = (source: GroupSource, forLocation: boolean) => {
        (select count(*)::int from parking_exits where ${where}) as exit_count,
        (select count(*)::int from parking_exits where ${where} and lost_ticket) as lost_ticket_count,
        (select count(*)::int from parking_entries e
-          where e.account_id = $1 and e.business_date <= $3::date ${forLocation ? 'and e.location_id = $4' : ''}
+          where e.account_id = $1 and e.business_date <= $3::date ${inScope('e.location_id')}
             and e.closed_by_exit_uid is null)
        + (select count(*)::int from parking_entries e
           where e.account_id = $1 and e.closed_business_date > $3::date and e.business_date <= $3::date
-            ${forLocation ? 'and e.location_id = $4' : ''}) as still_parked_count,
+            ${inScope('e.location_id')}) as still_parked_count,
        (select count(*)::int from tickets where ${where} and pass_uid is not null and status = 'COMPLETED')
        + (select count(*)::int from parking_entries where ${where} and pass_uid is not null) as pass_entry_count,
        -- flags <> '{}' as tickets_flagged_idx is written, so that only the flagged tickets are read.
@@ -237,8 +248,16 @@ const reportStatement = (source: GroupSource, forLocation: boolean) => {
   );
 };
 const STATEMENTS = {
-  dayTotals: { account: reportStatement('dayTotals', false), location: reportStatement('dayTotals', true) },
-  tickets: { account: reportStatement('tickets', false), location: reportStatement('tickets', true) },
+  dayTotals: {
+    account: reportStatement('dayTotals', 'account'),
+    location: reportStatement('dayTotals', 'location'),
+    locations: reportStatement('dayTotals', 'locations'),
+  },
+  tickets: {
+    account: reportStatement('tickets', 'account'),
+    location: reportStatement('tickets', 'location'),
+    locations: reportStatement('tickets', 'locations'),
+  },
 };
 
 /**
@@ -247,9 +266,73 @@ const STATEMENTS = {
  */
 export function reportQuery(range: ReportRange, source: GroupSource = 'dayTotals'): CompiledQuery<ReportRow> {
   const statements = STATEMENTS[source];
-  return range.locationId === null
-    ? { ...statements.account, parameters: [range.accountId, range.fromDate, range.toDate] }
-    : { ...statements.location, parameters: [range.accountId, range.fromDate, range.toDate, range.locationId] };
+  if (range.locationId !== null) {
+    return { ...statements.location, parameters: [range.accountId, range.fromDate, range.toDate, range.locationId] };
+  }
+  if (range.locationIds) {
+    return { ...statements.locations, parameters: [range.accountId, range.fromDate, range.toDate, range.locationIds] };
+  }
+  return { ...statements.account, parameters: [range.accountId, range.fromDate, range.toDate] };
+}
+
+/** One location's totals within a report over several. */
+export interface LocationTotals {
+  locationId: string;
+  name: string;
+  amountPaise: number;
+  ticketCount: number;
+  cancelledCount: number;
+}
+
+/**
+ * The totals of each location in scope (every location of the account, or those listed), each
+ * location listed even without tickets, by name. The same rows as the report's own totals:
+ * the day totals, and each exit one completed ticket of its money.
+ */
+export async function loadLocationTotals(
+  db: Executor,
+  range: Omit<ReportRange, 'locationId'>,
+): Promise<LocationTotals[]> {
+  const parameters: unknown[] = [range.accountId, range.fromDate, range.toDate];
+  const only = range.locationIds ? `and l.id = any($4::text[])` : '';
+  if (range.locationIds) parameters.push(range.locationIds);
+  const { rows } = await db.executeQuery<{
+    locationId: string;
+    name: string;
+    amount: string;
+    ticketCount: number | string;
+    cancelledCount: number | string;
+  }>(
+    CompiledQuery.raw(
+      `with sums as (
+         select location_id, status, sum(ticket_count) as ticket_count, sum(amount) as amount
+         from ticket_day_totals
+         where account_id = $1 and business_date >= $2::date and business_date <= $3::date
+         group by 1, 2
+         union all
+         select location_id, 'COMPLETED', count(*), sum(amount)
+         from parking_exits
+         where account_id = $1 and business_date >= $2::date and business_date <= $3::date
+         group by 1
+       )
+       select l.id as "locationId", l.name,
+         coalesce(sum(s.amount) filter (where s.status = 'COMPLETED'), 0)::text as amount,
+         coalesce(sum(s.ticket_count) filter (where s.status = 'COMPLETED'), 0)::int as "ticketCount",
+         coalesce(sum(s.ticket_count) filter (where s.status = 'CANCELLED'), 0)::int as "cancelledCount"
+       from locations l left join sums s on s.location_id = l.id
+       where l.account_id = $1 ${only}
+       group by l.id, l.name
+       order by l.name, l.id`,
+      parameters,
+    ),
+  );
+  return rows.map((row) => ({
+    locationId: row.locationId,
+    name: row.name,
+    amountPaise: Math.round(Number(row.amount) * 100),
+    ticketCount: Number(row.ticketCount),
+    cancelledCount: Number(row.cancelledCount),
+  }));
 }
 
 export interface ReportRow {

@@ -7,7 +7,10 @@ import { PAYMENT_METHOD_CODES } from '../tickets/ticket.ts';
 import { daysBetween } from './report-days.ts';
 import { occupancyByHour, type OccupancyHour } from './occupancy.ts';
 import { loadOccupancy } from './occupancy.repository.ts';
+import { NOT_AT_LOCATION } from '../locations/location-access.ts';
+import { requireLocationAccess, visibleLocationIds } from '../locations/location-scope.ts';
 import {
+  loadLocationTotals,
   loadReportData,
   type FlaggedTicket,
   type PassGroup,
@@ -44,6 +47,14 @@ export interface CollectionReport {
   >;
   byDay: Array<ReportLine & { date: string }>;
   byHour: Array<ReportLine & { hour: number }>;
+  /** A line per location when the report covers several (no location asked); empty for one. */
+  byLocation: Array<{
+    locationId: string;
+    name: string;
+    totalAmount: number;
+    ticketCount: number;
+    cancelledCount: number;
+  }>;
 }
 
 export interface ReportInput {
@@ -118,6 +129,7 @@ export function createCollectionReportService(deps: Deps) {
       const { from } = checkDayRange(date, null);
       if (from === null) throw userError('Give the day as date, written YYYY-MM-DD.');
       if (!isServerId(locationId)) throw notFound('Location not found.');
+      await requireLocationAccess(deps.db, actor, locationId);
       const data = await loadOccupancy(deps.db, actor.accountId, locationId, from);
       if (!data.locationFound) throw notFound('Location not found.');
       return occupancyByHour(data);
@@ -135,6 +147,12 @@ export function createCollectionReportService(deps: Deps) {
       const { from, to } = checkDayRange(input.date, input.endDate);
       const locationId = input.locationId || null;
       if (locationId !== null && !isServerId(locationId)) throw notFound('Location not found.');
+      if (locationId !== null) await requireLocationAccess(deps.db, actor, locationId);
+      // Without a location: every location the actor may see, each with a line of its own.
+      const locationIds = locationId === null ? await visibleLocationIds(deps.db, actor) : null;
+      if (locationIds !== null && locationIds.length === 0) throw userError(NOT_AT_LOCATION, 'FORBIDDEN');
+      const range = { accountId: actor.accountId, locationIds, fromDate: from!, toDate: to! };
+      const byLocation = locationId === null ? await loadLocationTotals(deps.db, range) : [];
       const {
         locationFound,
         groups,
@@ -148,12 +166,7 @@ export function createCollectionReportService(deps: Deps) {
         days,
         hours,
         ...parking
-      } = await loadReportData(deps.db, {
-        accountId: actor.accountId,
-        locationId,
-        fromDate: from!,
-        toDate: to!,
-      });
+      } = await loadReportData(deps.db, { ...range, locationId });
       if (!locationFound) throw notFound('Location not found.');
       const completed = groups.filter((group) => group.status === 'COMPLETED');
 
@@ -251,6 +264,7 @@ export function createCollectionReportService(deps: Deps) {
         })),
         byDay: series(daysBetween(from!, to!), days).map(([date, figures]) => ({ date, ...figures })),
         byHour: from === to ? series(HOURS, hours).map(([hour, figures]) => ({ hour, ...figures })) : [],
+        byLocation: byLocation.map(({ amountPaise, ...totals }) => ({ ...totals, totalAmount: amountPaise / 100 })),
       };
     },
   };

@@ -5,6 +5,7 @@ import type { Deps } from '../deps.ts';
 import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { findLocation } from '../locations/locations.repository.ts';
+import { deviceRecordVerdict, requireLocationAccess } from '../locations/location-scope.ts';
 import { checkDayRange } from '../tickets/tickets.service.ts';
 import type { Shift } from './shift.ts';
 import { checkShiftInput, type RecordShiftInput } from './shift-input.ts';
@@ -42,8 +43,12 @@ export function createShiftsService(deps: Deps) {
       // a failure between them leaves an open shift behind that the device believes closed.
       return deps.db.transaction().execute(async (db) => {
         let stored = await findShiftByUid(db, actor.accountId, checked.shiftUID);
+        // A stored shift that nothing new is sent about is answered as it is; an opening or a
+        // close recorded offline before the member was taken off the location still counts.
+        if (stored && checked.close && !stored.close) await deviceRecordVerdict(db, actor, stored.locationId);
         if (!stored) {
           const location = await accountLocation(db, actor, checked.locationId);
+          await deviceRecordVerdict(db, actor, location.id);
           const now = deps.clock.now();
           await insertShift(
             db,
@@ -84,6 +89,7 @@ export function createShiftsService(deps: Deps) {
       const { from, to } = checkDayRange(input.date, input.endDate);
       if (from === null || to === null) throw userError('date must be a day written YYYY-MM-DD.');
       const location = await accountLocation(deps.db, actor, input.locationId);
+      await requireLocationAccess(deps.db, actor, location.id);
       const asked = input.userId ? input.userId : null;
       return listShifts(deps.db, {
         accountId: actor.accountId,

@@ -11,5 +11,8 @@ export const staffResolvers: Resolvers = {
     updateParkingUser: async (_, { id, input }, { services, actor }) => services.staff.update(await actor(), id, input),
     deleteParkingUser: async (_, { id }, { services, actor }) => services.staff.remove(await actor(), id),
   },
-  ParkingUser: serverId,
+  ParkingUser: {
+    ...serverId,
+    locationIds: (member, _args, { services }) => services.staff.locationIdsOf(member),
+  },
 };

@@ -12,6 +12,15 @@ import { notFound, userError } from '../lib/user-error.ts';
 import { requireEmail, requireNewPassword, requirePhone, requirePin, requireText } from '../lib/validate.ts';
 import { findRoleByCode, listRoles } from '../roles/roles.repository.ts';
 import {
+  CHOOSE_A_LOCATION,
+  checkMemberLocations,
+  locationMeant,
+  roleWorksEverywhere,
+} from '../locations/location-access.ts';
+import { workplacesOf } from '../locations/location-scope.ts';
+import { findDefaultLocation, listLocations } from '../locations/locations.repository.ts';
+import { findWorkplaces, setMemberLocations } from '../locations/user-locations.repository.ts';
+import {
   findPinClash,
   findUser,
   insertUser,
@@ -58,6 +67,8 @@ export interface StaffInput {
   email?: string | null;
   phone?: string | null;
   password?: string | null;
+  /** Replaces the member's locations; on create, the default location when left out. */
+  locationIds?: readonly string[] | null;
 }
 
 export interface DeleteResult {
@@ -168,6 +179,17 @@ export function createStaffService(deps: Deps) {
     return role;
   }
 
+  /** The member's locations as given, checked against the actor's and the account's. */
+  async function givenLocations(
+    db: Executor,
+    actor: Actor,
+    role: { code: string; keys: readonly string[] },
+    locationIds: readonly string[],
+  ): Promise<string[]> {
+    const active = (await listLocations(db, actor.accountId, true)).map((location) => location.id);
+    return checkMemberLocations(actor, await workplacesOf(db, actor), role, locationIds, active);
+  }
+
   async function visible(actor: Actor, users: readonly StoredUser[]): Promise<StaffUser[]> {
     return visibleStaff(deps, actor, users, await listRoles(deps.db, actor.accountId));
   }
@@ -209,6 +231,15 @@ export function createStaffService(deps: Deps) {
         const role = await roleFor(db, actor, input.role ?? '');
         const roleCode = role.code;
         requireNewMember(actor, { code: roleCode, keys: role.permissions });
+        const places = await workplacesOf(db, actor);
+        const fallback = await findDefaultLocation(db, actor.accountId);
+        const meant = fallback ? locationMeant(actor, places, fallback.id) : null;
+        const locationIds = await givenLocations(
+          db,
+          actor,
+          { code: roleCode, keys: role.permissions },
+          input.locationIds ?? (meant ? [meant] : []),
+        );
         if (email && passwordHash && (await signInEmailTaken(db, email, null)))
           throw userError(EMAIL_TAKEN, 'CONFLICT');
         const now = deps.clock.now();
@@ -228,6 +259,7 @@ export function createStaffService(deps: Deps) {
           createdAt: now,
           updatedAt: now,
         });
+        await setMemberLocations(db, actor.accountId, id, locationIds, now);
       });
       return toStaffUser(deps, (await findUser(deps.db, actor.accountId, id))!);
     },
@@ -256,10 +288,19 @@ export function createStaffService(deps: Deps) {
           patch.email = email;
           patch.emailVerified = false;
         }
+        let role = { code: target.roleCode, keys: member.roleKeys };
         if (!isBlank(input.role)) {
-          const role = await roleFor(db, actor, input.role!);
-          requireRoleChange(actor, member, { code: role.code, keys: role.permissions });
-          patch.roleCode = role.code;
+          const given = await roleFor(db, actor, input.role!);
+          requireRoleChange(actor, member, { code: given.code, keys: given.permissions });
+          patch.roleCode = given.code;
+          role = { code: given.code, keys: given.permissions };
+        }
+        const locationIds = input.locationIds ? await givenLocations(db, actor, role, input.locationIds) : null;
+        // A role that no longer works everywhere needs a place of work.
+        if (locationIds === null && patch.roleCode !== undefined && !roleWorksEverywhere(role)) {
+          if ((await findWorkplaces(db, actor.accountId, target.id)).current.length === 0) {
+            throw userError(CHOOSE_A_LOCATION);
+          }
         }
         if (pin !== null && (target.pinCipher === null || deps.pins.decrypt(target.pinCipher, target.id) !== pin)) {
           Object.assign(patch, await pinColumns(deps, db, actor.accountId, target.id, pin));
@@ -271,6 +312,7 @@ export function createStaffService(deps: Deps) {
         }
         const now = deps.clock.now();
         await updateUser(db, actor.accountId, target.id, patch, now);
+        if (locationIds !== null) await setMemberLocations(db, actor.accountId, target.id, locationIds, now);
         const name = patch.name ?? target.name;
         if (patch.pinCipher !== undefined) await recordAudit(db, pinAudit(actor, { name }, now));
         if (patch.roleCode !== undefined && patch.roleCode !== target.roleCode) {
@@ -285,6 +327,13 @@ export function createStaffService(deps: Deps) {
       });
       if (!updated) throw new Error(`member ${id} vanished inside the transaction that updated them`);
       return toStaffUser(deps, updated);
+    },
+
+    /** Where the member works; none listed for a role that works everywhere (the owner's too). */
+    async locationIdsOf(member: StaffUser): Promise<string[]> {
+      const role = await findRoleByCode(deps.db, member.accountId, member.role);
+      if (roleWorksEverywhere({ code: member.role, keys: role?.permissions ?? [] })) return [];
+      return [...(await findWorkplaces(deps.db, member.accountId, member.id)).current];
     },
 
     async remove(actor: Actor, id: string): Promise<DeleteResult> {

@@ -5,6 +5,8 @@ import { LISTED_COLUMNS, readPage, withSnapshot, type ListedPageRow, type Ticket
 
 export interface TicketChangesQuery extends SyncFilters {
   accountId: string;
+  /** Only these locations (a member's own); null for no such limit. */
+  locationIds?: readonly string[] | null;
   seen: SyncCursor['seen'];
   cut: SyncCursor['cut'];
   limit: number;
@@ -17,6 +19,7 @@ function statementText(query: TicketChangesQuery): string {
   const seenKind = query.seen === null ? 'n' : 'snapshot' in query.seen ? 's' : 't';
   const key = [
     query.locationId !== null,
+    (query.locationIds ?? null) !== null,
     query.fromDate !== null,
     query.toDate !== null,
     seenKind,
@@ -28,6 +31,7 @@ function statementText(query: TicketChangesQuery): string {
     const where = ['t.account_id = $1'];
     let next = 2;
     if (query.locationId !== null) where.push(`t.location_id = $${next++}`);
+    if (query.locationIds) where.push(`t.location_id = any($${next++}::text[])`);
     if (query.fromDate !== null) where.push(`t.business_date >= $${next++}::date`);
     if (query.toDate !== null) where.push(`t.business_date <= $${next++}::date`);
     if (seenKind === 's') {
@@ -60,7 +64,9 @@ function statementText(query: TicketChangesQuery): string {
  */
 export function listTicketChanges(db: Executor, query: TicketChangesQuery): Promise<TicketPage> {
   const parameters: unknown[] = [query.accountId];
-  for (const value of [query.locationId, query.fromDate, query.toDate]) if (value !== null) parameters.push(value);
+  for (const value of [query.locationId, query.locationIds ?? null, query.fromDate, query.toDate]) {
+    if (value !== null) parameters.push(value);
+  }
   if (query.seen !== null) parameters.push('snapshot' in query.seen ? query.seen.snapshot : query.seen.changedUpTo);
   if (query.cut !== null) {
     parameters.push(query.cut.snapshot);

@@ -15,11 +15,14 @@ export function ticketFlags(ticket: {
   paidAmount: number | null;
   /** Whether the payment's method was switched off when the ticket arrived. */
   methodOff: boolean;
+  /** Whether its member had been taken off the ticket's location by then. */
+  outsideAssignedLocation?: boolean;
 }): TicketFlag[] {
   const flags: TicketFlag[] = [];
   if (ticket.paidAmount !== null && paise(ticket.paidAmount) !== paise(ticket.amount ?? 0)) {
     flags.push(TicketFlag.PaymentAmountDiffers);
   }
   if (ticket.methodOff) flags.push(TicketFlag.PaymentMethodOff);
+  if (ticket.outsideAssignedLocation) flags.push(TicketFlag.OutsideAssignedLocation);
   return flags;
 }

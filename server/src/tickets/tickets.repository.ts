@@ -127,6 +127,8 @@ export interface TicketQuery {
   accountId: string;
   /** null: every location of the account. */
   locationId: string | null;
+  /** Only these locations (a member's own); null for no such limit. */
+  locationIds?: readonly string[] | null;
   fromDate: string | null;
   toDate: string | null;
   updatedAfter: Date | null;
@@ -150,7 +152,7 @@ export const LISTED_COLUMNS = `${ticketColumnsOf('t')}, u.name as "userName"`;
 const listStatements = new Map<string, string>();
 
 function listStatementText(query: TicketQuery): string {
-  const key = [query.locationId, query.fromDate, query.toDate, query.updatedAfter]
+  const key = [query.locationId, query.locationIds ?? null, query.fromDate, query.toDate, query.updatedAfter]
     .map((v) => (v === null ? 0 : 1))
     .join('');
   let text = listStatements.get(key);
@@ -158,6 +160,7 @@ function listStatementText(query: TicketQuery): string {
     const where = ['t.account_id = $1'];
     let next = 2;
     if (query.locationId !== null) where.push(`t.location_id = $${next++}`);
+    if (query.locationIds) where.push(`t.location_id = any($${next++}::text[])`);
     if (query.fromDate !== null) where.push(`t.business_date >= $${next++}::date`);
     if (query.toDate !== null) where.push(`t.business_date <= $${next++}::date`);
     if (query.updatedAfter !== null) where.push(`t.updated_at > $${next++}::timestamptz`);
@@ -224,7 +227,7 @@ export async function readPage(
 /** The list's one statement, ready to run. */
 export function listTicketsStatement(query: TicketQuery): CompiledQuery<ListedPageRow> {
   const parameters: unknown[] = [query.accountId];
-  for (const value of [query.locationId, query.fromDate, query.toDate, query.updatedAfter]) {
+  for (const value of [query.locationId, query.locationIds ?? null, query.fromDate, query.toDate, query.updatedAfter]) {
     if (value !== null) parameters.push(value);
   }
   parameters.push(query.limit);

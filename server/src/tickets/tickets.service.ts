@@ -9,6 +9,8 @@ import { isServerId, newId } from '../lib/ids.ts';
 import { notFound, userError } from '../lib/user-error.ts';
 import { optionalText } from '../lib/validate.ts';
 import { findLocation } from '../locations/locations.repository.ts';
+import { NOT_AT_LOCATION } from '../locations/location-access.ts';
+import { deviceRecordVerdict, requireLocationAccess, visibleLocationIds } from '../locations/location-scope.ts';
 import { inIsoYears, isApiDate, parseIsoDateTime } from './record-checks.ts';
 import { checkTicketInput, type CreateTicketInput } from './ticket-input.ts';
 import { recountDayTotals } from './ticket-day-totals.repository.ts';
@@ -27,6 +29,8 @@ export interface TicketListInput {
   endDate?: string | null;
   lastSyncTime?: string | null;
   limit?: number | null;
+  /** Every location the actor may see; the same as leaving locationId out. */
+  allLocations?: boolean | null;
 }
 
 export interface TicketList {
@@ -101,6 +105,8 @@ export function createTicketsService(deps: Deps) {
         paymentMethod: checked.payment.paymentMethod,
       });
       if (!lookup.location) throw notFound(LOCATION_NOT_FOUND);
+      // Checked after the repeat above: a retry of a stored ticket is answered whatever changed since.
+      const verdict = await deviceRecordVerdict(deps.db, actor, lookup.location.id);
       const now = deps.clock.now();
       const ticket: NewTicket = {
         id: newId(now.getTime()),
@@ -127,6 +133,7 @@ export function createTicketsService(deps: Deps) {
           amount: checked.amount,
           paidAmount: checked.payment.amount,
           methodOff: lookup.methodOff,
+          outsideAssignedLocation: verdict === 'STORE_FLAGGED',
         }),
         sentBySessionId: actor.sessionId,
       };
@@ -151,16 +158,27 @@ export function createTicketsService(deps: Deps) {
       // A time from a caller of before the cursor still lists what changed after it, newest first.
       const updatedAfter = since !== null && cursor === null ? parseSyncTime(since) : null;
       if (locationId !== null && !isServerId(locationId)) throw notFound(LOCATION_NOT_FOUND);
+      if (locationId !== null) await requireLocationAccess(deps.db, actor, locationId);
+      // Without a location: every location the actor may see (all of the account's for most).
+      const locationIds = locationId === null ? await visibleLocationIds(deps.db, actor) : null;
+      if (locationIds !== null && locationIds.length === 0) throw userError(NOT_AT_LOCATION, 'FORBIDDEN');
       const pageLimit = Math.min(limit, MAX_TICKETS_PER_PAGE);
       const page = cursor
         ? await listTicketChanges(deps.db, {
             accountId: actor.accountId,
             ...filters,
+            locationIds,
             seen: cursor.seen,
             cut: cursor.cut,
             limit: pageLimit,
           })
-        : await listTickets(deps.db, { accountId: actor.accountId, ...filters, updatedAfter, limit: pageLimit });
+        : await listTickets(deps.db, {
+            accountId: actor.accountId,
+            ...filters,
+            locationIds,
+            updatedAfter,
+            limit: pageLimit,
+          });
       // Tickets are only ever stored at a location of their own account, so only an empty page
       // leaves open whether the location is the account's.
       if (locationId !== null && page.tickets.length === 0) await accountLocation(actor, locationId);
@@ -173,6 +191,7 @@ export function createTicketsService(deps: Deps) {
       requireFullAccess(actor);
       const ticket = isServerId(id) ? await findTicket(deps.db, actor.accountId, id) : null;
       if (!ticket) throw notFound(NOT_FOUND);
+      await requireLocationAccess(deps.db, actor, ticket.locationId);
       const why = optionalText(reason, 'Reason', 200) || null;
       const cancel = { by: actor.userId, reason: why, now: deps.clock.now() };
       const cancelled = await deps.db.transaction().execute(async (trx) => {
@@ -198,6 +217,8 @@ export function createTicketsService(deps: Deps) {
       requireOwnName(actor, [checked.voidedByUserId]);
       const ticket = await findTicketByUid(deps.db, actor.accountId, checked.ticketUID);
       if (!ticket) throw notFound(VOID_BEFORE_TICKET);
+      // Like the ticket itself: a void recorded offline before the member was taken off the location still counts.
+      await deviceRecordVerdict(deps.db, actor, ticket.locationId);
       const usedOn = await findVoidedTicketId(deps.db, actor.accountId, checked.voidUID);
       if (usedOn !== null && usedOn !== ticket.id) {
         throw userError('This voidUID was already used to void another ticket; give each void its own id.');

@@ -14,6 +14,7 @@ import * as locationTax from './0012-location-tax.ts';
 import * as ticketVoids from './0013-ticket-voids.ts';
 import * as ticketUpdateTimeIndex from './0014-ticket-update-time-index.ts';
 import * as auditAndExportLinks from './0015-audit-and-export-links.ts';
+import * as severalLocations from './0016-several-locations.ts';
 
 export interface Migration {
   version: string;
@@ -37,4 +38,5 @@ export const MIGRATIONS: Migration[] = [
   { version: '0013-ticket-voids', up: ticketVoids.up },
   { version: '0014-ticket-update-time-index', up: ticketUpdateTimeIndex.up },
   { version: '0015-audit-and-export-links', up: auditAndExportLinks.up },
+  { version: '0016-several-locations', up: severalLocations.up },
 ];
