@@ -137,6 +137,8 @@ export const collection: Catalogue = {
   'Voided by': 'किसने रद्द किया',
   'Voided at': 'कब रद्द किया',
   'Void waiting to sync': 'रद्द करना सिंक होना बाकी',
+  // "Sync" as a row's title (what the sync says), not the button that starts one.
+  Sync_status: 'सिंक',
   Void: 'रद्द करें',
   'Void ticket': 'टिकट रद्द करें',
   'Keep ticket': 'टिकट रहने दें',

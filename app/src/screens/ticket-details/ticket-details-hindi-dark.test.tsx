@@ -80,6 +80,8 @@ test('the Void panel in Hindi: a reason asked for in Hindi, then who and when wi
   expect(await screen.findByTestId('ticket-voided')).toBeTruthy();
   expect(screen.getAllByText('रद्द किया गया').length).toBeGreaterThan(0);
   expect(screen.getByText('05 मार्च 2025, 10:40 AM')).toBeTruthy();
+  // The row says what the sync is; the button that starts one says "सिंक करें".
+  expect(screen.getByText('सिंक')).toBeTruthy();
   expect(screen.getByText('रद्द करना सिंक होना बाकी')).toBeTruthy();
   // What the printer would print does not change with the language.
   expect(screen.getByTestId('ticket-receipt')).toHaveTextContent(/VOID/);

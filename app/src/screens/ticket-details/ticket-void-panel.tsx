@@ -31,7 +31,7 @@ export function TicketVoidPanel({ ticket, voided, control, timeZone, timeFormat 
             <ListRow title={t('Voided by')} value={voided.voidedByName ?? '-'} />
             <ListRow title={t('Voided at')} subtitle={showDateTime(new Date(voided.voidedAt), timeFormat, timeZone)} />
             {voided.syncStatus === 'pending' ? (
-              <ListRow title={t('Sync')} subtitle={t('Void waiting to sync')} />
+              <ListRow title={t('Sync', { context: 'status' })} subtitle={t('Void waiting to sync')} />
             ) : null}
           </>
         ) : null}
