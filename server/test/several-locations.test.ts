@@ -4,6 +4,7 @@ import { DEFAULT_STAYS_ACTIVE, LAST_ACTIVE_STAYS } from '../src/locations/locati
 import { CHOOSE_A_LOCATION, NOT_AT_LOCATION } from '../src/locations/location-access.ts';
 import { CREATE_ROLE } from './support/documents.ts';
 import { login, signedInOwner, type Owner } from './support/fixtures.ts';
+import { TICKET_CHANGED, openStream, type LiveTicket } from './support/console-documents.ts';
 import { TARIFF } from './support/parking-documents.ts';
 import { makeTicketInput } from './support/sales-documents.ts';
 import { addStaff, categoriesOf, createTicket, paymentMethodsOf } from './support/sales-fixtures.ts';
@@ -334,6 +335,33 @@ describe('reports and tickets over several locations', () => {
     expect(at).not.toContain(b);
     const all = await t.data<{ tickets: { items: unknown[] } }>(TICKETS, { allLocations: true }, owner.as);
     expect(all.tickets.items).toHaveLength(5);
+  });
+});
+
+describe('live tickets', () => {
+  test("a member's console watching every location gets only the tickets of theirs", async () => {
+    const owner = await signedInOwner(t);
+    const b = await newLocation(owner, { name: 'Beta', copyFromLocationId: owner.locationId });
+    const member = await memberAt(owner, [owner.locationId]);
+    const stream = await openStream(t.url, TICKET_CHANGED, { locationId: null }, member.as.token ?? null);
+    try {
+      const [atB] = await categories(owner.as, b._id);
+      const [atA] = await categories(owner.as, owner.locationId);
+      await createTicket(t, owner.as, { locationId: b._id, vehicleCategoryId: atB!._id, userId: owner.userId });
+      const mine = await createTicket(t, owner.as, {
+        locationId: owner.locationId,
+        vehicleCategoryId: atA!._id,
+        userId: owner.userId,
+      });
+      // The first event is A's ticket: Beta's, stored before it, never came.
+      const event = await stream.next("the ticket stored at the member's location", 2_000);
+      expect((event.data!.data as { ticketChanged: LiveTicket }).ticketChanged).toMatchObject({
+        ticketUID: mine.ticketUID,
+        locationId: owner.locationId,
+      });
+    } finally {
+      stream.close();
+    }
   });
 });
 
