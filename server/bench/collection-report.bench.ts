@@ -5,7 +5,7 @@ import { rebuildDayTotals } from '../src/tickets/ticket-day-totals.repository.ts
 import { listTicketsStatement } from '../src/tickets/tickets.repository.ts';
 import { floorCall, startBenchServer, newAccount, type Engine } from './bench-server.ts';
 import { printLatency, timeRuns } from './report-lines.ts';
-import { atMost, type Summary } from './summary.ts';
+import { atMost, shownOnly, type Summary } from './summary.ts';
 
 const DAYS = 365;
 const FIRST_DAY = '2025-01-01';
@@ -183,6 +183,13 @@ export async function benchCollectionReport(engine: Engine, total: number, summa
     });
     const changedMs = await timeRuns(30, () => bench.handle.db.withoutPlugins().executeQuery(changed));
     console.log(`  Tickets changed since a time (the last hour's), its select: ${changedMs.toFixed(2)} ms`);
+    summary.add(
+      `Tickets changed since a time (a lastSyncTime that is a time), its select, ${total.toLocaleString('en')} tickets`,
+      shownOnly('through the update-time index (its plan is tested)'),
+      label,
+      changedMs,
+      ' ms',
+    );
   } finally {
     await bench.close();
   }

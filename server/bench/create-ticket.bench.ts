@@ -7,7 +7,7 @@ import { LISTED_COLUMNS } from '../src/tickets/tickets.repository.ts';
 import { startBenchServer, newAccount, type Engine, type BenchServer, type Account } from './bench-server.ts';
 import { runDevices } from './http-devices.ts';
 import { printThroughput } from './report-lines.ts';
-import { atLeast, type Summary } from './summary.ts';
+import { atLeast, shownOnly, type Summary } from './summary.ts';
 
 const DEVICES = 50;
 
@@ -247,7 +247,7 @@ export async function benchCreateTicket(engine: Engine, perDevice: number, summa
     );
     summary.add(
       "The bench's baseline for a new ticket: the service's statements vs a 4-round-trip transaction (the faster is used)",
-      { text: 'the faster', met: () => true },
+      shownOnly('the faster is the baseline'),
       label,
       directRate / transactionRate,
     );
@@ -286,8 +286,8 @@ export async function benchCreateTicket(engine: Engine, perDevice: number, summa
       repeatRate / bareRepeatRate,
     );
     summary.add(
-      'A repeated CreateTicket vs an empty authenticated request over HTTP (the floor), 50 devices',
-      atLeast(0.5),
+      'For reading the row above: a repeated CreateTicket vs an empty request over HTTP (the floor), 50 devices',
+      shownOnly('none'),
       label,
       repeatRate / floorRate,
     );

@@ -4,8 +4,11 @@
 
 export interface Goal {
   text: string;
-  met(value: number): boolean;
+  /** null: a figure shown beside the others to read them by, with no goal of its own. */
+  met(value: number): boolean | null;
 }
+
+export const shownOnly = (text: string): Goal => ({ text, met: () => null });
 
 export const atLeast = (limit: number, unit = '×'): Goal => ({
   text: `≥ ${limit}${unit}`,
@@ -22,6 +25,12 @@ interface Row {
   figures: Array<{ label: string; value: number; shown: string }>;
 }
 
+function met(row: Row): string {
+  const each = row.figures.map((figure) => row.goal.met(figure.value));
+  if (each.every((value) => value === null)) return 'n/a';
+  return each.every((value) => value !== false) ? 'yes' : 'no';
+}
+
 export class Summary {
   private readonly rows: Row[] = [];
 
@@ -32,7 +41,10 @@ export class Summary {
       row = { what, goal, figures: [] };
       this.rows.push(row);
     }
-    const shown = unit === '×' ? `${value.toFixed(2)}×` : `${value.toFixed(0)}${unit}`;
+    const shown =
+      unit === '×'
+        ? `${value.toFixed(2)}×`
+        : `${unit === ' ms' && value < 10 ? value.toFixed(2) : value.toFixed(0)}${unit}`;
     row.figures.push({ label, value, shown });
   }
 
@@ -43,7 +55,7 @@ export class Summary {
         row.what,
         row.figures.map((figure) => `${figure.label} ${figure.shown}`).join(' · '),
         row.goal.text,
-        row.figures.every((figure) => row.goal.met(figure.value)) ? 'yes' : 'no',
+        met(row),
       ]),
     ];
     const widths = table[0]!.map((_, column) => Math.max(...table.map((cells) => cells[column]!.length)));
