@@ -554,4 +554,25 @@ describe('payment methods per location', () => {
     await t.data(SET_METHOD, { id: upi._id, locationId: b._id, input: { useAccountSettings: true } }, owner.as);
     expect((await upiAt(b._id)).config.upiId).toBe('green.park@okaxis');
   });
+
+  test('a ticket paid by a method switched off at its lot is flagged there, and only there', async () => {
+    const owner = await signedInOwner(t);
+    const b = await newLocation(owner, { name: 'Beta', copyFromLocationId: owner.locationId });
+    const card = (await paymentMethodsOf(t, owner)).find((method) => method.code === 'CARD')!;
+    await t.data(UPDATE_METHOD, { id: card._id, input: { isActive: true } }, owner.as);
+    await t.data(SET_METHOD, { id: card._id, locationId: b._id, input: { isActive: false } }, owner.as);
+    const flagsAt = async (locationId: string) => {
+      const [category] = await categories(owner.as, locationId);
+      const input = makeTicketInput({
+        locationId,
+        vehicleCategoryId: category!._id,
+        userId: owner.userId,
+        paymentMethod: 'CARD',
+      });
+      return (await t.data<{ createTicket: { flags: string[] } }>(CREATE_TICKET, { input }, owner.as)).createTicket
+        .flags;
+    };
+    expect(await flagsAt(b._id)).toEqual(['PAYMENT_METHOD_OFF']);
+    expect(await flagsAt(owner.locationId)).toEqual([]);
+  });
 });

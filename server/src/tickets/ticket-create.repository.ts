@@ -42,9 +42,14 @@ const LOOKUP = preparedStatement(
      (select c.name from vehicle_categories c where c.account_id = $1 and c.id = $3) as "refCategoryName",
      (select u.name from users u where u.account_id = $1 and u.id = $4) as "refUserName",
      -- The method the payment names by id, else the account's methods of its code: off when none
-     -- of them is on. A code the account has no method of says nothing either way.
-     coalesce((select not m.is_active from payment_methods m where m.account_id = $1 and m.id = $5),
-       (select not bool_or(m.is_active) from payment_methods m where m.account_id = $1 and m.code = $6),
+     -- of them is on, as they are at the ticket's location (its own setting over the account's).
+     -- A code the account has no method of says nothing either way.
+     coalesce((select not coalesce(s.is_active, m.is_active) from payment_methods m
+                left join payment_method_location_settings s on s.payment_method_id = m.id and s.location_id = $2
+                where m.account_id = $1 and m.id = $5),
+       (select not bool_or(coalesce(s.is_active, m.is_active)) from payment_methods m
+          left join payment_method_location_settings s on s.payment_method_id = m.id and s.location_id = $2
+          where m.account_id = $1 and m.code = $6),
        false) as "refMethodOff"
    from (select 1) as one
    left join locations l on l.account_id = $1 and l.id = $2`,
