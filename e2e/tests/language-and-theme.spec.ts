@@ -164,6 +164,10 @@ test('Home, the checkout sheet, Vehicles and Reports carry the Hindi tab bar', a
     await expect(tab(page, name)).toBeVisible();
   }
   await shoot(page, info, 'hindi-06-home');
+  await page.context().setOffline(true);
+  await expect(page.getByText(shell['No internet connection. Tickets will sync when back online.'])).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(page.getByText(shell['No internet connection. Tickets will sync when back online.'])).toBeHidden();
 
   await page
     .getByRole('button', { name: /^Car\b/ })
@@ -244,6 +248,15 @@ test('choosing Dark turns every screen dark at once; English comes back word for
   await shoot(page, info, 'dark-07-checkout');
   await sheet.getByRole('button', { name: 'Close' }).first().click();
   await expect(sheet).toBeHidden();
+
+  // The offline band keeps its amber with white words over the dark page.
+  await page.context().setOffline(true);
+  const band = page.getByText('No internet connection. Tickets will sync when back online.');
+  await expect(band).toBeVisible();
+  await expect(band).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await shoot(page, info, 'dark-06b-home-offline');
+  await page.context().setOffline(false);
+  await expect(band).toBeHidden();
 
   await tab(page, 'Vehicles').click();
   await expectPath(page, '/vehicles');

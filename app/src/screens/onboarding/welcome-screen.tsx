@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,16 +16,19 @@ export function WelcomeScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const column = useNarrowColumnStyle();
-  // Drawn over the dark video in either theme: light status bar icons while it shows.
+  // Drawn over the dark video in either theme: light status bar icons while it shows. A
+  // status bar mounted later wins over the root's, and gives way again once unmounted.
+  const [shown, setShown] = useState(false);
   useFocusEffect(
     useCallback(() => {
-      const entry = StatusBar.pushStackEntry({ barStyle: 'light-content' });
-      return () => StatusBar.popStackEntry(entry);
+      setShown(true);
+      return () => setShown(false);
     }, []),
   );
 
   return (
     <View style={styles.page}>
+      {shown ? <StatusBar barStyle="light-content" /> : null}
       <WelcomeVideo />
       <View style={styles.veil} pointerEvents="none" />
       <View
