@@ -89,15 +89,28 @@ describe('a record a device collected', () => {
 
 describe('the locations a member is given', () => {
   const active = [A, B, C];
-  test.each<[string, Who, Workplaces, { code: string; keys: string[] }, string[], string[] | string]>([
-    ['the owner gives any active ones', 'owner', NOWHERE, ROLES.operator, [A, C, A], [A, C]],
-    ['a manager gives their own', 'manager', AT_A, ROLES.operator, [A], [A]],
-    ['a manager cannot give where they do not work', 'manager', AT_A, ROLES.operator, [A, C], ASSIGN_OWN_ONLY],
-    ['an unknown or inactive location', 'owner', NOWHERE, ROLES.operator, ['d'.repeat(24)], UNKNOWN_LOCATION],
-    ['none for a role that works only where assigned', 'owner', NOWHERE, ROLES.operator, [], CHOOSE_A_LOCATION],
-    ['none for a role with LOCATIONS_ALL', 'owner', NOWHERE, ROLES.regional, [], []],
-  ])('%s', (_, who, places, role, given, expected) => {
-    const check = () => checkMemberLocations(actor(who), places, role, given, active);
+  const INACTIVE = 'e'.repeat(24);
+  test.each<[string, Who, Workplaces, { code: string; keys: string[] }, string[], string[], string[] | string]>([
+    ['the owner gives any active ones', 'owner', NOWHERE, ROLES.operator, [A, C, A], [], [A, C]],
+    ['a location switched off since stays', 'owner', NOWHERE, ROLES.operator, [A, INACTIVE], [INACTIVE], [A, INACTIVE]],
+    [
+      'a location switched off is not given anew',
+      'owner',
+      NOWHERE,
+      ROLES.operator,
+      [A, INACTIVE],
+      [],
+      UNKNOWN_LOCATION,
+    ],
+    ["a manager keeps another lot's place as it was", 'manager', AT_A, ROLES.operator, [A, C], [C], [A, C]],
+    ['a manager cannot take a member off another lot', 'manager', AT_A, ROLES.operator, [A], [A, C], ASSIGN_OWN_ONLY],
+    ['a manager gives their own', 'manager', AT_A, ROLES.operator, [A], [], [A]],
+    ['a manager cannot give where they do not work', 'manager', AT_A, ROLES.operator, [A, C], [], ASSIGN_OWN_ONLY],
+    ['an unknown location', 'owner', NOWHERE, ROLES.operator, ['d'.repeat(24)], [], UNKNOWN_LOCATION],
+    ['none for a role that works only where assigned', 'owner', NOWHERE, ROLES.operator, [], [A], CHOOSE_A_LOCATION],
+    ['none for a role with LOCATIONS_ALL', 'owner', NOWHERE, ROLES.regional, [], [A], []],
+  ])('%s', (_, who, places, role, given, current, expected) => {
+    const check = () => checkMemberLocations(actor(who), places, role, given, active, current);
     if (typeof expected === 'string') expect(check).toThrow(expected);
     else expect(check()).toEqual(expected);
   });

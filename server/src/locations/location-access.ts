@@ -63,8 +63,10 @@ export function roleWorksEverywhere(role: { code: string; keys: readonly string[
 }
 
 /**
- * The locations a member is given, checked: active locations of the account, within the
- * actor's own, and at least one for a role that does not work everywhere.
+ * The locations a member is given, checked: locations of the account that are active (or that
+ * the member already has), at least one for a role that does not work everywhere, and every
+ * change (a location added or taken away) at a location where the actor works: a manager of
+ * one lot neither adds members to another nor takes them off it.
  */
 export function checkMemberLocations(
   actor: Actor,
@@ -72,10 +74,12 @@ export function checkMemberLocations(
   role: { code: string; keys: readonly string[] },
   locationIds: readonly string[],
   activeLocationIds: readonly string[],
+  current: readonly string[] = [],
 ): string[] {
   const ids = [...new Set(locationIds.map((id) => id.trim()))];
-  if (ids.some((id) => !activeLocationIds.includes(id))) throw userError(UNKNOWN_LOCATION);
-  if (ids.some((id) => !mayActAt(actor, actorPlaces, id))) throw userError(ASSIGN_OWN_ONLY, 'FORBIDDEN');
+  if (ids.some((id) => !activeLocationIds.includes(id) && !current.includes(id))) throw userError(UNKNOWN_LOCATION);
+  const changed = [...ids.filter((id) => !current.includes(id)), ...current.filter((id) => !ids.includes(id))];
+  if (changed.some((id) => !mayActAt(actor, actorPlaces, id))) throw userError(ASSIGN_OWN_ONLY, 'FORBIDDEN');
   if (ids.length === 0 && !roleWorksEverywhere(role)) throw userError(CHOOSE_A_LOCATION);
   return ids;
 }

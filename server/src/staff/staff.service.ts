@@ -185,9 +185,13 @@ export function createStaffService(deps: Deps) {
     actor: Actor,
     role: { code: string; keys: readonly string[] },
     locationIds: readonly string[],
+    memberId: string | null = null,
   ): Promise<string[]> {
     const active = (await listLocations(db, actor.accountId, true)).map((location) => location.id);
-    return checkMemberLocations(actor, await workplacesOf(db, actor), role, locationIds, active);
+    // A location switched off since the member was added to it may stay on their list: an
+    // editor sending the member's list back as it was must not be refused for it.
+    const current = memberId ? (await findWorkplaces(db, actor.accountId, memberId)).current : [];
+    return checkMemberLocations(actor, await workplacesOf(db, actor), role, locationIds, active, current);
   }
 
   async function visible(actor: Actor, users: readonly StoredUser[]): Promise<StaffUser[]> {
@@ -295,7 +299,9 @@ export function createStaffService(deps: Deps) {
           patch.roleCode = given.code;
           role = { code: given.code, keys: given.permissions };
         }
-        const locationIds = input.locationIds ? await givenLocations(db, actor, role, input.locationIds) : null;
+        const locationIds = input.locationIds
+          ? await givenLocations(db, actor, role, input.locationIds, target.id)
+          : null;
         // A role that no longer works everywhere needs a place of work.
         if (locationIds === null && patch.roleCode !== undefined && !roleWorksEverywhere(role)) {
           if ((await findWorkplaces(db, actor.accountId, target.id)).current.length === 0) {
