@@ -23,6 +23,13 @@ export const collection: Catalogue = {
   '{{name}} is priced by the time parked, and this location takes its fee on entry. An owner gives it a fixed price in More → Vehicle categories.':
     '{{name}} की फ़ीस खड़े रहने के समय से लगती है, पर इस जगह फ़ीस अंदर आते समय ली जाती है। मालिक और → गाड़ी की श्रेणियाँ में इसका तय दाम रखें।',
   'Time based': 'समय के हिसाब से',
+  // A tariff's first rate on a card ("First hour ₹20", "₹10 per 30 min to 3 h").
+  'Parking {{price}}': 'पार्किंग {{price}}',
+  'First hour {{price}}': 'पहला घंटा {{price}}',
+  'First {{stay}} {{price}}': 'पहले {{stay}} {{price}}',
+  '{{price}} per hour': '{{price}} प्रति घंटा',
+  '{{price}} per {{every}}': '{{price}} प्रति {{every}}',
+  '{{rate}} to {{end}}': '{{end}} तक {{rate}}',
   'Ticket {{number}} printed': 'टिकट {{number}} प्रिंट हो गया',
   'Ticket {{number}} saved, not printed': 'टिकट {{number}} सेव हुआ, प्रिंट नहीं हुआ',
   'in at {{time}}': '{{time}} पर अंदर',

@@ -9,6 +9,7 @@ import { makeCategory } from '@/state/test-fixtures';
 import { DarkPalette, LightPalette, PaletteContextForTests } from '@/theme';
 
 import { freshDevice, renderInApp } from '../checkout/test-render';
+import { entryCardNote } from './entry-categories';
 import { HomeScreen } from './home-screen';
 import { pendingSyncText } from './pending-sync-text';
 
@@ -65,6 +66,48 @@ describe('Home in Hindi', () => {
   ])('%o waiting reads "%s"', async (count, text) => {
     await applyLanguagePreference('Hindi');
     expect(pendingSyncText(count)).toBe(text);
+  });
+});
+
+describe("an entry booth's card says how its tariff starts", () => {
+  const withTariff = (tariff: object) =>
+    makeCategory({ pricingType: 'TIME_BASED', amount: null, tariff: JSON.stringify(tariff) });
+  test.each([
+    [
+      {
+        lines: [
+          { untilMinute: 60, flat: 20 },
+          { every: 60, price: 15 },
+        ],
+      },
+      'First hour ₹20',
+      'पहला घंटा ₹20',
+    ],
+    [
+      {
+        lines: [
+          { untilMinute: 120, flat: 30 },
+          { every: 60, price: 15 },
+        ],
+      },
+      'First 2 h ₹30',
+      'पहले 2 घंटे ₹30',
+    ],
+    [
+      {
+        lines: [
+          { untilMinute: 180, every: 30, price: 10 },
+          { every: 60, price: 15 },
+        ],
+      },
+      '₹10 per 30 min to 3 h',
+      '3 घंटे तक ₹10 प्रति 30 मिनट',
+    ],
+    [{ lines: [{ every: 60, price: 15 }] }, '₹15 per hour', '₹15 प्रति घंटा'],
+  ])('%o: "%s", in Hindi "%s"', async (tariff, english, inHindi) => {
+    expect(entryCardNote(withTariff(tariff)).text).toBe(english);
+    await applyLanguagePreference('Hindi');
+    expect(entryCardNote(withTariff(tariff)).text).toBe(inHindi);
   });
 });
 
