@@ -289,11 +289,34 @@ describe('download merge', () => {
     expect(await getStoredCategory(local.id)).not.toBeNull();
   });
 
-  it('fails at a repeated server id, keeping what it merged before it', async () => {
-    const a = makeCategory({ name: 'A' });
-    const b = makeCategory({ name: 'B' });
-    await expect(mergeRemoteCategories(LOCATION_ID, [a, a, b])).rejects.toThrow(/UNIQUE/);
-    expect((await listLocalCategories()).map((c) => c.name)).toEqual(['A']);
+  it('cut short by a row it cannot store, loses none of the categories the device had', async () => {
+    const car = makeCategory({ name: 'Car' });
+    const bike = makeCategory({ name: 'Bike' });
+    await mergeRemoteCategories(LOCATION_ID, [car, bike]);
+    const bus = makeCategory({ name: 'Bus' });
+    const broken = { ...makeCategory({ name: 'Broken' }), name: null as unknown as string };
+    await expect(mergeRemoteCategories(LOCATION_ID, [bus, broken, bike])).rejects.toThrow(/NOT NULL/);
+    expect((await listLocalCategories()).map((c) => c.name).sort()).toEqual(['Bike', 'Bus', 'Car']);
+    // The next whole merge drops what the server no longer lists.
+    await mergeRemoteCategories(LOCATION_ID, [bus, bike]);
+    expect((await listLocalCategories()).map((c) => c.name).sort()).toEqual(['Bike', 'Bus']);
+  });
+
+  it('updates a synced category in place when the server changes it', async () => {
+    const car = makeCategory({ name: 'Car', amount: 40 });
+    await mergeRemoteCategories(LOCATION_ID, [car]);
+    await mergeRemoteCategories(LOCATION_ID, [{ ...car, name: 'Car (4 wheels)', amount: 50 }]);
+    expect(await getStoredCategory(car.id)).toMatchObject({ name: 'Car (4 wheels)', amount: 50, syncStatus: 'synced' });
+  });
+
+  it('keeps a local create whose server copy arrives before its adoption', async () => {
+    const local = await saveCategoryLocally(input({ name: 'Van' }));
+    const server = makeCategory({ name: 'Van' });
+    const db = await getDatabase();
+    await db.runAsync('UPDATE categories SET remoteId = ? WHERE id = ?', [server.id, local.id]);
+    await mergeRemoteCategories(LOCATION_ID, [server]);
+    expect((await listLocalCategories()).map((c) => c.id)).toEqual([local.id]);
+    expect(await getStoredCategory(local.id)).toMatchObject({ syncStatus: 'pending', pendingOp: 'create' });
   });
 });
 

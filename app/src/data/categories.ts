@@ -311,17 +311,21 @@ export async function mergeRemoteCategories(
   servers: readonly VehicleCategory[],
 ): Promise<void> {
   const db = await getDatabase();
-  await db.runAsync("DELETE FROM categories WHERE syncStatus = 'synced'");
+  // Each statement commits on its own, so the merge writes the server's categories first and
+  // drops the ones it no longer lists last: a merge cut short (the app closed, a bad row)
+  // leaves the device with more categories than it should have until the next sync, never
+  // fewer. A pending row, local or edited, is the device's own and stays as it is.
   for (const server of servers) {
-    const pending = await db.getFirstAsync(
-      "SELECT id FROM categories WHERE syncStatus = 'pending' AND (id = ? OR remoteId = ?) LIMIT 1",
-      [server.id, server.id],
-    );
-    if (pending) continue;
     await db.runAsync(
       `INSERT INTO categories (id, clientId, remoteId, name, icon, isActive, sortOrder, amount, pricingType, tariff,
          locationId, syncStatus, pendingOp)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', '')`,
+       SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'synced', ''
+       WHERE NOT EXISTS (SELECT 1 FROM categories WHERE syncStatus = 'pending' AND (id = ? OR remoteId = ?))
+       ON CONFLICT(id) DO UPDATE SET clientId = excluded.clientId, remoteId = excluded.remoteId, name = excluded.name,
+         icon = excluded.icon, isActive = excluded.isActive, sortOrder = excluded.sortOrder, amount = excluded.amount,
+         pricingType = excluded.pricingType, tariff = excluded.tariff, locationId = excluded.locationId,
+         syncStatus = 'synced', pendingOp = ''
+       WHERE categories.syncStatus = 'synced'`,
       [
         server.id,
         server.id,
@@ -334,7 +338,16 @@ export async function mergeRemoteCategories(
         server.pricingType ?? 'FIXED_FEE',
         asTariffText(server.tariff),
         filled(locationId) ? locationId : null,
+        server.id,
+        server.id,
       ].map(orNull),
     );
   }
+  const listed = servers.map((server) => server.id);
+  await db.runAsync(
+    `DELETE FROM categories WHERE syncStatus = 'synced'${
+      listed.length > 0 ? ` AND id NOT IN (${listed.map(() => '?').join(', ')})` : ''
+    }`,
+    listed,
+  );
 }
