@@ -63,17 +63,27 @@ export function inProcessTicketEvents(logger: Logger): TicketEvents {
   };
 }
 
-/** A change read back from a notification's text; anything else is dropped. */
-export function parseChange(text: string): TicketChange | null {
+/** A notification's text: the changes of one batch, as [account, location, ticket] ids. */
+export function changesText(changes: readonly TicketChange[]): string {
+  return JSON.stringify(changes.map((change) => [change.accountId, change.locationId, change.ticketId]));
+}
+
+/** The changes read back from a notification's text; anything that is not one is dropped. */
+export function parseChanges(text: string): TicketChange[] {
+  let value: unknown;
   try {
-    const value = JSON.parse(text) as Partial<Record<'a' | 'l' | 't', unknown>>;
-    if (isServerId(value.a) && isServerId(value.l) && isServerId(value.t)) {
-      return { accountId: value.a, locationId: value.l, ticketId: value.t };
-    }
+    value = JSON.parse(text);
   } catch {
-    // not ours
+    return [];
   }
-  return null;
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    if (!Array.isArray(entry) || entry.length !== 3) return [];
+    const [accountId, locationId, ticketId] = entry as unknown[];
+    return isServerId(accountId) && isServerId(locationId) && isServerId(ticketId)
+      ? [{ accountId, locationId, ticketId }]
+      : [];
+  });
 }
 
 export interface PostgresEventsOptions {
@@ -83,15 +93,22 @@ export interface PostgresEventsOptions {
   logger: Logger;
   /** First wait before listening again after the connection is lost; doubled up to 30 s. */
   retryMs?: number;
+  /** How long changes gather before one notification carries them all. */
+  batchMs?: number;
 }
+
+/** Changes in one notification: 80 of them stay well under NOTIFY's 8000 bytes. */
+export const CHANGES_PER_NOTIFICATION = 80;
 
 const MAX_RETRY_MS = 30_000;
 
 /**
  * PostgreSQL's NOTIFY through the pool and LISTEN on a connection of its own, so that every
  * instance on the database hears each change, its own included (and only once: it does not
- * also tell its own listeners directly). The payload is three ids, far below NOTIFY's 8000
- * bytes. Resolves once the first LISTEN is in place.
+ * also tell its own listeners directly). Changes gather for a few tens of milliseconds and go
+ * out in one notification: a NOTIFY per ticket takes the database's notification lock at
+ * every commit, and every instance would parse every one of them. Resolves once the first
+ * LISTEN is in place.
  */
 export async function postgresTicketEvents(options: PostgresEventsOptions): Promise<TicketEvents> {
   const { db, logger } = options;
@@ -107,8 +124,7 @@ export async function postgresTicketEvents(options: PostgresEventsOptions): Prom
     client = next;
     next.on('notification', (message) => {
       if (message.channel !== TICKET_CHANNEL || !message.payload) return;
-      const change = parseChange(message.payload);
-      if (change) local.emit(change, logger);
+      for (const change of parseChanges(message.payload)) local.emit(change, logger);
     });
     const lost = (error?: Error) => {
       if (client !== next) return;
@@ -138,6 +154,23 @@ export async function postgresTicketEvents(options: PostgresEventsOptions): Prom
     }
   }
 
+  const batchMs = options.batchMs ?? 25;
+  let waiting: TicketChange[] = [];
+  let flushing: Promise<void> | null = null;
+
+  async function flush(): Promise<void> {
+    const batch = waiting;
+    waiting = [];
+    for (let start = 0; start < batch.length; start += CHANGES_PER_NOTIFICATION) {
+      const payload = changesText(batch.slice(start, start + CHANGES_PER_NOTIFICATION));
+      try {
+        await sql`select pg_notify(${TICKET_CHANNEL}, ${payload})`.execute(db);
+      } catch (error) {
+        logger.error({ err: error }, 'live ticket updates: could not tell the other instances of a change');
+      }
+    }
+  }
+
   try {
     await listen();
   } catch (error) {
@@ -146,18 +179,22 @@ export async function postgresTicketEvents(options: PostgresEventsOptions): Prom
     throw error;
   }
   return {
-    async publish(change) {
-      const payload = JSON.stringify({ a: change.accountId, l: change.locationId, t: change.ticketId });
-      try {
-        await sql`select pg_notify(${TICKET_CHANNEL}, ${payload})`.execute(db);
-      } catch (error) {
-        logger.error({ err: error }, 'live ticket updates: could not tell the other instances of a change');
-      }
+    publish(change) {
+      waiting.push(change);
+      flushing ??= new Promise<void>((done) => {
+        const timer = setTimeout(() => {
+          flushing = null;
+          void flush().then(done);
+        }, batchMs);
+        timer.unref();
+      });
+      return flushing;
     },
     subscribe: (listener) => local.add(listener),
     async close() {
       closed = true;
       if (retry) clearTimeout(retry);
+      await flushing;
       local.clear();
       const current = client;
       client = null;
