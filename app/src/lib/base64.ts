@@ -27,7 +27,9 @@ export function bytesToBase64(bytes: ArrayLike<number>): string {
 
 function checkedByte(bytes: ArrayLike<number>, index: number): number {
   const value = bytes[index];
-  if (!Number.isInteger(value) || value < 0 || value > 255) {
+  // `(value & 255) === value` holds for exactly the whole numbers 0 to 255 (NaN, fractions,
+  // negatives and larger numbers all fail it), and costs far less than Number.isInteger.
+  if (typeof value !== 'number' || (value & 255) !== value) {
     throw new RangeError(`Byte ${index} of the print job is ${value}; every byte must be a whole number 0 to 255.`);
   }
   return value;

@@ -72,7 +72,39 @@ interface PendingLine {
  * receipt with odd characters beats no receipt.
  */
 export async function prepareForPrinter(bytes: ArrayLike<number>, options: PrintPassOptions): Promise<EscPosBytes> {
+  // One synchronous read of the document; only the lines that become images wait for the
+  // platform's text stack afterwards, in their order. A receipt in plain ASCII never waits.
+  const { out, drawn } = readDocument(bytes, options.qrCodes);
+  if (drawn.length === 0) return out;
+  const ready: EscPosBytes = [];
+  let from = 0;
+  for (const { at, line, feed } of drawn) {
+    for (let k = from; k < at; k++) ready.push(out[k]);
+    from = at;
+    const image = await drawLine(line, options.rasterize);
+    if (image) {
+      // The image advances the paper by its own height: no line feed after it.
+      for (const byte of line.commands) ready.push(byte);
+      for (const byte of image) ready.push(byte);
+    } else {
+      for (const byte of line.bytes) ready.push(byte);
+      if (feed) ready.push(LF);
+    }
+  }
+  for (let k = from; k < out.length; k++) ready.push(out[k]);
+  return ready;
+}
+
+/** A line to draw as an image, and where in the read document its bytes belong. */
+interface DrawnLine {
+  at: number;
+  line: PendingLine;
+  feed: boolean;
+}
+
+function readDocument(bytes: ArrayLike<number>, qrCodes: QrCodeMode): { out: EscPosBytes; drawn: DrawnLine[] } {
   const out: EscPosBytes = [];
+  const drawn: DrawnLine[] = [];
   const style = { bold: false, tall: false };
   let align: RasterAlignment = 'left';
   let line: PendingLine | null = null;
@@ -89,29 +121,26 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
       copy(from, to, out);
     }
   };
-  const text = (from: number, to: number, char: string) => {
+  // `printable`: the character is printable ASCII, which the printer's code page has.
+  const text = (from: number, to: number, char: string, printable: boolean) => {
     line ??= { bytes: [], commands: [], text: '', align, needsImage: false, bold: style.bold, tall: false };
     copy(from, to, line.bytes);
     line.text += char;
     line.tall ||= style.tall;
-    if (!line.needsImage && !/^[\x20-\x7e]$/.test(char)) {
+    if (!line.needsImage && !printable) {
       line.needsImage = true;
       line.bold = style.bold;
     }
   };
-  const endLine = async (feed: boolean) => {
+  const endLine = (feed: boolean) => {
     const ending = line;
     line = null;
     if (!ending) {
       if (feed) out.push(LF);
-      return;
-    }
-    const image = ending.needsImage ? await drawLine(ending, options.rasterize) : null;
-    if (image) {
-      // The image advances the paper by its own height: no line feed after it.
-      out.push(...ending.commands, ...image);
+    } else if (ending.needsImage) {
+      drawn.push({ at: out.length, line: ending, feed });
     } else {
-      out.push(...ending.bytes);
+      for (const byte of ending.bytes) out.push(byte);
       if (feed) out.push(LF);
     }
   };
@@ -120,14 +149,14 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
   while (i < bytes.length) {
     const byte = bytes[i];
     if (byte === LF) {
-      await endLine(true);
+      endLine(true);
       i += 1;
     } else if (byte === ESC) {
       const code = bytes[i + 1];
       const n = bytes[i + 2];
       if (code === 0x40) {
         // ESC @ drops whatever waits in the printer's buffer, so the pending line goes first.
-        await endLine(false);
+        endLine(false);
         style.bold = false;
         style.tall = false;
         align = 'left';
@@ -144,8 +173,8 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
       const length = bytes[i + 3] + 256 * bytes[i + 4];
       const start = i + 5;
       const isQr = length >= 3 && bytes[start] === 0x31;
-      if (!isQr || options.qrCodes === 'printer') {
-        if (isQr && bytes[start + 1] === 0x51) await endLine(false);
+      if (!isQr || qrCodes === 'printer') {
+        if (isQr && bytes[start + 1] === 0x51) endLine(false);
         command(i, start + length);
         i = start + length;
         continue;
@@ -157,7 +186,7 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
       else if (fn === 0x50 && p === 0x30) {
         qr.data = readText(bytes, start + 3, start + length);
       } else if (fn === 0x51 && qr.data !== null) {
-        await endLine(false);
+        endLine(false);
         out.push(...rasterBitImage(qrRasterImage(qr.data, qr.moduleSize, qr.errorCorrection, align)));
       }
       // Model and the other functions mean nothing to a printer drawing dots: dropped, as a
@@ -165,16 +194,16 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
       i = start + length;
     } else if (byte === GS && bytes[i + 1] === 0x76 && bytes[i + 2] === 0x30 && i + 7 < bytes.length) {
       // An image already: it prints where it stands.
-      await endLine(false);
+      endLine(false);
       const size = (bytes[i + 4] + 256 * bytes[i + 5]) * (bytes[i + 6] + 256 * bytes[i + 7]);
       copy(i, i + 8 + size, out);
       i += 8 + size;
     } else if (byte === GS) {
-      if (bytes[i + 1] === 0x56) await endLine(false);
+      if (bytes[i + 1] === 0x56) endLine(false);
       command(i, i + 3);
       i += 3;
     } else if (byte >= 0x20 && byte < 0x7f) {
-      text(i, i + 1, String.fromCharCode(byte));
+      text(i, i + 1, String.fromCharCode(byte), true);
       i += 1;
     } else {
       const length = utf8Length(byte);
@@ -184,13 +213,13 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
         command(i, i + 1);
         i += 1;
       } else {
-        text(i, i + length, char);
+        text(i, i + length, char, false);
         i += length;
       }
     }
   }
-  await endLine(false);
-  return out;
+  endLine(false);
+  return { out, drawn };
 }
 
 function readText(bytes: ArrayLike<number>, from: number, to: number): string | null {
