@@ -72,8 +72,11 @@ interface PendingLine {
  * receipt with odd characters beats no receipt.
  */
 export async function prepareForPrinter(bytes: ArrayLike<number>, options: PrintPassOptions): Promise<EscPosBytes> {
+  // The pass changes only text outside ASCII and, when drawn as dots, QR symbols: a document
+  // with neither (most receipts) goes out as it came, without being read command by command.
+  if (!needsPass(bytes, options.qrCodes)) return Array.from(bytes);
   // One synchronous read of the document; only the lines that become images wait for the
-  // platform's text stack afterwards, in their order. A receipt in plain ASCII never waits.
+  // platform's text stack afterwards, in their order.
   const { out, drawn } = readDocument(bytes, options.qrCodes);
   if (drawn.length === 0) return out;
   const ready: EscPosBytes = [];
@@ -93,6 +96,17 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
   }
   for (let k = from; k < out.length; k++) ready.push(out[k]);
   return ready;
+}
+
+/** Whether the document holds a byte above ASCII, or a QR command while QR codes are drawn as dots. */
+function needsPass(bytes: ArrayLike<number>, qrCodes: QrCodeMode): boolean {
+  const drawsQr = qrCodes !== 'printer';
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i];
+    if (byte >= 0x80) return true;
+    if (drawsQr && byte === GS && bytes[i + 1] === 0x28 && bytes[i + 2] === 0x6b) return true;
+  }
+  return false;
 }
 
 /** A line to draw as an image, and where in the read document its bytes belong. */
