@@ -12,6 +12,7 @@ import CheckoutDetailsRoute from '@/app/checkout-details';
 import CloseShiftRoute from '@/app/close-shift';
 import EditPaymentMethodRoute from '@/app/edit-payment-method';
 import ExitChecksRoute from '@/app/exit-checks';
+import LocationsRoute from '@/app/locations';
 import ParkedVehiclesRoute from '@/app/parked-vehicles';
 import ParkingLocationRoute from '@/app/parking-location';
 import ParkingReceiptRoute from '@/app/parking-receipt';
@@ -44,6 +45,7 @@ const ROUTE_MODULES: Record<string, ComponentType> = {
   '(tabs)/reports': ReportsRoute,
   '(tabs)/vehicles': VehiclesRoute,
   'parking-location': ParkingLocationRoute,
+  locations: LocationsRoute,
   'vehicle-categories': VehicleCategoriesRoute,
   'add-vehicle-category': AddVehicleCategoryRoute,
   'user-management': UserManagementRoute,
@@ -88,6 +90,7 @@ const GATED: GateCase[] = [
   { path: '/vehicles', opens: ['TICKETS_VIEW'], refused: ['REPORTS_VIEW', 'REPORTS_EXPORT', 'EXIT_COLLECT'] },
   { path: '/ticket-details', query: '?id=t1', opens: ['TICKETS_VIEW'], refused: ['REPORTS_VIEW', 'EXIT_COLLECT'] },
   { path: '/parking-location', opens: null, refused: ['*'] },
+  { path: '/locations', opens: ['LOCATIONS_MANAGE'], refused: ['LOCATIONS_ALL', 'EMPLOYEES_UPDATE'] },
   { path: '/vehicle-categories', opens: ['CATEGORIES_VIEW'], refused: ['REPORTS_VIEW'] },
   { path: '/add-vehicle-category', opens: ['CATEGORIES_CREATE'], refused: ['CATEGORIES_UPDATE'] },
   { path: '/add-vehicle-category', query: '?id=cat-car', opens: ['CATEGORIES_UPDATE'], refused: ['CATEGORIES_CREATE'] },

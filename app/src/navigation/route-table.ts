@@ -104,6 +104,13 @@ const TABLE = [
     more: { order: 1, title: msg('Parking location'), icon: 'location-outline' },
     gate: { ownerOnly: true },
   },
+  // The account's locations: add one (empty or copied from another), edit it, switch it off.
+  {
+    path: '/locations',
+    footer: 'more',
+    more: { order: 1.5, title: msg('Locations'), icon: 'business-outline' },
+    gate: { permission: PermissionKey.LOCATIONS_MANAGE },
+  },
   {
     path: '/vehicle-categories',
     more: { order: 2, title: msg('Vehicle categories'), icon: 'car-outline' },

@@ -39,6 +39,10 @@ export const PermissionKey = {
   PASSES_SELL: 'PASSES_SELL',
   /** Cancel a sold pass, with or without a refund. */
   PASSES_CANCEL: 'PASSES_CANCEL',
+  /** Work at every location of the account, not only those the member is given. */
+  LOCATIONS_ALL: 'LOCATIONS_ALL',
+  /** Add, edit and switch off the account's locations. */
+  LOCATIONS_MANAGE: 'LOCATIONS_MANAGE',
 } as const;
 // The key set is both a value (PermissionKey.REPORTS_VIEW) and the type of its members.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

@@ -21,6 +21,7 @@ import {
   type LocationSettings,
   type ServerParkingLocation,
 } from './location-settings';
+import { markLocationChosen, saveAccountLocations } from './device-location';
 import { LOCATION_FIELDS } from './locations';
 import { PAYMENT_METHOD_FIELDS, savePaymentMethods } from './payment-methods';
 import { ROLE_FIELDS } from './roles';
@@ -81,6 +82,19 @@ function chooseLocation(
   );
 }
 
+/** What the bootstrap query answers. */
+export type BootstrapData = SyncBootstrapDataQuery['syncBootstrapData'];
+
+/** Reads the account's data for the location (the default one without it); stores nothing. */
+export function fetchBootstrapData(locationId?: string | null): Promise<BootstrapData> {
+  const wanted = locationId ? locationId : null;
+  return withErrorMessage(FAILED, async () => {
+    const answer = await queryGraphql(SYNC_BOOTSTRAP_DATA, { locationId: wanted, activeOnly: false });
+    if (!answer?.syncBootstrapData) throw new Error(FAILED);
+    return answer.syncBootstrapData;
+  });
+}
+
 /**
  * Downloads everything the device needs for the account and stores it: the staff list,
  * roles, payment methods, the location settings and the synced categories. The
@@ -89,19 +103,25 @@ function chooseLocation(
 export async function syncBootstrapData(
   locationId?: string | null,
 ): Promise<{ location: LocationSettings; categories: VehicleCategory[] }> {
-  const wanted = locationId ? locationId : null;
-  const data = await withErrorMessage(FAILED, async () => {
-    const answer = await queryGraphql(SYNC_BOOTSTRAP_DATA, { locationId: wanted, activeOnly: false });
-    if (!answer?.syncBootstrapData) throw new Error(FAILED);
-    return answer.syncBootstrapData;
-  });
+  return storeBootstrapData(await fetchBootstrapData(locationId), locationId);
+}
 
+/** Stores what `fetchBootstrapData` read for `locationId`. */
+export async function storeBootstrapData(
+  data: BootstrapData,
+  locationId?: string | null,
+): Promise<{ location: LocationSettings; categories: VehicleCategory[] }> {
+  const wanted = locationId ? locationId : null;
   await saveStaffUsers(data.users ?? []);
   await saveParkingRoles(data.roles ?? []);
   await savePaymentMethods(data.paymentMethods ?? []);
   await saveTicketKeys(data.ticketKeys ?? []);
 
-  const chosen = chooseLocation(Array.isArray(data.locations) ? data.locations : [], wanted);
+  const locations = Array.isArray(data.locations) ? data.locations : [];
+  await saveAccountLocations(locations);
+  // A device signed in while the account has one lot belongs to it; it asks only when there is a choice.
+  if (locations.filter((row) => row?.isActive !== false).length <= 1) await markLocationChosen();
+  const chosen = chooseLocation(locations, wanted);
   const stored = await loadLocationSettings();
   const base: LocationSettings = {
     ...DEFAULT_LOCATION_SETTINGS,

@@ -3,6 +3,9 @@ import { gql, type TypedDocumentNode } from '@/transport/gql';
 
 import type { Filled } from '@/lib/wire-shapes';
 import type {
+  CreateParkingLocationInput,
+  CreateParkingLocationMutation,
+  CreateParkingLocationMutationVariables,
   ParkingLocationInput as WireParkingLocationInput,
   ParkingLocationsQuery,
   ParkingLocationsQueryVariables,
@@ -19,8 +22,10 @@ import type { ServerParkingLocation } from './location-settings';
  * capacity, GSTIN and GST rate may be null: that clears them on the server.
  */
 export type ParkingLocationInput = Required<
-  Filled<Omit<WireParkingLocationInput, 'capacity' | 'gstin' | 'gstRate'>>
+  Filled<Omit<WireParkingLocationInput, 'capacity' | 'gstin' | 'gstRate' | 'receiptHeader'>>
 > & {
+  /** Up to 3 lines printed under the name; "" clears it. Left out, it keeps its value. */
+  receiptHeader?: string;
   capacity: number | null;
   /** "" or null clears it. */
   gstin: string | null;
@@ -47,6 +52,7 @@ export const LOCATION_FIELDS = `
   gstin
   gstRate
   pricesIncludeGst
+  receiptHeader
 `;
 
 export const PARKING_LOCATIONS: TypedDocumentNode<ParkingLocationsQuery, ParkingLocationsQueryVariables> = gql`
@@ -91,6 +97,7 @@ const INPUT_FIELDS = [
   'gstin',
   'gstRate',
   'pricesIncludeGst',
+  'receiptHeader',
 ] as const satisfies readonly (keyof ParkingLocationInput)[];
 
 // Callers often hold a whole location object; the input type accepts only these members.
@@ -106,6 +113,30 @@ export function apiUpdateParkingLocation(id: string, input: ParkingLocationChang
   return withErrorMessage(fallback, async () => {
     const data = await mutateGraphql(UPDATE_PARKING_LOCATION, { id, input: toLocationInput(input) });
     const location = data?.updateParkingLocation;
+    if (!location?._id) throw new Error(fallback);
+    return location;
+  });
+}
+
+export const CREATE_PARKING_LOCATION: TypedDocumentNode<
+  CreateParkingLocationMutation,
+  CreateParkingLocationMutationVariables
+> = gql`
+  mutation CreateParkingLocation($input: CreateParkingLocationInput!) {
+    createParkingLocation(input: $input) {
+      ${LOCATION_FIELDS}
+    }
+  }
+`;
+
+/** A new location of the account, empty or with the categories and prices of `copyFromLocationId`. */
+export type NewParkingLocation = CreateParkingLocationInput;
+
+export function apiCreateParkingLocation(input: NewParkingLocation): Promise<ServerParkingLocation> {
+  const fallback = msg('Unable to add the location.');
+  return withErrorMessage(fallback, async () => {
+    const data = await mutateGraphql(CREATE_PARKING_LOCATION, { input });
+    const location = data?.createParkingLocation;
     if (!location?._id) throw new Error(fallback);
     return location;
   });

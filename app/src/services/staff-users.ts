@@ -12,9 +12,11 @@ type WireStaffUser = ParkingUserQuery['parkingUser'];
  * PIN), stored without change. Nothing on the device reads the two times, so the stored
  * copy does not insist on them.
  */
-export type StaffUser = Omit<WireStaffUser, 'createdAt' | 'updatedAt'> & {
+export type StaffUser = Omit<WireStaffUser, 'createdAt' | 'updatedAt' | 'locationIds'> & {
   createdAt: string | null;
   updatedAt: string | null;
+  /** Where the member works; none for those who work everywhere, and in lists stored before. */
+  locationIds?: string[];
 };
 
 /** The device's staff list; encrypted at rest because it holds the PINs. */

@@ -38,6 +38,7 @@ export const USER_FIELDS = `
   emailVerified
   phoneVerified
   lastLoginAt
+  locationIds
   createdAt
   updatedAt
 `;

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/state/hooks';
 import { makeStyles, useColors } from '@/theme';
 
 import { useAccountFlows } from '../account/account-flows';
+import { FirstLocationChoice, useFirstLocationChoice } from '../locations/first-location-choice';
 import { PinKeypad } from './pin-keypad';
 import { formatWait } from './pin-lockout';
 import { PIN_MIN_DIGITS } from './pin-matching';
@@ -31,6 +32,8 @@ export function EmployeePinScreen() {
   const syncing = sync.busy;
   const signingOut = leaving.busy;
   const pin = usePinEntry({ needsBootstrap, syncing, signingOut });
+  const firstChoice = useFirstLocationChoice(needsBootstrap);
+  const choosing = (firstChoice.locations ?? []).length > 0;
 
   // Each blocks the other: a sync must not refill what a sign-out is wiping.
   const onSync = () => {
@@ -92,24 +95,37 @@ export function EmployeePinScreen() {
       </View>
 
       <ScrollView contentContainerStyle={styles.body} bounces={false}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('Enter passcode')}
-        </Text>
-        {name ? <Text style={styles.location}>{name}</Text> : null}
-        <View style={styles.dots} accessibilityLabel={t('{{count}} digits entered', { count: pin.digits.length })}>
-          {Array.from({ length: dots }, (_, index) => (
-            <View key={index} style={[styles.dot, index < pin.digits.length && styles.dotFilled]} />
-          ))}
-        </View>
-        <Text style={[styles.message, lineIsError && styles.messageError]} accessibilityLiveRegion="polite">
-          {line}
-        </Text>
-        <PinKeypad
-          dimmed={needsBootstrap || pin.loading || syncing || locked}
-          countdown={locked && !needsBootstrap ? formatWait(pin.lockedSeconds) : null}
-          onDigit={pin.pressDigit}
-          onDelete={pin.pressDelete}
-        />
+        {choosing ? (
+          <FirstLocationChoice
+            locations={firstChoice.locations ?? []}
+            onChosen={() => {
+              firstChoice.done();
+              void pin.reload();
+            }}
+          />
+        ) : null}
+        {choosing ? null : (
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('Enter passcode')}
+            </Text>
+            {name ? <Text style={styles.location}>{name}</Text> : null}
+            <View style={styles.dots} accessibilityLabel={t('{{count}} digits entered', { count: pin.digits.length })}>
+              {Array.from({ length: dots }, (_, index) => (
+                <View key={index} style={[styles.dot, index < pin.digits.length && styles.dotFilled]} />
+              ))}
+            </View>
+            <Text style={[styles.message, lineIsError && styles.messageError]} accessibilityLiveRegion="polite">
+              {line}
+            </Text>
+            <PinKeypad
+              dimmed={needsBootstrap || pin.loading || syncing || locked}
+              countdown={locked && !needsBootstrap ? formatWait(pin.lockedSeconds) : null}
+              onDigit={pin.pressDigit}
+              onDelete={pin.pressDelete}
+            />
+          </>
+        )}
       </ScrollView>
     </View>
   );

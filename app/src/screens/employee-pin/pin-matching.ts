@@ -7,6 +7,17 @@ export const PIN_MAX_DIGITS = 6;
 /** Texts the keypad shows (through the catalogue) when a PIN does not unlock. */
 export const WRONG_PIN = msg('Wrong PIN');
 export const SHARED_PIN = msg('More than one staff member uses this PIN.');
+export const NOT_AT_LOCATION = msg('You do not work at this location.');
+
+/**
+ * Whether the member may unlock a device of this location. The server lists no locations
+ * for those who work everywhere (the owner, roles with every location), and a list stored
+ * before members had locations has none either.
+ */
+export function worksAtLocation(staff: Pick<StaffUser, 'locationIds'>, locationId: string): boolean {
+  const ids = Array.isArray(staff.locationIds) ? staff.locationIds : [];
+  return ids.length === 0 || locationId === '' || ids.includes(locationId);
+}
 
 export type PinOutcome =
   | { kind: 'unlock'; staff: StaffUser }

@@ -5,11 +5,19 @@ import { useAction } from '@/hooks/use-action';
 import { loadPermissionKeysForRole } from '@/permissions/role-cache';
 import { loadStaffUsers, type StaffUser } from '@/services/staff-users';
 import { setActiveStaff } from '@/state/auth-slice';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { msg } from '@/i18n';
 
-import { matchPin, PIN_MAX_DIGITS, PIN_MIN_DIGITS, pinCandidates, WRONG_PIN } from './pin-matching';
+import {
+  matchPin,
+  NOT_AT_LOCATION,
+  PIN_MAX_DIGITS,
+  PIN_MIN_DIGITS,
+  pinCandidates,
+  worksAtLocation,
+  WRONG_PIN,
+} from './pin-matching';
 import { usePinLockout } from './use-pin-lockout';
 import { log, loggedFallback } from '@/platform/diagnostic-log';
 
@@ -31,6 +39,7 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
   const [candidates, setCandidates] = useState<StaffUser[]>([]);
   const loadRun = useRef(0);
   const lockout = usePinLockout();
+  const locationId = useAppSelector((state) => state.parking.locationSettings.id);
 
   // While the first download runs there is no staff list to match against yet; when it
   // ends, the list is read afresh.
@@ -110,7 +119,11 @@ export function usePinEntry({ needsBootstrap, syncing, signingOut }: PinEntryBlo
     setMessage('');
     if (next.length < PIN_MIN_DIGITS) return;
     const outcome = matchPin(candidates, next);
-    if (outcome.kind === 'unlock') void unlocking.run(outcome.staff);
+    if (outcome.kind === 'unlock' && !worksAtLocation(outcome.staff, locationId)) {
+      // A right PIN at the wrong lot: no wait, and the member learns why.
+      setMessage(NOT_AT_LOCATION);
+      setDigits('');
+    } else if (outcome.kind === 'unlock') void unlocking.run(outcome.staff);
     else if (outcome.kind === 'refuse') {
       setMessage(outcome.message);
       setDigits('');

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { makeStyles, useColors } from '@/theme';
 
 import { useAccountFlows } from '../account/account-flows';
+import { ChangeLocationSection } from '../locations/change-location-section';
 import { OpenShiftSection } from '../shifts/open-shift-section';
 import { appVersion } from './app-version';
 import { visibleMoreRows } from './more-rows';
@@ -87,6 +88,8 @@ export function MoreScreen() {
           </Text>
 
           <OpenShiftSection />
+
+          <ChangeLocationSection onSync={onSync} syncing={syncing} />
 
           {rows.length > 0 ? (
             <Section title={t('TOOLS')}>

@@ -434,6 +434,27 @@ export type AuditFilter = {
   toDate?: string | null | undefined;
 };
 
+export type CreateParkingLocationInput = {
+  name: string;
+  addressLine1?: string | null | undefined;
+  addressLine2?: string | null | undefined;
+  city?: string | null | undefined;
+  state?: string | null | undefined;
+  postalCode?: string | null | undefined;
+  country?: string | null | undefined;
+  /** An IANA zone name, e.g. Asia/Kolkata. */
+  timezone: string;
+  receiptHeader?: string | null | undefined;
+  collectionMode?: CollectionMode | null | undefined;
+  capacity?: number | null | undefined;
+  /**
+   * The location whose vehicle categories (names, icons, order, prices and tariffs), pass products and payment
+   * method settings the new location starts with; without it the new location starts empty. Tickets, passes,
+   * shifts and day counters are never copied.
+   */
+  copyFromLocationId?: string | null | undefined;
+};
+
 export type RegisterParkingAccountMutationVariables = Exact<{
   input: RegisterParkingAccountInput;
 }>;
@@ -455,7 +476,7 @@ export type LoginParkingUserMutationVariables = Exact<{
 }>;
 
 
-export type LoginParkingUserMutation = { loginParkingUser: { success: boolean, message: string, accessToken: string | null, refreshToken: string | null, user: { _id: string, name: string, email: string | null, phone: string | null, createdAt: string } | null, account: { _id: string, businessName: string, status: string } | null, location: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean } | null } };
+export type LoginParkingUserMutation = { loginParkingUser: { success: boolean, message: string, accessToken: string | null, refreshToken: string | null, user: { _id: string, name: string, email: string | null, phone: string | null, createdAt: string } | null, account: { _id: string, businessName: string, status: string } | null, location: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean, receiptHeader: string } | null } };
 
 export type LogoutParkingUserMutationVariables = Exact<{
   refreshToken?: string | null | undefined;
@@ -484,7 +505,7 @@ export type SyncBootstrapDataQueryVariables = Exact<{
 }>;
 
 
-export type SyncBootstrapDataQuery = { syncBootstrapData: { users: Array<{ _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string }>, locations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean }>, vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }>, roles: Array<{ _id: string, accountId: string, name: string, code: string, scope: string, permissions: Array<string>, isSystem: boolean, isEditable: boolean, createdAt: string, updatedAt: string }>, paymentMethods: Array<{ _id: string, accountId: string, name: string, code: string, type: PaymentMethodType, isActive: boolean, isDefault: boolean, sortOrder: number, createdAt: string, updatedAt: string, config: { upiId: string | null, accountHolderName: string | null } }>, ticketKeys: Array<{ keyId: string, secret: string, notAfter: string }>, passProducts: Array<{ _id: string, locationId: string, name: string, vehicleCategoryId: string, validityUnit: PassValidityUnit, validityCount: number, price: number, isActive: boolean }>, passes: Array<{ _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> }> } };
+export type SyncBootstrapDataQuery = { syncBootstrapData: { users: Array<{ _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, locationIds: Array<string>, createdAt: string, updatedAt: string }>, locations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean, receiptHeader: string }>, vehicleCategories: Array<{ _id: string, name: string, icon: string, isActive: boolean, sortOrder: number, tariff: string | null, rates: Array<{ amount: number, pricingType: PricingType }> }>, roles: Array<{ _id: string, accountId: string, name: string, code: string, scope: string, permissions: Array<string>, isSystem: boolean, isEditable: boolean, createdAt: string, updatedAt: string }>, paymentMethods: Array<{ _id: string, accountId: string, name: string, code: string, type: PaymentMethodType, isActive: boolean, isDefault: boolean, sortOrder: number, createdAt: string, updatedAt: string, config: { upiId: string | null, accountHolderName: string | null } }>, ticketKeys: Array<{ keyId: string, secret: string, notAfter: string }>, passProducts: Array<{ _id: string, locationId: string, name: string, vehicleCategoryId: string, validityUnit: PassValidityUnit, validityCount: number, price: number, isActive: boolean }>, passes: Array<{ _id: string, passUID: string, passNumber: string, locationId: string, productId: string, productName: string, vehicleCategoryId: string, vehicleNumber: string, holderName: string | null, holderPhone: string | null, startDate: string, endDate: string, status: PassStatus, renewsPassUID: string | null, amount: number, businessDate: string, sequence: number, soldAt: string, userId: string, userName: string | null, cancelledAt: string | null, cancelReason: string | null, updatedAt: string, payments: Array<{ paymentMethod: PaymentMethodCode }> }> } };
 
 export type CollectionReportQueryVariables = Exact<{
   date: string;
@@ -507,7 +528,7 @@ export type ExitChecksQuery = { parkingExits: Array<{ exitUID: string, ticketUID
 export type ParkingLocationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type ParkingLocationsQuery = { parkingLocations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean }> };
+export type ParkingLocationsQuery = { parkingLocations: Array<{ _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean, receiptHeader: string }> };
 
 export type UpdateParkingLocationMutationVariables = Exact<{
   id: string;
@@ -515,7 +536,14 @@ export type UpdateParkingLocationMutationVariables = Exact<{
 }>;
 
 
-export type UpdateParkingLocationMutation = { updateParkingLocation: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean } };
+export type UpdateParkingLocationMutation = { updateParkingLocation: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean, receiptHeader: string } };
+
+export type CreateParkingLocationMutationVariables = Exact<{
+  input: CreateParkingLocationInput;
+}>;
+
+
+export type CreateParkingLocationMutation = { createParkingLocation: { _id: string, name: string, addressLine1: string, addressLine2: string, city: string, state: string, postalCode: string, country: string, timezone: string, isDefault: boolean, isActive: boolean, collectionMode: CollectionMode, capacity: number | null, gstin: string | null, gstRate: number | null, pricesIncludeGst: boolean, receiptHeader: string } };
 
 export type PassProductsQueryVariables = Exact<{
   locationId?: string | null | undefined;
@@ -606,21 +634,21 @@ export type ParkingUsersQueryVariables = Exact<{
 }>;
 
 
-export type ParkingUsersQuery = { parkingUsers: Array<{ _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string }> };
+export type ParkingUsersQuery = { parkingUsers: Array<{ _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, locationIds: Array<string>, createdAt: string, updatedAt: string }> };
 
 export type ParkingUserQueryVariables = Exact<{
   id: string;
 }>;
 
 
-export type ParkingUserQuery = { parkingUser: { _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string } };
+export type ParkingUserQuery = { parkingUser: { _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, locationIds: Array<string>, createdAt: string, updatedAt: string } };
 
 export type CreateParkingUserMutationVariables = Exact<{
   input: CreateParkingUserInput;
 }>;
 
 
-export type CreateParkingUserMutation = { createParkingUser: { _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string } };
+export type CreateParkingUserMutation = { createParkingUser: { _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, locationIds: Array<string>, createdAt: string, updatedAt: string } };
 
 export type UpdateParkingUserMutationVariables = Exact<{
   id: string;
@@ -628,7 +656,7 @@ export type UpdateParkingUserMutationVariables = Exact<{
 }>;
 
 
-export type UpdateParkingUserMutation = { updateParkingUser: { _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, createdAt: string, updatedAt: string } };
+export type UpdateParkingUserMutation = { updateParkingUser: { _id: string, accountId: string, name: string, email: string | null, phone: string | null, role: string, status: ParkingUserStatus, pin: string | null, emailVerified: boolean, phoneVerified: boolean, lastLoginAt: string | null, locationIds: Array<string>, createdAt: string, updatedAt: string } };
 
 export type DeleteParkingUserMutationVariables = Exact<{
   id: string;
