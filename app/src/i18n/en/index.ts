@@ -3,8 +3,16 @@
 import type { Catalogue } from '../catalogue';
 import { enCollection } from './collection';
 import { enConsole } from './console';
+import { enLocations } from './locations';
 import { enOperations } from './operations';
 import { enSetup } from './setup';
 import { enShell } from './shell';
 
-export const englishPlurals: Catalogue = { ...enShell, ...enCollection, ...enSetup, ...enOperations, ...enConsole };
+export const englishPlurals: Catalogue = {
+  ...enShell,
+  ...enCollection,
+  ...enSetup,
+  ...enOperations,
+  ...enConsole,
+  ...enLocations,
+};
