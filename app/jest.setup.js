@@ -15,3 +15,6 @@ jest.mock('./src/platform/key-store', () => jest.requireActual('./src/platform/k
 jest.mock('./src/i18n/load-hindi', () => ({
   loadHindiCatalogue: async () => jest.requireActual('./src/i18n/hi').hindi,
 }));
+jest.mock('./src/printing/load-qr-raster', () => ({
+  loadQrRaster: async () => jest.requireActual('./src/printing/qr-raster'),
+}));

@@ -2,9 +2,11 @@ import { base64ToBytes } from '@/lib/base64';
 import { log } from '@/platform/diagnostic-log';
 
 import { ESC, GS, LF } from './escpos';
+import { loadQrRaster } from './load-qr-raster';
 import type { EscPosBytes } from './escpos';
 import type { QrCodeMode } from './printer-device';
-import { PAPER_DOTS, qrRasterImage, rasterBitImage, type QrErrorCorrection, type RasterAlignment } from './raster';
+import type { QrErrorCorrection } from './qr-raster';
+import { PAPER_DOTS, rasterBitImage, type RasterAlignment, type RasterImage } from './raster';
 
 /** The text stack of the platform, drawing one line as the printer module's `rasterizeText` does. */
 export type LineRasterizer = (
@@ -74,10 +76,13 @@ interface PendingLine {
 export async function prepareForPrinter(bytes: ArrayLike<number>, options: PrintPassOptions): Promise<EscPosBytes> {
   // The pass changes only text outside ASCII and, when drawn as dots, QR symbols: a document
   // with neither (most receipts) goes out as it came, without being read command by command.
-  if (!needsPass(bytes, options.qrCodes)) return Array.from(bytes);
+  const holds = scan(bytes);
+  const drawsQr = options.qrCodes !== 'printer' && holds.qr;
+  if (!holds.beyondAscii && !drawsQr) return Array.from(bytes);
+  const qrImage = drawsQr ? await loadQrImage() : null;
   // One synchronous read of the document; only the lines that become images wait for the
   // platform's text stack afterwards, in their order.
-  const { out, drawn } = readDocument(bytes, options.qrCodes);
+  const { out, drawn } = readDocument(bytes, options.qrCodes, qrImage);
   if (drawn.length === 0) return out;
   const ready: EscPosBytes = [];
   let from = 0;
@@ -98,15 +103,33 @@ export async function prepareForPrinter(bytes: ArrayLike<number>, options: Print
   return ready;
 }
 
-/** Whether the document holds a byte above ASCII, or a QR command while QR codes are drawn as dots. */
-function needsPass(bytes: ArrayLike<number>, qrCodes: QrCodeMode): boolean {
-  const drawsQr = qrCodes !== 'printer';
-  for (let i = 0; i < bytes.length; i++) {
+/** Whether the document holds a byte above ASCII, and whether it holds a GS ( k command. */
+function scan(bytes: ArrayLike<number>): { beyondAscii: boolean; qr: boolean } {
+  let beyondAscii = false;
+  let qr = false;
+  for (let i = 0; i < bytes.length && !(beyondAscii && qr); i++) {
     const byte = bytes[i];
-    if (byte >= 0x80) return true;
-    if (drawsQr && byte === GS && bytes[i + 1] === 0x28 && bytes[i + 2] === 0x6b) return true;
+    if (byte >= 0x80) beyondAscii = true;
+    else if (byte === GS && bytes[i + 1] === 0x28 && bytes[i + 2] === 0x6b) qr = true;
   }
-  return false;
+  return { beyondAscii, qr };
+}
+
+type QrImage = (
+  data: string,
+  moduleSize: number,
+  errorCorrection: QrErrorCorrection,
+  align: RasterAlignment,
+) => RasterImage;
+
+/** The QR drawing code, loaded on the first document that needs it; null when it cannot load. */
+async function loadQrImage(): Promise<QrImage | null> {
+  try {
+    return (await loadQrRaster()).qrRasterImage;
+  } catch (error) {
+    log.warn('printer', 'The QR drawing code could not be loaded; QR codes are left off the printout', error);
+    return null;
+  }
 }
 
 /** A line to draw as an image, and where in the read document its bytes belong. */
@@ -116,7 +139,11 @@ interface DrawnLine {
   feed: boolean;
 }
 
-function readDocument(bytes: ArrayLike<number>, qrCodes: QrCodeMode): { out: EscPosBytes; drawn: DrawnLine[] } {
+function readDocument(
+  bytes: ArrayLike<number>,
+  qrCodes: QrCodeMode,
+  qrImage: QrImage | null,
+): { out: EscPosBytes; drawn: DrawnLine[] } {
   const out: EscPosBytes = [];
   const drawn: DrawnLine[] = [];
   const style = { bold: false, tall: false };
@@ -199,9 +226,9 @@ function readDocument(bytes: ArrayLike<number>, qrCodes: QrCodeMode): { out: Esc
       else if (fn === 0x45 && p in QR_LEVELS) qr.errorCorrection = QR_LEVELS[p];
       else if (fn === 0x50 && p === 0x30) {
         qr.data = readText(bytes, start + 3, start + length);
-      } else if (fn === 0x51 && qr.data !== null) {
+      } else if (fn === 0x51 && qr.data !== null && qrImage) {
         endLine(false);
-        out.push(...rasterBitImage(qrRasterImage(qr.data, qr.moduleSize, qr.errorCorrection, align)));
+        out.push(...rasterBitImage(qrImage(qr.data, qr.moduleSize, qr.errorCorrection, align)));
       }
       // Model and the other functions mean nothing to a printer drawing dots: dropped, as a
       // printer without the command might print them as text.

@@ -1,12 +1,16 @@
 // Browser: the camera through getUserMedia, frames drawn to a canvas and read by jsQR
 // (frame-decoder.ts). expo-camera is not imported here, which keeps its web scanner and
-// the WebAssembly decoder it loads out of the browser build.
+// the WebAssembly decoder it loads out of the browser build. jsQR itself loads when a camera
+// first opens, so that only the screens that scan fetch it.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 
-import { decodeQrFrame, frameSize, type Frame } from './frame-decoder';
+import { log } from '@/platform/diagnostic-log';
+
+import { CAMERA_MESSAGES } from './camera-messages';
+import { frameSize, type Frame } from './frame-size';
 import { useScanFilter } from './scan-repeats';
 import type { QrCamera as QrCameraType, QrCameraProps } from './types';
 import { startWebScanner, type ScannerPorts } from './web-scanner';
@@ -15,7 +19,24 @@ export type { QrCameraProps } from './types';
 
 const VIDEO_STYLE: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
-function videoPorts(video: HTMLVideoElement): ScannerPorts {
+type Decode = (frame: Frame) => string | null;
+
+let decoderLoad: Promise<Decode> | null = null;
+
+/** The frame decoder, fetched once; a failed fetch is forgotten, so the next camera tries again. */
+function loadDecoder(): Promise<Decode> {
+  decoderLoad ??= import('./frame-decoder').then(
+    (module) => module.decodeQrFrame,
+    (error: unknown) => {
+      decoderLoad = null;
+      throw error;
+    },
+  );
+  return decoderLoad;
+}
+
+/** `decoder.current` is null while the decoder loads: frames until then read as holding no code. */
+function videoPorts(video: HTMLVideoElement, decoder: { current: Decode | null }): ScannerPorts {
   let canvas: HTMLCanvasElement | null = null;
   let context: CanvasRenderingContext2D | null = null;
   return {
@@ -44,7 +65,7 @@ function videoPorts(video: HTMLVideoElement): ScannerPorts {
       context.drawImage(video, 0, 0, width, height);
       return context.getImageData(0, 0, width, height);
     },
-    decode: decodeQrFrame,
+    decode: (frame) => (decoder.current ? decoder.current(frame) : null),
   };
 }
 
@@ -69,13 +90,29 @@ export const QrCamera: QrCameraType = ({ active, onScan, onError, style }: QrCam
   useEffect(() => {
     const video = videoRef.current;
     if (!active || video == null) return undefined;
-    return startWebScanner(videoPorts(video), {
-      onText: report,
-      onError: (text) => {
-        setMessage(text);
-        latest.current.onError?.(text);
+    const fail = (text: string) => {
+      setMessage(text);
+      latest.current.onError?.(text);
+    };
+    // The camera starts at once (its permission prompt with it) while the decoder loads.
+    const decoder: { current: Decode | null } = { current: null };
+    let stopped = false;
+    const stop = startWebScanner(videoPorts(video, decoder), { onText: report, onError: fail });
+    loadDecoder().then(
+      (decode) => {
+        decoder.current = decode;
       },
-    });
+      (error: unknown) => {
+        log.warn('camera', 'The QR decoder could not be loaded', error);
+        if (stopped) return;
+        stop();
+        fail(CAMERA_MESSAGES.failed);
+      },
+    );
+    return () => {
+      stopped = true;
+      stop();
+    };
   }, [active, report]);
 
   return (

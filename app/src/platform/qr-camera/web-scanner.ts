@@ -2,7 +2,7 @@
 // few times a second decoded, and the stream's tracks stopped as soon as the scan ends (a
 // camera left running keeps its light on and is refused to every other tab and app).
 import { CAMERA_MESSAGES } from './camera-messages';
-import type { Frame } from './frame-decoder';
+import type { Frame } from './frame-size';
 import { webCameraMessage } from './web-camera-error';
 import { log } from '@/platform/diagnostic-log';
 
