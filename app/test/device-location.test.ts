@@ -49,7 +49,7 @@ beforeAll(async () => {
 });
 
 async function collectAt(locationId: string, count: number): Promise<TicketRecord[]> {
-  const [category] = await listLocalCategories(locationId);
+  const [category] = await listLocalCategories(); // the device holds its own location's only
   const saved: TicketRecord[] = [];
   for (let n = 0; n < count; n += 1) {
     const at = new Date();
@@ -102,7 +102,7 @@ test('a move while tickets wait is refused with their count; after they sync it 
   expect((await loadLocationSettings()).id).toBe(lotB);
   expect(await rowCount('tickets')).toBe(0);
   expect(await rowCount('categories', `WHERE locationId IS NOT '${lotB}'`)).toBe(0);
-  const copied = await listLocalCategories(lotB);
+  const copied = await listLocalCategories();
   expect(copied.length).toBeGreaterThan(0);
   // Each ticket reached the server once, at the location it was collected at.
   const day = collected[0].businessDate!;
@@ -121,11 +121,11 @@ test('one waiting ticket is named as one', async () => {
 });
 
 test('a download that fails leaves the device at its location with its data', async () => {
-  const before = await listLocalCategories(lotB);
+  const before = await listLocalCategories();
   const failing = { fetch: () => Promise.reject(new Error('Network request failed')), store: storeBootstrapData };
   await expect(changeDeviceLocation(emptyLot, failing)).rejects.toThrow('Network request failed');
   expect((await loadLocationSettings()).id).toBe(lotB);
-  expect(await listLocalCategories(lotB)).toEqual(before);
+  expect(await listLocalCategories()).toEqual(before);
 });
 
 test('a device signed in afresh is asked to choose among the active locations', async () => {

@@ -12,6 +12,8 @@ import { useStaffUsers } from '@/hooks/use-staff-users';
 import { useAccessState } from '@/permissions/access-state';
 import { loggedFallback } from '@/platform/diagnostic-log';
 import { defaultRoleCode, isOwnerRoleCode, PermissionKey, type ParkingRole } from '@/permissions';
+import { apiListParkingLocations } from '@/services/locations';
+import type { ServerParkingLocation } from '@/services/location-settings';
 import { displayPhone } from '@/services/phone';
 import type { StaffUser } from '@/services/staff-users';
 import { apiCreateParkingUser, apiDeleteParkingUser, apiGetParkingUser, apiUpdateParkingUser } from '@/services/users';
@@ -26,11 +28,14 @@ import {
 } from '@/services/validators';
 import { useAppSelector } from '@/state/hooks';
 
+import { CHOOSE_A_LOCATION, roleWorksEverywhere } from '../locations/staff-locations';
 import { buildUserInput, EMPTY_USER_FORM, SELF_REMOVAL_TEXT, type UserFormValues } from './user-rules';
 
 interface Loaded {
   roles: ParkingRole[];
   user: StaffUser | null;
+  /** The account's locations; none when they could not be read (the server then picks the default). */
+  locations: ServerParkingLocation[];
 }
 
 const FIELD_CHECKS = {
@@ -57,8 +62,14 @@ export function useUserEditor() {
 
   const load = useFocusLoad<Loaded>(
     async () => {
-      const [roles, user] = await Promise.all([refreshRoles(), id ? apiGetParkingUser(id) : Promise.resolve(null)]);
-      return { roles, user };
+      const [roles, user, locations] = await Promise.all([
+        refreshRoles(),
+        id ? apiGetParkingUser(id) : Promise.resolve(null),
+        apiListParkingLocations().catch(
+          loggedFallback('staff', 'The locations could not be read for the user editor', [] as ServerParkingLocation[]),
+        ),
+      ]);
+      return { roles, user, locations };
     },
     [id],
     msg('Unable to load user details.'),
@@ -68,9 +79,12 @@ export function useUserEditor() {
   const { values, setValues } = form;
 
   const [filledFrom, setFilledFrom] = useState<Loaded | undefined>(undefined);
+  const [locationIds, setLocationIds] = useState<string[]>([]);
+  const [locationError, setLocationError] = useState('');
   if (load.data && load.data !== filledFrom) {
     const { roles, user } = load.data;
     setFilledFrom(load.data);
+    setLocationIds(user?.locationIds ?? []);
     setValues(
       user
         ? {
@@ -92,6 +106,11 @@ export function useUserEditor() {
   const roles = load.data?.roles ?? [];
   const grantable = roles.filter((role) => !isOwnerRoleCode(role.code));
   const canDelete = access.hasPermission(PermissionKey.EMPLOYEES_DELETE);
+  // A member works where they are given; the owner and roles with every location need no list.
+  const activeLocations = (load.data?.locations ?? []).filter(
+    (location) => location.isActive !== false || locationIds.includes(location._id),
+  );
+  const offersLocations = activeLocations.length > 1 && !roleWorksEverywhere(values.role, roles);
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/user-management'));
 
@@ -106,7 +125,7 @@ export function useUserEditor() {
     );
 
   const saving = useAction(async (current: UserFormValues) => {
-    const input = buildUserInput(current);
+    const input = { ...buildUserInput(current), ...(offersLocations ? { locationIds } : {}) };
     let saved: StaffUser;
     try {
       saved = id ? await apiUpdateParkingUser(id, input) : await apiCreateParkingUser(input);
@@ -136,7 +155,9 @@ export function useUserEditor() {
 
   const save = () => {
     if (busy() || load.loading || load.data === undefined) return;
-    if (!form.validateAll()) return;
+    const locationsMissing = offersLocations && locationIds.length === 0;
+    setLocationError(locationsMissing ? CHOOSE_A_LOCATION : '');
+    if (!form.validateAll() || locationsMissing) return;
     void saving.run(values);
   };
 
@@ -166,6 +187,16 @@ export function useUserEditor() {
     field: form.field,
     grantable,
     chooseRole: form.change('role'),
+    /** Shown only to members who work where they are given. */
+    locations: offersLocations
+      ? activeLocations.map((location) => ({ id: location._id, name: location.name ?? '' }))
+      : [],
+    locationIds,
+    locationError,
+    chooseLocations: (ids: string[]) => {
+      setLocationIds(ids);
+      setLocationError('');
+    },
     offersDelete: editing && canDelete,
     saving: saving.busy,
     deleting: deleting.busy,

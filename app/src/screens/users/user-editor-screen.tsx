@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EditorPage, Section, TextField } from '@/components';
 import { useT } from '@/i18n';
 
+import { LocationPicker } from '../locations/location-picker';
 import { RoleTiles } from './role-tiles';
 import { useUserEditor } from './use-user-editor';
 
@@ -59,6 +60,16 @@ export function AddParkingUserScreen() {
       <Section title={t('ROLE')} card={false}>
         <RoleTiles roles={editor.grantable} chosen={values.role} onChoose={editor.chooseRole} error={errors.role} />
       </Section>
+      {editor.locations.length > 0 ? (
+        <Section title={t('LOCATIONS')} card={false}>
+          <LocationPicker
+            locations={editor.locations}
+            chosen={editor.locationIds}
+            onChange={editor.chooseLocations}
+            error={editor.locationError}
+          />
+        </Section>
+      ) : null}
     </EditorPage>
   );
 }

@@ -15,6 +15,8 @@ import { apiDeleteParkingUser, refreshStaffCache, staffStatusLabel } from '@/ser
 import { saveStaffUsers } from '@/services/staff-users';
 import { useAppSelector } from '@/state/hooks';
 
+import { locationNames } from '../locations/staff-locations';
+import { useLocationNames } from '../locations/use-location-names';
 import { UserRow } from './user-row';
 import { SELF_REMOVAL_TEXT } from './user-rules';
 
@@ -34,6 +36,7 @@ export function UserManagementScreen() {
     msg('Unable to load staff.'),
   );
   const [removingId, setRemovingId] = useState<string | null>(null);
+  const placeNames = useLocationNames();
 
   const canCreate = access.hasPermission(PermissionKey.EMPLOYEES_CREATE);
   const canUpdate = access.hasPermission(PermissionKey.EMPLOYEES_UPDATE);
@@ -96,7 +99,13 @@ export function UserManagementScreen() {
               <UserRow
                 key={user._id}
                 name={user.name}
-                detail={`${roleDisplayName(user.role, roles)} · ${staffStatusLabel(user.status)}`}
+                detail={[
+                  roleDisplayName(user.role, roles),
+                  staffStatusLabel(user.status),
+                  locationNames(user.locationIds, placeNames),
+                ]
+                  .filter(Boolean)
+                  .join(' · ')}
                 removing={removingId === user._id}
                 onOpen={
                   canUpdate ? () => router.push({ pathname: '/add-parking-user', params: { id: user._id } }) : undefined
