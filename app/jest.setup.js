@@ -18,3 +18,9 @@ jest.mock('./src/i18n/load-hindi', () => ({
 jest.mock('./src/printing/load-qr-raster', () => ({
   loadQrRaster: async () => jest.requireActual('./src/printing/qr-raster'),
 }));
+// The drawing libraries the web build loads on first use are here at once.
+jest.mock('./src/components/lazy-svg/load-svg', () => {
+  const svg = require('react-native-svg');
+  const qrCode = { QRCode: require('react-native-qrcode-svg').default };
+  return { loadedSvg: () => svg, loadedQrCode: () => qrCode, loadSvg: async () => svg, loadQrCode: async () => qrCode };
+});

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/components/lazy-svg';
 
 import { PAPER_WIDTH } from '@/printing/escpos';
 import {

@@ -1,8 +1,9 @@
 // Web: a non-extractable WebCrypto key kept in IndexedDB. Pages served over plain
 // http from another machine get no WebCrypto; there the JavaScript cipher runs with
-// its key in IndexedDB, apart from the values it protects.
+// its key in IndexedDB, apart from the values it protects. That cipher's code loads only
+// on such a page, on first use.
 import { createBrowserHolder } from './browser-key-holder';
-import { createNobleKeyStore } from './noble-key-store';
+import { lazyKeyStore } from './lazy-key-store';
 import type { KeyHeldInClear, KeyStore, RandomBytes } from './types';
 import { createWebCryptoKeyStore } from './web-crypto-key-store';
 
@@ -22,6 +23,11 @@ export const keyStore: KeyStore = subtle
       subtle,
       randomBytes,
     )
-  : createNobleKeyStore(createBrowserHolder(globalThis.indexedDB, 'at-rest-key-text.v1', isText), randomBytes);
+  : lazyKeyStore(async () =>
+      (await import('./noble-key-store')).createNobleKeyStore(
+        createBrowserHolder(globalThis.indexedDB, 'at-rest-key-text.v1', isText),
+        randomBytes,
+      ),
+    );
 
 export const keyHeldInClear: KeyHeldInClear = globalThis.isSecureContext === false || !subtle;

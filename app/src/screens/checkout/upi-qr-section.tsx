@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import QRCode from '@/components/lazy-svg/qr-code';
 
 import { SectionLabel } from '@/components';
 
