@@ -3,6 +3,7 @@
 import type { Catalogue } from '../catalogue';
 import { collection } from './collection';
 import { common } from './common';
+import { locations } from './locations';
 import { ownerConsole } from './console';
 import { operations } from './operations';
 import { setup } from './setup';
@@ -15,6 +16,7 @@ export const hindiParts: Readonly<Record<string, Catalogue>> = {
   setup,
   operations,
   console: ownerConsole,
+  locations,
 };
 
 export const hindi: Catalogue = Object.assign({}, ...Object.values(hindiParts)) as Catalogue;
