@@ -8,7 +8,11 @@ import { queryGraphql } from '@/transport/graphql-client';
 import { withErrorMessage } from '@/transport/graphql-errors';
 
 /** The backend's report of what a location collected over a period, lists in its order. */
-export type CollectionReport = CollectionReportQuery['collectionReport'];
+type WireCollectionReport = CollectionReportQuery['collectionReport'];
+export type CollectionReport = Omit<WireCollectionReport, 'byLocation'> & {
+  /** A line per location of a report over all locations; none for one location (and in older answers). */
+  byLocation?: WireCollectionReport['byLocation'];
+};
 
 export const EMPTY_COLLECTION_REPORT: Readonly<CollectionReport> = Object.freeze({
   date: '',
@@ -28,6 +32,7 @@ export const EMPTY_COLLECTION_REPORT: Readonly<CollectionReport> = Object.freeze
   passSaleCount: 0,
   passEntryCount: 0,
   flaggedTicketCount: 0,
+  byLocation: [],
   flaggedTickets: [],
 });
 
@@ -75,6 +80,13 @@ export const COLLECTION_REPORT: TypedDocumentNode<CollectionReportQuery, Collect
       passSaleCount
       passEntryCount
       flaggedTicketCount
+      byLocation {
+        locationId
+        name
+        totalAmount
+        ticketCount
+        cancelledCount
+      }
       flaggedTickets {
         ticketId
         ticketNumber

@@ -57,6 +57,12 @@ export const locations: Catalogue = {
   'Could not check what waits to sync. Please try again.': 'पता नहीं चल पाया कि क्या सिंक होना बाकी है। फिर से कोशिश करें।',
   'You do not work at this location.': 'आप इस पार्किंग पर काम नहीं करते।',
 
+  // Reports over several lots
+  'This location': 'यह पार्किंग',
+  'All locations': 'सभी पार्किंग',
+  'BY LOCATION': 'पार्किंग के हिसाब से',
+  'Print prints the report of {{name}} only.': 'प्रिंट में सिर्फ़ {{name}} की रिपोर्ट छपेगी।',
+
   // Members' lots
   'Choose at least one location.': 'कम से कम एक पार्किंग चुनें।',
 };

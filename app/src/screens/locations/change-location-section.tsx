@@ -37,7 +37,7 @@ export function ChangeLocationSection({ onSync, syncing }: { onSync: () => void;
       return () => {
         live = false;
       };
-    }, [current.id]),
+    }, []),
   );
 
   if (locations.length < 2) return null;

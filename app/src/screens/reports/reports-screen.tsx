@@ -16,6 +16,7 @@ import { REPORT_PRESETS } from '../period/period-presets';
 import { PresetRow } from '../period/preset-row';
 import { ReportViewTabs, type ReportView } from '../shifts/report-view-tabs';
 import { ShiftReportView, useSeesShifts } from '../shifts/shift-report-view';
+import { ByLocationLines, ReportScopeBar } from '../locations/report-scope-bar';
 import { ticketsText } from './breakdown-items';
 import { ExportBar } from './export-bar';
 import { formatMoney } from './format-money';
@@ -83,6 +84,9 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
             : t('Collection for the selected period.')}
         </Text>
         {seesShifts ? <ReportViewTabs view={view} onChange={setView} /> : null}
+        {screen.scope.offered && !showShifts ? (
+          <ReportScopeBar scope={screen.scope.scope} onChoose={screen.scope.choose} />
+        ) : null}
         <PresetRow
           presets={REPORT_PRESETS}
           selected={screen.preset}
@@ -130,6 +134,11 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
                 testID="print-report"
               />
             </View>
+            {screen.scope.scope === 'all' ? (
+              <Text style={styles.range}>
+                {t('Print prints the report of {{name}} only.', { name: screen.locationName })}
+              </Text>
+            ) : null}
             {screen.printError ? (
               <Text style={styles.printError} accessibilityRole="alert">
                 {t(screen.printError)}
@@ -139,6 +148,7 @@ export function ReportsScreen({ deps }: { deps?: ReportScreenDeps }) {
             <Text style={styles.counts}>
               {`${ticketsText(report.ticketCount)} · ${t('{{count}} cancelled', { count: report.cancelledCount })}`}
             </Text>
+            {screen.byLocation.length > 0 ? <ByLocationLines lines={screen.byLocation} money={formatMoney} /> : null}
             <ExportBar
               locationId={screen.locationId}
               start={screen.period.start}

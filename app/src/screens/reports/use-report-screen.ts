@@ -22,6 +22,7 @@ import {
 } from '@/transport/console-api';
 
 import { formatApiDate } from '@/data/dates';
+import { useReportScope } from '../locations/use-report-scope';
 import { useNetworkStatus } from '../period/use-network-status';
 import { usePeriodChoice } from '../period/use-period-choice';
 import { REPORT_OFFLINE_TEXT, reportErrorMessage } from './report-errors';
@@ -89,8 +90,12 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
   const payOnExit = location.collectionMode === 'PAY_ON_EXIT';
   const staffName = useAppSelector((state) => state.auth.activeStaff?.name ?? null);
   const ownerName = useAppSelector((state) => state.auth.user?.fullName ?? null);
+  const scope = useReportScope();
+  const allLocations = scope.scope === 'all';
 
-  const printing = useAction(async (report: CollectionReport) => {
+  const printing = useAction(async (shown: CollectionReport) => {
+    // A printout is of one location: over all locations, the device's own location's report.
+    const report = allLocations ? await deps.fetchReport(period.start, period.end, location.id || null) : shown;
     const input = buildReportPrintInput({
       locationName: location.locationName,
       timeFormat: location.timeFormat,
@@ -113,7 +118,7 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
     clearPrintError();
     const nothing = { report: EMPTY_COLLECTION_REPORT, onDevice: NONE_ON_DEVICE, series: null, occupancy: null };
     if (offline) return { ...nothing, error: REPORT_OFFLINE_TEXT };
-    const locationId = location.id || null;
+    const locationId = allLocations ? null : location.id || null;
     const first = dayOf(period.start);
     const last = dayOf(period.end);
     // The charts are read beside the figures; a chart that fails leaves the figures shown.
@@ -141,9 +146,15 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
       loggedFallback('reports', 'Flagged tickets could not be looked up on the device', NONE_ON_DEVICE),
     );
     return { report, error: '', onDevice, series, occupancy };
-  }, [clearPrintError, offline, deps, period, location.id, payOnExit]);
+  }, [clearPrintError, offline, deps, period, location.id, payOnExit, allLocations]);
 
-  const fetched = useFocusLoad(load, [offline, location.id, period.start.getTime(), period.end.getTime()]);
+  const fetched = useFocusLoad(load, [
+    offline,
+    location.id,
+    allLocations,
+    period.start.getTime(),
+    period.end.getTime(),
+  ]);
   // A refresh for a ticket told live keeps the figures shown until the new ones come.
   const [quietRefresh, setQuietRefresh] = useState(false);
   const { reload } = fetched;
@@ -194,6 +205,10 @@ export function useReportScreen(deps: ReportScreenDeps = DEFAULT_DEPS) {
   return {
     ...choice,
     locationName: location.locationName,
+    /** This location or all; `offered` false for those who see one. */
+    scope,
+    /** A line per location when the report covers all of them. */
+    byLocation: allLocations && !loading ? (report.byLocation ?? []) : [],
     body,
     report,
     /** Entries, exits, still parked and lost tickets; null when the report leaves them out. */
