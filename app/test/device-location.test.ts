@@ -13,6 +13,8 @@ import { apiLogin, apiSignup } from '@/services/auth';
 import { fetchBootstrapData, storeBootstrapData, syncBootstrapData } from '@/services/bootstrap';
 import { changeDeviceLocation, LOCATION_CHOSEN_KEY, locationsToChooseFrom } from '@/services/device-location';
 import { loadLocationSettings } from '@/services/location-settings';
+import { saveLocationUpi } from '@/services/payment-method-location';
+import { loadPaymentMethods } from '@/services/payment-methods';
 import { apiCreateParkingLocation, apiListParkingLocations } from '@/services/locations';
 
 import { makeSignup } from './accounts';
@@ -136,4 +138,17 @@ test('a device signed in afresh is asked to choose among the active locations', 
     [...(await apiListParkingLocations()).map((location) => location.name ?? '')].sort(),
   );
   expect(choices.find((location) => location.isDefault)?.id).toBe(lotA);
+});
+
+test("a lot's own UPI ID is that lot's only: the other keeps the account's", async () => {
+  await syncBootstrapData(lotB);
+  const upi = (await loadPaymentMethods()).find((method) => method.code === 'UPI')!;
+  await saveLocationUpi(upi, lotB, { upiId: 'lakeroad@upi', accountHolderName: 'Lake Road Parking' });
+  expect((await loadPaymentMethods()).find((method) => method.id === upi.id)?.config.upiId).toBe('lakeroad@upi');
+
+  const upiAt = async (locationId: string) =>
+    (await fetchBootstrapData(locationId)).paymentMethods.find((method) => method._id === upi.id)?.config?.upiId ??
+    null;
+  expect(await upiAt(lotB)).toBe('lakeroad@upi');
+  expect(await upiAt(lotA)).toBe(upi.config.upiId ?? null);
 });

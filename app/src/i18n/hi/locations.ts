@@ -63,6 +63,11 @@ export const locations: Catalogue = {
   'BY LOCATION': 'पार्किंग के हिसाब से',
   'Print prints the report of {{name}} only.': 'प्रिंट में सिर्फ़ {{name}} की रिपोर्ट छपेगी।',
 
+  // A lot's own UPI ID
+  "This location's UPI ID ({{name}}). Locations without their own use the account's.":
+    'इस पार्किंग ({{name}}) की UPI ID। जिन पार्किंग की अपनी UPI ID नहीं है, वे अकाउंट की UPI ID लेती हैं।',
+  "Could not save this location's UPI ID.": 'इस पार्किंग की UPI ID सेव नहीं हो पाई।',
+
   // Members' lots
   'Choose at least one location.': 'कम से कम एक पार्किंग चुनें।',
 };

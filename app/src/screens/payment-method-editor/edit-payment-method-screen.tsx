@@ -41,6 +41,13 @@ export function EditPaymentMethodScreen() {
         {isUpi(method) ? (
           <>
             <SectionLabel style={styles.caption}>{t('UPI CONFIG')}</SectionLabel>
+            {editor.upiLocation ? (
+              <Text style={styles.note} testID="method-upi-location">
+                {t("This location's UPI ID ({{name}}). Locations without their own use the account's.", {
+                  name: editor.upiLocation,
+                })}
+              </Text>
+            ) : null}
             <TextField
               label={t('UPI ID')}
               required

@@ -6,9 +6,12 @@ import { usePaymentMethods } from '@/hooks/use-payment-methods';
 import { msg, t } from '@/i18n';
 import { messageOf } from '@/lib/error-text';
 import { usePaymentMethodPermissions } from '@/permissions/access-state';
+import { loadAccountLocations } from '@/services/device-location';
+import { saveLocationUpi } from '@/services/payment-method-location';
 import { getPaymentMethodById, updatePaymentMethodDetails } from '@/services/payment-methods';
+import { useAppSelector } from '@/state/hooks';
 
-import { checkMethodForm, methodFields, methodNameError, type MethodFields } from './method-form';
+import { checkMethodForm, isUpi, methodFields, methodNameError, type MethodFields } from './method-form';
 
 const NOT_FOUND = msg('Payment method not found.');
 
@@ -27,6 +30,19 @@ export function useMethodEditor(id: string | undefined) {
   useEffect(() => {
     if (permissions.ready && !permissions.canUpdate) router.replace('/payment-methods');
   }, [permissions.ready, permissions.canUpdate, router]);
+
+  const location = useAppSelector((state) => state.parking.locationSettings);
+  // With several lots, the UPI ID edited here is this lot's own; the others keep the account's.
+  const [severalLots, setSeveralLots] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadAccountLocations().then((list) => {
+      if (live) setSeveralLots(list.length > 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const load = useFocusLoad(
     () => (id ? getPaymentMethodById(id) : Promise.resolve(null)),
@@ -67,8 +83,12 @@ export function useMethodEditor(id: string | undefined) {
     savingRef.current = true;
     setSaving(true);
     setErrors({ name: '', upiId: '', form: '' });
+    const config = check.input.config;
     try {
-      await change(() => updatePaymentMethodDetails(method.id, check.input));
+      if (severalLots && location.id && isUpi(method) && config?.upiId) {
+        const details = { upiId: config.upiId, accountHolderName: config.accountHolderName ?? null };
+        await change(() => saveLocationUpi(method, location.id, details));
+      } else await change(() => updatePaymentMethodDetails(method.id, check.input));
       if (router.canGoBack()) router.back();
       else router.replace('/payment-methods');
     } catch (error) {
@@ -77,7 +97,7 @@ export function useMethodEditor(id: string | undefined) {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [change, fields, method, router]);
+  }, [change, fields, method, router, severalLots, location.id]);
 
   return {
     method,
@@ -88,6 +108,8 @@ export function useMethodEditor(id: string | undefined) {
     setName,
     setUpiId,
     setAccountHolderName,
+    /** The lot whose own UPI ID this edits; "" when the account has one lot (the account's is edited). */
+    upiLocation: severalLots && location.id && method && isUpi(method) ? location.locationName : '',
     save,
   };
 }

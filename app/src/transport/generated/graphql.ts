@@ -455,6 +455,14 @@ export type CreateParkingLocationInput = {
   copyFromLocationId?: string | null | undefined;
 };
 
+export type PaymentMethodLocationSettingInput = {
+  isActive?: boolean | null | undefined;
+  /** UPI only. */
+  config?: PaymentMethodConfigInput | null | undefined;
+  /** True drops the location's own settings: the account's apply there again. */
+  useAccountSettings?: boolean | null | undefined;
+};
+
 export type RegisterParkingAccountMutationVariables = Exact<{
   input: RegisterParkingAccountInput;
 }>;
@@ -567,6 +575,15 @@ export type UpdatePassProductMutationVariables = Exact<{
 
 
 export type UpdatePassProductMutation = { updatePassProduct: { _id: string, locationId: string, name: string, vehicleCategoryId: string, validityUnit: PassValidityUnit, validityCount: number, price: number, isActive: boolean } };
+
+export type SetPaymentMethodLocationSettingMutationVariables = Exact<{
+  paymentMethodId: string;
+  locationId: string;
+  input: PaymentMethodLocationSettingInput;
+}>;
+
+
+export type SetPaymentMethodLocationSettingMutation = { setPaymentMethodLocationSetting: { _id: string, locationSettings: Array<{ locationId: string, isActive: boolean, config: { upiId: string | null, accountHolderName: string | null } }> } };
 
 export type PaymentMethodsQueryVariables = Exact<{
   activeOnly?: boolean | null | undefined;
