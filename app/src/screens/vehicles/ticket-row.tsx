@@ -21,9 +21,11 @@ export interface TicketRowProps {
   timeFormat: TimeFormat;
   timeZone: string;
   onPress: (ticket: TicketRecord) => void;
+  /** The ticket's location, in a list over several locations. */
+  locationName?: string;
 }
 
-export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress }: TicketRowProps) {
+export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress, locationName }: TicketRowProps) {
   const t = useT();
   const styles = useStyles();
   const amount = formatAmount(ticket.amount);
@@ -51,6 +53,11 @@ export function TicketRow({ ticket, icon, method, timeFormat, timeZone, onPress 
           {categoryLine(ticket)}
         </Text>
         <Text style={styles.detail}>{timeLine(ticket, timeFormat, timeZone)}</Text>
+        {locationName ? (
+          <Text style={styles.detail} numberOfLines={1} testID={`ticket-location-${ticket.ticketUID}`}>
+            {locationName}
+          </Text>
+        ) : null}
         {problem ? <Text style={styles.problem}>{problem}</Text> : null}
       </View>
       <View style={styles.right}>

@@ -1,10 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { loadOfflineTickets, loadTicketsForRange, refreshOfflineTickets } from '@/data/ticket-sync';
+import { loadAllLocationTickets } from '@/services/all-location-tickets';
 import type { TicketRecord } from '@/data/ticket-types';
 import { useFocusLoad } from '@/hooks/use-focus-load';
 import { useLocationSettings } from '@/hooks/use-location-settings';
 
+import { useLocationNames } from '../locations/use-location-names';
+import { useReportScope } from '../locations/use-report-scope';
 import { useNetworkStatus } from '../period/use-network-status';
 import { usePeriodChoice } from '../period/use-period-choice';
 import { isNetworkFailure } from '../period/network-failure';
@@ -17,6 +20,8 @@ export interface TicketListSources {
   loadOfflineTickets: typeof loadOfflineTickets;
   refreshOfflineTickets: typeof refreshOfflineTickets;
   now: () => Date;
+  /** The list over every location the member may see; read only, never stored. */
+  loadAllLocationTickets?: typeof loadAllLocationTickets;
 }
 
 const DEFAULT_SOURCES: TicketListSources = {
@@ -24,6 +29,7 @@ const DEFAULT_SOURCES: TicketListSources = {
   loadOfflineTickets,
   refreshOfflineTickets,
   now: () => new Date(),
+  loadAllLocationTickets,
 };
 
 /** The completed list could not be asked for: the device is offline, or the network failed. */
@@ -52,6 +58,9 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
   const [lists, setLists] = useState<Lists>({ completed: [], offline: [] });
   const { offline } = useNetworkStatus();
   const locationId = location.id;
+  const scope = useReportScope();
+  const allLocations = scope.scope === 'all' && sources.loadAllLocationTickets !== undefined;
+  const placeNames = useLocationNames();
 
   const load = useCallback(async (): Promise<ListAnswer> => {
     if (!locationId) return { completed: [], offline: [], error: '' };
@@ -76,16 +85,26 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
       return { completed: NOT_KNOWN, offline: await pending(), error: loadErrorMessage(new Error('offline'), mode) };
     }
     try {
-      const tickets = await sources.loadTicketsForRange(locationId, period.start, period.end);
+      const tickets =
+        allLocations && sources.loadAllLocationTickets
+          ? await sources.loadAllLocationTickets(period.start, period.end)
+          : await sources.loadTicketsForRange(locationId, period.start, period.end);
       const completed = tickets.filter((ticket) => ticket.status === 'COMPLETED');
       return { completed, offline: await pending(), error: '' };
     } catch (error) {
       const completed = isNetworkFailure(error) ? NOT_KNOWN : [];
       return { completed, offline: await pending(), error: loadErrorMessage(error, mode) };
     }
-  }, [locationId, mode, offline, period, sources]);
+  }, [locationId, mode, offline, period, sources, allLocations]);
 
-  const fetched = useFocusLoad(load, [offline, locationId, period.start.getTime(), period.end.getTime(), mode]);
+  const fetched = useFocusLoad(load, [
+    offline,
+    locationId,
+    period.start.getTime(),
+    period.end.getTime(),
+    mode,
+    allLocations,
+  ]);
   const answer = fetched.data;
 
   // Each list keeps what it last read; a load that did not read one leaves it as it was.
@@ -123,6 +142,13 @@ export function useTicketList(sources: TicketListSources = DEFAULT_SOURCES) {
       offline: offlineShown.length,
     },
     shown,
+    /** This location or all, for those who may see several. */
+    scope,
+    /** A ticket's location name in a list over all locations; "" otherwise. */
+    locationOf: (ticket: { locationId: string }) =>
+      allLocations && mode === 'completed' ? (placeNames.get(ticket.locationId) ?? '') : '',
+    /** Only this location's tickets are on the device, to be opened. */
+    opens: (ticket: { locationId: string }) => ticket.locationId === locationId,
     retry: fetched.reload,
   };
 }

@@ -13,6 +13,7 @@ import { loggedFallback } from '@/platform/diagnostic-log';
 import { CalendarModal } from '../period/calendar-modal';
 import { LIST_PRESETS } from '../period/period-presets';
 import { PresetRow } from '../period/preset-row';
+import { ReportScopeBar } from '../locations/report-scope-bar';
 import { ModeTabs } from './mode-tabs';
 import { PeriodControl } from './period-control';
 import { TicketRow } from './ticket-row';
@@ -99,7 +100,8 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
             method={methodLabel(item, methods)}
             timeFormat={timeFormat}
             timeZone={timeZone}
-            onPress={open}
+            onPress={list.opens(item) ? open : () => undefined}
+            locationName={list.locationOf(item)}
           />
         )}
         ItemSeparatorComponent={Separator}
@@ -160,6 +162,9 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
             />
           </View>
           <ModeTabs mode={mode} counts={list.counts} disabled={loading} onChange={list.setMode} />
+          {list.scope.offered && mode === 'completed' ? (
+            <ReportScopeBar scope={list.scope.scope} onChoose={list.scope.choose} />
+          ) : null}
         </View>
         <View style={styles.body}>{body}</View>
       </View>

@@ -463,6 +463,15 @@ export type PaymentMethodLocationSettingInput = {
   useAccountSettings?: boolean | null | undefined;
 };
 
+export type AllLocationTicketsQueryVariables = Exact<{
+  date?: string | null | undefined;
+  endDate?: string | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type AllLocationTicketsQuery = { tickets: { items: Array<{ _id: string, locationId: string, ticketUID: string, ticketNumber: string, vehicleCategoryId: string, vehicleCategoryName: string, vehicleNumber: string | null, amount: number | null, status: TicketStatus, userId: string, userName: string | null, businessDate: string, sequence: number, serverSeq: number, deviceCreatedAt: string, createdAt: string, updatedAt: string, notes: string | null, payments: Array<{ paymentId: string | null, paymentMethod: PaymentMethodCode, amount: number | null, status: TicketStatus }> }> } };
+
 export type RegisterParkingAccountMutationVariables = Exact<{
   input: RegisterParkingAccountInput;
 }>;
