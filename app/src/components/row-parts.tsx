@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { LightPalette, makeStyles, useColors, type Palette } from '@/theme';
+import { makeStyles, useColors, type Palette } from '@/theme';
 
 import { AppIcon, type AppIconName } from './app-icon';
 
@@ -62,6 +62,3 @@ const rowSheet = (c: Palette) =>
 
 /** The measures every settings row shares, so that rows of all kinds line up in one card. */
 export const useRowStyles = makeStyles(rowSheet);
-
-/** The row measures in the light palette, for a screen not yet drawn in the theme's colours. */
-export const rowStyles = StyleSheet.create(rowSheet(LightPalette));

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon, Button, rowStyles, Section, StackPage } from '@/components';
+import { AppIcon, Button, Section, StackPage, useRowStyles } from '@/components';
 import { msg, useT } from '@/i18n';
 import { DEFAULT_PRINTER_NAME, type QrCodeMode } from '@/printing/printer-device';
 import { PAPER_LOW_MESSAGE, type PrinterStateLabel } from '@/printing/printer-problems';
@@ -18,6 +18,7 @@ export interface PrinterSetupScreenProps {
 export function PrinterSetupScreen({ link }: PrinterSetupScreenProps) {
   const t = useT();
   const styles = useStyles();
+  const rowStyles = useRowStyles();
   const colors = useColors();
   const router = useRouter();
   const printer = usePrinterSetup(link);
