@@ -50,12 +50,17 @@ export function showMonth(monthIndex: number): string {
   return currentLanguage() === 'hi' ? HINDI_SHORT_MONTHS[monthIndex] : SHORT_MONTHS[monthIndex];
 }
 
+/** "घंटा" for one hour, "घंटे" for more, in the language shown. */
+export function hoursWord(count: string | number): string {
+  return Number(count) === 1 ? t('hour-word') : t('hours-word');
+}
+
 /** Length of stay: English as printed ("3 hours 1 minutes"); Hindi "3 घंटे 1 मिनट". */
 export function showDuration(start: Date | null | undefined, end: Date = new Date()): string {
   const english = formatDuration(start, end);
   if (currentLanguage() !== 'hi') return english;
   return english
-    .replace(/(\d+) hours?/, (_, n: string) => `${n} ${t('hours-word')}`)
+    .replace(/(\d+) hours?/, (_, n: string) => `${n} ${hoursWord(n)}`)
     .replace(/(\d+) minutes/, (_, n: string) => `${n} ${t('minutes-word')}`);
 }
 
@@ -76,6 +81,6 @@ export function showStay(minutes: number): string {
   if (currentLanguage() !== 'hi') return english;
   return english
     .replace(/(\d+) d\b/, (_, n: string) => `${n} ${t('days-word')}`)
-    .replace(/(\d+) h\b/, (_, n: string) => `${n} ${t('hours-word')}`)
+    .replace(/(\d+) h\b/, (_, n: string) => `${n} ${hoursWord(n)}`)
     .replace(/(\d+) min\b/, (_, n: string) => `${n} ${t('minutes-word')}`);
 }

@@ -104,6 +104,15 @@ describe('dates and lengths of stay on screens', () => {
     expect(showDuration(new Date(moment.getTime() - 181 * 60000), moment)).toBe(duration);
   });
 
+  test.each([
+    [60, '1 घंटा'],
+    [61, '1 घंटा 1 मिनट'],
+    [120, '2 घंटे'],
+  ])('%i minutes in Hindi read %p', async (minutes, text) => {
+    await applyLanguagePreference('Hindi');
+    expect(showDuration(new Date(moment.getTime() - minutes * 60000), moment)).toBe(text);
+  });
+
   test('printouts keep English whatever the screens show', async () => {
     await applyLanguagePreference('Hindi');
     expect(formatDateTime(moment, '12h', 'Asia/Kolkata')).toBe('05 Mar 2025, 2:05 PM');

@@ -55,6 +55,7 @@ export const common: Catalogue = {
   'Vehicle number': 'गाड़ी नंबर',
   'Something went wrong': 'कुछ गड़बड़ हो गई',
   // Words inside lengths of stay ("3 घंटे 1 मिनट").
+  'hour-word': 'घंटा',
   'hours-word': 'घंटे',
   'minutes-word': 'मिनट',
 };

@@ -1,7 +1,7 @@
 import { VEHICLE_ICON_BG } from '@/components/category-icon';
 import { formatCheckoutTime, formatDuration } from '@/data/formatters';
 import { parseTimestamp, SHORT_MONTHS } from '@/data/dates';
-import { showMonth } from '@/data/display-format';
+import { showMonth, hoursWord } from '@/data/display-format';
 import { currentLanguage, t } from '@/i18n';
 import { LightPalette } from '@/theme';
 import type { ParkedVehicle } from '@/state/parking-slice';
@@ -111,7 +111,7 @@ export function shownStamp(text: string): string {
   if (currentLanguage() === 'en') return text;
   return text
     .replace(MONTH_WORD, (month) => showMonth(SHORT_MONTHS.indexOf(month as (typeof SHORT_MONTHS)[number])))
-    .replace(/(\d+) hours?\b/, (_, n: string) => `${n} ${t('hours-word')}`)
+    .replace(/(\d+) hours?\b/, (_, n: string) => `${n} ${hoursWord(n)}`)
     .replace(/(\d+) minutes\b/, (_, n: string) => `${n} ${t('minutes-word')}`);
 }
 
