@@ -113,7 +113,12 @@ for (const mode of MODES) {
       PREFERENCES_KEY,
       JSON.stringify({ language: mode.language, theme: mode.theme }),
     ] as const);
-    await page.reload({ waitUntil: 'networkidle' });
+    // The app may send the page on (a locked device goes to the PIN) before the reload's own
+    // load ends, which Chromium reports as the reload aborted: the page then loads where it went.
+    await page.reload({ waitUntil: 'networkidle' }).catch(async (error: unknown) => {
+      if (!String(error).includes('ERR_ABORTED')) throw error;
+      await page.waitForLoadState('networkidle');
+    });
     await expectPath(page, '/employee-pin');
     await typePin(page, pin);
     await expectPath(page, '/dashboard');
