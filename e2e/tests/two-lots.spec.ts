@@ -83,7 +83,7 @@ async function signInAndUnlock(page: Page, who: { email: string; password: strin
 test('two lots, an operator at each on a device of their own, and the owner’s report over both', async ({
   browser,
 }, info) => {
-  test.setTimeout(240_000);
+  test.setTimeout(150_000);
   const tag = `${info.project.name}.${Date.now()}`;
   const account = await staffAccount('918273', []);
   const owner = { email: account.owner.email!, password: account.owner.password!, pin: account.owner.pin };
@@ -173,6 +173,14 @@ test('two lots, an operator at each on a device of their own, and the owner’s 
   await expect(ownerPage.getByTestId(`report-location-${lotB}`)).toContainText(SECOND_LOT);
   await expect(ownerPage.getByText(`Print prints the report of ${firstLot} only.`)).toBeVisible();
   await shot(ownerPage, info, 'report-all-locations');
+
+  // The owner's ticket list over all locations says each ticket's lot.
+  await tab(ownerPage, 'Vehicles').click();
+  await expectPath(ownerPage, '/vehicles');
+  await ownerPage.getByTestId('tickets-scope-all').click();
+  const places = ownerPage.locator('[data-testid^="ticket-location-"]');
+  await expect(places, 'a ticket of each lot, newest first, with its lot').toHaveText([SECOND_LOT, firstLot], WAIT);
+  await shot(ownerPage, info, 'tickets-all-locations');
 
   // The operator of the first lot: the server answers that lot's report and refuses the other's.
   const [atA] = operators;

@@ -12,7 +12,16 @@ const CHOICES: readonly { value: ReportScope; label: string }[] = [
 ];
 
 /** "This location" / "All locations", for those who may see several. */
-export function ReportScopeBar({ scope, onChoose }: { scope: ReportScope; onChoose: (scope: ReportScope) => void }) {
+export function ReportScopeBar({
+  scope,
+  onChoose,
+  testID = 'report-scope',
+}: {
+  scope: ReportScope;
+  onChoose: (scope: ReportScope) => void;
+  /** Each choice takes it with "-here" or "-all" after it. */
+  testID?: string;
+}) {
   const t = useT();
   const styles = useStyles();
   return (
@@ -26,7 +35,7 @@ export function ReportScopeBar({ scope, onChoose }: { scope: ReportScope; onChoo
             accessibilityState={{ selected: on }}
             onPress={() => onChoose(choice.value)}
             style={[styles.tab, on && styles.tabOn]}
-            testID={`report-scope-${choice.value}`}
+            testID={`${testID}-${choice.value}`}
           >
             <Text style={[styles.label, on && styles.labelOn]}>{t(choice.label)}</Text>
           </Pressable>

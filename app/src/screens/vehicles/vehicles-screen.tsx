@@ -163,7 +163,7 @@ export function VehiclesScreen({ sources }: { sources?: TicketListSources }) {
           </View>
           <ModeTabs mode={mode} counts={list.counts} disabled={loading} onChange={list.setMode} />
           {list.scope.offered && mode === 'completed' ? (
-            <ReportScopeBar scope={list.scope.scope} onChoose={list.scope.choose} />
+            <ReportScopeBar scope={list.scope.scope} onChoose={list.scope.choose} testID="tickets-scope" />
           ) : null}
         </View>
         <View style={styles.body}>{body}</View>
