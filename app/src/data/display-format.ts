@@ -81,6 +81,6 @@ export function showStay(minutes: number): string {
   if (currentLanguage() !== 'hi') return english;
   return english
     .replace(/(\d+) d\b/, (_, n: string) => `${n} ${t('days-word')}`)
-    .replace(/(\d+) h\b/, (_, n: string) => `${n} ${hoursWord(n)}`)
+    .replace(/(\d+) h\b/, (_, n: string) => `${n} ${t('hours-word')}`)
     .replace(/(\d+) min\b/, (_, n: string) => `${n} ${t('minutes-word')}`);
 }
