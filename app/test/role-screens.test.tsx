@@ -195,8 +195,9 @@ describe('role editor', () => {
     expect(await until(() => screen.getByText('Role updated'))).toBeTruthy();
     const saved = await apiGetParkingRole(role._id);
     expect(saved.permissions).not.toContain('ACCOUNT_FULL_ACCESS');
-    // Every key of the nine shown groups, and nothing else.
-    expect(saved.permissions).toHaveLength(28);
+    // Every key of the ten shown groups (locations among them), and nothing else.
+    expect(saved.permissions).toHaveLength(30);
+    expect(saved.permissions).toEqual(expect.arrayContaining(['LOCATIONS_ALL', 'LOCATIONS_MANAGE']));
   });
 
   test('the owner role opens locked: every key shown chosen, no toggles, only Done', async () => {
