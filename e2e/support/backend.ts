@@ -2,7 +2,8 @@
 // backend that the app under test then downloads.
 import { serverUrl } from './app';
 
-async function graphql<T>(query: string, variables: Record<string, unknown>, token?: string): Promise<T> {
+/** One GraphQL request, as a device would send it; a refusal throws with the server's words. */
+export async function graphql<T>(query: string, variables: Record<string, unknown>, token?: string): Promise<T> {
   const response = await fetch(`${serverUrl()}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },

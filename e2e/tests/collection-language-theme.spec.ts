@@ -12,6 +12,7 @@ import { button, expectPath, openInApp, tab, typePin } from '../support/app';
 import { signIn } from '../support/backend';
 import { configureUpi } from '../support/collection';
 import { signUpAndUnlock, type NewOwner } from '../support/owner-account';
+import { expectDarkPage, fillOf } from '../support/theme';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 20_000 });
@@ -20,7 +21,6 @@ const PREFERENCES_KEY = '@parking/app_preferences';
 const SHOTS = process.env.BAYWARD_SHOTS_DIR ?? join(__dirname, '..', 'test-results', 'screens');
 /** The dark palette's card fill and page colour, as the browser reports them. */
 const DARK_CARD = 'rgb(19, 36, 34)';
-const DARK_PAGE = 'rgb(11, 23, 22)';
 const WHITE = 'rgb(255, 255, 255)';
 const UPI_ID = 'harbour.parking@okaxis';
 
@@ -57,12 +57,6 @@ async function shoot(page: Page, info: TestInfo, mode: Mode, name: string) {
   await page.screenshot({ path: join(SHOTS, `${info.project.name}-collect-${mode.name}-${name}.png`) });
 }
 
-const fillOf = (page: Page, testId: string | RegExp) =>
-  page
-    .getByTestId(testId)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
-
 /** The printed receipt's lines, closed afterwards so it covers nothing. */
 async function printedLines(page: Page): Promise<string[]> {
   const preview = page.getByTestId('receipt-preview');
@@ -72,15 +66,6 @@ async function printedLines(page: Page): Promise<string[]> {
   await expect(preview).toBeVisible();
   const label = await preview.locator('[aria-label]').last().getAttribute('aria-label');
   return (label ?? '').split('\n').map((line) => line.trim());
-}
-
-async function expectDarkPage(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor), {
-      timeout: 10_000,
-      message: 'the page behind the app should take the dark page colour',
-    })
-    .toBe(DARK_PAGE);
 }
 
 for (const mode of MODES) {

@@ -9,12 +9,12 @@ import { expect, test, type Browser, type Page, type TestInfo } from '@playwrigh
 import { common } from '../../app/src/i18n/hi/common';
 import { shell } from '../../app/src/i18n/hi/shell';
 import { button, expectPath, field, mailsTo, serverUrl, tab, typePin } from '../support/app';
+import { DARK_PAGE } from '../support/theme';
 
 test.describe.configure({ mode: 'serial' });
 
 const PREFERENCES_KEY = '@parking/app_preferences';
 /** The dark palette's page colour, as the browser reports it. */
-const DARK_PAGE = 'rgb(11, 23, 22)';
 const SHOTS = process.env.BAYWARD_SHOTS_DIR ?? join(__dirname, '..', 'test-results', 'screens');
 
 let page: Page;

@@ -12,12 +12,13 @@ import { operations } from '../../app/src/i18n/hi/operations';
 import { expectPath, serverUrl, typePin } from '../support/app';
 import { lotTime, payOnExitLot, type PayOnExitLot } from '../support/entry-exit';
 import { apiDay, lotToday } from '../support/reports';
+import { graphql } from '../support/backend';
+import { expectDarkPage, fillOf } from '../support/theme';
 
 const PREFERENCES_KEY = '@parking/app_preferences';
 const SHOTS = process.env.BAYWARD_SHOTS_DIR ?? join(__dirname, '..', 'test-results', 'screens');
 /** The dark palette's card fill and page colour, as the browser reports them. */
 const DARK_CARD = 'rgb(19, 36, 34)';
-const DARK_PAGE = 'rgb(11, 23, 22)';
 const DEVANAGARI = /[\u0900-\u097F]/;
 const SYNC_TIMEOUT_MS = 30_000;
 
@@ -97,32 +98,6 @@ async function printedLines(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: words('Close the printed receipt') }).click();
   await expect(preview).toBeHidden();
   return (label ?? '').split('\n').map((line) => line.trim());
-}
-
-/** The fill of the element, for the dark checks. */
-const fillOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
-
-async function expectDarkPage(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor), {
-      timeout: 10_000,
-      message: 'the page behind the app should take the dark page colour',
-    })
-    .toBe(DARK_PAGE);
-}
-
-async function graphql<T>(query: string, variables: Record<string, unknown>, token: string): Promise<T> {
-  const response = await fetch(`${serverUrl()}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  if (answer.errors?.length || !answer.data) {
-    throw new Error(`The server refused: ${answer.errors?.map((e) => e.message).join('; ') ?? response.status}`);
-  }
-  return answer.data;
 }
 
 for (const mode of MODES) {

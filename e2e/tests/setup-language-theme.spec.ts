@@ -11,12 +11,13 @@ import { expect, test, type Browser, type Page, type TestInfo } from '@playwrigh
 import { hindi } from '../../app/src/i18n/hi';
 import { expectPath, openInApp, serverUrl, typePin } from '../support/app';
 import { payOnExitLot, type PayOnExitLot } from '../support/entry-exit';
+import { graphql } from '../support/backend';
+import { expectDarkPage, fillOf } from '../support/theme';
 
 const PREFERENCES_KEY = '@parking/app_preferences';
 const SHOTS = process.env.BAYWARD_SHOTS_DIR ?? join(__dirname, '..', 'test-results', 'screens');
 /** The dark palette's card fill and page colour, as the browser reports them. */
 const DARK_CARD = 'rgb(19, 36, 34)';
-const DARK_PAGE = 'rgb(11, 23, 22)';
 
 type Mode = { name: 'hindi' | 'dark'; language: 'Hindi' | 'English'; theme: 'Light' | 'Dark' };
 const MODES: readonly Mode[] = [
@@ -77,30 +78,9 @@ async function open(page: Page, path: string) {
   await expectPath(page, path);
 }
 
-const fillOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
-
-async function expectDarkPage(page: Page, mode: Mode) {
-  if (mode.theme !== 'Dark') return;
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor), {
-      timeout: 10_000,
-      message: 'the page behind the app should take the dark page colour',
-    })
-    .toBe(DARK_PAGE);
-}
-
-async function graphql<T>(query: string, variables: Record<string, unknown>, token: string): Promise<T> {
-  const response = await fetch(`${serverUrl()}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  if (answer.errors?.length || !answer.data) {
-    throw new Error(`The server refused: ${answer.errors?.map((e) => e.message).join('; ') ?? response.status}`);
-  }
-  return answer.data;
+/** The dark page, when the mode is dark. */
+async function expectDarkPageIn(page: Page, mode: Mode) {
+  if (mode.theme === 'Dark') await expectDarkPage(page);
 }
 
 for (const mode of MODES) {
@@ -134,7 +114,7 @@ for (const mode of MODES) {
       const row = page.getByTestId(`category-row-${lot.categoryId}`);
       await expect(row.getByText(lot.categoryName)).toBeVisible();
       await expect(page.getByText(exactly(mode, 'CATEGORIES'))).toBeVisible();
-      await expectDarkPage(page, mode);
+      await expectDarkPageIn(page, mode);
       await shoot(page, info, mode, '01-categories');
       await row.getByText(lot.categoryName).click();
       await expectPath(page, '/add-vehicle-category');
@@ -169,7 +149,7 @@ for (const mode of MODES) {
       await open(page, '/payment-methods');
       await expect(page.getByText(exactly(mode, 'Cash collected by parking staff'))).toBeVisible();
       await expect(page.getByText(exactly(mode, 'Default'))).toBeVisible();
-      await expectDarkPage(page, mode);
+      await expectDarkPageIn(page, mode);
       await shoot(page, info, mode, '06-payment-methods');
       await page.getByText(/^Google Pay, PhonePe, Paytm/).click();
       await expectPath(page, '/edit-payment-method');
@@ -180,7 +160,7 @@ for (const mode of MODES) {
       // The location: its fields, and a GSTIN one character short named in the language shown.
       await open(page, '/parking-location');
       await expect(page.getByRole('textbox', { name: exactly(mode, 'Location name') })).toHaveValue(lot.business);
-      await expectDarkPage(page, mode);
+      await expectDarkPageIn(page, mode);
       await shoot(page, info, mode, '08-location');
       const gstin = page.getByTestId('location-gstin');
       await gstin.scrollIntoViewIfNeeded();
@@ -198,7 +178,7 @@ for (const mode of MODES) {
       await expect(page.getByText(exactly(mode, 'Printer setup'))).toBeVisible();
       await page.getByTestId('printer-connect').click();
       await expect(page.getByTestId('printer-notice').or(page.getByTestId('printer-error'))).toBeVisible();
-      await expectDarkPage(page, mode);
+      await expectDarkPageIn(page, mode);
       await shoot(page, info, mode, '11-printer');
 
       // Roles, and a new role's permissions under their groups.
@@ -212,7 +192,7 @@ for (const mode of MODES) {
       await expect(categories.getByRole('button', { name: exactly(mode, 'Vehicle Categories') })).toBeVisible();
       await expect(categories.getByRole('checkbox', { name: exactly(mode, 'Categories View') })).toBeVisible();
       await expect(page.getByRole('checkbox', { name: exactly(mode, 'Select All') })).toBeVisible();
-      await expectDarkPage(page, mode);
+      await expectDarkPageIn(page, mode);
       await shoot(page, info, mode, '13-role-editor');
 
       // Staff, and the staff editor's checks.
@@ -227,7 +207,7 @@ for (const mode of MODES) {
         .click();
       await expect(page.getByText(exactly(mode, 'Full name is required'))).toBeVisible();
       await expect(page.getByText(exactly(mode, 'PIN is required'))).toBeVisible();
-      await expectDarkPage(page, mode);
+      await expectDarkPageIn(page, mode);
       await shoot(page, info, mode, '15-user-editor');
 
       // Pass products and the product editor.
@@ -239,7 +219,7 @@ for (const mode of MODES) {
       await page.getByText('Car monthly').click();
       await expectPath(page, '/edit-pass-product');
       await expect(page.getByText(exactly(mode, 'VALIDITY'))).toBeVisible();
-      await expectDarkPage(page, mode);
+      await expectDarkPageIn(page, mode);
       await shoot(page, info, mode, '17-pass-product-editor');
     } finally {
       await page.context().close();

@@ -10,22 +10,10 @@ import { expect, test, type Browser, type Page, type TestInfo } from '@playwrigh
 import { button, expectPath, field, serverUrl, tab, typePin } from '../support/app';
 import { collectOnHome } from '../support/collection';
 import { staffAccount } from '../support/staff-backend';
+import { graphql } from '../support/backend';
 
 const SECOND_LOT = 'Lake Road Parking';
 const WAIT = { timeout: 30_000 };
-
-async function graphql<T>(query: string, variables: Record<string, unknown>, token: string): Promise<T> {
-  const response = await fetch(`${serverUrl()}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const answer = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  if (answer.errors?.length || !answer.data) {
-    throw new Error(`The server refused: ${answer.errors?.map((e) => e.message).join('; ') ?? response.status}`);
-  }
-  return answer.data;
-}
 
 async function tokenOf(email: string, password: string): Promise<string> {
   const response = await fetch(`${serverUrl()}/graphql`, {
