@@ -42,9 +42,25 @@ const server = createServer((req, res) => {
 await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const origin = `http://localhost:${server.address().port}`;
 
-/** Every file in the origin-private file system, as text, read from the blank page. */
+/**
+ * Every file in the origin-private file system, as text, read from the blank page. The page
+ * left behind may still hold the database file for a moment while its worker shuts down
+ * (NotReadableError): the read is tried again for up to 10 s, then the error stands.
+ */
 async function storedFiles(page) {
   await page.goto(`${origin}/__blank`);
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    try {
+      return await readStoredFiles(page);
+    } catch (error) {
+      if (!String(error).includes('NotReadableError') || Date.now() > deadline) throw error;
+      await page.waitForTimeout(250);
+    }
+  }
+}
+
+function readStoredFiles(page) {
   return page.evaluate(async () => {
     const out = [];
     async function walk(dir, prefix) {
