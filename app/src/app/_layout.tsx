@@ -5,25 +5,16 @@ import { Provider } from 'react-redux';
 
 import { AppAlertProvider } from '@/components';
 import { PrintAgainNotice } from '@/components/print-again-notice';
-import { preloadDrawing } from '@/components/lazy-svg/preload';
 import { ReceiptPreview } from '@/components/receipt-preview';
 import { getDatabase } from '@/data/database';
 import { useLanguagePreference } from '@/hooks/use-language-preference';
 import { STACK_SCREENS } from '@/navigation/route-table';
 import { GestureRootView } from '@/platform/gesture-root';
-import { preloadScreens } from '@/platform/screen-preload';
 import { appUpdates } from '@/platform/web-updates';
 import { AuthBootstrap, BootstrapModal, LocationBootstrap, NetworkStatusBar, ThemedStatusBar } from '@/screens/shell';
 import { store } from '@/state/store';
 import { log } from '@/platform/diagnostic-log';
 import { AppThemeProvider, makeStyles } from '@/theme';
-
-/**
- * How long after start the browser build loads, in the background, the code of the screens
- * not open yet and of the QR drawing and decoder, so that a device that loses its network
- * soon after it opens can still open every screen and print and scan QR codes.
- */
-const PRELOAD_AFTER_MS = 1000;
 
 export default function RootLayout() {
   useEffect(() => {
@@ -32,12 +23,6 @@ export default function RootLayout() {
       log.error('startup', 'The device database could not be opened', error);
     });
     appUpdates.start();
-    // After the first screen has had the network to itself.
-    const preload = setTimeout(() => {
-      preloadScreens();
-      preloadDrawing().catch((error: unknown) => log.info('startup', 'The drawing code did not load ahead', error));
-    }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(preload);
   }, []);
 
   return (
