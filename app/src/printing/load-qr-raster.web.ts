@@ -1,5 +1,7 @@
-// The browser build's QR drawing code, in the drawing chunk beside the on-screen QR code that
-// shares the `qrcode` package (components/lazy-svg/web-drawing.ts).
-export function loadQrRaster(): Promise<Pick<typeof import('./qr-raster'), 'qrRasterImage'>> {
-  return import('@/components/lazy-svg/web-drawing');
+// The browser build's QR drawing code, part of the bundle so that a device offline since it
+// opened still prints an entry ticket's QR code.
+import { qrRasterImage } from './qr-raster';
+
+export function loadQrRaster(): Promise<{ qrRasterImage: typeof qrRasterImage }> {
+  return Promise.resolve({ qrRasterImage });
 }

@@ -1,17 +1,17 @@
-// The browser's QR code: the symbol's path from the drawing chunk (web-drawing.ts), loaded on
-// first use, drawn with the browser's own SVG elements as react-native-qrcode-svg draws it on
-// the device. Until the chunk arrives the code is a blank square of its size and background.
+// The browser's QR code: the symbol's path from web-drawing.ts, drawn with the browser's own SVG
+// elements as react-native-qrcode-svg draws it on the device.
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useLoaded } from './use-loaded';
+import * as webDrawing from './web-drawing';
 import type { QrLevel } from './web-drawing';
 
-type Drawing = typeof import('./web-drawing');
-
-let drawing: Drawing | null = null;
-const loaded = (): Drawing | null => drawing;
-const load = (): Promise<Drawing> => import('./web-drawing').then((module) => (drawing = module));
+// Part of the bundle, not fetched on first use: a device offline since it opened still shows
+// the UPI code.
+type Drawing = typeof webDrawing;
+const loaded = (): Drawing | null => webDrawing;
+const load = (): Promise<Drawing> => Promise.resolve(webDrawing);
 
 interface QrCodeProps {
   value?: string;

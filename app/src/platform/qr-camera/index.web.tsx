@@ -13,6 +13,7 @@ import { CAMERA_MESSAGES } from './camera-messages';
 import { frameSize, type Frame } from './frame-size';
 import { useScanFilter } from './scan-repeats';
 import type { QrCamera as QrCameraType, QrCameraProps } from './types';
+import { decodeQrFrame } from './frame-decoder';
 import { startWebScanner, type ScannerPorts } from './web-scanner';
 
 export type { QrCameraProps } from './types';
@@ -21,18 +22,12 @@ const VIDEO_STYLE: CSSProperties = { width: '100%', height: '100%', objectFit: '
 
 type Decode = (frame: Frame) => string | null;
 
-let decoderLoad: Promise<Decode> | null = null;
-
-/** The frame decoder, fetched once; a failed fetch is forgotten, so the next camera tries again. */
+/**
+ * The frame decoder. It is part of the bundle rather than fetched when a camera opens: an exit
+ * booth that lost its network right after it opened must still scan entry tickets.
+ */
 function loadDecoder(): Promise<Decode> {
-  decoderLoad ??= import('./frame-decoder').then(
-    (module) => module.decodeQrFrame,
-    (error: unknown) => {
-      decoderLoad = null;
-      throw error;
-    },
-  );
-  return decoderLoad;
+  return Promise.resolve(decodeQrFrame);
 }
 
 /** `decoder.current` is null while the decoder loads: frames until then read as holding no code. */
